@@ -1,0 +1,35 @@
+import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import selection from './selection.json';
+
+// Sized to sit inside the 25-high error footer, the one caller that gives no size.
+export const DEFAULT_ICON_SIZE = 16;
+
+export const ICON_FONT_FAMILY = 'icomoon';
+
+const IcoMoonIcon = createIconSetFromIcoMoon(selection, ICON_FONT_FAMILY, require('./icomoon.ttf'));
+
+const glyphs: Readonly<Record<string, number>> = Object.fromEntries(
+  selection.icons.map((icon) => [icon.properties.name, icon.properties.code]),
+);
+
+export function hasIcon(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(glyphs, name);
+}
+
+export type IconProps = {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** One glyph of the app's own icon font; a name the font lacks draws nothing. */
+export function Icon({ name, size = DEFAULT_ICON_SIZE, color = 'black', style }: IconProps) {
+  // The icon set would draw a "?" for an unknown name; an empty slot looks less broken.
+  if (!hasIcon(name)) return null;
+  return <IcoMoonIcon name={name} size={size} color={color} style={style} />;
+}
+
+export default Icon;
