@@ -1,0 +1,30 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './src/app/buildSettings';
+
+const settings = readBuildSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'velmora_guardians',
+  slug: 'velmora_guardians',
+  version: '1.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  web: { bundler: 'metro', output: 'single' },
+  android: { package: 'org.velmora.guardians' },
+  ios: { bundleIdentifier: 'org.velmora.guardians', supportsTablet: false },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    ['onesignal-expo-plugin', { mode: 'production' }],
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+  ],
+  extra: {
+    apiBaseUrl: settings.apiBaseUrl,
+    pushAppId: settings.pushAppId,
+    pushDevUrl: settings.pushDevUrl,
+  },
+};
+
+export default config;

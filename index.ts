@@ -1,0 +1,10 @@
+import { AppRegistry } from 'react-native';
+
+import Root from './src/app/Root';
+
+AppRegistry.registerComponent('velmora_guardians', () => Root);
+
+// The browser has no native host to start the root: mount it into the page.
+if (typeof document !== 'undefined' && document.getElementById('root')) {
+  AppRegistry.runApplication('velmora_guardians', { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,24 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import axios from 'axios';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// expo-secure-store ships no jest mock and the preset's native stub stores
+// nothing, so tests get an in-memory credential store with the same API.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => (items.has(key) ? items.get(key) : null),
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+    __clear: () => items.clear(),
+  };
+});
+
+// Tests talk to real servers on 127.0.0.1; the preset's XMLHttpRequest is not a
+// network stack, so requests use axios's Node transport instead.
+axios.defaults.adapter = 'http';

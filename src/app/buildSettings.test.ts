@@ -1,0 +1,45 @@
+import { readBuildSettings } from './buildSettings';
+
+const ID = '5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
+
+describe('build settings', () => {
+  test.each([
+    ['https://api.example.org', true],
+    ['https://api.example.org/v1', true],
+    ['http://127.0.0.1:8787', true],
+    ['http://localhost:8787', true],
+    ['http://api.example.org', false],
+    ['https://api.example.org/', false],
+    ['ftp://api.example.org', false],
+    ['not a url', false],
+    ['', false],
+  ])('base URL %p accepted: %p', (url, ok) => {
+    const read = () =>
+      readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: url, EXPO_PUBLIC_PUSH_APP_ID: ID });
+    if (ok) expect(read().apiBaseUrl).toBe(url);
+    else expect(read).toThrow(/EXPO_PUBLIC_API_BASE_URL/);
+  });
+
+  test.each([
+    ['5f0c1a2b3c4d4e5f8a9b0c1d2e3f4a5b'],
+    [''],
+    [`${ID}x`],
+    ['zzzzzzzz-3c4d-4e5f-8a9b-0c1d2e3f4a5b'],
+  ])('push application id %p is refused with the setting named', (id) => {
+    expect(() =>
+      readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://a.org', EXPO_PUBLIC_PUSH_APP_ID: id }),
+    ).toThrow(/EXPO_PUBLIC_PUSH_APP_ID/);
+  });
+
+  test('the dev push stream is optional and checked when given', () => {
+    const base = { EXPO_PUBLIC_API_BASE_URL: 'https://a.org', EXPO_PUBLIC_PUSH_APP_ID: ID };
+    expect(readBuildSettings(base).pushDevUrl).toBeNull();
+    expect(
+      readBuildSettings({ ...base, EXPO_PUBLIC_PUSH_DEV_URL: 'http://127.0.0.1:1/dev/push/stream' })
+        .pushDevUrl,
+    ).toBe('http://127.0.0.1:1/dev/push/stream');
+    expect(() =>
+      readBuildSettings({ ...base, EXPO_PUBLIC_PUSH_DEV_URL: 'http://example.org/stream' }),
+    ).toThrow(/EXPO_PUBLIC_PUSH_DEV_URL/);
+  });
+});

@@ -1,0 +1,45 @@
+// Build settings are checked once, when the app is built, so that a bad value
+// stops the build instead of shipping an app that cannot reach its backend.
+
+export type BuildSettings = {
+  apiBaseUrl: string;
+  pushAppId: string;
+  pushDevUrl: string | null;
+};
+
+type Env = Record<string, string | undefined>;
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+function fail(name: string, why: string): never {
+  throw new Error(`Invalid build setting ${name}: ${why}`);
+}
+
+function checkBaseUrl(name: string, value: string | undefined, allowQuery = false): string {
+  if (!value) fail(name, 'it is not set');
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    fail(name, `"${value}" is not an address`);
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    fail(name, 'it must use https (plain http only for 127.0.0.1 or localhost)');
+  }
+  if (value.endsWith('/')) fail(name, 'it must not end with a slash');
+  if (!allowQuery && (url.search || url.hash)) fail(name, 'it must not carry a query');
+  return value;
+}
+
+export function readBuildSettings(env: Env): BuildSettings {
+  const apiBaseUrl = checkBaseUrl('EXPO_PUBLIC_API_BASE_URL', env.EXPO_PUBLIC_API_BASE_URL);
+  const pushAppId = env.EXPO_PUBLIC_PUSH_APP_ID ?? '';
+  if (pushAppId.length !== 36 || !UUID.test(pushAppId)) {
+    fail('EXPO_PUBLIC_PUSH_APP_ID', 'it must be a 36-character UUID');
+  }
+  const devUrl = env.EXPO_PUBLIC_PUSH_DEV_URL;
+  const pushDevUrl = devUrl ? checkBaseUrl('EXPO_PUBLIC_PUSH_DEV_URL', devUrl, true) : null;
+  return { apiBaseUrl, pushAppId, pushDevUrl };
+}

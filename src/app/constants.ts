@@ -1,0 +1,105 @@
+import { TextStyle } from 'react-native';
+
+import { Images } from '../_shared/assets/imgs';
+import { settings } from './settings';
+
+export const ApiUrls = {
+  VERIFY_PHONE: '/request-pin/',
+  VERIFY_PIN: '/verify-phone-number/',
+  DEVICE_ID: '/add_device/',
+  REFRESH_USER: '/refresh-auth/',
+  ATTENDANCE: '/attendance/',
+  MESSAGES: '/announcements/',
+  FEES: '/fees/',
+  SBA: '/sba-scores/',
+  RESULTS: '/results/',
+  UPDATE_USER_INFO: '/update-info/',
+  SCHOOL: '/school/',
+} as const;
+
+export const Constants = {
+  COLORS: {
+    green: '#013636',
+    orange: '#f39c12',
+    white: '#FFF',
+    light: '#fafafa',
+    Array: [
+      '#006b6b',
+      '#f39c12',
+      '#0074D9',
+      '#015e5e',
+      '#FF4136',
+      '#7FDBFF',
+      '#34495e',
+      '#9b59b6',
+      '#006b6b',
+      '#283c86',
+      '#45a247',
+      '#434343',
+      '#243949',
+      '#928dab',
+      '#2ecc71',
+    ],
+  },
+  AUTH_TOKEN: 'AUTH_TOKEN',
+  USER_DETAILS: 'USER_DETAILS',
+  WARDS: 'WARDS',
+  AUTH_NUMBER: 'AUTH_NUMBER',
+  errors: {
+    NO_INTERNET_CONNECTION: 'no_internet',
+    GENERIC_ERROR: 'generic_error',
+    UNKNOWN_PHONE_NUMBER: 'unknown_phone_number',
+    INCORRECT_PIN: 'incorrect_pin',
+    DUPLICATE_PHONE_NO: 'duplicate_phone_number',
+  },
+  app: {
+    VERSION: '1.1.0',
+    BASE_API_URL: settings.apiBaseUrl,
+  },
+  storageKeys: {
+    SBA_DATA: 'sba_data',
+    DEVICE_ID: 'device_id',
+    ATTENDANCE_DATA: 'attendance_data',
+    FEES_DATA: 'fees_data',
+    SCHOOL_DATA: 'school_data',
+    RESULTS_DATA: 'results_data',
+    MESSAGES: 'messages',
+    LAST_REQUEST_TIME: 'last_request_time',
+  },
+  filters: {
+    ACADEMIC_YEARS_LIST: 'acadYearList',
+    ACADEMIC_YEAR_FILTER: 'academicYearFilter',
+    TERM_FILTER: 'termFilter',
+    SBA_FILTER: 'sbaFilter',
+  },
+  ui: {
+    ADVANCED_TOOLBAR_HEIGHT: 40,
+    TOOLBAR_ICON_SIZE: 30,
+    YEAR_TERM_SELECTOR_HEIGHT: 30,
+  },
+  transactionTypes: {
+    DEBIT: 'debit',
+    CREDIT: 'credit',
+  },
+  notificationTypes: {
+    BILL: 'STUDENT_BILL_APPLIED',
+    PAYMENT: 'STUDENT_PAYMENT_MADE',
+    ABSENTEEISM: 'STUDENT_MARKED_ABSENT',
+    SBA: 'CONTINUOUS_ASS_APPROVED_FOR_GUARDIANS',
+    GENERAL_NOTICE: 'GENERAL_NOTICE',
+    TERMINAL_REPORTS: 'RESULTS',
+  },
+} as const;
+
+export type ErrorCode = (typeof Constants.errors)[keyof typeof Constants.errors];
+
+/** Cached resources are fetched again only after this age. */
+export const CACHE_MAX_AGE_MS = 30 * 60 * 1000;
+
+/** Home-screen backgrounds, in the order bg6-new, bg7-new, bg8-new. */
+export const BackgroundImages = [Images.bg6, Images.bg7, Images.bg8] as const;
+
+export const CommonStyles: { avatarLetter: TextStyle; avatarLetterLarge: TextStyle } = {
+  avatarLetter: { color: 'white', fontSize: 45 },
+  avatarLetterLarge: { color: 'white', fontSize: 80 },
+};

@@ -1,0 +1,91 @@
+import {
+  Actions,
+  clearAllFilterProps,
+  loadDataToStore,
+  makeStore,
+  selectWard,
+  setFilterProps,
+  setFilterValue,
+  setSbaData,
+} from './store';
+import type { Ward } from './types';
+
+const ward = (id: number): Ward => ({ id, surname: `S${id}`, school: { id: 1 } });
+
+describe('state store', () => {
+  test('action type strings are kept exactly', () => {
+    expect(loadDataToStore(Actions.SET_WARDS, []).type).toBe('SET_WARDS');
+    expect(selectWard(ward(1)).type).toBe('SET_CURRENT_WARD');
+    expect(setFilterProps({}).type).toBe('set_filter_props');
+    expect(loadDataToStore(Actions.SET_USER_DETAILS, null).type).toBe('set_user_details');
+    expect(setSbaData({}).type).toBe('set_sba_data');
+  });
+
+  test("wards 7, 3, 5: the caller's list is sorted, the map iterates by id, first is selected", () => {
+    const store = makeStore();
+    const list = [ward(7), ward(3), ward(5)];
+    store.dispatch(loadDataToStore(Actions.SET_WARDS, list));
+    store.dispatch(selectWard(list[0]));
+    expect(list.map((w) => w.id)).toEqual([3, 5, 7]);
+    expect(Object.values(store.getState().ward.wards).map((w) => w.id)).toEqual([3, 5, 7]);
+    expect(store.getState().ward.selectedWard?.id).toBe(3);
+  });
+
+  test('an empty ward list gives an empty map and no selection; a later duplicate id wins', () => {
+    const store = makeStore();
+    store.dispatch(loadDataToStore(Actions.SET_WARDS, []));
+    expect(store.getState().ward).toEqual({ selectedWard: null, wards: {}, toggleModal: false });
+    const first = { ...ward(4), surname: 'first' };
+    const second = { ...ward(4), surname: 'second' };
+    store.dispatch(loadDataToStore(Actions.SET_WARDS, [first, second]));
+    expect(store.getState().ward.wards[4].surname).toBe('second');
+  });
+
+  test('a stored ward list that is not a list leaves no wards instead of crashing', () => {
+    const store = makeStore();
+    store.dispatch(loadDataToStore(Actions.SET_WARDS, 'garbage'));
+    expect(store.getState().ward.wards).toEqual({});
+  });
+
+  test('filters: initial values, shallow merge, single value, clear', () => {
+    const store = makeStore();
+    expect(store.getState().filters).toEqual({
+      acadYearList: [],
+      academicYearFilter: 2018,
+      termFilter: 2,
+    });
+    store.dispatch(setFilterProps({ acadYearList: ['2020', '2019'], academicYearFilter: 2020 }));
+    store.dispatch(setFilterProps({ termFilter: 3 }));
+    expect(store.getState().filters).toEqual({
+      acadYearList: ['2020', '2019'],
+      academicYearFilter: 2020,
+      termFilter: 3,
+    });
+    store.dispatch(setFilterValue({ filter: 'termFilter', value: 1 }));
+    expect(store.getState().filters.termFilter).toBe(1);
+    store.dispatch(clearAllFilterProps());
+    expect(store.getState().filters).toEqual({
+      acadYearList: ['2020', '2019'],
+      academicYearFilter: false,
+      termFilter: false,
+    });
+  });
+
+  test('the user record is replaced, not merged', () => {
+    const store = makeStore();
+    store.dispatch(loadDataToStore(Actions.SET_USER_DETAILS, { surname: 'A', email: 'a@b.c' }));
+    store.dispatch(loadDataToStore(Actions.SET_USER_DETAILS, { surname: 'B' }));
+    expect(store.getState().user).toEqual({ surname: 'B' });
+  });
+
+  test('sba data merges; an unknown action leaves every slice as it was', () => {
+    const store = makeStore();
+    store.dispatch(setSbaData({ data: [1], extra: true }));
+    store.dispatch(setSbaData({ other: 2 }));
+    expect(store.getState().sba).toEqual({ data: [1], extra: true, other: 2 });
+    const before = store.getState();
+    store.dispatch({ type: 'NOBODY_HANDLES_THIS', payload: 1 });
+    store.dispatch({ type: Actions.GET_CURRENT_WARD, payload: 1 });
+    expect(store.getState()).toBe(before);
+  });
+});

@@ -1,0 +1,186 @@
+import { configureStore, createAction, createReducer, type Action } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Constants } from './constants';
+import type { UserDetails, Ward } from './types';
+
+export const Actions = {
+  SET_FILTER_VALUE: 'set_filter_value',
+  SET_FILTER_PROPS: 'set_filter_props',
+  CLEAR_ALL_FILTER_PROPS: 'clear_all_filter_props',
+  SET_USER_DETAILS: 'set_user_details',
+  SET_WARDS: 'SET_WARDS',
+  SET_CURRENT_WARD: 'SET_CURRENT_WARD',
+  GET_CURRENT_WARD: 'GET_CURRENT_WARD',
+  SET_LAYOUT: 'SET_LAYOUT',
+  GET_LAYOUT: 'GET_LAYOUT',
+  SET_ACADEMIC_YEARS: 'SET_ACADEMIC_YEARS',
+  SET_TERM: 'set_term',
+  SET_ACADEMIC_YEAR: 'SET_ACADEMIC_YEAR',
+  TOGGLE_WARDS_MODAL: 'TOGGLE_WARDS_MODAL',
+  APP_ID: 'APP_ID',
+} as const;
+
+/** The academic-year slice's own table; it repeats the entries SET_WARDS … APP_ID. */
+export const AcademicYearActions = {
+  SET_WARDS: Actions.SET_WARDS,
+  SET_CURRENT_WARD: Actions.SET_CURRENT_WARD,
+  GET_CURRENT_WARD: Actions.GET_CURRENT_WARD,
+  SET_LAYOUT: Actions.SET_LAYOUT,
+  GET_LAYOUT: Actions.GET_LAYOUT,
+  SET_ACADEMIC_YEARS: Actions.SET_ACADEMIC_YEARS,
+  SET_TERM: Actions.SET_TERM,
+  SET_ACADEMIC_YEAR: Actions.SET_ACADEMIC_YEAR,
+  TOGGLE_WARDS_MODAL: Actions.TOGGLE_WARDS_MODAL,
+  APP_ID: Actions.APP_ID,
+} as const;
+
+export const SbaActions = { SET_SBA_DATA: 'set_sba_data' } as const;
+
+export type WardMap = Record<number, Ward>;
+
+export type WardState = {
+  selectedWard: Ward | null;
+  wards: WardMap;
+  toggleModal: boolean;
+};
+
+export type AcademicYearState = { academicYears: unknown[]; selectedYear: string };
+export type SbaState = { data: unknown; [field: string]: unknown };
+
+/** A filter of false means "none chosen"; a term may be NaN when the newest year has no terms. */
+export type FilterValue = number | false;
+export type FiltersState = {
+  acadYearList: string[];
+  academicYearFilter: FilterValue;
+  termFilter: FilterValue;
+  [key: string]: unknown;
+};
+
+export type FilterProps = Partial<FiltersState>;
+
+// Action creators keep the exact type strings that the store has always used.
+export const setCurrentWard = createAction<Ward>(Actions.SET_CURRENT_WARD);
+export const setWards = createAction<Ward[]>(Actions.SET_WARDS);
+export const setUserDetails = createAction<UserDetails | null>(Actions.SET_USER_DETAILS);
+export const toggleWardsModal = createAction<boolean>(Actions.TOGGLE_WARDS_MODAL);
+export const setAcademicYears = createAction<unknown[]>(Actions.SET_ACADEMIC_YEARS);
+export const setAcademicYear = createAction<string>(Actions.SET_ACADEMIC_YEAR);
+const filterValueAction = createAction<{ filter: string; value: unknown }>(
+  Actions.SET_FILTER_VALUE,
+);
+const filterPropsAction = createAction<FilterProps>(Actions.SET_FILTER_PROPS);
+const clearFiltersAction = createAction<Record<string, never>>(Actions.CLEAR_ALL_FILTER_PROPS);
+const sbaDataAction = createAction<Record<string, unknown>>(SbaActions.SET_SBA_DATA);
+
+/** {type, payload} unchanged; used with SET_USER_DETAILS and SET_WARDS. */
+export function loadDataToStore<P>(type: string, payload: P): { type: string; payload: P } {
+  return { type, payload };
+}
+export const selectWard = (ward: Ward) => setCurrentWard(ward);
+export const setFilterProps = (props: FilterProps) => filterPropsAction(props);
+export const setFilterValue = ({ filter, value }: { filter: string; value: unknown }) =>
+  filterValueAction({ filter, value });
+export const clearAllFilterProps = () => clearFiltersAction({});
+export const setSbaData = (data: Record<string, unknown>) => sbaDataAction(data);
+
+/**
+ * Sorts the caller's own list, in place, by ascending id. Callers select the
+ * first element of that same list after dispatching SET_WARDS, which is how the
+ * lowest-id ward ends up selected after sign-in, restore and refresh.
+ */
+export function sortWardsAsc(wards: Ward[]): Ward[] {
+  return wards.sort((a, b) => Number(a.id) - Number(b.id));
+}
+
+/** Later wards with the same id replace earlier ones. */
+export function groupWardsById(wards: Ward[]): WardMap {
+  const map: WardMap = {};
+  for (const ward of wards) map[ward.id] = ward;
+  return map;
+}
+
+const initialWardState: WardState = { selectedWard: null, wards: {}, toggleModal: false };
+
+export const wardReducer = createReducer(initialWardState, (builder) => {
+  builder
+    .addCase(setCurrentWard, (state, action) => ({ ...state, selectedWard: action.payload }))
+    .addCase(setWards, (state, action) => {
+      // A stored or received list that is not a list leaves no wards rather than a crash.
+      const list = Array.isArray(action.payload) ? action.payload : [];
+      return { ...state, wards: groupWardsById(sortWardsAsc(list)) };
+    })
+    .addCase(toggleWardsModal, (state, action) => ({ ...state, toggleModal: action.payload }));
+});
+
+export const userReducer = createReducer<UserDetails | null>(
+  null as UserDetails | null,
+  (builder) => {
+    builder.addCase(setUserDetails, (_state, action) => action.payload ?? null);
+  },
+);
+
+const initialAcademicYearState: AcademicYearState = { academicYears: [], selectedYear: '' };
+
+export const academicYearReducer = createReducer(initialAcademicYearState, (builder) => {
+  builder
+    .addCase(setAcademicYears, (state, action) => ({ ...state, academicYears: action.payload }))
+    .addCase(setAcademicYear, (state, action) => ({ ...state, selectedYear: action.payload }));
+});
+
+const initialSbaState: SbaState = { data: null };
+
+export const sbaReducer = createReducer(initialSbaState, (builder) => {
+  builder.addCase(sbaDataAction, (state, action) => ({ ...state, ...action.payload }));
+});
+
+export const initialFilters: FiltersState = {
+  [Constants.filters.ACADEMIC_YEARS_LIST]: [],
+  [Constants.filters.ACADEMIC_YEAR_FILTER]: 2018,
+  [Constants.filters.TERM_FILTER]: 2,
+} as FiltersState;
+
+export const filtersReducer = createReducer(initialFilters, (builder) => {
+  builder
+    .addCase(filterValueAction, (state, action) => ({
+      ...state,
+      [action.payload.filter]: action.payload.value,
+    }))
+    .addCase(filterPropsAction, (state, action) => ({ ...state, ...action.payload }))
+    .addCase(clearFiltersAction, (state) => ({
+      ...state,
+      [Constants.filters.ACADEMIC_YEAR_FILTER]: false,
+      [Constants.filters.TERM_FILTER]: false,
+    }));
+});
+
+/** The five slices, in their fixed order. */
+export const reducers = {
+  ward: wardReducer,
+  user: userReducer,
+  academicYear: academicYearReducer,
+  sba: sbaReducer,
+  filters: filtersReducer,
+};
+
+export function makeStore() {
+  return configureStore({
+    reducer: reducers,
+    // Ward records are plain JSON; the checks only cost time on cheap phones.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type StoreState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<StoreState>();
+
+export const selectSelectedWard = (state: StoreState) => state.ward.selectedWard;
+export const selectWards = (state: StoreState) => state.ward.wards;
+export const selectUser = (state: StoreState) => state.user;
+export const selectFilters = (state: StoreState) => state.filters;
+
+export type { Action };

@@ -1,0 +1,7 @@
+export type DialogButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+export type DialogRequest = { title: string; message: string; buttons: DialogButton[] };
