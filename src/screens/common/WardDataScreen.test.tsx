@@ -1,0 +1,330 @@
+// The Expo preset resolves axios to its browser build, which has no Node
+// transport; load the Node build so requests really go over loopback.
+jest.mock('axios', () => {
+  const axios = jest.requireActual('axios/dist/node/axios.cjs');
+  axios.defaults.adapter = 'http';
+  return axios;
+});
+
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
+import { startTestServer, type ScriptedReply, type TestServer } from '../../api/testServer';
+import {
+  makeStore,
+  selectFilters,
+  selectWard,
+  setFilterProps,
+  setWards,
+  useAppSelector,
+  type AppStore,
+} from '../../app/store';
+import type { Ward } from '../../app/types';
+import { renderScreen } from '../../test-utils/render';
+import {
+  WardDataScreen,
+  getAndOrderAcademicYears,
+  getMostRecentTerm,
+  type WardDataLayoutProps,
+} from './WardDataScreen';
+
+const ward = (id: number): Ward => ({
+  id,
+  surname: 'Owusu',
+  other_names: `Ward ${id}`,
+  school: { id: 3 },
+});
+const WARD_5 = ward(5);
+const WARD_12 = ward(12);
+
+// What the probe layout was drawn with, render by render.
+let drawn: { data: unknown; year: unknown; term: unknown }[] = [];
+
+function ProbeLayout({ data, selectedWard }: WardDataLayoutProps) {
+  const filters = useAppSelector(selectFilters);
+  drawn.push({ data, year: filters.academicYearFilter, term: filters.termFilter });
+  return <Text>{`ward ${selectedWard.id}: ${JSON.stringify(data)}`}</Text>;
+}
+
+/** Draws its data unless the chosen term is 2, where it throws like a layout meeting bad data. */
+function FragileLayout({ data }: WardDataLayoutProps) {
+  const term = useAppSelector((state) => state.filters.termFilter);
+  if (term === 2) throw new Error('cannot draw this');
+  return <Text>{`drawn: ${JSON.stringify(data)}`}</Text>;
+}
+
+const options = { path: '/attendance/', storageKeyBase: 'attendance_data', backText: 'Attendance' };
+const Probe = WardDataScreen(ProbeLayout, options);
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  setApiBaseUrlForTests(server.url);
+  saveApiTokenInMemory('test-token');
+});
+
+afterAll(async () => {
+  setApiBaseUrlForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  drawn = [];
+  server.requests.length = 0;
+  await AsyncStorage.clear();
+});
+
+function storeWith(wards: Ward[], selected: Ward | null = wards[0] ?? null): AppStore {
+  const store = makeStore();
+  store.dispatch(setWards([...wards]));
+  if (selected) store.dispatch(selectWard(selected));
+  return store;
+}
+
+const wardOf = (headers: Record<string, unknown>) => Number(headers.student);
+const reply = (by: (wardId: number) => ScriptedReply) =>
+  server.reply((request) => by(wardOf(request.headers)));
+
+const WAIT = { timeout: 4000 };
+const SLOW_MS = 900;
+
+/** Answers each ward's request after the delay the test gives for that ward. */
+async function startDelayingServer(plan: (wardId: number) => [number, unknown]) {
+  const seen: number[] = [];
+  const pending = new Set<Promise<void>>();
+  const httpServer = http.createServer((req, res) => {
+    const id = Number(req.headers.student);
+    seen.push(id);
+    const [delay, data] = plan(id);
+    const answered = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ data }), () => resolve());
+      }, delay),
+    );
+    pending.add(answered);
+  });
+  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
+  const { port } = httpServer.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    seen,
+    allAnswered: async () => {
+      await Promise.all([...pending]);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        httpServer.closeAllConnections();
+        httpServer.close(() => resolve());
+      }),
+  };
+}
+
+describe('year keys', () => {
+  test.each([
+    [{ '2019': {}, '2020': {}, '2018': {} }, ['2020', '2019', '2018']],
+    [{ '999': {}, '1000': {} }, ['1000', '999']],
+    [{ abc: {}, '2019': {}, '': {} }, ['2019']],
+    [[1, 2], []],
+    ['2019', []],
+    [null, []],
+  ])('getAndOrderAcademicYears(%j) is %j', (data, years) => {
+    expect(getAndOrderAcademicYears(data)).toEqual(years);
+  });
+
+  test.each([
+    [{ '1': {}, '3': {}, '2': {} }, 3],
+    [{ '2': {}, x: {} }, 2],
+    [{}, NaN],
+    [[{}, {}], NaN],
+    [undefined, NaN],
+  ])('getMostRecentTerm(%j) is %p', (year, term) => {
+    expect(getMostRecentTerm(year)).toBe(term);
+  });
+});
+
+describe('WardDataScreen', () => {
+  test('sets the filters to the newest year and term before the layout sees the data', async () => {
+    const data = {
+      '2019': { '1': { n: 1 }, '3': { n: 3 } },
+      '2020': { '2': { n: 5 }, '1': { n: 4 } },
+    };
+    reply(() => ({ json: { data } }));
+    const store = storeWith([WARD_5, WARD_12]);
+    renderScreen('attendancePage', Probe, { store });
+
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await screen.findByText(`ward 5: ${JSON.stringify(data)}`, {}, WAIT);
+
+    expect(selectFilters(store.getState())).toMatchObject({
+      acadYearList: ['2020', '2019'],
+      academicYearFilter: 2020,
+      termFilter: 2,
+    });
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const render of drawn) expect(render).toEqual({ data, year: 2020, term: 2 });
+    // One request, for the selected ward, and the copy stored under that ward's key.
+    expect(server.appRequests().map((r) => [r.url, wardOf(r.headers)])).toEqual([
+      ['/attendance/', 5],
+    ]);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('attendance_data.5')).toBe(JSON.stringify(data)),
+    );
+  });
+
+  test.each<[string, ScriptedReply, string | null]>([
+    ['an empty record', { json: { data: {} } }, null],
+    ['an empty list', { json: { data: [] } }, null],
+    ['no data at all', { json: { data: null } }, null],
+    [
+      'a server failure',
+      { status: 500, json: { error: { message: 'boom' } } },
+      'Something went wrong!',
+    ],
+    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Connection problem'],
+  ])('%s with nothing stored shows the empty state', async (_case, scripted, footer) => {
+    reply(() => scripted);
+    const store = storeWith([WARD_5]);
+    const before = selectFilters(store.getState());
+    renderScreen('attendancePage', Probe, { store });
+
+    await screen.findByText('No data available!', {}, WAIT);
+    if (footer) expect(screen.getByText(footer)).toBeTruthy();
+    else expect(screen.queryByTestId('error-footer')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    // Nothing to draw: the filters stay as they were and the layout never runs.
+    expect(selectFilters(store.getState())).toEqual(before);
+    expect(drawn).toEqual([]);
+  });
+
+  test('a failed fetch shows the stored copy with the error footer', async () => {
+    const stored = { '2018': { '3': { n: 1 } } };
+    // A copy without a time stamp counts as too old, so the backend is asked first.
+    await AsyncStorage.setItem('attendance_data.5', JSON.stringify(stored));
+    reply(() => ({ drop: true }));
+    const store = storeWith([WARD_5]);
+    renderScreen('attendancePage', Probe, { store });
+
+    await screen.findByText(`ward 5: ${JSON.stringify(stored)}`, {}, WAIT);
+    expect(screen.getByText('Connection problem')).toBeTruthy();
+    expect(selectFilters(store.getState())).toMatchObject({
+      academicYearFilter: 2018,
+      termFilter: 3,
+    });
+  });
+
+  test('switching ward fetches that ward; choosing the same ward again does not', async () => {
+    reply((id) => ({ json: { data: { '2020': { '1': { who: id } } } } }));
+    const store = storeWith([WARD_5, WARD_12]);
+    renderScreen('attendancePage', Probe, { store });
+    await screen.findByText(/ward 5:/, {}, WAIT);
+
+    act(() => {
+      store.dispatch(selectWard(WARD_12));
+    });
+    await screen.findByText(
+      `ward 12: ${JSON.stringify({ '2020': { '1': { who: 12 } } })}`,
+      {},
+      WAIT,
+    );
+
+    act(() => {
+      store.dispatch(selectWard({ ...WARD_12 }));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(server.appRequests().map((r) => wardOf(r.headers))).toEqual([5, 12]);
+  });
+
+  test('a slow reply for the ward left behind changes neither data nor filters', async () => {
+    const slowData = { '2021': { '3': { who: 5 } } };
+    const fastData = { '2017': { '1': { who: 12 } } };
+    // The scripted server answers at once, so this one holds ward 5's reply back.
+    const slow = await startDelayingServer((id) =>
+      id === 5 ? [SLOW_MS, slowData] : [0, fastData],
+    );
+    setApiBaseUrlForTests(slow.url);
+    try {
+      const store = storeWith([WARD_5, WARD_12]);
+      renderScreen('attendancePage', Probe, { store });
+      await waitFor(() => expect(slow.seen).toEqual([5]), WAIT);
+
+      act(() => {
+        store.dispatch(selectWard(WARD_12));
+      });
+      await screen.findByText(`ward 12: ${JSON.stringify(fastData)}`, {}, WAIT);
+      await act(() => slow.allAnswered());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+      expect(screen.getByText(`ward 12: ${JSON.stringify(fastData)}`)).toBeTruthy();
+      expect(selectFilters(store.getState())).toMatchObject({
+        acadYearList: ['2017'],
+        academicYearFilter: 2017,
+        termFilter: 1,
+      });
+      expect(drawn.some((render) => render.data === slowData || render.year === 2021)).toBe(false);
+    } finally {
+      setApiBaseUrlForTests(server.url);
+      await slow.close();
+    }
+  });
+
+  test('shows the empty state without a request when the guardian has no ward', async () => {
+    reply(() => ({ json: { data: { '2020': { '1': {} } } } }));
+    renderScreen('attendancePage', Probe, { store: storeWith([]) });
+    await screen.findByText('No data available!', {}, WAIT);
+    expect(server.appRequests()).toEqual([]);
+  });
+
+  test('data a layout cannot draw shows the empty state with the error footer and keeps the copy', async () => {
+    const data = { '2020': { '1': { n: 1 }, '2': { n: 2 } } };
+    reply(() => ({ json: { data } }));
+    const store = storeWith([WARD_5]);
+    const silenced = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Fragile = WardDataScreen(FragileLayout, options);
+    renderScreen('attendancePage', Fragile, { store });
+
+    await screen.findByText('No data available!', {}, WAIT);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('attendance_data.5')).toBe(JSON.stringify(data)),
+    );
+
+    // Another term may well draw: the layout gets its chance again.
+    act(() => {
+      store.dispatch(setFilterProps({ termFilter: 1 }));
+    });
+    await screen.findByText(`drawn: ${JSON.stringify(data)}`);
+    expect(screen.queryByTestId('error-footer')).toBeNull();
+    silenced.mockRestore();
+  });
+
+  test('the back button goes back to the screen before', async () => {
+    reply(() => ({ json: { data: { '2020': { '1': {} } } } }));
+    function Before({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="open"
+          onPress={() => navigation.navigate('attendancePage')}
+        >
+          <Text>before</Text>
+        </Pressable>
+      );
+    }
+    renderScreen('homePage', Before, {
+      store: storeWith([WARD_5]),
+      screens: { attendancePage: Probe },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Attendance' }));
+    await screen.findByText('before');
+  });
+});
