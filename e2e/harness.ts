@@ -1,0 +1,314 @@
+// What the browser tests share: the dev backend on the port the web build was made for, a
+// static server for that build, Chromium through playwright-core, and the few steps nearly
+// every test takes (open a phone-sized page, sign in). `node scripts/e2e.mjs` sets the
+// environment: E2E_BACKEND_PORT, E2E_DIST, CHROMIUM_PATH.
+import type { FastifyInstance } from 'fastify';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildServer } from '../dev-backend/server';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const ARTIFACTS_DIR = path.resolve(__dirname, '..', '.e2e-artifacts');
+
+const LOOPBACK = '127.0.0.1';
+const DEFAULT_WAIT_MS = 15_000;
+
+// Browser tests take seconds, not milliseconds; the e2e script passes the same limit.
+jest.setTimeout(120_000);
+
+function requiredEnv(name: string, value: string | undefined): string {
+  if (!value) {
+    throw new Error(`${name} is not set: run the browser tests with \`node scripts/e2e.mjs\``);
+  }
+  return value;
+}
+
+export function backendPort(): number {
+  const port = Number(requiredEnv('E2E_BACKEND_PORT', process.env.E2E_BACKEND_PORT));
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    throw new Error(
+      `E2E_BACKEND_PORT must be a port number, got "${process.env.E2E_BACKEND_PORT}"`,
+    );
+  }
+  return port;
+}
+
+export const backendUrl = () => `http://${LOOPBACK}:${backendPort()}`;
+
+// ---- dev backend ---------------------------------------------------------------------------
+
+export type Backend = {
+  url: string;
+  app: FastifyInstance;
+  /** Data back to the fixtures; outbox, sessions and faults cleared. */
+  reset: () => Promise<void>;
+  close: () => Promise<void>;
+};
+
+/**
+ * Starts the dev backend on the port the web build points at. Only one can listen there, so the
+ * e2e files run one after another (--runInBand), each with its own backend.
+ */
+export async function startBackend(port = backendPort()): Promise<Backend> {
+  const app = buildServer({ log: () => {} });
+  await app.listen({ host: LOOPBACK, port });
+  const url = `http://${LOOPBACK}:${port}`;
+  return {
+    url,
+    app,
+    reset: async () => {
+      const reply = await fetch(`${url}/dev/reset`, { method: 'POST' });
+      if (!reply.ok) throw new Error(`dev backend reset failed: ${reply.status}`);
+    },
+    close: () => app.close(),
+  };
+}
+
+/** A developer endpoint of the dev backend, as parsed JSON. */
+export async function devCall<T = unknown>(
+  method: 'GET' | 'POST' | 'DELETE',
+  devPath: string,
+  body?: unknown,
+): Promise<T> {
+  const reply = await fetch(`${backendUrl()}${devPath}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${devPath}: ${reply.status} ${await reply.text()}`);
+  return (await reply.json()) as T;
+}
+
+// ---- static server for the web build -------------------------------------------------------
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export type StaticServer = { url: string; close: () => Promise<void> };
+
+export const distDir = () => path.resolve(requiredEnv('E2E_DIST', process.env.E2E_DIST));
+
+/**
+ * Serves the exported web app. Paths that name no file get index.html, so that a deep URL
+ * (/payFeesPage) opens the app, which then routes by itself.
+ */
+export async function startStaticServer(dir = distDir()): Promise<StaticServer> {
+  const rootDir = path.resolve(dir);
+  const index = path.join(rootDir, 'index.html');
+  if (!existsSync(index)) {
+    throw new Error(`${index} is missing: build the web app with \`node scripts/e2e.mjs\``);
+  }
+  const server = http.createServer((request, response) => {
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    const wanted = path.resolve(rootDir, `.${pathname}`);
+    // Never serve anything outside the build, whatever the path says.
+    const inside = wanted === rootDir || wanted.startsWith(rootDir + path.sep);
+    const isFile = inside && existsSync(wanted) && statSync(wanted).isFile();
+    const file = isFile ? wanted : index;
+    if (!isFile && path.extname(pathname) !== '' && !pathname.endsWith('.html')) {
+      response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
+    response.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, LOOPBACK, resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${LOOPBACK}:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+// ---- browser ---------------------------------------------------------------------------------
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: requiredEnv('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type PhonePageOptions = {
+  /** The browser's language, e.g. 'fr-FR' for the French texts. */
+  locale?: string;
+};
+
+const pageErrors = new WeakMap<Page, string[]>();
+
+/** A fresh phone-sized page in a context of its own (so its storage starts empty). */
+export async function newPhonePage(
+  browser: Browser,
+  { locale = 'en-US' }: PhonePageOptions = {},
+): Promise<Page> {
+  const context: BrowserContext = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error.message));
+  return page;
+}
+
+/** Uncaught errors the page has thrown so far. */
+export const errorsOf = (page: Page): string[] => pageErrors.get(page) ?? [];
+
+// ---- sign-in ---------------------------------------------------------------------------------
+
+type SmsRecord = { phone: string; pin: string; sentAt: string };
+
+/**
+ * The latest PIN the dev backend "sent" to `phone` (either form), waiting until at least `count`
+ * messages for it are in the outbox, since the app's request may still be on its way.
+ */
+export async function readPin(
+  phone: string,
+  { count = 1, timeoutMs = DEFAULT_WAIT_MS }: { count?: number; timeoutMs?: number } = {},
+): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const outbox = await devCall<SmsRecord[]>('GET', `/dev/sms?phone=${encodeURIComponent(phone)}`);
+    if (outbox.length >= count) return outbox[outbox.length - 1].pin;
+    if (Date.now() > deadline) {
+      throw new Error(`no PIN was sent to ${phone} within ${timeoutMs} ms`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+// Text fields by their accessible name; a password field has no ARIA role, so the placeholder
+// stands in for it.
+export const phoneField = (page: Page) =>
+  page.getByRole('textbox', { name: 'Phone Number' }).or(page.getByPlaceholder('Phone Number'));
+export const pinField = (page: Page) =>
+  page.getByRole('textbox', { name: 'PIN Code' }).or(page.getByPlaceholder('PIN Code'));
+
+/**
+ * Signs in from the phone-number screen as a guardian would: types the number, continues, reads
+ * the PIN from the dev outbox and types it (the check starts at the fourth digit). Resolves once
+ * the PIN screen has gone.
+ */
+export async function signIn(page: Page, phone: string): Promise<void> {
+  const before = (await devCall<SmsRecord[]>('GET', `/dev/sms?phone=${encodeURIComponent(phone)}`))
+    .length;
+  await phoneField(page).first().fill(phone);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const pin = await readPin(phone, { count: before + 1 });
+  const field = pinField(page).first();
+  await field.waitFor({ state: 'visible', timeout: DEFAULT_WAIT_MS });
+  await field.fill(pin);
+  await field.waitFor({ state: 'detached', timeout: DEFAULT_WAIT_MS });
+}
+
+// ---- artifacts -------------------------------------------------------------------------------
+
+/** Saves a full-page picture under .e2e-artifacts/ and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${name.replace(/[^\w.-]+/g, '_').slice(0, 120)}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+// ---- one call per test file ------------------------------------------------------------------
+
+export type E2E = {
+  backend: Backend;
+  browser: Browser;
+  /** The web app's address, without a trailing slash. */
+  appUrl: string;
+  /** A fresh phone page, opened at `path` of the app (default "/"). */
+  open: (options?: PhonePageOptions & { path?: string }) => Promise<Page>;
+};
+
+/**
+ * Registers the hooks of a browser-test file: backend, static server and browser for the file,
+ * data reset before each test, pages closed (after a picture of each) after it.
+ * Use the returned object inside tests only; it is filled in by beforeAll.
+ */
+export function setupE2E(): E2E {
+  const ctx = {} as E2E;
+  let server: StaticServer | undefined;
+  let pages: Page[] = [];
+
+  beforeAll(async () => {
+    ctx.backend = await startBackend();
+    server = await startStaticServer();
+    ctx.appUrl = server.url;
+    ctx.browser = await launchBrowser();
+    ctx.open = async ({ path: at = '/', ...options } = {}) => {
+      const page = await newPhonePage(ctx.browser, options);
+      pages.push(page);
+      await page.goto(`${ctx.appUrl}${at}`);
+      return page;
+    };
+  });
+
+  beforeEach(async () => {
+    await ctx.backend.reset();
+  });
+
+  afterEach(async () => {
+    const name = expect.getState().currentTestName ?? 'test';
+    for (const [i, page] of pages.entries()) {
+      await screenshot(page, pages.length > 1 ? `${name}-${i + 1}` : name).catch(() => {});
+      await page.context().close();
+    }
+    pages = [];
+  });
+
+  afterAll(async () => {
+    await ctx.browser?.close();
+    await server?.close();
+    await ctx.backend?.close();
+  });
+
+  return ctx;
+}

@@ -1,0 +1,125 @@
+#!/usr/bin/env node
+// `npm run test:e2e`: builds the web app against a dev backend on a free loopback port and runs
+// the browser tests (jest project "e2e") in Chromium. Extra arguments go to jest, so
+// `node scripts/e2e.mjs e2e/smoke.e2e.ts` runs one file. E2E_SKIP_BUILD=1 reuses the last
+// build (and the port baked into it).
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import process from 'node:process';
+import { fileURLToPath } from 'node:url';
+
+import { ChromiumMissingError, findChromium } from './chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = 'dist-e2e';
+const BUILD_INFO = 'e2e-build.json';
+// Any fixed UUID does: the web build talks to the dev backend's push stream, not a push service.
+export const DEV_PUSH_APP_ID = '6c1f0b7e-3d2a-4e59-9f4b-8a7d2c1e0b35';
+
+/** A TCP port that nothing listens on at 127.0.0.1 right now. */
+export function freePort(preferred = 0) {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.once('error', (error) => {
+      if (preferred !== 0) resolve(freePort(0));
+      else reject(error);
+    });
+    server.listen({ port: preferred, host: '127.0.0.1' }, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The build settings that point a build at a dev backend on `port`. */
+export function devBuildEnv(port) {
+  const base = `http://127.0.0.1:${port}`;
+  return {
+    EXPO_PUBLIC_API_BASE_URL: base,
+    EXPO_PUBLIC_PUSH_DEV_URL: `${base}/dev/push/stream`,
+    EXPO_PUBLIC_PUSH_APP_ID: DEV_PUSH_APP_ID,
+  };
+}
+
+/** Runs a command in the repository root; resolves with its exit code. */
+export function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('error', (error) => {
+      console.error(`${command}: ${error.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function lastBuildPort(distDir) {
+  try {
+    const info = JSON.parse(readFileSync(path.join(distDir, BUILD_INFO), 'utf8'));
+    return Number.isInteger(info.port) && existsSync(path.join(distDir, 'index.html'))
+      ? info.port
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+async function main() {
+  let chromium;
+  try {
+    chromium = findChromium();
+  } catch (error) {
+    if (!(error instanceof ChromiumMissingError)) throw error;
+    console.error(`e2e: ${error.message}`);
+    return 1;
+  }
+
+  const distDir = path.join(root, DIST);
+  let port = process.env.E2E_SKIP_BUILD === '1' ? lastBuildPort(distDir) : null;
+  if (port === null) {
+    port = await freePort();
+    console.log(`e2e: building the web app for a dev backend at 127.0.0.1:${port}`);
+    const code = await run(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', DIST, '--clear'],
+      { ...devBuildEnv(port), CI: '1' },
+    );
+    if (code !== 0) {
+      console.error('e2e: the web build failed');
+      return code;
+    }
+    writeFileSync(path.join(distDir, BUILD_INFO), `${JSON.stringify({ port })}\n`);
+  } else {
+    console.log(`e2e: reusing ${DIST} (dev backend port ${port})`);
+  }
+
+  return run(
+    'npx',
+    [
+      'jest',
+      '--selectProjects',
+      'e2e',
+      '--runInBand',
+      '--testTimeout=120000',
+      ...process.argv.slice(2),
+    ],
+    { E2E_BACKEND_PORT: String(port), E2E_DIST: distDir, CHROMIUM_PATH: chromium },
+  );
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(`e2e: ${error.stack ?? error}`);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,62 @@
+#!/usr/bin/env node
+// `npm test`: everything a change has to pass, in the order that fails fastest: lint, type
+// check, the Jest suites (app and node projects), then the browser tests. Stops at the first
+// failure. On a fresh clone it installs the dependencies first.
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import process from 'node:process';
+import { fileURLToPath } from 'node:url';
+
+import { run } from './e2e.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Runs `npm ci` when node_modules is missing or older than package-lock.json (npm stamps
+ * node_modules/.package-lock.json on every install). Exits on failure.
+ */
+export function ensureDependencies() {
+  const lock = path.join(root, 'package-lock.json');
+  const stamp = [
+    path.join(root, 'node_modules/.package-lock.json'),
+    path.join(root, 'node_modules'),
+  ].find((file) => existsSync(file));
+  if (stamp && existsSync(lock) && statSync(stamp).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log(stamp ? 'package-lock.json changed: npm ci' : 'node_modules missing: npm ci');
+  const result = spawnSync('npm', ['ci'], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error('npm ci failed');
+    process.exit(result.status ?? 1);
+  }
+}
+
+const STEPS = [
+  ['lint', 'npm', ['run', 'lint']],
+  ['typecheck', 'npm', ['run', 'typecheck']],
+  ['jest (app, node)', 'npx', ['jest', '--selectProjects', 'app', 'node']],
+  ['browser tests', 'node', ['scripts/e2e.mjs']],
+];
+
+async function main() {
+  ensureDependencies();
+  const done = [];
+  for (const [name, command, args] of STEPS) {
+    console.log(`\n=== ${name} ===`);
+    const started = Date.now();
+    const code = await run(command, args);
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    done.push(`${code === 0 ? 'ok  ' : 'FAIL'} ${name} (${seconds} s)`);
+    if (code !== 0) {
+      const skipped = STEPS.slice(done.length).map(([rest]) => `skip ${rest}`);
+      console.log(`\n${[...done, ...skipped].join('\n')}\n\nnpm test: failed at ${name}`);
+      return code;
+    }
+  }
+  console.log(`\n${done.join('\n')}\n\nnpm test: all passed`);
+  return 0;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().then((code) => process.exit(code));
+}
