@@ -86,6 +86,7 @@ async function main() {
   if (port === null) {
     port = await freePort();
     console.log(`e2e: building the web app for a dev backend at 127.0.0.1:${port}`);
+    // --clear: Metro's cache would keep the settings (the port) inlined by the last build.
     const code = await run(
       'npx',
       ['expo', 'export', '-p', 'web', '--output-dir', DIST, '--clear'],

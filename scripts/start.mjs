@@ -85,8 +85,9 @@ async function main() {
     return;
   }
 
-  // Expo would otherwise rewrite tsconfig.json on start; ours is already set up.
-  const web = start(['expo', 'start', '--web', '--port', String(WEB_PORT)], {
+  // --clear: Metro's cache keeps the build settings inlined by an earlier build (another
+  // backend port, say). Expo would otherwise rewrite tsconfig.json on start; ours is set up.
+  const web = start(['expo', 'start', '--web', '--port', String(WEB_PORT), '--clear'], {
     ...devBuildEnv(port),
     EXPO_NO_TYPESCRIPT_SETUP: '1',
   });
