@@ -145,6 +145,16 @@ describe('PIN request and check', () => {
     expect(reply.json.error.message).toEqual(expect.any(String));
   });
 
+  test('a body that is not sent as JSON is a malformed body too', async () => {
+    const reply = await fetch(`${base}/request-pin/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ data: { phone_number: DEMO_PHONE } }),
+    }).then(async (r) => ({ status: r.status, json: await r.json() }));
+    expect(reply.status).toBe(400);
+    expect(reply.json.error.message).toEqual(expect.any(String));
+  });
+
   test.each([
     ['a PIN as a number', { phone_number: DEMO_PHONE, pin: 1234, device_id: null }],
     ['no device id', { phone_number: DEMO_PHONE, pin: '1234' }],

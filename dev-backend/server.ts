@@ -128,6 +128,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (text === '') done(null, undefined);
     else parseJson(request, text, done);
   });
+  // Any other content type reaches the handlers as text: the app's routes then
+  // answer 400 like any malformed body, and the /dev/ calls that take no body
+  // work whatever a tool sends.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => done(null, body));
 
   app.register(cors, {
     origin: true,

@@ -1,0 +1,163 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { readFromLocalStore } from '../app/localStore';
+import {
+  fetchServerData,
+  getLastRequestTimeStorageKey,
+  lastRequestIsTooOld,
+  saveApiTokenInMemory,
+  setApiBaseUrlForTests,
+  setClockForTests,
+  waitForPendingReportsForTests,
+  type Ward,
+} from './index';
+import { startTestServer, type TestServer } from './testServer';
+
+// The Expo preset resolves axios to its browser build, which has no Node
+// transport; load the Node build so the requests really go over loopback.
+jest.mock('axios', () => {
+  const axios = jest.requireActual('axios/dist/node/axios.cjs');
+  axios.defaults.adapter = 'http';
+  return axios;
+});
+
+const ward: Ward = { id: 5, school: { id: 3 } };
+const KEY = 'attendance_data.5';
+const TIME_KEY = 'last_request_time.attendance_data.5';
+const THIRTY_MINUTES = 30 * 60 * 1000;
+const T0 = 1_600_000_000_000;
+
+let server: TestServer;
+let clock = T0;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = await startTestServer();
+  setApiBaseUrlForTests(server.url);
+  saveApiTokenInMemory('token-abc');
+  clock = T0;
+  setClockForTests(() => clock);
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await waitForPendingReportsForTests();
+  await server.close();
+  setApiBaseUrlForTests(null);
+  setClockForTests(null);
+  saveApiTokenInMemory(null);
+  jest.restoreAllMocks();
+});
+
+const serve = (data: unknown) => server.reply(() => ({ json: { data } }));
+const fail = () => server.reply(() => ({ status: 500, json: { error: { message: 'down' } } }));
+const read = () => fetchServerData(ward, '/attendance/', KEY);
+const requestCount = () => server.appRequests().length;
+/** The raw texts stored for the resource, read after any pending write. */
+const stored = async () => {
+  await readFromLocalStore(KEY);
+  return [await AsyncStorage.getItem(KEY), await AsyncStorage.getItem(TIME_KEY)];
+};
+
+test('the time key is "last_request_time", a full stop and the resource key', () => {
+  expect(getLastRequestTimeStorageKey(KEY)).toBe(TIME_KEY);
+  expect(getLastRequestTimeStorageKey('messages')).toBe('last_request_time.messages');
+});
+
+describe('freshness', () => {
+  test('first use fetches and stores the copy and its time as decimal digits', async () => {
+    serve({ 2019: { 1: { total_days: 3 } } });
+    expect(await read()).toEqual({ data: { 2019: { 1: { total_days: 3 } } }, error: null });
+    expect(await stored()).toEqual(['{"2019":{"1":{"total_days":3}}}', String(T0)]);
+  });
+
+  test.each([
+    { when: 'a minute later', elapsed: 60_000, again: false },
+    { when: 'exactly 30 minutes later', elapsed: THIRTY_MINUTES, again: false },
+    { when: '30 minutes and 1 ms later', elapsed: THIRTY_MINUTES + 1, again: true },
+    { when: 'after the clock moved back an hour', elapsed: -2 * THIRTY_MINUTES, again: false },
+  ])('$when: fetched again $again', async ({ elapsed, again }) => {
+    serve({ first: true });
+    await read();
+    serve({ second: true });
+    clock = T0 + elapsed;
+    const result = await read();
+    expect(requestCount()).toBe(again ? 2 : 1);
+    expect(result).toEqual({ data: again ? { second: true } : { first: true }, error: null });
+  });
+
+  test('a stamp ahead of the clock stays fresh until the clock passes it by 30 minutes', async () => {
+    await AsyncStorage.setItem(KEY, '"copy"');
+    await AsyncStorage.setItem(TIME_KEY, String(T0 + THIRTY_MINUTES));
+    expect(await lastRequestIsTooOld(KEY)).toBe(false);
+    clock = T0 + 2 * THIRTY_MINUTES;
+    expect(await lastRequestIsTooOld(KEY)).toBe(false);
+    clock += 1;
+    expect(await lastRequestIsTooOld(KEY)).toBe(true);
+  });
+
+  test.each([
+    ['missing', null],
+    ['0', '0'],
+    ['not a number', 'yesterday'],
+    ['empty', ''],
+  ])('a stamp that is %s counts as too old', async (_, stamp) => {
+    if (stamp !== null) await AsyncStorage.setItem(TIME_KEY, stamp);
+    expect(await lastRequestIsTooOld(KEY)).toBe(true);
+  });
+
+  test('a storage failure while reading the stamp fetches instead of throwing', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
+    serve(['fresh']);
+    expect(await read()).toEqual({ data: ['fresh'], error: null });
+    expect(requestCount()).toBe(1);
+  });
+});
+
+describe('what counts as data', () => {
+  test('an empty list is stored and returned', async () => {
+    serve([]);
+    expect(await read()).toEqual({ data: [], error: null });
+    expect(await stored()).toEqual(['[]', String(T0)]);
+  });
+
+  test.each([null, 0, false, ''])('a reply whose data is %p stores nothing', async (data) => {
+    serve(data);
+    expect(await read()).toEqual({ data: null, error: null });
+    expect(await stored()).toEqual([null, null]);
+  });
+});
+
+describe('failures', () => {
+  test('a failure after a success gives the earlier copy with the code', async () => {
+    serve({ old: true });
+    await read();
+    fail();
+    clock = T0 + THIRTY_MINUTES + 1;
+    expect(await read()).toEqual({ data: { old: true }, error: 'generic_error' });
+    // The stamp is left alone, so the next call tries the backend again.
+    expect((await stored())[1]).toBe(String(T0));
+  });
+
+  test('a failure on first use gives no data and the code', async () => {
+    setApiBaseUrlForTests('http://127.0.0.1:9');
+    expect(await read()).toEqual({ data: null, error: 'no_internet' });
+  });
+
+  test('a 2xx reply that is not JSON gives the stored copy with generic_error', async () => {
+    await AsyncStorage.setItem(KEY, '{"kept":1}');
+    server.reply(() => ({ text: '<html>proxy error</html>' }));
+    expect(await read()).toEqual({ data: { kept: 1 }, error: 'generic_error' });
+    expect(await stored()).toEqual(['{"kept":1}', null]);
+  });
+
+  test.each([
+    ['stale, with a failing fetch', String(T0 - THIRTY_MINUTES - 1), 'generic_error'],
+    ['fresh', String(T0), null],
+  ])('a corrupt copy that is %s is passed on as its raw text', async (_, stamp, error) => {
+    await AsyncStorage.setItem(KEY, '{"broken');
+    await AsyncStorage.setItem(TIME_KEY, stamp);
+    fail();
+    expect(await read()).toEqual({ data: '{"broken', error });
+  });
+});

@@ -1,0 +1,61 @@
+// The cached read: a resource is fetched again only when its stored copy is
+// older than CACHE_MAX_AGE_MS; when the fetch fails, the stored copy comes back
+// with the error code.
+import { CACHE_MAX_AGE_MS, Constants } from '../app/constants';
+import {
+  multiSaveToLocalStore,
+  readFromLocalStore,
+  readRawFromLocalStore,
+} from '../app/localStore';
+import { apiGet } from './requests';
+import type { DataResult, Ward } from './types';
+
+let now: () => number = () => Date.now();
+
+/** Tests drive the cache's clock; null goes back to the device clock. */
+export function setClockForTests(clock: (() => number) | null): void {
+  now = clock ?? (() => Date.now());
+}
+
+export function getLastRequestTimeStorageKey(key: string): string {
+  return `${Constants.storageKeys.LAST_REQUEST_TIME}.${key}`;
+}
+
+/** Whether the copy under `key` must be fetched again. Never throws. */
+export async function lastRequestIsTooOld(key: string): Promise<boolean> {
+  const { text, error } = await readRawFromLocalStore(getLastRequestTimeStorageKey(key));
+  // A storage that cannot be read gives no fresh copy: fetch, and let a
+  // failure come back as an error result rather than a stuck loader.
+  if (error || !text) return true;
+  const stamp = parseInt(text, 10);
+  if (!stamp) return true;
+  return now() - stamp > CACHE_MAX_AGE_MS;
+}
+
+// An empty list or record is data; none, false, 0 and "" are not.
+const carriesData = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+export async function fetchServerData<T = unknown>(
+  ward: Ward | null | undefined,
+  path: string,
+  key: string,
+): Promise<DataResult<T>> {
+  const result: DataResult<T> = { data: null, error: null };
+  if (await lastRequestIsTooOld(key)) {
+    const reply = await apiGet<T>(ward, path);
+    if (carriesData(reply.data)) {
+      result.data = reply.data as T;
+      void multiSaveToLocalStore([
+        [key, JSON.stringify(reply.data)],
+        [getLastRequestTimeStorageKey(key), String(now())],
+      ]);
+    } else if (reply.error) {
+      result.error = reply.error;
+      result.data = (await readFromLocalStore(key)).data as T | null;
+    }
+  } else {
+    result.data = (await readFromLocalStore(key)).data as T | null;
+  }
+  return result;
+}

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost } from '../platform/alerts';
+import { setLanguageTagForTests } from '../utils/texts';
+import { runBasicErrorChecks, type ErrorCode } from './index';
+
+afterEach(() => {
+  setLanguageTagForTests('en-US');
+});
+
+// The dialog host comes from the same module that showAlert uses, so the
+// test sees the alert as the guardian would.
+const shown = () => {
+  const buttons = screen.queryAllByRole('button');
+  return buttons.map((b) => b.props.accessibilityLabel);
+};
+
+describe('runBasicErrorChecks', () => {
+  test.each<[string, ErrorCode, string, string]>([
+    [
+      'en',
+      'unknown_phone_number',
+      'Unknown Number',
+      'Your phone number does not exist. Kindly contact your school.',
+    ],
+    ['en', 'incorrect_pin', 'Incorrect PIN', 'The PIN you provided is incorrect.'],
+    ['en', 'no_internet', 'No Connection!', 'Please check your internet connection!'],
+    ['en', 'generic_error', 'Error!', 'Something went wrong. Please try again later!'],
+    ['fr', 'incorrect_pin', 'PIN incorrect', 'Le code PIN que vous avez fourni est incorrect.'],
+    ['fr', 'no_internet', 'No Connection!', 'Please check your internet connection!'],
+    ['fr', 'generic_error', 'Error!', 'Something went wrong. Please try again later!'],
+  ])('in %s, %s shows "%s"', (language, code, title, message) => {
+    setLanguageTagForTests(language);
+    render(<DialogHost />);
+    act(() => runBasicErrorChecks(code));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(shown()).toEqual(['OK']);
+    // Dialogs queue; close this one so the next case starts with none.
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(shown()).toEqual([]);
+  });
+
+  test.each([['duplicate_phone_number'], [null], ['something_else']])(
+    '%p shows nothing',
+    (code) => {
+      render(<DialogHost />);
+      act(() => runBasicErrorChecks(code as ErrorCode));
+      expect(shown()).toEqual([]);
+    },
+  );
+});

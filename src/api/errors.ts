@@ -1,0 +1,156 @@
+// Turning failed requests into error codes, reporting them to the backend, and
+// the alerts the sign-in screens show for a code.
+import { isAxiosError } from 'axios';
+import { Platform } from 'react-native';
+
+import { Constants, type ErrorCode } from '../app/constants';
+import { showAlert } from '../utils/format';
+import { translate } from '../utils/texts';
+import { getSecureApiClient } from './http';
+import type { ErrorResult } from './types';
+
+export const ERROR_REPORT_PATH = '/logErrors/';
+export const REPORT_PLATFORM = 'MOBILE (GUARDIANS)';
+
+const NETWORK_MARKERS = ['Network Error', 'timeout'];
+
+// The browser and the phones word a missing reply as "Network Error" or
+// "timeout of …ms exceeded"; Node's transport (tests, tools) gives the system
+// error instead, so its codes for a reply that never came count as well.
+const NO_REPLY_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+]);
+
+type FailedReply = { status?: number; data?: unknown } | null | undefined;
+
+const messageOf = (failure: unknown): unknown =>
+  typeof failure === 'object' && failure !== null
+    ? (failure as { message?: unknown }).message
+    : undefined;
+
+function isNoReply(failure: unknown): boolean {
+  const message = messageOf(failure);
+  if (typeof message === 'string' && NETWORK_MARKERS.some((marker) => message.includes(marker))) {
+    return true;
+  }
+  return (
+    isAxiosError(failure) &&
+    !failure.response &&
+    failure.code !== undefined &&
+    NO_REPLY_CODES.has(failure.code)
+  );
+}
+
+function textOf(failure: unknown): string {
+  try {
+    return String(failure);
+  } catch {
+    return 'unprintable failure';
+  }
+}
+
+/** "error: <failure> " and, when the reply's JSON body has an `error` member, " CODE: …, MESSAGE: …". */
+export function buildErrorText(failure: unknown, reply: FailedReply): string {
+  let text = `error: ${textOf(failure)} `;
+  const body = reply?.data;
+  if (typeof body === 'object' && body !== null && 'error' in body) {
+    const member = (body as { error: unknown }).error;
+    const message =
+      typeof member === 'object' && member !== null
+        ? (member as { message?: unknown }).message
+        : undefined;
+    text += ` CODE: ${reply?.status}, MESSAGE: ${message}`;
+  }
+  return text;
+}
+
+const CODE_BY_STATUS: Record<number, ErrorCode> = {
+  494: Constants.errors.UNKNOWN_PHONE_NUMBER,
+  401: Constants.errors.INCORRECT_PIN,
+  420: Constants.errors.DUPLICATE_PHONE_NO,
+};
+
+/** Classifies a failed request; every failure but a lost connection is reported. */
+export function processErrorResponse(failure: unknown, description?: string): ErrorResult {
+  if (isNoReply(failure)) return { error: Constants.errors.NO_INTERNET_CONNECTION };
+  const reply =
+    typeof failure === 'object' && failure !== null
+      ? (failure as { response?: FailedReply }).response
+      : undefined;
+  return processUnknownError(failure, description, reply ?? null);
+}
+
+/** Reports the failure in the background and gives the code its status calls for. */
+export function processUnknownError(
+  failure: unknown,
+  description: string | undefined,
+  reply: FailedReply,
+): ErrorResult {
+  logErrors(buildErrorText(failure, reply), description);
+  const status = reply?.status;
+  const code = status !== undefined ? CODE_BY_STATUS[status] : undefined;
+  return { error: code ?? Constants.errors.GENERIC_ERROR };
+}
+
+const pendingReports = new Set<Promise<void>>();
+
+async function sendReport(errorText: string, description?: string): Promise<void> {
+  try {
+    const record: Record<string, string> = {};
+    if (description !== undefined && description !== null) record.ERROR_EXTRA_INFO = description;
+    record.ERROR_INFO = errorText;
+    const report = {
+      os: Platform.OS,
+      platform: REPORT_PLATFORM,
+      version: Constants.app.VERSION,
+      error: JSON.stringify(record),
+    };
+    await getSecureApiClient().post(ERROR_REPORT_PATH, { data: report });
+  } catch {
+    // A report that cannot be sent (no token, no connection, refused) is dropped.
+  }
+}
+
+/** Sends an error report in the background; nothing comes back and nothing is retried. */
+export function logErrors(errorText: string, description?: string): void {
+  if (errorText === Constants.errors.NO_INTERNET_CONNECTION) return;
+  const sending = sendReport(errorText, description);
+  pendingReports.add(sending);
+  sending.finally(() => pendingReports.delete(sending));
+}
+
+/** For tests: resolves once every report started so far has been sent or dropped. */
+export async function waitForPendingReportsForTests(): Promise<void> {
+  while (pendingReports.size) await Promise.all([...pendingReports]);
+}
+
+/** The alert for an error code, as the sign-in screens show it. */
+export function runBasicErrorChecks(code: ErrorCode | null | undefined): void {
+  switch (code) {
+    case Constants.errors.UNKNOWN_PHONE_NUMBER:
+      showAlert(translate('unknownPhone2'), translate('unknownPhone'));
+      break;
+    case Constants.errors.INCORRECT_PIN:
+      showAlert(translate('incorrectPin2'), translate('incorrectPin'));
+      break;
+    case Constants.errors.NO_INTERNET_CONNECTION:
+      showAlert('Please check your internet connection!', 'No Connection!');
+      break;
+    case Constants.errors.GENERIC_ERROR:
+      showAlert('Something went wrong. Please try again later!', 'Error!');
+      break;
+    default:
+      // "duplicate_phone_number": the profile screen shows its own alert.
+      break;
+  }
+}

@@ -1,0 +1,33 @@
+// The backend-access layer: contract types, token and requests, errors and
+// reports, the cached read, and the sign-in and session calls.
+export * from './types';
+export {
+  NO_TOKEN_MESSAGE,
+  REQUEST_TIMEOUT_MS,
+  MalformedReplyError,
+  getApiBaseUrl,
+  getApiTokenInMemory,
+  getPlainApiClient,
+  getSecureApiClient,
+  saveApiTokenInMemory,
+  setApiBaseUrlForTests,
+  setRequestTimeoutForTests,
+} from './http';
+export { apiGet, apiPost, apiPut } from './requests';
+export {
+  ERROR_REPORT_PATH,
+  REPORT_PLATFORM,
+  buildErrorText,
+  logErrors,
+  processErrorResponse,
+  processUnknownError,
+  runBasicErrorChecks,
+  waitForPendingReportsForTests,
+} from './errors';
+export {
+  fetchServerData,
+  getLastRequestTimeStorageKey,
+  lastRequestIsTooOld,
+  setClockForTests,
+} from './cache';
+export { refreshUsersGlobalDetails, reUploadDeviceId, verifyPhone, verifyPinCode } from './session';
