@@ -1,10 +1,12 @@
-import { Text, View } from 'react-native';
+import { ApiUrls, Constants } from '../../app/constants';
+import { WardDataScreen } from '../common/WardDataScreen';
+import { AttendanceLayout } from './AttendanceLayout';
 
-// Placeholder until the screen is built.
-export default function Attendance() {
-  return (
-    <View>
-      <Text>Attendance</Text>
-    </View>
-  );
-}
+// "Attendance" is the same in every language.
+const Attendance = WardDataScreen(AttendanceLayout, {
+  path: ApiUrls.ATTENDANCE,
+  storageKeyBase: Constants.storageKeys.ATTENDANCE_DATA,
+  backText: 'Attendance',
+});
+
+export default Attendance;

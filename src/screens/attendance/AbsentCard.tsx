@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dateLocale } from '../../utils';
+import { isRecord } from '../common/data';
+
+export type AbsentCardProps = { absentDay?: unknown };
+
+export const ABSENT_DATE_PATTERN = 'dddd, Do MMMM YYYY';
+
+/** One day of absence, written in the device's language. */
+export function AbsentCard({ absentDay }: AbsentCardProps) {
+  const date = isRecord(absentDay) ? absentDay.date : undefined;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.date}>{dateLocale(date, ABSENT_DATE_PATTERN)}</Text>
+    </View>
+  );
+}
+
+export default AbsentCard;
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: 'white',
+    marginHorizontal: 12,
+    marginBottom: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    borderLeftWidth: 3,
+    borderLeftColor: '#FF0000',
+  },
+  date: { fontSize: 15, color: '#333' },
+});

@@ -1,0 +1,171 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { Constants } from '../../app/constants';
+import { translate } from '../../utils';
+import { roundHalfUp, toNumber } from '../common/data';
+
+export type AttendCardProps = {
+  daysChecked?: unknown;
+  daysPresent?: unknown;
+};
+
+const RING_SIZE = 79;
+const RING_WIDTH = 9;
+const UNFILLED = '#fff';
+/** Shown in the ring when there is no percentage to give (no day checked yet). */
+export const NO_PERCENTAGE_TEXT = '–';
+
+/**
+ * The percentage of checked days present; NaN when it cannot be told (nothing
+ * checked yet, or counts that are not numbers). Multiplying first keeps halves
+ * exact: 7 of 40 is 17.5, not 17.499….
+ */
+export function attendancePercentage(daysChecked: unknown, daysPresent: unknown): number {
+  const checked = toNumber(daysChecked);
+  const present = toNumber(daysPresent);
+  if (checked === null || present === null || checked <= 0) return NaN;
+  return (present * 100) / checked;
+}
+
+/** The band's colour, tested in this order; anything that is not a number is black. */
+export function attendanceBandColour(p: number): string {
+  if (p < 30) return '#FFddE7';
+  if (p >= 80) return '#008080';
+  if (p >= 40) return '#FFA500';
+  if (p < 40) return '#FF0000';
+  return '#000';
+}
+
+export function percentageText(p: number): string {
+  return Number.isFinite(p) ? `${roundHalfUp(p)}%` : NO_PERCENTAGE_TEXT;
+}
+
+/** How much of the ring is filled, 0 to 1; an unknown percentage leaves it empty. */
+export function ringFraction(p: number): number {
+  if (!Number.isFinite(p)) return 0;
+  return Math.min(Math.max(p / 100, 0), 1);
+}
+
+function Count({ value, one, many }: { value: number | null; one: string; many: string }) {
+  return (
+    <View style={styles.count}>
+      <Text style={styles.countNumber}>{value === null ? NO_PERCENTAGE_TEXT : String(value)}</Text>
+      <Text style={styles.countLabel}>{value !== null && value > 1 ? many : one}</Text>
+    </View>
+  );
+}
+
+function Ring({ p }: { p: number }) {
+  const colour = attendanceBandColour(p);
+  const radius = (RING_SIZE - RING_WIDTH) / 2 - 1;
+  const circumference = 2 * Math.PI * radius;
+  const fraction = ringFraction(p);
+  const centre = RING_SIZE / 2;
+  const text = percentageText(p);
+  return (
+    <View
+      style={styles.ring}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Attendance ${text}`}
+      testID="attendance-ring"
+    >
+      <Svg width={RING_SIZE} height={RING_SIZE}>
+        {/* The border in the band's colour, outside and inside the track. */}
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={centre - 0.5}
+          stroke={colour}
+          strokeWidth={1}
+          fill="none"
+        />
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius - RING_WIDTH / 2}
+          stroke={colour}
+          strokeWidth={1}
+          fill="none"
+        />
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={UNFILLED}
+          strokeWidth={RING_WIDTH - 1}
+          fill="none"
+        />
+        {fraction > 0 ? (
+          <Circle
+            testID="attendance-ring-fill"
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={colour}
+            strokeWidth={RING_WIDTH - 1}
+            fill="none"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={circumference * (1 - fraction)}
+            // The fill starts at the top and runs clockwise.
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
+        ) : null}
+      </Svg>
+      <View style={styles.ringTextBox} pointerEvents="none">
+        {/* Dark text: the palest band would not be readable as text. */}
+        <Text style={styles.ringText}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Days checked, days present and the attendance ring of one term. */
+export function AttendCard({ daysChecked, daysPresent }: AttendCardProps) {
+  const checked = toNumber(daysChecked);
+  const present = toNumber(daysPresent);
+  const p = attendancePercentage(daysChecked, daysPresent);
+  return (
+    <View style={styles.card}>
+      <View style={styles.left}>
+        <Text style={styles.title}>{translate('summary')}</Text>
+        <View style={styles.counts}>
+          <Count value={checked} one={translate('daychecked')} many={translate('dayschecked')} />
+          <Count value={present} one={translate('daypresent')} many={translate('dayspresent')} />
+        </View>
+      </View>
+      <Ring p={p} />
+    </View>
+  );
+}
+
+export default AttendCard;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: '#f4f6f6',
+  },
+  left: { flex: 1 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Constants.COLORS.green, marginBottom: 8 },
+  counts: { flexDirection: 'row' },
+  count: { flex: 1, paddingRight: 8 },
+  countNumber: { fontSize: 30, fontWeight: 'bold', color: '#222' },
+  countLabel: { fontSize: 13, color: '#666' },
+  ring: { width: RING_SIZE, height: RING_SIZE },
+  ringTextBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringText: { fontSize: 17, fontWeight: 'bold', color: '#222' },
+});

@@ -1,0 +1,180 @@
+import { screen, within } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { processColor } from 'react-native';
+
+import { makeStore, setFilterProps } from '../../app/store';
+import { renderWithStore } from '../../test-utils/render';
+import { setLanguageTagForTests } from '../../utils';
+import { AttendCard, attendanceBandColour, attendancePercentage } from './AttendCard';
+import { AttendanceLayout, NO_ABSENT_DATES_TEXT, NO_ATTENDANCE_TEXT } from './AttendanceLayout';
+
+function renderLayout(data: unknown, year: number = 2020, term: number = 2) {
+  const store = makeStore();
+  store.dispatch(setFilterProps({ academicYearFilter: year, termFilter: term }));
+  return renderWithStore(<AttendanceLayout data={data} />, store);
+}
+
+const term = (record: unknown) => ({ '2020': { '2': record } });
+
+afterEach(() => setLanguageTagForTests('en-US'));
+
+describe('attendance bands', () => {
+  test.each([
+    [0, '#FFddE7'],
+    [29.9, '#FFddE7'],
+    [30, '#FF0000'],
+    [39.9, '#FF0000'],
+    [40, '#FFA500'],
+    [79.9, '#FFA500'],
+    [80, '#008080'],
+    [100, '#008080'],
+    [NaN, '#000'],
+  ])('%p%% is %s', (p, colour) => {
+    expect(attendanceBandColour(p)).toBe(colour);
+  });
+
+  test.each([
+    [20, 17, 85],
+    ['20', '17', 85],
+    [40, 7, 17.5],
+    [0, 0, NaN],
+    [0, 3, NaN],
+    ['many', 3, NaN],
+    [null, undefined, NaN],
+  ])('%p checked, %p present is %p%%', (checked, present, p) => {
+    expect(attendancePercentage(checked, present)).toBe(p);
+  });
+});
+
+describe('AttendCard', () => {
+  const ringFill = () => screen.queryByTestId('attendance-ring-fill');
+
+  test.each([
+    [20, 17, '85%', '#008080', 'Days Checked', 'Days Present'],
+    [3, 2, '67%', '#FFA500', 'Days Checked', 'Days Present'],
+    // 17.5 rounds up, and the colour follows the unrounded value.
+    [40, 7, '18%', '#FFddE7', 'Days Checked', 'Days Present'],
+    [1, 1, '100%', '#008080', 'Day Checked', 'Day Present'],
+    [2, 0, '0%', '#FFddE7', 'Days Checked', 'Day Present'],
+  ])(
+    '%p checked, %p present: %s in %s',
+    (checked, present, text, colour, checkedLabel, presentLabel) => {
+      renderWithStore(<AttendCard daysChecked={checked} daysPresent={present} />);
+      expect(within(screen.getByTestId('attendance-ring')).getByText(text)).toBeTruthy();
+      expect(screen.getByText(checkedLabel)).toBeTruthy();
+      expect(screen.getByText(presentLabel)).toBeTruthy();
+      // react-native-svg hands colours on already converted.
+      if (present > 0) expect(ringFill()?.props.stroke.payload).toBe(processColor(colour));
+      else expect(ringFill()).toBeNull();
+    },
+  );
+
+  test('fills the ring by the unrounded fraction', () => {
+    renderWithStore(<AttendCard daysChecked={3} daysPresent={2} />);
+    const fill = ringFill()!;
+    const circumference = 2 * Math.PI * fill.props.r;
+    expect(fill.props.strokeDashoffset).toBeCloseTo(circumference / 3, 6);
+  });
+
+  test('no day checked gives an empty ring and a readable text', () => {
+    renderWithStore(<AttendCard daysChecked={0} daysPresent={4} />);
+    expect(ringFill()).toBeNull();
+    expect(screen.getByText('–', { exact: true })).toBeTruthy();
+    expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+    expect(screen.getByText('Day Checked')).toBeTruthy();
+  });
+});
+
+describe('AttendanceLayout', () => {
+  test('lists the absent days most recent first, in English', () => {
+    renderLayout(
+      term({
+        total_days: 20,
+        days_present: 17,
+        days_absent: [{ date: '2018-03-05' }, { date: '2018-03-12' }, { date: '2018-03-01' }],
+      }),
+    );
+    expect(screen.getByText('Summary')).toBeTruthy();
+    expect(screen.getByText('ABSENT DATES')).toBeTruthy();
+    const dates = screen.getAllByText(/2018$/).map((node) => node.props.children);
+    expect(dates).toEqual([
+      'Monday, 12th March 2018',
+      'Monday, 5th March 2018',
+      'Thursday, 1st March 2018',
+    ]);
+  });
+
+  test('writes the labels and dates in French', () => {
+    setLanguageTagForTests('fr-FR');
+    renderLayout(term({ total_days: 20, days_present: 19, days_absent: [{ date: '2018-03-05' }] }));
+    expect(screen.getByText('Résumé')).toBeTruthy();
+    expect(screen.getByText('DATES ABSENTES')).toBeTruthy();
+    expect(screen.getByText('Jours vérifiés')).toBeTruthy();
+    expect(screen.getByText('lundi, 5 mars 2018')).toBeTruthy();
+  });
+
+  test.each([
+    ['the year is missing', { '2019': { '2': { total_days: 3 } } }],
+    ['the term is missing', { '2020': { '1': { total_days: 3 } } }],
+    ['the term record has no fields', term({})],
+    ['the term record is a list', term([1, 2])],
+  ])('%s: the empty text', (_case, data) => {
+    renderLayout(data);
+    expect(screen.getByText(NO_ATTENDANCE_TEXT)).toBeTruthy();
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['empty', []],
+    ['not a list', { date: '2018-03-05' }],
+  ])('days absent %s: the card, the title and "No absent dates"', (_case, daysAbsent) => {
+    renderLayout(term({ total_days: 10, days_present: 10, days_absent: daysAbsent }));
+    expect(screen.getByText('100%')).toBeTruthy();
+    expect(screen.getByText('ABSENT DATES')).toBeTruthy();
+    expect(screen.getByText(NO_ABSENT_DATES_TEXT)).toBeTruthy();
+  });
+
+  test('a date that does not parse is shown as sent, after the others', () => {
+    renderLayout(
+      term({
+        total_days: 5,
+        days_present: 3,
+        days_absent: [{ date: 'sometime' }, { date: '2018-03-05' }, 7, { other: 1 }],
+      }),
+    );
+    expect(screen.getByText('Monday, 5th March 2018')).toBeTruthy();
+    expect(screen.getByText('sometime')).toBeTruthy();
+  });
+
+  test('draws any JSON value as data without throwing', () => {
+    const termRecord = fc.record(
+      {
+        total_days: fc.oneof(fc.jsonValue(), fc.nat(), fc.nat().map(String)),
+        days_present: fc.oneof(fc.jsonValue(), fc.nat()),
+        days_absent: fc.oneof(
+          fc.jsonValue(),
+          fc.array(
+            fc.record({
+              date: fc.oneof(
+                fc.jsonValue(),
+                fc.date().map((d) => d.toISOString()),
+              ),
+            }),
+          ),
+        ),
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.jsonValue(), fc.jsonValue().map(term), termRecord.map(term)),
+        (data) => {
+          const { unmount } = renderLayout(data);
+          expect(screen.queryByText(/NaN/)).toBeNull();
+          unmount();
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+});
