@@ -1,4 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
+// Expo's config loader compiles this file but not the TypeScript it imports.
+import 'tsx/cjs';
 
 import { readBuildSettings } from './src/app/buildSettings';
 
@@ -23,7 +25,7 @@ const config: ExpoConfig = {
   extra: {
     apiBaseUrl: settings.apiBaseUrl,
     pushAppId: settings.pushAppId,
-    pushDevUrl: settings.pushDevUrl,
+    pushDevUrl: settings.pushDevUrl ?? '',
   },
 };
 

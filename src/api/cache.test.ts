@@ -13,14 +13,6 @@ import {
 } from './index';
 import { startTestServer, type TestServer } from './testServer';
 
-// The Expo preset resolves axios to its browser build, which has no Node
-// transport; load the Node build so the requests really go over loopback.
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-
 const ward: Ward = { id: 5, school: { id: 3 } };
 const KEY = 'attendance_data.5';
 const TIME_KEY = 'last_request_time.attendance_data.5';

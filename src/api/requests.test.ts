@@ -13,14 +13,6 @@ import {
 } from './index';
 import { startTestServer, type TestServer } from './testServer';
 
-// The Expo preset resolves axios to its browser build, which has no Node
-// transport; load the Node build so the requests really go over loopback.
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-
 const ward5: Ward = { id: 5, school: { id: 3 } };
 const ward12: Ward = { id: 12, school: { id: 7 } };
 

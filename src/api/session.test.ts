@@ -20,14 +20,6 @@ import {
 } from './index';
 import { startTestServer, type TestServer } from './testServer';
 
-// The Expo preset resolves axios to its browser build, which has no Node
-// transport; load the Node build so the requests really go over loopback.
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-
 const DEMO_LOCAL = '0241234567';
 const DEMO = '+233241234567';
 const ward5: Ward = { id: 5, school: { id: 3 } };

@@ -10,3 +10,4 @@ export {
   multiSaveToLocalStore,
   readRawFromLocalStore,
 } from '../app/localStore';
+export * from '../api';
