@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, setFilterProps, type AppStore } from '../app/store';
+import { renderWithStore } from '../test-utils/render';
+import { getOptionTextFromValue } from './DropdownSelector';
+import { loadIconFonts } from './testFonts';
+import { YearTermSelector, getTermDropdownList, getYearDropdownList } from './YearTermSelector';
+
+beforeAll(loadIconFonts);
+
+function storeWith(filters: Record<string, unknown>): AppStore {
+  const store = makeStore();
+  store.dispatch(
+    setFilterProps({
+      acadYearList: ['2020', '2019', '2018'],
+      academicYearFilter: 2020,
+      termFilter: 3,
+      ...filters,
+    }),
+  );
+  return store;
+}
+
+const yearBox = () => screen.getByRole('button', { name: /^Select Academic Year/ });
+const termBox = () => screen.getByRole('button', { name: /^Select Term/ });
+/** The open dialog: each picker has its own Modal, and only one is shown at a time. */
+const openModal = () => {
+  const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+  expect(shown).toHaveLength(1);
+  return shown[0];
+};
+const dialog = () => within(openModal());
+const row = (text: string) => dialog().getByRole('radio', { name: text });
+const isMarked = (text: string) => row(text).props.accessibilityState?.checked === true;
+const filtersOf = (store: AppStore) => {
+  const { academicYearFilter, termFilter } = store.getState().filters;
+  return { academicYearFilter, termFilter };
+};
+
+describe('option lists', () => {
+  test.each([
+    [['2018'], [{ text: '2018/19', value: 2018 }]],
+    [['1999'], [{ text: '1999/00', value: 1999 }]],
+    [
+      ['2021', '2020'],
+      [
+        { text: '2021/22', value: 2021 },
+        { text: '2020/21', value: 2020 },
+      ],
+    ],
+    [
+      ['2019-2020', 'x', 2017],
+      [
+        { text: '2019/20', value: 2019 },
+        { text: '2017/18', value: 2017 },
+      ],
+    ],
+    ['not a list', []],
+  ])('years %p give %p', (list, options) => {
+    expect(getYearDropdownList(list)).toEqual(options);
+  });
+
+  test('three terms, always', () => {
+    expect(getTermDropdownList().map((option) => option.text)).toEqual([
+      '1st Term',
+      '2nd Term',
+      '3rd Term',
+    ]);
+  });
+
+  test('the box text is the first option with exactly that value, else empty', () => {
+    const terms = getTermDropdownList();
+    expect(getOptionTextFromValue(2, terms)).toBe('2nd Term');
+    expect(getOptionTextFromValue('2', terms)).toBe('');
+  });
+});
+
+describe('year and term selector', () => {
+  test.each([
+    [{}, 'Select Academic Year: 2020/21', 'Select Term: 3rd Term'],
+    [{ termFilter: 4 }, 'Select Academic Year: 2020/21', 'Select Term'],
+    [
+      { termFilter: false, academicYearFilter: 0 },
+      'Select Academic Year: Year',
+      'Select Term: Term',
+    ],
+    [{ acadYearList: [] }, 'Select Academic Year: Year', 'Select Term: 3rd Term'],
+  ])('filters %p show %p and %p', (filters, year, term) => {
+    renderWithStore(<YearTermSelector />, storeWith(filters));
+    expect(yearBox()).toHaveAccessibleName(year);
+    expect(termBox()).toHaveAccessibleName(term);
+  });
+
+  test('a term filter outside 1 to 3 marks no row', () => {
+    renderWithStore(<YearTermSelector />, storeWith({ termFilter: 4 }));
+    fireEvent.press(termBox());
+    expect(['1st Term', '2nd Term', '3rd Term'].filter(isMarked)).toEqual([]);
+  });
+
+  test('an empty year list gives a dialog without rows', () => {
+    renderWithStore(<YearTermSelector />, storeWith({ acadYearList: [] }));
+    fireEvent.press(yearBox());
+    expect(dialog().getByText('Select Academic Year')).toBeOnTheScreen();
+    expect(dialog().queryAllByRole('radio')).toHaveLength(0);
+  });
+
+  test('tapping a row only marks it; "Okay" commits that one key and closes', () => {
+    const { store } = renderWithStore(<YearTermSelector />, storeWith({}));
+    fireEvent.press(yearBox());
+    expect(isMarked('2020/21')).toBe(true);
+    fireEvent.press(row('2018/19'));
+    expect(isMarked('2018/19')).toBe(true);
+    expect(isMarked('2020/21')).toBe(false);
+    expect(filtersOf(store)).toEqual({ academicYearFilter: 2020, termFilter: 3 });
+
+    fireEvent.press(dialog().getByRole('button', { name: 'Okay' }));
+    expect(filtersOf(store)).toEqual({ academicYearFilter: 2018, termFilter: 3 });
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(yearBox()).toHaveAccessibleName('Select Academic Year: 2018/19');
+  });
+
+  test('"Okay" without a tap commits the current value', () => {
+    const { store } = renderWithStore(<YearTermSelector />, storeWith({}));
+    const before = store.getState().filters;
+    fireEvent.press(termBox());
+    fireEvent.press(dialog().getByRole('button', { name: 'Okay' }));
+    expect(store.getState().filters).toEqual(before);
+  });
+
+  test.each([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('dropdown-backdrop'))],
+    ['the back action', () => fireEvent(openModal(), 'requestClose')],
+  ])('%s closes without writing; the mark survives until "Okay"', (_how, dismiss) => {
+    const { store } = renderWithStore(<YearTermSelector />, storeWith({}));
+    fireEvent.press(termBox());
+    fireEvent.press(row('2nd Term'));
+    dismiss();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(filtersOf(store)).toEqual({ academicYearFilter: 2020, termFilter: 3 });
+    expect(termBox()).toHaveAccessibleName('Select Term: 3rd Term');
+
+    fireEvent.press(termBox());
+    expect(isMarked('2nd Term')).toBe(true);
+    fireEvent.press(dialog().getByRole('button', { name: 'Okay' }));
+    expect(filtersOf(store)).toEqual({ academicYearFilter: 2020, termFilter: 2 });
+  });
+
+  const drawRow = (store: AppStore) => (
+    <Provider store={store}>
+      <YearTermSelector />
+    </Provider>
+  );
+
+  test.each([
+    [
+      'a filter changes',
+      (store: AppStore) =>
+        act(() => void store.dispatch(setFilterProps({ academicYearFilter: 2019 }))),
+    ],
+    ['the row is drawn again', (store: AppStore) => screen.rerender(drawRow(store))],
+  ])('the marks of both pickers go back to the committed values when %s', (_when, redraw) => {
+    const store = storeWith({});
+    render(drawRow(store));
+    fireEvent.press(termBox());
+    fireEvent.press(row('1st Term'));
+    fireEvent.press(screen.getByTestId('dropdown-backdrop'));
+    fireEvent.press(yearBox());
+    fireEvent.press(row('2018/19'));
+    fireEvent.press(screen.getByTestId('dropdown-backdrop'));
+
+    redraw(store);
+    fireEvent.press(termBox());
+    expect(isMarked('3rd Term')).toBe(true);
+    expect(isMarked('1st Term')).toBe(false);
+    fireEvent.press(screen.getByTestId('dropdown-backdrop'));
+    fireEvent.press(yearBox());
+    expect(isMarked('2018/19')).toBe(false);
+  });
+});

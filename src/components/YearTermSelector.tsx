@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Constants } from '../app/constants';
+import { useAppSelector } from '../app/store';
+import { DropdownSelector, type DropdownOption } from './DropdownSelector';
+
+/** Years as "2018/19", newest first as the list holds them; entries without a year are skipped. */
+export function getYearDropdownList(acadYearList: unknown): DropdownOption[] {
+  if (!Array.isArray(acadYearList)) return [];
+  const options: DropdownOption[] = [];
+  for (const entry of acadYearList) {
+    const year = parseInt(String(entry), 10);
+    if (Number.isNaN(year)) continue;
+    options.push({ text: `${year}/${String(year + 1).slice(2, 4)}`, value: year });
+  }
+  return options;
+}
+
+/** All three terms, whatever terms the data hold for the chosen year. */
+export function getTermDropdownList(): DropdownOption[] {
+  return [
+    { text: '1st Term', value: 1 },
+    { text: '2nd Term', value: 2 },
+    { text: '3rd Term', value: 3 },
+  ];
+}
+
+const { ACADEMIC_YEARS_LIST, ACADEMIC_YEAR_FILTER, TERM_FILTER } = Constants.filters;
+
+export function YearTermSelector() {
+  const acadYearList = useAppSelector((state) => state.filters[ACADEMIC_YEARS_LIST]);
+  const academicYearFilter = useAppSelector((state) => state.filters[ACADEMIC_YEAR_FILTER]);
+  const termFilter = useAppSelector((state) => state.filters[TERM_FILTER]);
+
+  return (
+    <View style={styles.row}>
+      <DropdownSelector
+        title="Select Academic Year"
+        placeholder="Year"
+        name={ACADEMIC_YEAR_FILTER}
+        value={academicYearFilter}
+        listGenerator={getYearDropdownList(acadYearList)}
+      />
+      <View style={styles.divider} />
+      <DropdownSelector
+        title="Select Term"
+        placeholder="Term"
+        name={TERM_FILTER}
+        value={termFilter}
+        listGenerator={getTermDropdownList()}
+      />
+    </View>
+  );
+}
+
+export default YearTermSelector;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '95%',
+    height: Constants.ui.YEAR_TERM_SELECTOR_HEIGHT,
+    marginBottom: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+    backgroundColor: 'white',
+  },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#999' },
+});

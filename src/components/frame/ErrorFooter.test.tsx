@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Constants } from '../../app/constants';
+import { setLanguageTagForTests } from '../../utils/texts';
+import { loadIconFonts } from '../testFonts';
+import { ErrorFooter } from './ErrorFooter';
+
+beforeAll(loadIconFonts);
+afterEach(() => setLanguageTagForTests('en-US'));
+
+describe('ErrorFooter', () => {
+  test.each([
+    ['no_internet', 'en-GB', Constants.COLORS.orange, 'Connection problem'],
+    ['no_internet', 'fr-FR', Constants.COLORS.orange, 'Problème de connection!'],
+    ['generic_error', 'en-GB', 'darkred', 'Something went wrong!'],
+    ['generic_error', 'fr-CI', 'darkred', 'Quelque chose a mal tourné!'],
+  ])('%s in %s: a bar of %s saying "%s"', (error, language, color, text) => {
+    setLanguageTagForTests(language);
+    render(<ErrorFooter error={error} />);
+    const bar = screen.getByRole('alert', { name: text });
+    expect(bar).toHaveStyle({ backgroundColor: color, height: 25 });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('any other code shows the dark red bar with the glyph alone', () => {
+    render(<ErrorFooter error="incorrect_pin" />);
+    const bar = screen.getByRole('alert');
+    expect(bar).toHaveStyle({ backgroundColor: 'darkred' });
+    expect(screen.getAllByText(/./)).toHaveLength(1);
+  });
+
+  test.each([undefined, null, ''])('no error (%p) takes no room', (error) => {
+    expect(render(<ErrorFooter error={error} />).toJSON()).toBeNull();
+  });
+});

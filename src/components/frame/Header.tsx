@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../_shared/assets/imgs';
+import { Constants } from '../../app/constants';
+import { isIphoneX } from '../../utils';
+import { YearTermSelector } from '../YearTermSelector';
+import { Button } from '../widgets/Button';
+import { WardSelector } from '../ward/WardSelector';
+
+export type HeaderProps = {
+  showBackButton?: boolean;
+  showBackButtonText?: string;
+  goBack?: () => void;
+  showWardSelector?: boolean;
+  toolbar?: ReactNode;
+  showYearTermSelector?: boolean;
+};
+
+type TopRow = { height: number; paddingTop: number };
+
+const COMPACT_ROW: TopRow = { height: 50, paddingTop: 10 };
+
+/**
+ * The top row leaves room for the translucent status bar. A web page has no status bar over
+ * it, so the browser gets the compact row that old Android phones (no translucent bar) get.
+ */
+export function topRowSize(): TopRow {
+  const translucentBar =
+    Platform.OS === 'ios' || (Platform.OS === 'android' && Number(Platform.Version) >= 21);
+  if (!translucentBar) return COMPACT_ROW;
+  return isIphoneX() ? { height: 90, paddingTop: 50 } : { height: 70, paddingTop: 30 };
+}
+
+export function Header({
+  showBackButton = false,
+  showBackButtonText = 'Back',
+  goBack,
+  showWardSelector = true,
+  toolbar,
+  showYearTermSelector = false,
+}: HeaderProps) {
+  const title = showBackButtonText || 'Back';
+  return (
+    <ImageBackground
+      source={Images.overlay1}
+      resizeMode="stretch"
+      style={styles.header}
+      testID="header"
+    >
+      <View style={[styles.topRow, topRowSize()]}>
+        <View style={styles.left}>
+          {showBackButton ? (
+            <Button
+              text={title}
+              icon="ios-arrow-back"
+              iconPack="ionicons"
+              iconSize={Constants.ui.TOOLBAR_ICON_SIZE}
+              iconColor="black"
+              textStyles={styles.backText}
+              tapped={goBack}
+            />
+          ) : null}
+        </View>
+        {showWardSelector ? (
+          <View style={styles.right}>
+            {toolbar}
+            <WardSelector />
+          </View>
+        ) : null}
+      </View>
+      {showYearTermSelector ? <YearTermSelector /> : null}
+    </ImageBackground>
+  );
+}
+
+export default Header;
+
+const styles = StyleSheet.create({
+  header: { alignSelf: 'stretch' },
+  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  backText: { color: 'black', fontWeight: 'bold', fontSize: 17 },
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type MainContentProps = {
+  header?: ReactNode;
+  children?: ReactNode;
+  footer?: ReactNode;
+  pageStyle?: StyleProp<ViewStyle>;
+  centerContent?: boolean;
+};
+
+export function MainContent({
+  header,
+  children,
+  footer,
+  pageStyle,
+  centerContent = false,
+}: MainContentProps) {
+  return (
+    <View style={[styles.page, pageStyle]}>
+      <View style={styles.header}>{header}</View>
+      <View style={[styles.content, centerContent && styles.centered]}>{children}</View>
+      {footer}
+    </View>
+  );
+}
+
+export default MainContent;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  header: {
+    alignSelf: 'stretch',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  content: { flex: 1 },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,19 @@
+// The components index: screens take their display components from here.
+export { Icon } from './icons/Icon';
+export { Empty } from './frame/Empty';
+export { MainContent } from './frame/MainContent';
+export { Loader } from './frame/Loader';
+export { Header } from './frame/Header';
+export { ErrorFooter } from './frame/ErrorFooter';
+export { WardSelector } from './ward/WardSelector';
+export { RenderImage } from './ward/RenderImage';
+export { ListSeparator } from './widgets/ListSeparator';
+export { DetailsCard } from './widgets/DetailsCard';
+export { BeautyTextInput } from './widgets/BeautyTextInput';
+export { Button } from './widgets/Button';
+export { Spinner } from './widgets/Spinner';
+export { VSeperator } from './widgets/VSeperator';
+export { BubbledItem } from './widgets/BubbledItem';
+export { ListHeader } from './widgets/ListHeader';
+export { CenterPage } from './widgets/CenterPage';
+export { DropdownSelector } from './DropdownSelector';

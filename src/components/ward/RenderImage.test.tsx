@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { RenderImage } from './RenderImage';
+
+describe('RenderImage', () => {
+  test.each([
+    ['Ama Serwaa', 'Boateng', 'AS'],
+    ['kofi', 'mensah', 'KM'],
+    [undefined, 'Boateng', 'B'],
+  ])('without a photo, %p %p shows %p', (otherNames, surname, initials) => {
+    render(<RenderImage otherNames={otherNames} surname={surname} />);
+    expect(screen.getByText(initials)).toBeOnTheScreen();
+    expect(screen.getByTestId('render-image-initials')).toHaveStyle({
+      width: 40,
+      height: 40,
+      backgroundColor: '#013636',
+    });
+  });
+
+  test('a photo is loaded over https at its size, with the default corner radius', () => {
+    render(<RenderImage img="http://cdn.example/kofi.jpg" width={0} surname="Mensah" />);
+    const photo = screen.getByTestId('render-image-photo');
+    expect(photo.props.source).toEqual({ uri: 'https://cdn.example/kofi.jpg' });
+    expect(photo).toHaveStyle({ width: 40, height: 40, borderRadius: 40 });
+    expect(screen.queryByText('M')).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '../../app/constants';
+import { getInitials, httpsFromHttp } from '../../utils';
+
+export type RenderImageProps = {
+  img?: string | null;
+  width?: number;
+  height?: number;
+  borderRadius?: number;
+  surname?: string | null;
+  otherNames?: string | null;
+  fontSize?: number;
+  color?: string;
+  bgColor?: string;
+};
+
+const DEFAULT_SIZE = 40;
+const DEFAULT_PHOTO_RADIUS = 40;
+
+const namePart = (part: unknown) => (typeof part === 'string' ? part : '');
+
+/** A person's photo, or their initials (other names first) on a coloured shape. */
+export function RenderImage({
+  img,
+  width,
+  height,
+  borderRadius,
+  surname,
+  otherNames,
+  fontSize = 15,
+  color = 'white',
+  bgColor = Constants.COLORS.green,
+}: RenderImageProps) {
+  const w = width || DEFAULT_SIZE;
+  const h = height || DEFAULT_SIZE;
+  // Photos are fetched over https even when the backend hands out an http address.
+  const uri = httpsFromHttp(img);
+
+  if (uri) {
+    return (
+      <Image
+        source={{ uri }}
+        style={{ width: w, height: h, borderRadius: borderRadius ?? DEFAULT_PHOTO_RADIUS }}
+        accessibilityIgnoresInvertColors
+        testID="render-image-photo"
+      />
+    );
+  }
+
+  const initials = getInitials(`${namePart(otherNames)} ${namePart(surname)} `);
+  return (
+    <View
+      style={[styles.shape, { width: w, height: h, borderRadius, backgroundColor: bgColor }]}
+      testID="render-image-initials"
+    >
+      <Text style={{ color, fontSize }}>{initials}</Text>
+    </View>
+  );
+}
+
+export default RenderImage;
+
+const styles = StyleSheet.create({
+  shape: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

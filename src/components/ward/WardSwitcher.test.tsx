@@ -1,0 +1,213 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Modal } from 'react-native';
+
+import { buildServer } from '../../../dev-backend/server';
+import {
+  saveApiTokenInMemory,
+  setApiBaseUrlForTests,
+  verifyPhone,
+  verifyPinCode,
+  waitForPendingReportsForTests,
+} from '../../api';
+import { Actions, loadDataToStore, makeStore, selectWard } from '../../app/store';
+import type { Ward } from '../../app/types';
+import { renderWithStore } from '../../test-utils/render';
+import { loadIconFonts } from '../testFonts';
+import { WardSelector } from './WardSelector';
+import { cardWidthFor } from './WardSwitcher';
+
+// The Expo preset resolves axios to its browser build, which has no Node transport; the Node
+// build sends the switcher's requests over loopback for real (jest hoists this).
+jest.mock('axios', () => {
+  const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
+  nodeAxios.defaults.adapter = 'http';
+  return nodeAxios;
+});
+
+const ward = (id: number, otherNames: string, surname: string): Ward => ({
+  id,
+  other_names: otherNames,
+  surname,
+  picture: '',
+  class: `Class ${id}`,
+  reference_number: `REF/${id}`,
+  school: { id: 1, name: 'Akwaaba Hills Academy' },
+});
+
+const AMA = ward(3, 'Ama Serwaa', 'Boateng');
+const KOFI = ward(5, 'Kofi', 'Mensah');
+const YAW = ward(7, 'Yaw', 'Darko');
+const CARD_NAMES = ['Ama Serwaa Boateng', 'Kofi Mensah', 'Yaw Darko'];
+
+/** A store as after sign-in, with `selected` chosen afterwards. */
+function storeWith(wards: Ward[], selected: Ward) {
+  const store = makeStore();
+  store.dispatch(loadDataToStore(Actions.SET_USER_DETAILS, { surname: 'Owusu' }));
+  store.dispatch(loadDataToStore(Actions.SET_WARDS, [...wards]));
+  store.dispatch(selectWard(selected));
+  return store;
+}
+
+const openSwitcher = () => fireEvent.press(screen.getByRole('button', { name: /^Switch ward/ }));
+const cardNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((node) => node.props.accessibilityLabel)
+    .filter((name) => CARD_NAMES.includes(name));
+
+beforeAll(loadIconFonts);
+
+describe('ward switcher', () => {
+  test('the width of a card is 75 % of the window and two 2 % margins, each rounded', () => {
+    expect(cardWidthFor(390)).toBe(293 + 2 * 8);
+    expect(cardWidthFor(1000)).toBe(750 + 2 * 20);
+  });
+
+  test('shows one card per ward in ascending id, whichever ward is selected', () => {
+    renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], YAW));
+    expect(screen.getByRole('button', { name: 'Switch ward: Yaw Darko' })).toBeOnTheScreen();
+    openSwitcher();
+    expect(cardNames()).toEqual(CARD_NAMES);
+    const list = screen.UNSAFE_getByProps({ horizontal: true });
+    expect(list.props.snapToInterval).toBe(cardWidthFor(750));
+  });
+
+  test('tapping a card selects that ward and closes the switcher', () => {
+    const { store } = renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], AMA));
+    openSwitcher();
+    fireEvent.press(screen.getByRole('button', { name: 'Kofi Mensah' }));
+    expect(store.getState().ward.selectedWard?.id).toBe(5);
+    expect(screen.queryByRole('button', { name: 'Kofi Mensah' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Switch ward: Kofi Mensah' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('ward-switcher-backdrop'))],
+    ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes without changing the selection', (_how, close) => {
+    const { store } = renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], KOFI));
+    openSwitcher();
+    close();
+    expect(screen.queryByRole('button', { name: 'Ama Serwaa Boateng' })).toBeNull();
+    expect(store.getState().ward.selectedWard?.id).toBe(5);
+  });
+
+  test('the home screen form shows the first word of the other names', () => {
+    renderWithStore(<WardSelector showName imageWidth={40} />, storeWith([AMA], AMA));
+    expect(screen.getByText('Ama')).toBeOnTheScreen();
+    expect(screen.getByText('AS')).toBeOnTheScreen();
+  });
+});
+
+describe('ward switcher refresh against the dev backend', () => {
+  let backend: FastifyInstance;
+  let dev: (method: 'get' | 'post' | 'delete', path: string, body?: object) => Promise<any>;
+  let session: { info: unknown; wards: Ward[] };
+
+  beforeAll(async () => {
+    backend = buildServer({ log: () => undefined });
+    const address = await backend.listen({ host: '127.0.0.1', port: 0 });
+    setApiBaseUrlForTests(address);
+    dev = async (method, path, body) =>
+      (await axios.request({ method, url: `${address}${path}`, data: body })).data;
+    const phone = '0241234567';
+    expect(await verifyPhone(phone)).toEqual({ success: true });
+    const sms = await dev('get', '/dev/sms?phone=%2B233241234567');
+    const reply = await verifyPinCode(phone, sms[sms.length - 1].pin, null);
+    if ('error' in reply && reply.error) throw new Error(`sign-in failed: ${reply.error}`);
+    session = reply as typeof session;
+  });
+
+  afterEach(async () => {
+    await waitForPendingReportsForTests();
+    await dev('delete', '/dev/faults');
+  });
+
+  afterAll(async () => {
+    setApiBaseUrlForTests(null);
+    await backend.close();
+  });
+
+  /** The demo guardian's store with the highest-id ward selected, the switcher open. */
+  function openWithHighestSelected() {
+    const wards = [...session.wards];
+    const highest = wards.reduce((a, b) => (a.id > b.id ? a : b));
+    const rendered = renderWithStore(<WardSelector />, storeWith(wards, highest));
+    openSwitcher();
+    return { ...rendered, highest };
+  }
+
+  test('a refresh reloads guardian and wards and selects the lowest id', async () => {
+    const { store, highest } = openWithHighestSelected();
+    store.dispatch(loadDataToStore(Actions.SET_USER_DETAILS, { surname: 'stale' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh wards' }));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await screen.findByRole('button', { name: 'Refresh wards' });
+
+    const lowest = Math.min(...session.wards.map((w) => w.id));
+    expect(lowest).not.toBe(highest.id);
+    expect(store.getState().ward.selectedWard?.id).toBe(lowest);
+    expect(store.getState().user?.surname).toBe('Owusu');
+    // The dialog stays open on the new list.
+    expect(screen.getByRole('button', { name: 'Ama Pokuaa Owusu' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a malformed body', { malformed: true }],
+  ])('a refresh that ends in %s changes nothing', async (_what, fault) => {
+    await dev('post', '/dev/faults', { path: '/refresh-auth/', ...fault });
+    const { store } = openWithHighestSelected();
+    const before = store.getState();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh wards' }));
+    await screen.findByRole('button', { name: 'Refresh wards' });
+    expect(store.getState().ward).toBe(before.ward);
+    expect(store.getState().user).toBe(before.user);
+  });
+});
+
+describe('ward switcher refresh with a reply whose ward list is unusable', () => {
+  let server: Server;
+  let wardsInReply: unknown;
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      response.setHeader('Content-Type', 'application/json');
+      const ok = request.method === 'POST' && request.url === '/refresh-auth/';
+      response.statusCode = ok ? 200 : 404;
+      const data = { auth_token: 'next-token', info: { surname: 'Fresh' }, wards: wardsInReply };
+      response.end(JSON.stringify(ok ? { data } : {}));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    setApiBaseUrlForTests(`http://127.0.0.1:${port}`);
+    saveApiTokenInMemory('current-token');
+  });
+
+  afterAll(async () => {
+    setApiBaseUrlForTests(null);
+    saveApiTokenInMemory(null);
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['a list holding a non-ward', [null, { id: 3 }]],
+    ['a list of wards without ids', [{ surname: 'X', school: { id: 1 } }]],
+  ])('%s keeps the wards and the selection', async (_what, wards) => {
+    wardsInReply = wards;
+    const { store } = renderWithStore(<WardSelector />, storeWith([AMA, KOFI], KOFI));
+    const before = store.getState().ward;
+    openSwitcher();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh wards' }));
+    await screen.findByRole('button', { name: 'Refresh wards' });
+    await waitForPendingReportsForTests();
+    expect(store.getState().ward).toBe(before);
+    expect(within(screen.UNSAFE_getByType(Modal)).getAllByRole('button').length).toBeGreaterThan(2);
+  });
+});

@@ -1,0 +1,205 @@
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { refreshUsersGlobalDetails } from '../../api';
+import { Constants } from '../../app/constants';
+import {
+  Actions,
+  loadDataToStore,
+  selectWard,
+  useAppDispatch,
+  useAppSelector,
+} from '../../app/store';
+import type { UserDetails, Ward } from '../../app/types';
+import { Button } from '../widgets/Button';
+import { Spinner } from '../widgets/Spinner';
+import { RenderImage } from './RenderImage';
+
+export type WardSwitcherProps = {
+  show?: boolean;
+  toggleVisibility?: () => void;
+};
+
+const CAROUSEL_MAX_HEIGHT = 400;
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** "other_names surname", as a card and a screen reader name the ward. */
+export function wardFullName(ward: Ward): string {
+  return `${text(ward.other_names)} ${text(ward.surname)}`.trim();
+}
+
+/** Card width: 75 % of the window plus a 2 % margin on each side, each rounded. */
+export function cardWidthFor(windowWidth: number): number {
+  return Math.round(0.75 * windowWidth) + 2 * Math.round(0.02 * windowWidth);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isWard = (value: unknown): value is Ward =>
+  isRecord(value) &&
+  typeof value.id === 'number' &&
+  Number.isFinite(value.id) &&
+  isRecord(value.school);
+
+/**
+ * The refreshed ward list, lowest id first, or null when the reply's list is not a non-empty
+ * list of wards: replacing the guardian's wards with that would leave a selection that is not
+ * one of theirs, or nothing to select at all.
+ */
+export function refreshedWards(wards: unknown): Ward[] | null {
+  if (!Array.isArray(wards) || wards.length === 0 || !wards.every(isWard)) return null;
+  return [...wards].sort((a, b) => a.id - b.id);
+}
+
+export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherProps) {
+  const dispatch = useAppDispatch();
+  const wardMap = useAppSelector((state) => state.ward.wards);
+  const selectedWard = useAppSelector((state) => state.ward.selectedWard);
+  const [loading, setLoading] = useState(false);
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+
+  const wards = useMemo(
+    () => Object.values(wardMap).sort((a, b) => Number(a.id) - Number(b.id)),
+    [wardMap],
+  );
+  const cardWidth = cardWidthFor(windowWidth);
+  const margin = Math.round(0.02 * windowWidth);
+  const carouselHeight = Math.min(0.75 * windowHeight, CAROUSEL_MAX_HEIGHT);
+  // Centres the first and last cards; the neighbours' edges show at the sides.
+  const sidePadding = Math.max(0, (windowWidth - cardWidth) / 2);
+
+  const close = () => toggleVisibility?.();
+
+  const choose = (ward: Ward) => {
+    dispatch(selectWard(ward));
+    close();
+  };
+
+  const refreshUsersData = async () => {
+    setLoading(true);
+    try {
+      const result = await refreshUsersGlobalDetails(selectedWard);
+      const reply = result && !result.error && isRecord(result.data) ? result.data : null;
+      if (reply) {
+        if (isRecord(reply.info)) {
+          dispatch(loadDataToStore(Actions.SET_USER_DETAILS, reply.info as UserDetails));
+        }
+        const list = refreshedWards(reply.wards);
+        if (list) {
+          dispatch(loadDataToStore(Actions.SET_WARDS, list));
+          dispatch(selectWard(list[0]));
+        }
+      }
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <Modal visible={show} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close ward switcher"
+          testID="ward-switcher-backdrop"
+        />
+        {/* The dialog's content is drawn afresh each time it opens, so the list starts at its
+            first card, the lowest id, whichever ward is selected. */}
+        <View style={[styles.carousel, { height: carouselHeight }]} pointerEvents="box-none">
+          <FlatList
+            data={wards}
+            horizontal
+            keyExtractor={(ward) => String(ward.id)}
+            snapToInterval={cardWidth}
+            snapToAlignment="start"
+            decelerationRate="fast"
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ paddingHorizontal: sidePadding }}
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => choose(item)}
+                style={{ width: cardWidth, paddingHorizontal: margin }}
+                accessibilityRole="button"
+                accessibilityLabel={wardFullName(item)}
+              >
+                <View style={[styles.card, { height: carouselHeight }]}>
+                  <RenderImage
+                    img={item.picture}
+                    width={100}
+                    height={100}
+                    borderRadius={50}
+                    fontSize={30}
+                    surname={item.surname}
+                    otherNames={item.other_names}
+                    bgColor={Constants.COLORS.green}
+                  />
+                  <Text
+                    style={styles.name}
+                  >{`${text(item.other_names)} ${text(item.surname)}`}</Text>
+                  <Text style={styles.school}>{text(item.school?.name)}</Text>
+                  <Text style={styles.reference}>{text(item.reference_number)}</Text>
+                  <Text style={styles.className}>{text(item.class)}</Text>
+                </View>
+              </Pressable>
+            )}
+          />
+        </View>
+        <View style={styles.refresh} pointerEvents="box-none">
+          {loading ? (
+            <Spinner color="white" size="large" />
+          ) : (
+            <Button
+              icon="ios-refresh"
+              iconPack="ionicons"
+              iconSize={60}
+              iconColor="white"
+              iconOnly
+              tapped={refreshUsersData}
+              accessibilityLabel="Refresh wards"
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default WardSwitcher;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(17, 17, 17, 0.9)',
+  },
+  carousel: { alignSelf: 'stretch' },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
+  name: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: '#4a4949', textAlign: 'center' },
+  school: { marginTop: 6, fontSize: 15, fontWeight: 'bold', color: 'teal', textAlign: 'center' },
+  reference: { marginTop: 4, fontSize: 15, color: '#4a4949' },
+  className: { marginTop: 4, fontSize: 14, color: '#4a4949' },
+  refresh: { alignItems: 'center', justifyContent: 'center', marginTop: 20, minHeight: 60 },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Ionicon } from '../icons/Ionicon';
+
+export type BeautyTextInputProps = TextInputProps & {
+  iconName?: string;
+  width?: number;
+};
+
+export function BeautyTextInput({
+  iconName,
+  width,
+  style,
+  placeholderTextColor = '#bbb',
+  accessibilityLabel,
+  ...inputProps
+}: BeautyTextInputProps) {
+  return (
+    <View style={[styles.box, width !== undefined && { width }]}>
+      <View style={styles.iconCell}>
+        {iconName ? <Ionicon name={iconName} size={23} color="teal" /> : null}
+      </View>
+      <TextInput
+        {...inputProps}
+        accessibilityLabel={accessibilityLabel ?? inputProps.placeholder}
+        placeholderTextColor={placeholderTextColor}
+        style={[styles.input, style]}
+      />
+    </View>
+  );
+}
+
+export default BeautyTextInput;
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    minHeight: 40,
+    marginBottom: 20,
+    borderRadius: 4,
+    backgroundColor: '#efefef',
+  },
+  iconCell: {
+    minWidth: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: 2,
+    borderRightColor: 'white',
+  },
+  input: { flex: 1, paddingHorizontal: 10, fontSize: 16 },
+});

@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Picker } from '@react-native-picker/picker';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { loadIconFonts } from '../testFonts';
+import { BubbledItem } from './BubbledItem';
+
+const bubble = () =>
+  screen.getByText(String.fromCodePoint(Number(Ionicons.glyphMap['radio-button-on'])));
+
+beforeAll(loadIconFonts);
+
+describe('BubbledItem', () => {
+  test('turning editable switches the accent and shows an input with the value', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(<BubbledItem title="Occupation" value="Pharmacist" />);
+    expect(screen.getByText('Pharmacist')).toBeOnTheScreen();
+    expect(bubble()).toHaveStyle({ color: '#006b6b' });
+    expect(screen.queryByLabelText('Occupation')).toBeNull();
+
+    rerender(
+      <BubbledItem title="Occupation" value="Pharmacist" editable onChangeText={onChangeText} />,
+    );
+    expect(bubble()).toHaveStyle({ color: '#f39c12' });
+    const input = screen.getByLabelText('Occupation');
+    expect(input).toHaveDisplayValue('Pharmacist');
+    expect(input.props.placeholder).toBe('Enter text here');
+    fireEvent.changeText(input, 'Teacher');
+    expect(onChangeText).toHaveBeenCalledWith('Teacher');
+  });
+
+  test('an editable picker shows its items and reports a choice', () => {
+    const onValueChange = jest.fn();
+    render(
+      <BubbledItem
+        title="Title"
+        value="Mrs"
+        editable
+        picker
+        pickerItems={[
+          { label: 'Mr', value: 'Mr' },
+          { label: 'Mrs', value: 'Mrs' },
+        ]}
+        onValueChange={onValueChange}
+      />,
+    );
+    const picker = screen.UNSAFE_getByType(Picker);
+    expect(picker.props.selectedValue).toBe('Mrs');
+    fireEvent(picker, 'valueChange', 'Mr', 0);
+    expect(onValueChange).toHaveBeenCalledWith('Mr');
+  });
+});

@@ -1,0 +1,94 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { Constants } from '../../app/constants';
+import { Ionicon } from '../icons/Ionicon';
+import { VSeperator } from './VSeperator';
+
+export type PickerItem = { label: string; value: string };
+
+export type BubbledItemProps = {
+  title?: string;
+  value?: string | null;
+  editable?: boolean;
+  picker?: boolean;
+  pickerItems?: PickerItem[];
+  onChangeText?: (text: string) => void;
+  onValueChange?: (value: string) => void;
+  keyboard?: KeyboardTypeOptions;
+};
+
+export function BubbledItem({
+  title = '',
+  value,
+  editable = false,
+  picker = false,
+  pickerItems = [],
+  onChangeText,
+  onValueChange,
+  keyboard = 'default',
+}: BubbledItemProps) {
+  const accent = editable ? Constants.COLORS.Array[1] : Constants.COLORS.Array[0];
+  const text = value === undefined || value === null ? '' : String(value);
+
+  let field;
+  if (!editable) {
+    field = <Text style={styles.value}>{text}</Text>;
+  } else if (picker) {
+    field = (
+      <Picker
+        selectedValue={text}
+        onValueChange={(next) => onValueChange?.(next)}
+        accessibilityLabel={title}
+        style={styles.picker}
+      >
+        {(Array.isArray(pickerItems) ? pickerItems : []).map((item) => (
+          <Picker.Item key={String(item.value)} label={item.label} value={item.value} />
+        ))}
+      </Picker>
+    );
+  } else {
+    field = (
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Enter text here"
+        keyboardType={keyboard}
+        accessibilityLabel={title}
+        style={styles.input}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.bubble}>
+        <Ionicon name="ios-radio-button-on" size={20} color={accent} />
+        <VSeperator color={accent} style={styles.stem} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        {field}
+      </View>
+    </View>
+  );
+}
+
+export default BubbledItem;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 70, alignSelf: 'stretch' },
+  bubble: { width: 30, alignItems: 'center' },
+  stem: { flex: 1, height: undefined },
+  body: { flex: 1, paddingLeft: 6 },
+  title: { fontSize: 14, fontWeight: 'bold' },
+  value: { fontSize: 16, marginTop: 6 },
+  picker: { height: 40, minWidth: 200 },
+  input: {
+    height: 40,
+    minWidth: 200,
+    fontSize: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+  },
+});

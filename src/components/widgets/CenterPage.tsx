@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type CenterPageProps = {
+  header?: ReactNode;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function CenterPage({ header, children, style }: CenterPageProps) {
+  return (
+    <View style={[styles.page, style]}>
+      {header ? <View style={styles.header}>{header}</View> : null}
+      <View style={styles.center}>{children}</View>
+    </View>
+  );
+}
+
+export default CenterPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  header: { alignSelf: 'stretch' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

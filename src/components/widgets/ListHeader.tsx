@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Ionicon } from '../icons/Ionicon';
+
+export type ListHeaderProps = {
+  title?: string;
+  color?: string;
+  iconName?: string;
+};
+
+export function ListHeader({ title = '', color = 'teal', iconName }: ListHeaderProps) {
+  return (
+    <View style={styles.row} accessibilityRole="header">
+      {iconName ? <Ionicon name={iconName} size={16} color="#999" style={styles.icon} /> : null}
+      <Text style={[styles.title, { color }]}>{title}</Text>
+    </View>
+  );
+}
+
+export default ListHeader;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  icon: { marginRight: 6 },
+  title: { fontSize: 12, fontWeight: 'bold' },
+});

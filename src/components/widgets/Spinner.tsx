@@ -1,0 +1,40 @@
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Constants } from '../../app/constants';
+
+export type SpinnerProps = {
+  color?: string;
+  size?: 'small' | 'large' | number;
+  style?: StyleProp<ViewStyle>;
+};
+
+// Android's "large" indicator is small next to iOS's, so it gets an explicit size.
+const DEFAULT_SIZE = Platform.OS === 'android' ? 50 : 'large';
+
+export function Spinner({
+  color = Constants.COLORS.green,
+  size = DEFAULT_SIZE,
+  style,
+}: SpinnerProps) {
+  return (
+    <ActivityIndicator
+      animating
+      color={color}
+      size={size}
+      style={[styles.spinner, style]}
+      accessibilityLabel="Loading"
+    />
+  );
+}
+
+export default Spinner;
+
+const styles = StyleSheet.create({
+  spinner: { alignSelf: 'center' },
+});

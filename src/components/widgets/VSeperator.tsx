@@ -1,0 +1,23 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Constants } from '../../app/constants';
+
+export type VSeperatorProps = {
+  width?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function VSeperator({
+  width = 1,
+  color = Constants.COLORS.Array[0],
+  style,
+}: VSeperatorProps) {
+  return <View style={[styles.line, { width, backgroundColor: color }, style]} />;
+}
+
+export default VSeperator;
+
+const styles = StyleSheet.create({
+  line: { height: '100%' },
+});
