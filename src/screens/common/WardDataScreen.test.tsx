@@ -1,11 +1,3 @@
-// The Expo preset resolves axios to its browser build, which has no Node
-// transport; load the Node build so requests really go over loopback.
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 

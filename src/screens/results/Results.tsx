@@ -1,10 +1,13 @@
-import { Text, View } from 'react-native';
+import { ApiUrls, Constants } from '../../app/constants';
+import { translate } from '../../utils';
+import { WardDataScreen } from '../common/WardDataScreen';
+import { ResultsLayout } from './ResultsLayout';
 
-// Placeholder until the screen is built.
-export default function Results() {
-  return (
-    <View>
-      <Text>Results</Text>
-    </View>
-  );
-}
+const Results = WardDataScreen(ResultsLayout, {
+  path: ApiUrls.RESULTS,
+  storageKeyBase: Constants.storageKeys.RESULTS_DATA,
+  // Looked up once, when the app starts.
+  backText: translate('reports'),
+});
+
+export default Results;

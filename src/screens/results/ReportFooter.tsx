@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { translate } from '../../utils';
+import { isRecord, toText } from '../common/data';
+
+export type ReportFooterProps = { termData?: unknown };
+
+/** The term's average and remarks, when the report has them, and the school's name. */
+export function ReportFooter({ termData }: ReportFooterProps) {
+  const schoolName = useAppSelector((state) => toText(state.ward.selectedWard?.school?.name));
+  const summary = isRecord(termData) ? termData : null;
+  const headmaster = summary ? toText(summary.headmaster_remarks).trim() : '';
+  return (
+    <View style={styles.footer}>
+      {summary ? (
+        <View style={styles.summary}>
+          <Text style={styles.line}>
+            <Text style={styles.label}>{`${translate('avr')} `}</Text>
+            {toText(summary.average_score)}
+          </Text>
+          {headmaster ? (
+            <>
+              <Text style={styles.label}>{`${translate('headmst')}:`}</Text>
+              <Text style={styles.remark}>{headmaster}</Text>
+            </>
+          ) : null}
+          <Text style={styles.label}>{`${translate('frmmst')}:`}</Text>
+          <Text style={styles.remark}>{toText(summary.class_teacher_remarks)}</Text>
+        </View>
+      ) : null}
+      <View style={styles.schoolBand}>
+        <Text style={styles.school}>{schoolName}</Text>
+      </View>
+    </View>
+  );
+}
+
+export default ReportFooter;
+
+const styles = StyleSheet.create({
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc', marginTop: 8 },
+  summary: { paddingHorizontal: 14, paddingTop: 12 },
+  line: { fontSize: 15, color: '#222', marginBottom: 8 },
+  label: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  remark: { fontSize: 15, color: '#444', marginTop: 2, marginBottom: 10 },
+  schoolBand: {
+    paddingVertical: 14,
+    alignItems: 'center',
+    backgroundColor: '#f4f6f6',
+    marginTop: 6,
+  },
+  school: { fontWeight: 'bold', fontSize: 15, color: '#222', textAlign: 'center' },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { RenderImage } from '../../components';
+import { translate } from '../../utils';
+import { toText } from '../common/data';
+
+export type ReportHeaderProps = { detailed?: boolean };
+
+/** The ward's picture, name, class and reference number; the column heads in the compact view. */
+export function ReportHeader({ detailed = false }: ReportHeaderProps) {
+  const ward = useAppSelector((state) => state.ward.selectedWard);
+  const surname = toText(ward?.surname);
+  const otherNames = toText(ward?.other_names);
+  return (
+    <View>
+      <View style={styles.ward}>
+        <RenderImage
+          img={typeof ward?.picture === 'string' ? ward.picture : null}
+          width={60}
+          height={60}
+          borderRadius={6}
+          surname={surname}
+          otherNames={otherNames}
+          fontSize={22}
+        />
+        <View style={styles.lines}>
+          <Text style={styles.name}>{`${surname} ${otherNames}`.trim()}</Text>
+          <Text style={styles.detail}>{toText(ward?.class)}</Text>
+          <Text style={styles.detail}>{toText(ward?.reference_number)}</Text>
+        </View>
+      </View>
+      {detailed ? null : (
+        <View style={styles.heads} testID="result-column-heads">
+          <Text style={[styles.head, styles.subjectHead]}>{translate('subject')}</Text>
+          <View style={styles.rightHeads}>
+            <Text style={[styles.head, styles.cellHead]}>{translate('mark')}</Text>
+            <Text style={[styles.head, styles.cellHead]}>{translate('grade')}</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default ReportHeader;
+
+const styles = StyleSheet.create({
+  ward: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  lines: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  detail: { fontSize: 14, color: '#555', marginTop: 2 },
+  heads: {
+    flexDirection: 'row',
+    backgroundColor: '#eef2f2',
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+  },
+  head: { fontWeight: 'bold', fontSize: 14, color: '#333' },
+  subjectHead: { flex: 2 },
+  rightHeads: { flex: 1, flexDirection: 'row' },
+  cellHead: { flex: 1, textAlign: 'center' },
+});

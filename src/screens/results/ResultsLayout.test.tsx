@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { makeStore, selectWard, setFilterProps } from '../../app/store';
+import type { Ward } from '../../app/types';
+import { renderWithStore } from '../../test-utils/render';
+import { roundHalfUp } from '../common/data';
+import { NEUTRAL_TAG_COLOUR, remarkTagColour, totalMark } from './marks';
+import { NO_RESULTS_TEXT, ResultsLayout } from './ResultsLayout';
+
+const WARD: Ward = {
+  id: 12,
+  surname: 'Owusu',
+  other_names: 'Kofi Junior',
+  picture: '',
+  class: 'JHS 2 Gold',
+  reference_number: 'AHA/2018/012',
+  school: { id: 3, name: 'Akwaaba Hills Academy' },
+};
+
+const english = {
+  course_id: 101,
+  course: 'English',
+  class_score: 30.25,
+  exam_score: 40.25,
+  grade: 'B2',
+  grade_remarks: 'Very Good',
+  remarks: '',
+};
+const science = {
+  course_id: 103,
+  course: 'Integrated Science',
+  class_score: 0,
+  exam_score: 0,
+  grade: '',
+  grade_remarks: '',
+  remarks: 'Sick',
+};
+const termData = {
+  average_score: '64.50',
+  headmaster_remarks: 'Good conduct.',
+  class_teacher_remarks: 'Shows steady improvement.',
+};
+
+function renderLayout(data: unknown, year = 2020, term = 2) {
+  const store = makeStore();
+  store.dispatch(selectWard(WARD));
+  store.dispatch(setFilterProps({ academicYearFilter: year, termFilter: term }));
+  return renderWithStore(<ResultsLayout data={data} />, store);
+}
+
+const report = (scores: unknown, term_data?: unknown) => ({
+  '2020': { '2': { scores, term_data } },
+});
+
+const switchButton = () => screen.getByRole('button', { name: /Show the/ });
+
+describe('total mark', () => {
+  test.each([
+    [30.25, 40.25, 71],
+    [30.15, 40.35, 71],
+    [20.4, 30.05, 50],
+    ['30', '40.5', 71],
+    [0, 0, 0],
+    [null, 40, null],
+    ['abc', 1, null],
+    [undefined, undefined, null],
+  ])('%p + %p is %p', (cont, exam, total) => {
+    expect(totalMark(cont, exam)).toBe(total);
+  });
+
+  test.each([
+    [70.5, 71],
+    // A half that binary arithmetic left a hair short of itself.
+    [70.49999999999999, 71],
+    [70.4999, 70],
+    [0.5, 1],
+  ])('roundHalfUp(%p) is %p', (value, rounded) => {
+    expect(roundHalfUp(value)).toBe(rounded);
+  });
+});
+
+describe('remark tags', () => {
+  test.each([
+    ['Sick', 'orange'],
+    ['Absent', 'red'],
+    ['Owes Fees', 'brown'],
+    ['Disciplinary Action', 'red'],
+    ['sick', NEUTRAL_TAG_COLOUR],
+    ['Transferred', NEUTRAL_TAG_COLOUR],
+  ])('%s is drawn on %s', (remark, colour) => {
+    expect(remarkTagColour(remark)).toBe(colour);
+  });
+});
+
+describe('ResultsLayout', () => {
+  test('compact view: column heads, totals, and the remark tag in place of the marks', () => {
+    renderLayout(report([english, science], termData));
+    expect(screen.getByText('Owusu Kofi Junior')).toBeTruthy();
+    expect(screen.getByText('JHS 2 Gold')).toBeTruthy();
+    expect(screen.getByText('AHA/2018/012')).toBeTruthy();
+    expect(screen.getByTestId('result-column-heads')).toBeTruthy();
+    expect(screen.getByText('Mark')).toBeTruthy();
+    expect(screen.getByText('71')).toBeTruthy();
+    expect(screen.getByText('B2')).toBeTruthy();
+    const tag = screen.getByTestId('remark-tag');
+    expect(tag).toHaveStyle({ backgroundColor: 'orange' });
+    expect(within(tag).getByText('Sick')).toBeTruthy();
+    expect(screen.queryByText('Cont. Assessment')).toBeNull();
+  });
+
+  test('the switch shows the cards and back, and the choice survives a change of term', () => {
+    const { store } = renderLayout({
+      '2020': {
+        '1': { scores: [english] },
+        '2': { scores: [english, science], term_data: termData },
+      },
+    });
+    fireEvent.press(switchButton());
+
+    expect(screen.queryByTestId('result-column-heads')).toBeNull();
+    for (const text of [
+      'Cont. Assessment',
+      '30.25',
+      'Exams',
+      '40.25',
+      'Total Mark',
+      '71',
+      'Very Good',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // The sick subject's card ends with its tag: only one subject has its five lines.
+    expect(screen.getAllByText('Cont. Assessment')).toHaveLength(1);
+    expect(screen.getByTestId('remark-tag')).toHaveStyle({ backgroundColor: 'orange' });
+
+    act(() => {
+      store.dispatch(setFilterProps({ termFilter: 1 }));
+    });
+    expect(screen.getByText('Cont. Assessment')).toBeTruthy();
+    expect(screen.queryByTestId('remark-tag')).toBeNull();
+
+    fireEvent.press(switchButton());
+    expect(screen.getByTestId('result-column-heads')).toBeTruthy();
+    expect(screen.queryByText('Cont. Assessment')).toBeNull();
+  });
+
+  test.each([
+    [
+      'all remarks',
+      termData,
+      ['Average ', 'Headmaster:', 'Good conduct.', 'Form Master:', 'Shows steady improvement.'],
+    ],
+    [
+      'no headmaster remark',
+      { ...termData, headmaster_remarks: '', class_teacher_remarks: '' },
+      ['Average ', 'Form Master:'],
+    ],
+  ])('footer with %s', (_case, summary, shown) => {
+    renderLayout(report([english], summary));
+    for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    expect(screen.queryByText('Headmaster:') !== null).toBe(shown.includes('Headmaster:'));
+    expect(screen.getByText(/64\.50/)).toBeTruthy();
+    expect(screen.getByText('Akwaaba Hills Academy')).toBeTruthy();
+  });
+
+  test('a report without term data ends with the school name alone', () => {
+    renderLayout(report([english]));
+    expect(screen.getByText('Akwaaba Hills Academy')).toBeTruthy();
+    expect(screen.queryByText(/Average|Form Master/)).toBeNull();
+  });
+
+  test.each([
+    ['no scores, even with term data', report([], termData)],
+    ['scores that are not a list', report({ 0: english }, termData)],
+    ['scores without one record', report([1, 'two', null])],
+    ['a missing term', { '2020': { '1': { scores: [english] } } }],
+    ['a year that is a text', { '2020': 'soon' }],
+  ])('%s: only the empty text', (_case, data) => {
+    renderLayout(data);
+    expect(screen.getByText(NO_RESULTS_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Akwaaba Hills Academy')).toBeNull();
+  });
+
+  test('marks sent as texts or missing still draw', () => {
+    renderLayout(
+      report([{ ...english, class_score: '30', exam_score: '41' }, { course: 'French' }]),
+    );
+    expect(screen.getByText('71')).toBeTruthy();
+    expect(screen.getByText('French')).toBeTruthy();
+    expect(screen.getByText('–')).toBeTruthy();
+  });
+
+  test('draws any JSON value as data without throwing, in both views', () => {
+    const subject = fc.record(
+      {
+        course_id: fc.jsonValue(),
+        course: fc.jsonValue(),
+        class_score: fc.oneof(fc.double(), fc.jsonValue()),
+        exam_score: fc.oneof(fc.double(), fc.jsonValue()),
+        grade: fc.jsonValue(),
+        grade_remarks: fc.jsonValue(),
+        remarks: fc.oneof(fc.constantFrom('', 'Sick', 'Late'), fc.jsonValue()),
+      },
+      { requiredKeys: [] },
+    );
+    const term = fc.record(
+      { scores: fc.oneof(fc.jsonValue(), fc.array(subject)), term_data: fc.jsonValue() },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.jsonValue(),
+          term.map((t) => ({ '2020': { '2': t } })),
+        ),
+        (data) => {
+          const { unmount } = renderLayout(data);
+          const toggle = screen.queryByRole('button', { name: /Show the/ });
+          if (toggle) fireEvent.press(toggle);
+          expect(screen.queryByText(/NaN/)).toBeNull();
+          unmount();
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+});

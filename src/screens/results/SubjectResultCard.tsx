@@ -1,0 +1,64 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getRandomColor, translate } from '../../utils';
+import { toText } from '../common/data';
+import { remarkOf, totalMarkText } from './marks';
+import { RemarkTag } from './RemarkTag';
+import type { SubjectResultProps } from './SubjectResultRow';
+
+/** One subject in the detailed view, with every part of its mark. */
+export function SubjectResultCard({ result }: SubjectResultProps) {
+  const remark = remarkOf(result.remarks);
+  // The stripe only tells the cards apart; its colour means nothing.
+  const stripe = getRandomColor();
+  const lines: [string, string][] = [
+    // Fixed in English: the schools' report forms use this wording.
+    ['Cont. Assessment', toText(result.class_score)],
+    [translate('exams'), toText(result.exam_score)],
+    [translate('ttlmark'), totalMarkText(result.class_score, result.exam_score)],
+    [translate('grade'), toText(result.grade)],
+    [translate('remark'), toText(result.grade_remarks)],
+  ];
+  return (
+    <View style={[styles.card, { borderLeftColor: stripe }]}>
+      <Text style={styles.course}>{toText(result.course)}</Text>
+      {remark ? (
+        <RemarkTag remark={remark} />
+      ) : (
+        lines.map(([label, value], index) => (
+          <Fragment key={label}>
+            <View style={styles.line}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{value}</Text>
+            </View>
+            {index < lines.length - 1 ? <View style={styles.rule} /> : null}
+          </Fragment>
+        ))
+      )}
+    </View>
+  );
+}
+
+export default SubjectResultCard;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 6,
+    borderLeftWidth: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  course: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  label: { fontSize: 14, color: '#666' },
+  value: { fontSize: 14, color: '#222', fontWeight: '600' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+});

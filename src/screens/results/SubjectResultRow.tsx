@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toText, type JsonRecord } from '../common/data';
+import { remarkOf, totalMarkText } from './marks';
+import { RemarkTag } from './RemarkTag';
+
+export type SubjectResultProps = { result: JsonRecord };
+
+/** One subject in the compact table: name, then the total and grade or the remark. */
+export function SubjectResultRow({ result }: SubjectResultProps) {
+  const remark = remarkOf(result.remarks);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.course}>{toText(result.course)}</Text>
+      <View style={styles.right}>
+        {remark ? (
+          <RemarkTag remark={remark} />
+        ) : (
+          <>
+            <Text style={styles.cell}>{totalMarkText(result.class_score, result.exam_score)}</Text>
+            <Text style={styles.cell}>{toText(result.grade)}</Text>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export default SubjectResultRow;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14 },
+  course: { flex: 2, fontSize: 15, color: '#222', paddingRight: 8 },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1, fontSize: 15, color: '#222', textAlign: 'center' },
+});
