@@ -1,10 +1,13 @@
-import { Text, View } from 'react-native';
+import { ApiUrls, Constants } from '../../app/constants';
+import { translate } from '../../utils';
+import { WardDataScreen } from '../common/WardDataScreen';
+import { SbaLayout } from './SbaLayout';
 
-// Placeholder until the screen is built.
-export default function Sba() {
-  return (
-    <View>
-      <Text>Sba</Text>
-    </View>
-  );
-}
+const Sba = WardDataScreen(SbaLayout, {
+  path: ApiUrls.SBA,
+  storageKeyBase: Constants.storageKeys.SBA_DATA,
+  // Looked up once, when the app starts.
+  backText: translate('assessments'),
+});
+
+export default Sba;

@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/routes';
+import { Empty, ListSeparator } from '../../components';
+import { asList } from '../common/data';
+import { groupDataBySubject, type SubjectTotal } from './scores';
+import { SbaSubjectItem } from './SbaSubjectItem';
+
+export { groupDataBySubject } from './scores';
+
+export type SbaBySubjectProps = {
+  data?: unknown;
+  navigation: Pick<ScreenProps<'sbaPage'>['navigation'], 'navigate'>;
+};
+
+const keyOf = (item: SubjectTotal, index: number) => `${String(item.subjectId)}-${index}`;
+
+/** One row per subject with the sum of its scores; a row opens the subject's page. */
+export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
+  const totals = useMemo(() => groupDataBySubject(data), [data]);
+  if (!totals.length) return <Empty />;
+  return (
+    <FlatList
+      data={totals}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        <SbaSubjectItem
+          item={item}
+          isLast={index === totals.length - 1}
+          onPress={() =>
+            navigation.navigate('SbaBySubjectByDatePage', {
+              // The whole term's list: the subject page picks its subject itself.
+              data: asList(data),
+              subjectFilter: item.subjectId,
+              subjectFilterName: item.subjectName,
+            })
+          }
+        />
+      )}
+      ItemSeparatorComponent={ListSeparator}
+      style={styles.list}
+    />
+  );
+}
+
+export default SbaBySubject;
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+});

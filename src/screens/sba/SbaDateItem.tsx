@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { VSeperator } from '../../components';
+import { getHumanReadableDate } from '../../utils';
+import { toText, type JsonRecord } from '../common/data';
+import { ScoreBar } from './ScoreBar';
+
+export type SbaDateItemProps = { item: JsonRecord; isLast?: boolean };
+
+/** One assessment: its date (English always), the score bar, subject and kind, topic and remark. */
+export function SbaDateItem({ item, isLast = false }: SbaDateItemProps) {
+  const topic = toText(item.topic).trim();
+  const description = toText(item.description).trim();
+  return (
+    <View style={[styles.item, isLast && styles.last]}>
+      <Text style={styles.date}>{getHumanReadableDate(item.date)}</Text>
+      <ScoreBar score={item.score} maxScore={item.max_score} />
+      <View style={styles.kindRow}>
+        <Text style={styles.course}>{toText(item.course)}</Text>
+        <VSeperator color="#ccc" style={styles.rule} />
+        <Text style={styles.kind}>{toText(item.assessment_type)}</Text>
+      </View>
+      {topic ? <Text style={styles.topic}>{topic}</Text> : null}
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+    </View>
+  );
+}
+
+export default SbaDateItem;
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: 12, paddingHorizontal: 14, backgroundColor: 'white' },
+  last: { marginBottom: 24 },
+  date: { fontWeight: 'bold', fontSize: 15, color: '#222' },
+  kindRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  course: { fontSize: 14, color: '#333' },
+  rule: { height: 14, marginHorizontal: 8 },
+  kind: { fontSize: 14, color: 'brown' },
+  topic: { fontSize: 14, color: '#b0724a', marginTop: 4 },
+  description: { fontSize: 13, color: 'grey', marginTop: 2 },
+});

@@ -1,0 +1,264 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { makeStore, selectWard, setFilterProps } from '../../app/store';
+import type { Ward } from '../../app/types';
+import { renderScreen, renderWithStore } from '../../test-utils/render';
+import { groupDataBySubject } from './SbaBySubject';
+import SbaBySubjectByDate from './SbaBySubjectByDate';
+import { NO_SBA_TEXT, SbaLayout } from './SbaLayout';
+import { NO_MAXIMUM_COLOUR, scoreBarModel } from './scores';
+
+const WARD: Ward = { id: 5, surname: 'Owusu', other_names: 'Ama', school: { id: 3 } };
+
+const assessment = (
+  id: number,
+  courseId: unknown,
+  course: string,
+  score: unknown,
+  max: unknown = 10,
+) => ({
+  id,
+  date: '2018-03-05',
+  course_id: courseId,
+  course,
+  assessment_type: 'Class Test',
+  score,
+  max_score: max,
+  topic: '',
+  description: '',
+});
+
+describe('ScoreBar', () => {
+  test.each([
+    [7, 10, 'teal', 70, '7/10'],
+    [6.9, 10, 'orange', 69, '6.9/10'],
+    [4, 10, 'orange', 40, '4/10'],
+    [3.9, 10, 'red', 39, '3.9/10'],
+    // Below 1 or no score: a full bar, so the band's colour shows.
+    [0, 10, 'red', 100, '0/10'],
+    [null, 10, 'red', 100, '0/10'],
+    [0.5, 10, 'red', 100, '0.5/10'],
+    ['8', '10', 'teal', 80, '8/10'],
+    [12, 10, 'teal', 100, '12/10'],
+    [5, 0, NO_MAXIMUM_COLOUR, 100, '5/0'],
+    [null, 0, NO_MAXIMUM_COLOUR, 100, '0/0'],
+    [5, 'ten', NO_MAXIMUM_COLOUR, 100, '5/–'],
+  ])('%p of %p: %s bar over %p%%, text %s', (score, max, colour, width, text) => {
+    const bar = scoreBarModel(score, max);
+    expect(bar.colour).toBe(colour);
+    expect(bar.widthPercent).toBeCloseTo(width, 9);
+    expect(bar.text).toBe(text);
+  });
+});
+
+describe('groupDataBySubject', () => {
+  test('sums each subject, named after its last record, three records giving 12/30 in orange', () => {
+    const totals = groupDataBySubject([
+      assessment(1, 101, 'Maths', 5),
+      assessment(2, 101, 'Maths', 7),
+      assessment(3, 101, 'Mathematics', null),
+    ]);
+    expect(totals).toEqual([
+      { id: 101, subjectId: 101, subjectName: 'Mathematics', score: 12, maxScore: 30 },
+    ]);
+    expect(scoreBarModel(12, 30)).toMatchObject({ colour: 'orange', text: '12/30' });
+  });
+
+  test.each([
+    [
+      'capitals before small letters',
+      [assessment(1, 104, 'biology', 1), assessment(2, 101, 'English', 1)],
+      [101, 104],
+    ],
+    [
+      'equal names by ascending id',
+      [assessment(1, 12, 'Maths', 1), assessment(2, 7, 'Maths', 1), assessment(3, 9, 'Art', 1)],
+      [9, 7, 12],
+    ],
+    [
+      'ids of another type are other subjects',
+      [assessment(1, 12, 'Maths', 1), assessment(2, '12', 'Maths', 1)],
+      [12, '12'],
+    ],
+    [
+      'records without a subject, or not records at all, are left out',
+      [assessment(1, undefined, 'Loose', 1), 'junk', null, assessment(2, 3, 'Art', 1)],
+      [3],
+    ],
+  ])('%s', (_case, records, ids) => {
+    expect(groupDataBySubject(records).map((total) => total.subjectId)).toEqual(ids);
+  });
+
+  test.each([[undefined], [{ 0: assessment(1, 1, 'A', 1) }], ['list']])(
+    '%p gives no subjects',
+    (value) => {
+      expect(groupDataBySubject(value)).toEqual([]);
+    },
+  );
+});
+
+const term = [
+  { ...assessment(1, 104, 'biology', 5), topic: 'Cells', description: 'Submitted late' },
+  assessment(2, 101, 'English', 7),
+  assessment(3, 104, 'biology', null),
+  assessment(4, 109, 'Integrated Science and Technology', 9),
+];
+const resource = {
+  '2020': { '2': term, '1': [assessment(9, 101, 'English', 3)] },
+  '2019': { '3': [] },
+};
+
+function renderLayout(data: unknown = resource) {
+  const store = makeStore();
+  store.dispatch(selectWard(WARD));
+  store.dispatch(setFilterProps({ academicYearFilter: 2020, termFilter: 2 }));
+  // The layout is drawn on the screen's route, as the wrapper draws it.
+  function AsScreen({ navigation }: { navigation: never }) {
+    return <SbaLayout data={data} navigation={navigation} />;
+  }
+  return renderScreen('sbaPage', AsScreen, {
+    store,
+    screens: { SbaBySubjectByDatePage: SbaBySubjectByDate },
+  });
+}
+
+describe('SbaLayout', () => {
+  test('"By Date" lists the records in the resource order with their bars and texts', () => {
+    renderLayout();
+    expect(screen.getByRole('tab', { name: 'By Date' })).toBeTruthy();
+    const texts = screen.getAllByLabelText(/^Score /).map((node) => node.props.accessibilityLabel);
+    expect(texts).toEqual(['Score 5/10', 'Score 7/10', 'Score 0/10', 'Score 9/10']);
+    expect(screen.getAllByText('Monday, 5th Mar 2018')).toHaveLength(4);
+    expect(screen.getByText('Cells')).toBeTruthy();
+    expect(screen.getByText('Submitted late')).toBeTruthy();
+  });
+
+  test('"By Subject" sorts capitals first; a row opens the subject page; back returns to that tab', async () => {
+    renderLayout();
+    fireEvent.press(screen.getByRole('tab', { name: 'By Subject' }));
+    const rows = screen
+      .getAllByRole('button')
+      .filter((node) =>
+        ['English', 'Integrated Science and Technology', 'biology'].includes(
+          node.props.accessibilityLabel,
+        ),
+      );
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'English',
+      'Integrated Science and Technology',
+      'biology',
+    ]);
+    expect(within(rows[2]).getByLabelText('Score 5/20')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Integrated Science and Technology' }));
+    const back = await screen.findByRole('button', { name: 'Integrated Scien...' });
+    expect(screen.getAllByLabelText(/^Score /).map((n) => n.props.accessibilityLabel)).toContain(
+      'Score 9/10',
+    );
+
+    fireEvent.press(back);
+    await screen.findByRole('button', { name: 'English' });
+    expect(screen.getByRole('tab', { name: 'By Subject' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
+  });
+
+  test('the chosen tab survives a change of term, also through a term without data', () => {
+    const { store } = renderLayout();
+    fireEvent.press(screen.getByRole('tab', { name: 'By Subject' }));
+    act(() => {
+      store.dispatch(setFilterProps({ academicYearFilter: 2019, termFilter: 3 }));
+    });
+    expect(screen.getByText(NO_SBA_TEXT)).toBeTruthy();
+    act(() => {
+      store.dispatch(setFilterProps({ academicYearFilter: 2020, termFilter: 1 }));
+    });
+    expect(screen.getByRole('tab', { name: 'By Subject' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
+    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty term list', { '2020': { '2': [] } }],
+    ['a missing term', { '2020': { '1': term } }],
+    ['a term that is not a list', { '2020': { '2': { 0: term[0] } } }],
+    ['a resource that is a text', 'oops'],
+  ])('%s: the empty text', (_case, data) => {
+    renderLayout(data);
+    expect(screen.getByText(NO_SBA_TEXT)).toBeTruthy();
+  });
+
+  test('draws any JSON value as data without throwing, on both tabs', () => {
+    const record = fc.record(
+      {
+        id: fc.jsonValue(),
+        date: fc.oneof(
+          fc.jsonValue(),
+          fc.date().map((d) => d.toISOString()),
+        ),
+        course_id: fc.oneof(fc.nat(3), fc.jsonValue()),
+        course: fc.jsonValue(),
+        assessment_type: fc.jsonValue(),
+        score: fc.oneof(fc.double(), fc.jsonValue()),
+        max_score: fc.oneof(fc.double(), fc.nat(), fc.jsonValue()),
+        topic: fc.jsonValue(),
+        description: fc.jsonValue(),
+      },
+      { requiredKeys: [] },
+    );
+    const list = fc.oneof(fc.jsonValue(), fc.array(fc.oneof(record, fc.jsonValue())));
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.jsonValue(),
+          list.map((l) => ({ '2020': { '2': l } })),
+        ),
+        (data) => {
+          const store = makeStore();
+          store.dispatch(setFilterProps({ academicYearFilter: 2020, termFilter: 2 }));
+          const { unmount } = renderWithStore(
+            <SbaLayout data={data} navigation={{ navigate: () => {} } as never} />,
+            store,
+          );
+          const subjectTab = screen.queryByRole('tab', { name: 'By Subject' });
+          if (subjectTab) fireEvent.press(subjectTab);
+          expect(screen.queryAllByLabelText(/NaN/)).toEqual([]);
+          unmount();
+        },
+      ),
+      { numRuns: 100 },
+    );
+  });
+});
+
+describe('SbaBySubjectByDate', () => {
+  const params = (subjectFilter: unknown, subjectFilterName?: string) => ({
+    data: term,
+    subjectFilter,
+    subjectFilterName,
+  });
+
+  test('lists only the records of that subject id, same value and type', () => {
+    renderScreen('SbaBySubjectByDatePage', SbaBySubjectByDate, { params: params(104, 'biology') });
+    expect(screen.getAllByLabelText(/^Score /).map((n) => n.props.accessibilityLabel)).toEqual([
+      'Score 5/10',
+      'Score 0/10',
+    ]);
+    expect(screen.getByRole('button', { name: 'biology' })).toBeTruthy();
+  });
+
+  test.each([
+    ['a 20-character name is cut to 16 and "..."', 'Religious Education!', 'Religious Educat...'],
+    ['an 18-character name stays whole', 'Physical Education', 'Physical Education'],
+    ['no name gives "Back"', undefined, 'Back'],
+  ])('%s', (_case, name, backText) => {
+    renderScreen('SbaBySubjectByDatePage', SbaBySubjectByDate, { params: params('104', name) });
+    expect(screen.getByRole('button', { name: backText })).toBeTruthy();
+    // "104" as text names no subject of the list.
+    expect(screen.queryAllByLabelText(/^Score /)).toEqual([]);
+  });
+});

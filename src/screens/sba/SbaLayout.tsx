@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { Constants } from '../../app/constants';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppSelector } from '../../app/store';
+import { Empty } from '../../components';
+import { pickTerm } from '../common/data';
+import { SbaByDate } from './SbaByDate';
+import { SbaBySubject } from './SbaBySubject';
+
+export const NO_SBA_TEXT = 'No data available for selected year and term';
+
+export type SbaLayoutProps = {
+  data?: unknown;
+  navigation: ScreenProps<'sbaPage'>['navigation'];
+};
+
+type TabRoute = { key: 'date' | 'subject'; title: string };
+
+// Fixed texts, the same in every language.
+const TABS: TabRoute[] = [
+  { key: 'date', title: 'By Date' },
+  { key: 'subject', title: 'By Subject' },
+];
+
+/** The chosen term's list of assessments; undefined when it is missing or not a list. */
+export function extractData(data: unknown, year: unknown, term: unknown): unknown[] | undefined {
+  const list = pickTerm(data, year, term);
+  return Array.isArray(list) ? list : undefined;
+}
+
+function renderTabBar(
+  props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } },
+) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      activeColor={Constants.COLORS.green}
+      inactiveColor={Constants.COLORS.green}
+    />
+  );
+}
+
+/** The assessments of the chosen year and term, by date or by subject. */
+export function SbaLayout({ data, navigation }: SbaLayoutProps) {
+  const year = useAppSelector((state) => state.filters.academicYearFilter);
+  const term = useAppSelector((state) => state.filters.termFilter);
+  // Kept here, above the empty text, so a term without data does not forget the tab.
+  const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
+  const list = extractData(data, year, term);
+
+  if (!list || !list.length) return <Empty message={NO_SBA_TEXT} />;
+
+  return (
+    <TabView
+      navigationState={{ index, routes: TABS }}
+      onIndexChange={setIndex}
+      initialLayout={{ width }}
+      renderTabBar={renderTabBar}
+      renderScene={({ route }) =>
+        route.key === 'date' ? (
+          <SbaByDate data={list} />
+        ) : (
+          <SbaBySubject data={list} navigation={navigation} />
+        )
+      }
+    />
+  );
+}
+
+export default SbaLayout;
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: 'white', height: 45, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: Constants.COLORS.green },
+});

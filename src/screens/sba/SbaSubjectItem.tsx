@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ionicon } from '../../components/icons';
+import { ScoreBar } from './ScoreBar';
+import type { SubjectTotal } from './scores';
+
+export type SbaSubjectItemProps = {
+  item: SubjectTotal;
+  isLast?: boolean;
+  onPress?: () => void;
+};
+
+/** One subject's total; tapping it opens that subject's assessments. */
+export function SbaSubjectItem({ item, isLast = false, onPress }: SbaSubjectItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.row, isLast && styles.last]}
+      accessibilityRole="button"
+      accessibilityLabel={item.subjectName || 'Subject'}
+    >
+      <View style={styles.left}>
+        <Text style={styles.name}>{item.subjectName}</Text>
+        <ScoreBar score={item.score} maxScore={item.maxScore} />
+      </View>
+      <Ionicon name="ios-arrow-dropright" size={24} color="#bbb" />
+    </Pressable>
+  );
+}
+
+export default SbaSubjectItem;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    backgroundColor: 'white',
+  },
+  last: { marginBottom: 24 },
+  left: { width: '85%' },
+  name: { fontWeight: 'bold', fontSize: 15, color: '#222' },
+});

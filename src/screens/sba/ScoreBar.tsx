@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scoreBarModel } from './scores';
+
+export type ScoreBarProps = { score?: unknown; maxScore?: unknown };
+
+/** A score against its maximum: a coloured bar over a grey track, and the two numbers. */
+export function ScoreBar({ score, maxScore }: ScoreBarProps) {
+  const { colour, widthPercent, text } = scoreBarModel(score, maxScore);
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`Score ${text}`}>
+      <View style={styles.track}>
+        <View
+          testID="score-bar"
+          style={[styles.bar, { width: `${widthPercent}%`, backgroundColor: colour }]}
+        />
+      </View>
+      <Text style={[styles.text, { color: colour }]}>{text}</Text>
+    </View>
+  );
+}
+
+export default ScoreBar;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  track: {
+    width: '75%',
+    height: 6.5,
+    borderRadius: 3.25,
+    backgroundColor: '#eee',
+    overflow: 'hidden',
+  },
+  bar: { height: '100%', borderRadius: 3.25 },
+  text: { marginLeft: 8, fontWeight: 'bold', fontSize: 14 },
+});

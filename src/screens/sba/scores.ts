@@ -1,0 +1,82 @@
+import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
+
+export type ScoreBarModel = {
+  colour: string;
+  /** Of the track's width, 0 to 100. */
+  widthPercent: number;
+  text: string;
+};
+
+/** A maximum of 0 (or none) gives no percentage; the bar then says so in grey. */
+export const NO_MAXIMUM_COLOUR = '#9e9e9e';
+
+export function scoreBandColour(p: number): string {
+  if (p >= 70) return 'teal';
+  if (p >= 40) return 'orange';
+  if (p < 40) return 'red';
+  return 'black';
+}
+
+/**
+ * The bar of a score against its maximum: the band colour of the percentage,
+ * a full bar for a score below 1 or none (so the colour shows), otherwise the
+ * percentage of the track, and the text "score/maximum" as sent.
+ */
+export function scoreBarModel(score: unknown, maxScore: unknown): ScoreBarModel {
+  const value = toNumber(score);
+  const max = toNumber(maxScore);
+  const text = `${value === null ? 0 : value}/${max === null ? '–' : max}`;
+  if (max === null || max <= 0) return { colour: NO_MAXIMUM_COLOUR, widthPercent: 100, text };
+  const p = ((value ?? 0) / max) * 100;
+  const widthPercent = value === null || value < 1 ? 100 : Math.min(p, 100);
+  return { colour: scoreBandColour(p), widthPercent, text };
+}
+
+export type SubjectTotal = {
+  id: unknown;
+  subjectId: unknown;
+  subjectName: string;
+  score: number;
+  maxScore: number;
+};
+
+function compareIds(a: unknown, b: unknown): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const x = String(a);
+  const y = String(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/**
+ * One total per subject (`course_id`, same value and type), named after the
+ * subject's last record, sorted by name in character-code order (capitals
+ * first), then by id. Records without a subject cannot be grouped and are left out.
+ */
+export function groupDataBySubject(records: unknown): SubjectTotal[] {
+  const totals = new Map<unknown, SubjectTotal>();
+  for (const record of recordsOf(records)) {
+    const subjectId = record.course_id;
+    if (subjectId === undefined || subjectId === null) continue;
+    const total = totals.get(subjectId) ?? {
+      id: subjectId,
+      subjectId,
+      subjectName: '',
+      score: 0,
+      maxScore: 0,
+    };
+    total.subjectName = toText(record.course);
+    total.score += toNumber(record.score) ?? 0;
+    total.maxScore += toNumber(record.max_score) ?? 0;
+    totals.set(subjectId, total);
+  }
+  return [...totals.values()].sort((a, b) => {
+    if (a.subjectName !== b.subjectName) return a.subjectName < b.subjectName ? -1 : 1;
+    return compareIds(a.subjectId, b.subjectId);
+  });
+}
+
+/** The records of one subject, or all of them without a filter, in the resource's order. */
+export function recordsOfSubject(records: unknown, subjectFilter?: unknown): JsonRecord[] {
+  const all = recordsOf(records);
+  return subjectFilter === undefined ? all : all.filter((r) => r.course_id === subjectFilter);
+}
