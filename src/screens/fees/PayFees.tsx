@@ -1,10 +1,163 @@
-import { Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-// Placeholder until the screen is built.
-export default function PayFees() {
+import { Images } from '../../_shared/assets/imgs';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { Ionicon } from '../../components/icons/Ionicon';
+import { displayCurrency, getSchoolCurrency, translate } from '../../utils';
+import { toNumber } from '../common/data';
+
+const BAND_COLOUR = 'rgba(1,36,36,1)';
+const SETTLED = '#013636';
+const OWING = 'darkred';
+
+type Channel = { label: string; picture: ImageSourcePropType };
+
+const CHANNEL_ROWS: Channel[][] = [
+  [
+    { label: 'MTN Mobile Money', picture: Images.MoMo },
+    { label: 'VISA/MasterCard', picture: Images.visa },
+  ],
+  [
+    { label: 'Tigo/Airtel Cash', picture: Images.tigo },
+    { label: 'Vodafone Cash', picture: Images.vodafonecash },
+  ],
+];
+
+// Choosing a channel starts nothing yet: the screen only shows the choice.
+const doNothing = () => {};
+
+function ChannelOption({ label, picture }: Channel) {
   return (
-    <View>
-      <Text>PayFees</Text>
-    </View>
+    <Pressable
+      onPress={doNothing}
+      style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <View style={styles.circle}>
+        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+      </View>
+      <Text style={styles.optionLabel}>{label}</Text>
+    </Pressable>
   );
 }
+
+/** The amount to pay and the payment channels a guardian can choose from. */
+export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
+  // Opened without an amount (or with one that is not a number) it shows 0.00.
+  const [balance] = useState(() => toNumber(route.params?.amount) ?? 0);
+  const colour = balance < 0 ? OWING : SETTLED;
+
+  const goBack = useCallback(() => {
+    // Opened by its address on the web there is nothing to go back to: start the app instead.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('landingPage');
+  }, [navigation]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.band}>
+        <ImageBackground
+          source={Images.overlay1}
+          style={styles.overlay}
+          imageStyle={styles.overlayImage}
+        >
+          <Pressable
+            onPress={goBack}
+            style={styles.backRow}
+            accessibilityRole="button"
+            accessibilityLabel={translate('payfee')}
+          >
+            <Ionicon name="md-arrow-back" size={24} color="white" />
+            <Text style={styles.backText}>{translate('payfee')}</Text>
+          </Pressable>
+        </ImageBackground>
+      </View>
+      <View style={styles.card}>
+        <View style={styles.amountRow}>
+          <View style={[styles.currencyBox, { backgroundColor: colour }]}>
+            <Text style={styles.currencyText}>{getSchoolCurrency()}</Text>
+          </View>
+          <Text style={[styles.amount, { color: colour }]} testID="pay-amount">
+            {displayCurrency(balance)}
+          </Text>
+        </View>
+        <Text style={styles.prompt}>{translate('selpay')}</Text>
+      </View>
+      <View style={styles.grid}>
+        {CHANNEL_ROWS.map((row, rowIndex) => (
+          <View key={rowIndex} style={[styles.gridRow, rowIndex > 0 && styles.ruleTop]}>
+            {row.map((channel, columnIndex) => (
+              <View key={channel.label} style={[styles.cell, columnIndex > 0 && styles.ruleLeft]}>
+                <ChannelOption {...channel} />
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const CIRCLE = 60;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: 30 },
+  band: { height: 200, backgroundColor: BAND_COLOUR },
+  overlay: { flex: 1 },
+  overlayImage: { opacity: 0.15 },
+  backRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingTop: 40,
+    paddingHorizontal: 15,
+  },
+  backText: { color: 'white', fontSize: 18, marginLeft: 10 },
+  card: {
+    marginTop: -100,
+    marginHorizontal: 20,
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  currencyBox: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginRight: 12 },
+  currencyText: { color: 'white', fontWeight: 'bold' },
+  amount: { fontSize: 32, fontWeight: 'bold' },
+  prompt: { marginTop: 14, color: '#555', fontSize: 14 },
+  grid: { marginTop: 30, marginHorizontal: 20 },
+  gridRow: { flexDirection: 'row' },
+  ruleTop: { borderTopWidth: 1, borderTopColor: '#eee' },
+  cell: { flex: 1 },
+  ruleLeft: { borderLeftWidth: 1, borderLeftColor: '#eee' },
+  option: { alignItems: 'center', paddingVertical: 20 },
+  pressed: { opacity: 0.4 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f4f4f4',
+  },
+  picture: { width: CIRCLE, height: CIRCLE },
+  optionLabel: { marginTop: 8, fontSize: 13, textAlign: 'center' },
+});

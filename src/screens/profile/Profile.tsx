@@ -1,10 +1,224 @@
-import { Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-// Placeholder until the screen is built.
-export default function Profile() {
+import { apiPut } from '../../api';
+import { ApiUrls, Constants, type ErrorCode } from '../../app/constants';
+import type { ScreenProps } from '../../app/navigation/routes';
+import {
+  Actions,
+  loadDataToStore,
+  selectSelectedWard,
+  selectUser,
+  useAppDispatch,
+  useAppSelector,
+} from '../../app/store';
+import {
+  BubbledItem,
+  Button,
+  ErrorFooter,
+  Header,
+  ListSeparator,
+  Loader,
+  MainContent,
+} from '../../components';
+import { saveToLocalStore, showAlert, showAWarning, translate, type TextKey } from '../../utils';
+import { isRecord } from '../common/data';
+import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
+
+const SAVE_DESCRIPTION = 'update guardian info in the guardian app';
+
+const FIELD_ROWS: { label: TextKey; field: keyof ProfileForm; keyboard: KeyboardTypeOptions }[] = [
+  { label: 'title', field: 'title', keyboard: 'default' },
+  { label: 'surname', field: 'surname', keyboard: 'default' },
+  { label: 'otherNames', field: 'otherNames', keyboard: 'default' },
+  { label: 'phoneNumber', field: 'telephone', keyboard: 'phone-pad' },
+  { label: 'altPhoneNumber', field: 'telephone2', keyboard: 'phone-pad' },
+  { label: 'emailAddress', field: 'email', keyboard: 'default' },
+  { label: 'residentialAddress', field: 'address', keyboard: 'default' },
+  { label: 'occupation', field: 'occupation', keyboard: 'default' },
+];
+
+/** The initials and name line follow the form as it is typed. */
+function Identity({ form }: { form: ProfileForm }) {
+  const initials = `${form.surname.charAt(0)} ${form.otherNames.charAt(0)}`;
+  const name = [form.title, form.surname, form.otherNames].filter((part) => part !== '').join(' ');
   return (
-    <View>
-      <Text>Profile</Text>
+    <View style={styles.identity}>
+      <View style={styles.circle}>
+        <Text style={styles.initials}>{initials}</Text>
+      </View>
+      <Text style={styles.name}>{name}</Text>
     </View>
   );
 }
+
+/** The guardian's own record, editable and saved to the backend. */
+export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) {
+  const user = useAppSelector(selectUser);
+  const selectedWard = useAppSelector(selectSelectedWard);
+  const dispatch = useAppDispatch();
+
+  const [form, setForm] = useState<ProfileForm>(() => formFromUser(user));
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<ErrorCode | ''>('');
+  const [editMode, setEditMode] = useState(false);
+  // The number the guardian signed in with; a save that changes it means signing in again.
+  const originalNumber = useRef(formFromUser(user).telephone).current;
+
+  // The store's record wins over unsaved edits whenever the store's inputs change
+  // (another ward chosen by a notification included), during the same drawing.
+  const [filledFrom, setFilledFrom] = useState({ user, selectedWard });
+  if (filledFrom.user !== user || filledFrom.selectedWard !== selectedWard) {
+    setFilledFrom({ user, selectedWard });
+    setForm(formFromUser(user));
+  }
+
+  const setField = useCallback(
+    (field: keyof ProfileForm) => (text: string) => setForm((now) => ({ ...now, [field]: text })),
+    [],
+  );
+
+  const saveInfo = useCallback(
+    async (saving: ProfileForm) => {
+      setError('');
+      setLoading(true);
+      const result = await apiPut(
+        selectedWard,
+        ApiUrls.UPDATE_USER_INFO,
+        buildProfileBody(saving),
+        SAVE_DESCRIPTION,
+        true,
+      );
+      if (result.error) {
+        if (result.error === Constants.errors.DUPLICATE_PHONE_NO) {
+          showAlert(
+            'The phone number you provided is already assigned to someone else.',
+            'Check Phone Number',
+          );
+        }
+        setError(result.error);
+        setLoading(false);
+        return;
+      }
+      // A reply without the record must not replace the stored one: keep the edits and say so.
+      if (!isRecord(result.data)) {
+        setError(Constants.errors.GENERIC_ERROR);
+        setLoading(false);
+        return;
+      }
+      const record = result.data;
+      await saveToLocalStore(Constants.USER_DETAILS, record);
+      if (saving.telephone !== originalNumber) {
+        navigation.replace('loginPage');
+        return;
+      }
+      dispatch(loadDataToStore(Actions.SET_USER_DETAILS, record));
+      setEditMode(false);
+      setLoading(false);
+      setError('');
+    },
+    [selectedWard, originalNumber, navigation, dispatch],
+  );
+
+  const onSave = useCallback(() => {
+    const saving = form;
+    if (saving.telephone !== originalNumber) {
+      showAWarning(
+        'You are changing your phone number. You will be logged out so you can reverify your account.',
+        'Change Phone?',
+        () => void saveInfo(saving),
+      );
+    } else {
+      void saveInfo(saving);
+    }
+  }, [form, originalNumber, saveInfo]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <MainContent
+      pageStyle={styles.page}
+      header={
+        <Header
+          showBackButton
+          showBackButtonText={translate('me')}
+          goBack={goBack}
+          showWardSelector={false}
+        />
+      }
+      footer={<ErrorFooter error={error || null} />}
+    >
+      <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
+        <Identity form={form} />
+        <ListSeparator />
+        <View style={styles.detailsRow}>
+          <Text style={styles.detailsTitle}>MY DETAILS</Text>
+          {editMode ? (
+            <Button
+              text="Save"
+              icon="ios-save"
+              iconPack="ionicons"
+              iconColor={Constants.COLORS.green}
+              disabled={saveIsDisabled(form)}
+              tapped={onSave}
+              style={styles.actionButton}
+            />
+          ) : (
+            <Button
+              text="Edit"
+              icon="ios-brush"
+              iconPack="ionicons"
+              iconColor={Constants.COLORS.orange}
+              tapped={() => setEditMode(true)}
+              style={styles.actionButton}
+            />
+          )}
+        </View>
+        {FIELD_ROWS.map(({ label, field, keyboard }) => (
+          <BubbledItem
+            key={field}
+            title={translate(label)}
+            value={form[field]}
+            editable={editMode}
+            keyboard={keyboard}
+            onChangeText={setField(field)}
+          />
+        ))}
+      </ScrollView>
+      {loading ? <Loader overlay /> : null}
+    </MainContent>
+  );
+}
+
+const CIRCLE = 80;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#eee' },
+  sheet: { flex: 1, backgroundColor: 'white' },
+  sheetContent: { paddingBottom: 30 },
+  identity: { alignItems: 'center', paddingVertical: 20 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: Constants.COLORS.Array[0],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: 'white', fontSize: 28, fontWeight: 'bold' },
+  name: { marginTop: 10, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  detailsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  detailsTitle: { color: Constants.COLORS.green, fontWeight: 'bold' },
+  actionButton: {
+    borderWidth: 1,
+    borderColor: Constants.COLORS.green,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+});

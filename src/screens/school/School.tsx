@@ -1,10 +1,14 @@
-import { Text, View } from 'react-native';
+import { ApiUrls, Constants } from '../../app/constants';
+import { translate } from '../../utils';
+import { WardDataScreen } from '../common/WardDataScreen';
+import { SchoolDetail } from './SchoolDetail';
 
-// Placeholder until the screen is built.
-export default function School() {
-  return (
-    <View>
-      <Text>School</Text>
-    </View>
-  );
-}
+// The back text is looked up once, in the language the app started with.
+const School = WardDataScreen(SchoolDetail, {
+  path: ApiUrls.SCHOOL,
+  storageKeyBase: Constants.storageKeys.SCHOOL_DATA,
+  backText: translate('schoolDetail'),
+  useFilters: false,
+});
+
+export default School;

@@ -1,0 +1,76 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../../_shared/assets/imgs';
+import { Button } from '../../components';
+import { displayCurrency, getSchoolCurrency, translate } from '../../utils';
+
+export const CREDIT_GRADIENT = ['#082605', '#10780b', '#58BE0C'] as const;
+export const DEBT_GRADIENT = ['#8d2b0b', '#be360b', '#da3e0d', '#f84810'] as const;
+
+export type BalanceCardProps = { balance?: number };
+
+// The Pay button has no action yet: payments happen at the school.
+const doNothing = () => {};
+
+/** The fee account: the balance with its sign, on green when settled or in credit, red when owing. */
+export function BalanceCard({ balance = 0 }: BalanceCardProps) {
+  const owing = balance < 0;
+  return (
+    <LinearGradient
+      colors={owing ? DEBT_GRADIENT : CREDIT_GRADIENT}
+      // Bottom-right to top-left.
+      start={{ x: 1, y: 1 }}
+      end={{ x: 0, y: 0 }}
+      style={styles.card}
+      testID={owing ? 'balance-card-debt' : 'balance-card-credit'}
+    >
+      <Image
+        source={Images.feescardlines}
+        style={styles.lines}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.top}>
+        <Text style={styles.title}>{translate('my_account')}</Text>
+      </View>
+      <View style={styles.bottom}>
+        <View style={styles.column}>
+          <Text style={styles.label}>{`${translate('balance')} (${getSchoolCurrency()})`}</Text>
+          <Text style={styles.balance} testID="balance">
+            {displayCurrency(balance, true)}
+          </Text>
+        </View>
+        <View style={[styles.column, styles.payColumn]}>
+          <Button
+            text={translate('pay')}
+            textStyles={styles.payText}
+            style={styles.payButton}
+            tapped={doNothing}
+          />
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+export default BalanceCard;
+
+const styles = StyleSheet.create({
+  card: { margin: 15, borderRadius: 12, height: 170, overflow: 'hidden' },
+  lines: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
+  top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  bottom: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  column: { flex: 1 },
+  payColumn: { alignItems: 'flex-end' },
+  label: { color: 'white', fontSize: 14 },
+  balance: { color: 'white', fontSize: 28, fontWeight: 'bold', marginTop: 4 },
+  payButton: {
+    backgroundColor: 'white',
+    paddingHorizontal: 26,
+    paddingVertical: 8,
+    borderRadius: 20,
+  },
+  payText: { color: '#013636', fontWeight: 'bold' },
+});

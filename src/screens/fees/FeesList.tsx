@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Ward } from '../../app/types';
+import { translate } from '../../utils';
+import type { WardDataLayoutProps } from '../common/WardDataScreen';
+import { BalanceCard } from './BalanceCard';
+import { StatementList } from './StatementList';
+import { computeBalance } from './statement';
+
+export type FeesListProps = Pick<WardDataLayoutProps, 'data' | 'navigation'> & {
+  selectedWard?: Ward | null;
+};
+
+/** The fee account of the selected ward: balance card, then the statement by period. */
+export function FeesList({ data, navigation, selectedWard }: FeesListProps) {
+  const balance = useMemo(() => computeBalance(data), [data]);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <BalanceCard balance={balance} />
+      <View style={styles.bar}>
+        <Text style={styles.barText}>{translate('transaction')}</Text>
+      </View>
+      {/* Keyed by ward: another ward's statement starts with every period closed. */}
+      <StatementList
+        key={String(selectedWard?.id)}
+        data={data}
+        navigation={navigation}
+        school={selectedWard?.school}
+      />
+    </ScrollView>
+  );
+}
+
+export default FeesList;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: 30 },
+  bar: {
+    marginHorizontal: 15,
+    marginBottom: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: '#eee',
+  },
+  barText: { fontWeight: 'bold', color: '#555' },
+});

@@ -1,0 +1,38 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { loadIconFonts } from '../../components/testFonts';
+import { renderScreen } from '../../test-utils/render';
+import PayFees from './PayFees';
+
+beforeAll(loadIconFonts);
+
+describe('PayFees', () => {
+  test.each([
+    [{ amount: -250 }, '250.00', 'darkred'],
+    [{ amount: '1200' }, '1,200.00', '#013636'],
+    [{ amount: 0 }, '0.00', '#013636'],
+    [undefined, '0.00', '#013636'],
+    [{ amount: 'lots' }, '0.00', '#013636'],
+  ])('amount %j shows %s in %s', (params, text, colour) => {
+    renderScreen('payFeesPage', PayFees, { params });
+    const amount = screen.getByTestId('pay-amount');
+    expect(amount).toHaveTextContent(text);
+    expect(StyleSheet.flatten(amount.props.style).color).toBe(colour);
+  });
+
+  test('the four channels do nothing; opened with nothing below, back starts the app', () => {
+    renderScreen('payFeesPage', PayFees);
+    for (const name of [
+      'MTN Mobile Money',
+      'VISA/MasterCard',
+      'Tigo/Airtel Cash',
+      'Vodafone Cash',
+    ]) {
+      fireEvent.press(screen.getByRole('button', { name }));
+    }
+    expect(screen.getByText('Select payment option to proceed')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay Fees' }));
+    expect(screen.getByText('route:landingPage')).toBeTruthy();
+  });
+});

@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '../../app/constants';
+import { Spinner } from '../../components';
+import { dateLocale } from '../../utils';
+import { isRecord, toText } from '../common/data';
+import type { AnnouncementItem } from './pages';
+
+export const ANNOUNCEMENT_DATE_PATTERN = 'Do MMMM YYYY, h:mm a ';
+
+export type AnnounceCardProps = { announcement?: unknown };
+
+/** One announcement on the timeline: title, message and when it was sent. */
+export const AnnounceCard = memo(function AnnounceCard({ announcement }: AnnounceCardProps) {
+  const record = isRecord(announcement) ? announcement : {};
+  return (
+    <View style={styles.entry}>
+      <View style={styles.card}>
+        <Text style={styles.title}>{toText(record.title)}</Text>
+        <Text style={styles.message}>{toText(record.message)}</Text>
+        <Text style={styles.date}>{dateLocale(record.date, ANNOUNCEMENT_DATE_PATTERN)}</Text>
+      </View>
+    </View>
+  );
+});
+
+export type AnnouncementListProps = {
+  items?: AnnouncementItem[];
+  shouldLoadMore?: boolean;
+  onEndReached?: () => void;
+};
+
+function EndSpinner() {
+  return (
+    <View style={styles.end}>
+      <Spinner color={Constants.COLORS.green} size="small" />
+    </View>
+  );
+}
+
+/** The count of what has loaded so far, then the announcements, virtualised. */
+export function AnnouncementList({
+  items = [],
+  shouldLoadMore = false,
+  onEndReached,
+}: AnnouncementListProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.pill} accessibilityLabel={`${items.length} announcements`}>
+        <Text style={styles.pillText} testID="announcement-count">
+          {String(items.length)}
+        </Text>
+      </View>
+      <FlatList
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) => <AnnounceCard announcement={item.record} />}
+        ListFooterComponent={shouldLoadMore ? EndSpinner : null}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        testID="announcement-list"
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+}
+
+export default AnnouncementList;
+
+const TIMELINE = 'teal';
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pill: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    marginLeft: 15,
+    marginBottom: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+    borderRadius: 50,
+    backgroundColor: 'white',
+  },
+  pillText: { fontWeight: 'bold', color: Constants.COLORS.green },
+  listContent: { paddingBottom: 20 },
+  // The card's left line runs 20 below it, into the next card's: one timeline.
+  entry: {
+    marginLeft: 30,
+    marginRight: 15,
+    paddingBottom: 20,
+    borderLeftWidth: 2,
+    borderLeftColor: TIMELINE,
+  },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 12,
+    marginLeft: 10,
+  },
+  title: { fontWeight: 'bold', fontSize: 15 },
+  message: { fontSize: 14, marginTop: 6 },
+  date: { fontSize: 12, color: '#aaa', marginTop: 8 },
+  end: { height: 100, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,145 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
+import { makeStore, selectWard, setWards } from '../../app/store';
+import type { Ward } from '../../app/types';
+import { loadIconFonts } from '../../components/testFonts';
+import { renderScreen } from '../../test-utils/render';
+import { AnnounceCard, AnnouncementList } from './AnnouncementList';
+import Messages from './Messages';
+import { applyPage, INITIAL_PAGES } from './pages';
+
+const WARD: Ward = { id: 5, school: { id: 3 } };
+const announcements = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `Notice ${from + i}`,
+    message: 'Body',
+    date: '2020-02-03T14:05:00',
+  }));
+
+/** The backend's announcements by page, each answered after its own delay. */
+type Plan = Record<number, { delayMs?: number; status?: number; data?: unknown }>;
+let plan: Plan = {};
+let asked: number[] = [];
+let server: http.Server;
+
+beforeAll(async () => {
+  await loadIconFonts();
+  server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (url.pathname === '/logErrors/') {
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"data":{}}');
+      return;
+    }
+    const page = Number(url.searchParams.get('page'));
+    asked.push(page);
+    const { delayMs = 0, status = 200, data = [] } = plan[page] ?? {};
+    setTimeout(() => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(status === 200 ? { data } : { error: { message: 'x' } }));
+    }, delayMs);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  setApiBaseUrlForTests(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  saveApiTokenInMemory('test-token');
+});
+
+afterAll(async () => {
+  setApiBaseUrlForTests(null);
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(async () => {
+  plan = {};
+  asked = [];
+  await AsyncStorage.clear();
+});
+
+function open() {
+  const store = makeStore();
+  store.dispatch(setWards([WARD]));
+  store.dispatch(selectWard(WARD));
+  return renderScreen('announcementsPage', Messages, { store });
+}
+
+const WAIT = { timeout: 4000 };
+const count = () => screen.getByTestId('announcement-count');
+
+describe('Messages', () => {
+  test('pages land once and in order; a short page ends the list', async () => {
+    plan = {
+      1: { data: announcements(1, 15) },
+      2: { delayMs: 300, data: announcements(16, 4) },
+      3: { data: announcements(20, 15) },
+    };
+    open();
+    await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    const list = screen.getByTestId('announcement-list');
+    for (let i = 0; i < 4; i += 1) fireEvent(list, 'endReached');
+    await waitFor(() => expect(count()).toHaveTextContent('19'), WAIT);
+    expect(asked).toEqual([1, 2]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    fireEvent(screen.getByTestId('announcement-list'), 'endReached');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(asked).toEqual([1, 2]);
+  });
+
+  test('opening again within 30 minutes shows the stored first page without asking', async () => {
+    plan = { 1: { data: announcements(1, 15) } };
+    const first = open();
+    await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
+    first.unmount();
+
+    plan = { 1: { data: announcements(100, 2) } };
+    open();
+    await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
+    expect(screen.getByText('Notice 1')).toBeTruthy();
+    expect(asked).toEqual([1]);
+  });
+
+  test.each([
+    ['an empty first page', { data: [] }, null],
+    ['a failure with nothing stored', { status: 500 }, 'Something went wrong!'],
+    ['a page that is not a list', { data: { id: 1, title: 'x' } }, null],
+  ])('%s shows "No data available"', async (_name, page, footer) => {
+    plan = { 1: page };
+    open();
+    await waitFor(() => expect(screen.getByText('No data available')).toBeTruthy(), WAIT);
+    if (footer) expect(screen.getByText(footer)).toBeTruthy();
+    else expect(screen.queryByTestId('error-footer')).toBeNull();
+  });
+
+  const fields = fc.dictionary(fc.constantFrom('id', 'title', 'message', 'date'), fc.jsonValue());
+  test('the announcement list draws any JSON value as a page without throwing', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.array(fields)), (page) => {
+        const { items } = applyPage(INITIAL_PAGES, { data: page }, true);
+        const view = render(
+          <>
+            <AnnouncementList items={items} shouldLoadMore />
+            <AnnounceCard announcement={page} />
+          </>,
+        );
+        view.unmount();
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  test("the card writes the date in the guardian's language", () => {
+    render(
+      <AnnounceCard announcement={{ title: 'T', message: 'M', date: '2020-02-03T14:05:00' }} />,
+    );
+    expect(screen.getByText('3rd February 2020, 2:05 pm ')).toBeTruthy();
+  });
+});

@@ -1,0 +1,147 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
+import { startTestServer, type TestServer } from '../../api/testServer';
+import { makeStore, selectWard, setUserDetails, setWards } from '../../app/store';
+import type { UserDetails, Ward } from '../../app/types';
+import { loadIconFonts } from '../../components/testFonts';
+import { renderScreen } from '../../test-utils/render';
+import Profile from './Profile';
+
+const WARD: Ward = { id: 5, school: { id: 3 } };
+const USER: UserDetails = {
+  title: 'Mrs',
+  surname: 'Owusu',
+  other_names: 'Abena Serwaa',
+  gender: 'Female',
+  telephone: '+233241234567',
+  telephone2: '',
+  email: 'abena@example.com',
+  address: 'Accra',
+  occupation: 'Pharmacist',
+};
+
+let server: TestServer;
+
+beforeAll(async () => {
+  await loadIconFonts();
+  server = await startTestServer();
+  setApiBaseUrlForTests(server.url);
+  saveApiTokenInMemory('test-token');
+});
+
+afterAll(async () => {
+  setApiBaseUrlForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  await AsyncStorage.clear();
+});
+
+function open() {
+  const store = makeStore();
+  store.dispatch(setWards([WARD]));
+  store.dispatch(selectWard(WARD));
+  store.dispatch(setUserDetails(USER));
+  return renderScreen('userProfilePage', Profile, { store });
+}
+
+const WAIT = { timeout: 4000 };
+
+function editOccupation(text: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+  fireEvent.changeText(screen.getByLabelText('Occupation'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+}
+
+describe('Profile save', () => {
+  test('an unchanged number saves at once, stores the reply and leaves edit mode', async () => {
+    server.reply(() => ({ json: { data: { ...USER, occupation: 'Chemist (verified)' } } }));
+    const { store } = open();
+    editOccupation(' Chemist ');
+    await waitFor(() => expect(screen.getByText('Chemist (verified)')).toBeTruthy(), WAIT);
+    expect(screen.queryByLabelText('Occupation')).toBeNull();
+    expect(screen.queryByText('Change Phone?')).toBeNull();
+    const [put] = server.appRequests();
+    expect(put.method).toBe('PUT');
+    expect(put.url).toBe('/update-info/');
+    expect((put.body as any).data).toMatchObject({
+      occupation: 'Chemist',
+      other_names: 'Abena Serwaa',
+    });
+    expect(store.getState().user?.occupation).toBe('Chemist (verified)');
+    expect(JSON.parse((await AsyncStorage.getItem('USER_DETAILS')) ?? 'null')).toMatchObject({
+      occupation: 'Chemist (verified)',
+    });
+  });
+
+  test.each([
+    ['a 420', { status: 420, json: { error: { message: 'taken' } } }, true, ''],
+    [
+      'a server failure',
+      { status: 500, json: { error: { message: 'x' } } },
+      false,
+      'Something went wrong!',
+    ],
+    // A reply without the record must not wipe the stored one.
+    ['a reply without the record', { json: { data: null } }, false, 'Something went wrong!'],
+  ])(
+    '%s keeps the edits, shows the footer and stores nothing',
+    async (_name, reply, alert, footer) => {
+      server.reply(() => reply);
+      const { store } = open();
+      editOccupation('Chemist');
+      await waitFor(() => expect(screen.getByTestId('error-footer')).toBeTruthy(), WAIT);
+      if (footer) expect(screen.getByText(footer)).toBeTruthy();
+      if (alert) {
+        expect(screen.getByText('Check Phone Number')).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      } else {
+        expect(screen.queryByText('Check Phone Number')).toBeNull();
+      }
+      expect(screen.getByLabelText('Occupation').props.value).toBe('Chemist');
+      expect(store.getState().user).toEqual(USER);
+      expect(await AsyncStorage.getItem('USER_DETAILS')).toBeNull();
+    },
+  );
+
+  test('a changed number warns first: Cancel sends nothing, OK saves and goes to sign-in', async () => {
+    server.reply(() => ({ json: { data: { ...USER, telephone: '+233209998877' } } }));
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    // The same number in local form still counts as a change.
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '0241234567');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Change Phone?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(server.appRequests()).toHaveLength(0);
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('0241234567');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.getByText('route:loginPage')).toBeTruthy(), WAIT);
+    expect((server.appRequests()[0].body as any).data.telephone).toBe('+233241234567');
+  });
+
+  test('Save is disabled while a required field is blank', () => {
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.changeText(screen.getByLabelText('TItle'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(server.appRequests()).toHaveLength(0);
+  });
+
+  test("a change of the store's user fills the form again", async () => {
+    const { store } = open();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.changeText(screen.getByLabelText('Occupation'), 'typed');
+    act(() => {
+      store.dispatch(setUserDetails({ ...USER, occupation: 'Teacher' }));
+    });
+    await waitFor(() => expect(screen.getByLabelText('Occupation').props.value).toBe('Teacher'));
+  });
+});

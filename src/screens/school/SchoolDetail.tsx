@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CommonStyles, Constants } from '../../app/constants';
+import { DetailsCard } from '../../components';
+import { Ionicon } from '../../components/icons/Ionicon';
+import { convertPhoneToLocalFormat, makeCall, pickRandomAvatarColor } from '../../utils';
+import { isRecord, toNumber, toText, type JsonRecord } from '../common/data';
+import { buildPeople, firstPhoneNumber, fullName, rolesTitle } from './people';
+
+export type SchoolDetailProps = { data?: unknown };
+
+const LOGO = 120;
+const CALL_BUTTON = 40;
+
+function SchoolCard({ school }: { school: JsonRecord }) {
+  const name = toText(school.name);
+  const logo = toText(school.logo);
+  const phone = toText(school.phone);
+  const toCall = firstPhoneNumber(phone);
+  const details = [
+    { icon: 'ios-pin', text: toText(school.location) },
+    { icon: 'ios-mail', text: toText(school.email) },
+    { icon: 'ios-call', text: convertPhoneToLocalFormat(phone) },
+    { icon: 'ios-website', text: toText(school.website) },
+  ].filter((row) => row.text !== '');
+
+  return (
+    <View style={styles.school}>
+      <View style={styles.logoBox}>
+        {logo ? (
+          <View style={[styles.logo, styles.logoBackground]}>
+            <Image
+              source={{ uri: logo }}
+              style={styles.logoImage}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+        ) : (
+          <View
+            style={[
+              styles.logo,
+              { backgroundColor: pickRandomAvatarColor(toNumber(school.id) ?? 0) },
+            ]}
+            testID="school-initial"
+          >
+            <Text style={CommonStyles.avatarLetterLarge}>{name.charAt(0).toUpperCase()}</Text>
+          </View>
+        )}
+        {/* No number, no button: there is nothing it could dial. */}
+        {toCall ? (
+          <Pressable
+            onPress={() => makeCall(toCall)}
+            style={styles.callButton}
+            accessibilityRole="button"
+            accessibilityLabel="Call the school"
+          >
+            <Ionicon name="ios-call" size={20} color="white" style={styles.mirrored} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.name}>{name}</Text>
+      {details.map((row) => (
+        <View key={row.icon} style={styles.detail}>
+          <Ionicon name={row.icon} size={16} color="grey" />
+          <Text style={styles.detailText}>{row.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The school's contacts and one card per staff member the guardian may call. */
+export function SchoolDetail({ data }: SchoolDetailProps) {
+  // Built once per drawing of the layout; the wrapper draws it anew after each fetch.
+  const [people] = useState(() => buildPeople(data));
+  const school = isRecord(data) && isRecord(data.school) ? data.school : {};
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <SchoolCard school={school} />
+      {people.map((person) => (
+        <DetailsCard
+          key={person.id}
+          title={rolesTitle(person)}
+          image={toText(person.record.picture)}
+          id={person.id}
+          name={toText(person.record.surname)}
+          data={[
+            { icon: 'ios-person', subtitle: fullName(person.record) },
+            { icon: 'ios-call', subtitle: convertPhoneToLocalFormat(toText(person.record.phone)) },
+            { icon: 'ios-mail', subtitle: toText(person.record.email) },
+          ]}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+export default SchoolDetail;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eee' },
+  content: { paddingBottom: 30 },
+  school: { alignItems: 'center', paddingVertical: 20, backgroundColor: 'white', marginBottom: 10 },
+  logoBox: { width: LOGO, height: LOGO },
+  logo: {
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoBackground: { backgroundColor: '#ddd' },
+  logoImage: { width: LOGO, height: LOGO },
+  callButton: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: CALL_BUTTON,
+    height: CALL_BUTTON,
+    borderRadius: CALL_BUTTON / 2,
+    backgroundColor: Constants.COLORS.Array[1],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  name: { marginTop: 12, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  detail: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 20 },
+  detailText: { marginLeft: 8, color: 'grey', fontSize: 14 },
+});
