@@ -22,6 +22,7 @@ export function SbaByDate({ data, subjectFilter }: SbaByDateProps) {
       )}
       ItemSeparatorComponent={ListSeparator}
       style={styles.list}
+      testID="sba-by-date"
     />
   );
 }

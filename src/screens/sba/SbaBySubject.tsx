@@ -40,6 +40,7 @@ export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
       )}
       ItemSeparatorComponent={ListSeparator}
       style={styles.list}
+      testID="sba-by-subject"
     />
   );
 }

@@ -1,0 +1,197 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import type { Page } from 'playwright-core';
+
+import { createFixtures } from '../dev-backend/fixtures';
+import { devCall, errorsOf, setupE2E, signIn } from './harness';
+
+dayjs.extend(advancedFormat);
+
+const e2e = setupE2E();
+const fixtures = createFixtures();
+const DEMO_PHONE = '0241234567';
+const WAIT = { timeout: 15_000 };
+
+type LoggedRequest = { method: string; path: string; ward: number | null };
+
+const requestsTo = async (path: string) =>
+  (await devCall<LoggedRequest[]>('GET', '/dev/requests')).filter((r) => r.path === path);
+
+/** Signs the demo guardian in (ward 5 is selected: the lowest id) and waits for the home menu. */
+async function signedIn(locale = 'en-US'): Promise<Page> {
+  const page = await e2e.open({ locale });
+  await signIn(page, DEMO_PHONE);
+  await page
+    .getByRole('button', { name: locale.startsWith('fr') ? 'Présence' : 'Attendance' })
+    .waitFor(WAIT);
+  return page;
+}
+
+async function openAttendance(page: Page, menuLabel = 'Attendance') {
+  await page.getByRole('button', { name: menuLabel, exact: true }).click();
+}
+
+/** The screen's title row: its back button is labelled "Attendance" in every language. */
+const backButton = (page: Page) => page.getByRole('button', { name: 'Attendance', exact: true });
+
+function expectedTerm(wardId: number, year: number, term: number) {
+  const record = fixtures.wards[wardId].attendance[year][term];
+  const p = Math.round((record.days_present * 100) / record.total_days);
+  const dates = [...record.days_absent]
+    .map((d) => d.date)
+    .sort((a, b) => (a < b ? 1 : -1))
+    .map((date) => dayjs(date).format('dddd, Do MMMM YYYY'));
+  return { record, percentage: `${p}%`, dates };
+}
+
+/** The absent dates on the page, in the order shown. */
+async function shownDates(page: Page): Promise<string[]> {
+  const texts = await page.getByText(/^\w+day, \d+\w* \w+ \d{4}$/).allInnerTexts();
+  return texts.map((t) => t.trim());
+}
+
+/** Sends the notification once the app's push stream is open (home subscribes to it). */
+async function pushWhenListening(notification: { type: string; student_id: number }) {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const { delivered } = await devCall<{ delivered: number }>('POST', '/dev/push', notification);
+    if (delivered > 0) return;
+    if (Date.now() > deadline) throw new Error('the app never opened its push stream');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function choose(page: Page, picker: RegExp, option: string) {
+  await page.getByRole('button', { name: picker }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  const okay = page.getByRole('button', { name: 'Okay' });
+  await okay.click();
+  // The dialog fades out; the next picker's dialog would have an "Okay" of its own.
+  await okay.waitFor({ state: 'detached' });
+}
+
+describe('attendance in the browser', () => {
+  test('opens on the newest year and its highest term; the pickers change it without a request', async () => {
+    const page = await signedIn();
+    await openAttendance(page);
+
+    const newest = expectedTerm(5, 2020, 2);
+    await page.getByRole('progressbar', { name: `Attendance ${newest.percentage}` }).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Select Academic Year: 2020/21' }).waitFor();
+    await page.getByRole('button', { name: 'Select Term: 2nd Term' }).waitFor();
+    expect(await page.getByText(String(newest.record.total_days), { exact: true }).count()).toBe(1);
+    expect(await page.getByText('Days Checked').count()).toBe(1);
+    expect(await shownDates(page)).toEqual(newest.dates);
+    expect(await requestsTo('/attendance/')).toEqual([
+      { method: 'GET', path: '/attendance/', ward: 5 },
+    ]);
+
+    await choose(page, /^Select Term/, '1st Term');
+    const first = expectedTerm(5, 2020, 1);
+    await page.getByRole('progressbar', { name: `Attendance ${first.percentage}` }).waitFor(WAIT);
+    expect(await shownDates(page)).toEqual(first.dates);
+
+    // 2019 term 2 is the ward's perfect term.
+    await choose(page, /^Select Academic Year/, '2019/20');
+    await choose(page, /^Select Term/, '2nd Term');
+    await page.getByText('No absent dates').waitFor(WAIT);
+    await page.getByRole('progressbar', { name: 'Attendance 100%' }).waitFor();
+    expect(await requestsTo('/attendance/')).toHaveLength(1);
+
+    // Opening it again within 30 minutes takes the stored copy.
+    await backButton(page).click();
+    await openAttendance(page);
+    await page.getByRole('progressbar', { name: `Attendance ${newest.percentage}` }).waitFor(WAIT);
+    expect(await requestsTo('/attendance/')).toHaveLength(1);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('an aged copy shows with the orange footer when the connection drops', async () => {
+    const page = await signedIn();
+    await openAttendance(page);
+    const newest = expectedTerm(5, 2020, 2);
+    await page.getByRole('progressbar', { name: `Attendance ${newest.percentage}` }).waitFor(WAIT);
+    await backButton(page).click();
+
+    // Ages the stored copy past 30 minutes, as the clock would.
+    await page.evaluate(() => {
+      const key = 'last_request_time.attendance_data.5';
+      window.localStorage.setItem(key, String(Date.now() - 31 * 60 * 1000));
+    });
+    await devCall('POST', '/dev/faults', { path: '/attendance/', drop: true });
+    await openAttendance(page);
+
+    const footer = page.getByRole('alert', { name: 'Connection problem' });
+    await footer.waitFor(WAIT);
+    expect(await footer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(243, 156, 18)',
+    );
+    await page.getByRole('progressbar', { name: `Attendance ${newest.percentage}` }).waitFor();
+    // The browser itself may retry a request whose connection was dropped.
+    expect((await requestsTo('/attendance/')).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('with nothing stored, a 500 shows "No data available!" and the dark red footer', async () => {
+    const page = await signedIn();
+    await devCall('POST', '/dev/faults', { path: '/attendance/', status: 500 });
+    await openAttendance(page);
+
+    await page.getByText('No data available!').waitFor(WAIT);
+    const footer = page.getByRole('alert', { name: 'Something went wrong!' });
+    await footer.waitFor();
+    expect(await footer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(139, 0, 0)',
+    );
+    // No data: no year and term row.
+    expect(await page.getByRole('button', { name: /^Select Term/ }).count()).toBe(0);
+  });
+
+  test("switching ward in the header fetches that ward's attendance", async () => {
+    const page = await signedIn();
+    await openAttendance(page);
+    await page
+      .getByRole('progressbar', { name: `Attendance ${expectedTerm(5, 2020, 2).percentage}` })
+      .waitFor(WAIT);
+
+    await page.getByRole('button', { name: 'Switch ward: Ama Pokuaa Owusu' }).click();
+    await page.getByRole('button', { name: 'Kofi Junior Owusu' }).click();
+
+    const other = expectedTerm(12, 2020, 2);
+    await page.getByRole('progressbar', { name: `Attendance ${other.percentage}` }).waitFor(WAIT);
+    expect(await shownDates(page)).toEqual(other.dates);
+    expect((await requestsTo('/attendance/')).map((r) => r.ward)).toEqual([5, 12]);
+  });
+
+  test('a pushed absence for the other ward selects it and opens its attendance', async () => {
+    const page = await signedIn();
+    await pushWhenListening({ type: 'STUDENT_MARKED_ABSENT', student_id: 12 });
+
+    const other = expectedTerm(12, 2020, 2);
+    await page.getByRole('progressbar', { name: `Attendance ${other.percentage}` }).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Switch ward: Kofi Junior Owusu' }).waitFor();
+    expect((await requestsTo('/attendance/')).map((r) => r.ward)).toEqual([12]);
+  });
+
+  test('in French the title row and labels are French; the title stays "Attendance"', async () => {
+    const page = await signedIn('fr-FR');
+    await openAttendance(page, 'Présence');
+
+    await page.getByText('Résumé', { exact: true }).waitFor(WAIT);
+    await page.getByText('DATES ABSENTES', { exact: true }).waitFor();
+    await page.getByText('Jours vérifiés', { exact: true }).waitFor();
+    await backButton(page).waitFor();
+    const dates = await page.getByText(/^\w+, \d+(er)? \S+ \d{4}$/).allInnerTexts();
+    expect(dates.length).toBeGreaterThan(0);
+    expect(dates[0]).toBe(
+      dayjs(
+        [...fixtures.wards[5].attendance[2020][2].days_absent]
+          .map((d) => d.date)
+          .sort()
+          .reverse()[0],
+      )
+        .locale('fr')
+        .format('dddd, Do MMMM YYYY'),
+    );
+  });
+});

@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+
+import { createFixtures } from '../dev-backend/fixtures';
+import { errorsOf, setupE2E, signIn } from './harness';
+
+const e2e = setupE2E();
+const fixtures = createFixtures();
+const WAIT = { timeout: 15_000 };
+const ORANGE = 'rgb(255, 165, 0)';
+
+async function openResults(): Promise<Page> {
+  const page = await e2e.open();
+  await signIn(page, '0241234567');
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await page.getByRole('button', { name: 'Select Term: 2nd Term' }).waitFor(WAIT);
+  return page;
+}
+
+async function choose(page: Page, picker: RegExp, option: string) {
+  await page.getByRole('button', { name: picker }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  const okay = page.getByRole('button', { name: 'Okay' });
+  await okay.click();
+  await okay.waitFor({ state: 'detached' });
+}
+
+const totalOf = (a: number, b: number) => String(Math.round(Number((a + b).toPrecision(12))));
+
+const tagColour = (page: Page, remark: string) =>
+  page
+    .getByLabel(`Remark: ${remark}`, { exact: true })
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+
+describe('results in the browser', () => {
+  test('the compact table, the cards and back, with the "Sick" tag in orange in both views', async () => {
+    const page = await openResults();
+    const { scores, term_data: summary } = fixtures.wards[5].results[2020][2];
+    const marked = scores.filter((s) => s.remarks === '');
+
+    await page.getByText('Subject', { exact: true }).waitFor(WAIT);
+    for (const subject of marked) {
+      await page.getByText(subject.course, { exact: true }).waitFor();
+    }
+    const totals = await page.getByText(/^\d+$/).allInnerTexts();
+    for (const subject of marked) {
+      expect(totals).toContain(totalOf(subject.class_score, subject.exam_score));
+    }
+    expect(await tagColour(page, 'Sick')).toBe(ORANGE);
+    await page.getByText('Akwaaba Hills Academy', { exact: true }).waitFor();
+    await page.getByText(String(summary.average_score), { exact: false }).waitFor();
+
+    await page.getByRole('button', { name: 'Show the details' }).click();
+    await page.getByText('Cont. Assessment', { exact: true }).first().waitFor(WAIT);
+    expect(await page.getByText('Cont. Assessment', { exact: true }).count()).toBe(marked.length);
+    expect(await page.getByText('Subject', { exact: true }).count()).toBe(0);
+    expect(await tagColour(page, 'Sick')).toBe(ORANGE);
+
+    await page.getByRole('button', { name: 'Show the table' }).click();
+    await page.getByText('Subject', { exact: true }).waitFor(WAIT);
+    expect(await page.getByText('Cont. Assessment', { exact: true }).count()).toBe(0);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('the footer leaves out the headmaster when the remark is empty; a term without results says so', async () => {
+    const page = await openResults();
+    await page.getByText('Headmaster:', { exact: true }).waitFor(WAIT);
+
+    // 2019 term 1 carries no headmaster remark.
+    await choose(page, /^Select Academic Year/, '2019/20');
+    await choose(page, /^Select Term/, '1st Term');
+    const summary = fixtures.wards[5].results[2019][1].term_data;
+    await page.getByText(summary.class_teacher_remarks, { exact: true }).waitFor(WAIT);
+    expect(await page.getByText('Form Master:', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('Headmaster:', { exact: true }).count()).toBe(0);
+
+    // 2019 term 3 holds a report without a scored subject.
+    await choose(page, /^Select Term/, '3rd Term');
+    await page.getByText('There are no results for the selected year and term').waitFor(WAIT);
+    expect(await page.getByText('Akwaaba Hills Academy', { exact: true }).count()).toBe(0);
+  });
+});
