@@ -46,6 +46,7 @@ export function Header({
       source={Images.overlay1}
       resizeMode="stretch"
       style={styles.header}
+      imageStyle={styles.picture}
       testID="header"
     >
       <View style={[styles.topRow, topRowSize()]}>
@@ -77,7 +78,10 @@ export function Header({
 export default Header;
 
 const styles = StyleSheet.create({
-  header: { alignSelf: 'stretch' },
+  // The picture is wider than any phone; without the clip the browser lays the
+  // page out at the picture's own width and the page scrolls sideways.
+  header: { alignSelf: 'stretch', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
