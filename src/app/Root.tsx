@@ -1,16 +1,41 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../platform/alerts';
+import { push, type PushRegistration } from '../platform/push';
+import { Constants } from './constants';
+import { saveToLocalStore } from './localStore';
 import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/routes';
+import { settings } from './settings';
+import { setStatusBar } from './statusBar';
 import { makeStore } from './store';
+
+// The splash stays up until the landing screen has decided where to go.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** Remembers the device's push subscription id; the PIN check sends it. */
+export function storeSubscriptionId({ userId }: PushRegistration): void {
+  if (userId) void saveToLocalStore(Constants.storageKeys.DEVICE_ID, userId);
+}
+
+/** Runs once per root, before its first draw. */
+function startUp() {
+  push.subscribe('subscriptionId', storeSubscriptionId);
+  push.initialise(settings.pushAppId);
+  setStatusBar();
+  return makeStore();
+}
 
 export default function Root() {
   // One store for the life of the app.
-  const [store] = useState(makeStore);
+  const [store] = useState(startUp);
+
+  useEffect(() => () => push.unsubscribe('subscriptionId'), []);
+
   return (
     <Provider store={store}>
       <View style={styles.window}>

@@ -1,10 +1,78 @@
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until the screen is built.
-export default function Login() {
+import { runBasicErrorChecks, verifyPhone } from '../../api';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { BeautyTextInput, Button, CenterPage } from '../../components';
+import { CornerPicture, LoaderLayer, useKeyboardShown } from './signInParts';
+
+/** The shortest number that enables "Continue"; the return key does not ask. */
+export const MIN_PHONE_LENGTH = 9;
+const MAX_PHONE_LENGTH = 20;
+
+export default function Login({ navigation }: ScreenProps<'loginPage'>) {
+  const [loading, setLoading] = useState(false);
+  const [phone, setPhone] = useState('');
+  const hideText = useKeyboardShown();
+  // The return key can fire while a request runs; the loader layer only stops taps.
+  const busy = useRef(false);
+
+  const requestPin = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    Keyboard.dismiss();
+    setLoading(true);
+    const result = await verifyPhone(phone);
+    if ('error' in result) {
+      runBasicErrorChecks(result.error);
+      busy.current = false;
+      setLoading(false);
+      return;
+    }
+    // The loader stays until this screen has gone.
+    navigation.replace('verifyPage');
+  };
+
   return (
-    <View>
-      <Text>Login</Text>
+    <View style={styles.screen}>
+      <CornerPicture />
+      <CenterPage
+        style={styles.page}
+        header={hideText ? null : <Text style={styles.guide}>Kindly enter your phone number</Text>}
+      >
+        <BeautyTextInput
+          iconName="ios-call"
+          placeholder="Phone Number"
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          autoFocus
+          maxLength={MAX_PHONE_LENGTH}
+          value={phone}
+          onChangeText={setPhone}
+          onSubmitEditing={() => void requestPin()}
+          width={280}
+        />
+        <Button
+          text="Continue"
+          disabled={phone.length < MIN_PHONE_LENGTH}
+          tapped={() => void requestPin()}
+          style={styles.button}
+        />
+      </CenterPage>
+      {loading ? <LoaderLayer /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  page: { backgroundColor: 'transparent' },
+  guide: {
+    marginTop: 90,
+    paddingHorizontal: 30,
+    fontSize: 17,
+    color: '#444',
+    textAlign: 'center',
+  },
+  button: { paddingVertical: 12, paddingHorizontal: 40 },
+});

@@ -1,10 +1,184 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until the screen is built.
-export default function Verify() {
+import { runBasicErrorChecks, verifyPhone, verifyPinCode } from '../../api';
+import { Constants } from '../../app/constants';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { Actions, loadDataToStore, selectWard, useAppDispatch } from '../../app/store';
+import { BeautyTextInput, Button, CenterPage } from '../../components';
+import { readFromLocalStore } from '../../utils';
+import { CornerPicture, LoaderLayer, useKeyboardShown } from './signInParts';
+
+/** Seconds before "Resend PIN" may be used again. */
+export const RESEND_COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_TICK_MS = 1000;
+export const PIN_LENGTH = 4;
+
+export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(false);
+  const [pin, setPin] = useState('');
+  const [timeToResend, setTimeToResend] = useState(RESEND_COUNTDOWN_SECONDS);
+  const hideText = useKeyboardShown();
+  // The stored number, read once when the screen opens; a check started earlier waits for it.
+  const phone = useRef<Promise<string | null>>(Promise.resolve(null));
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The fourth digit and the return key may both ask for a check; one runs.
+  const checking = useRef(false);
+  const gone = useRef(false);
+
+  const stopCountdown = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  /** Counts down from 60; the caller shows 60 first. */
+  const runCountdown = useCallback(() => {
+    stopCountdown();
+    let left = RESEND_COUNTDOWN_SECONDS;
+    timer.current = setInterval(() => {
+      left -= 1;
+      setTimeToResend(left);
+      if (left <= 0) stopCountdown();
+    }, COUNTDOWN_TICK_MS);
+  }, [stopCountdown]);
+
+  const startCountdown = () => {
+    setTimeToResend(RESEND_COUNTDOWN_SECONDS);
+    runCountdown();
+  };
+
+  useEffect(() => {
+    gone.current = false;
+    // The screen opens showing 60.
+    runCountdown();
+    phone.current = readFromLocalStore(Constants.AUTH_NUMBER).then(({ data }) => {
+      if (typeof data === 'string' && data !== '') return data;
+      // Nothing to check the PIN against: ask for the number again.
+      if (!gone.current) navigation.replace('loginPage');
+      return null;
+    });
+    return () => {
+      gone.current = true;
+      stopCountdown();
+    };
+  }, [navigation, runCountdown, stopCountdown]);
+
+  const checkPin = async (entered: string) => {
+    if (checking.current) return;
+    checking.current = true;
+    const number = await phone.current;
+    if (number === null) {
+      checking.current = false;
+      return;
+    }
+    Keyboard.dismiss();
+    setLoading(true);
+    setTimeToResend(0);
+    stopCountdown();
+    const deviceId = (await readFromLocalStore(Constants.storageKeys.DEVICE_ID)).data;
+    const result = await verifyPinCode(
+      number,
+      entered,
+      typeof deviceId === 'string' ? deviceId : null,
+    );
+    checking.current = false;
+    if (gone.current) return;
+    if ('error' in result) {
+      runBasicErrorChecks(result.error);
+      setLoading(false);
+      startCountdown();
+      return;
+    }
+    dispatch(loadDataToStore(Actions.SET_USER_DETAILS, result.info));
+    // Sorts the list in place, so its first ward is the one with the smallest id.
+    dispatch(loadDataToStore(Actions.SET_WARDS, result.wards));
+    if (result.wards.length > 0) dispatch(selectWard(result.wards[0]));
+    navigation.replace('homePage');
+  };
+
+  const onChangePin = (text: string) => {
+    const trimmed = text.trim();
+    setPin(trimmed);
+    if (trimmed.length === PIN_LENGTH) void checkPin(trimmed);
+  };
+
+  const resendPin = async () => {
+    const number = await phone.current;
+    if (number === null) return;
+    const result = await verifyPhone(number);
+    if (gone.current) return;
+    if ('error' in result) runBasicErrorChecks(result.error);
+    startCountdown();
+  };
+
   return (
-    <View>
-      <Text>Verify</Text>
+    <View style={styles.screen}>
+      <CornerPicture />
+      <CenterPage
+        style={styles.page}
+        header={
+          hideText ? null : (
+            <Text style={styles.guide}>You will be sent a 4-digit PIN. Kindly enter it here</Text>
+          )
+        }
+      >
+        <BeautyTextInput
+          iconName="ios-lock"
+          placeholder="PIN Code"
+          secureTextEntry
+          keyboardType="numeric"
+          returnKeyType="done"
+          autoFocus
+          maxLength={PIN_LENGTH}
+          value={pin}
+          onChangeText={onChangePin}
+          onSubmitEditing={() => void checkPin(pin)}
+          width={280}
+        />
+        <Button
+          text="Finish"
+          disabled={pin.length !== PIN_LENGTH}
+          tapped={() => void checkPin(pin)}
+          style={styles.button}
+        />
+      </CenterPage>
+      <View style={styles.resendRow}>
+        <Button
+          text="Resend PIN"
+          disabled={timeToResend !== 0 || loading}
+          tapped={() => void resendPin()}
+          style={styles.resend}
+        />
+        {timeToResend !== 0 ? (
+          <Text style={styles.seconds} accessibilityLabel={`${timeToResend} seconds`}>
+            {timeToResend}
+          </Text>
+        ) : null}
+      </View>
+      {loading ? <LoaderLayer /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  page: { backgroundColor: 'transparent' },
+  guide: {
+    marginTop: 90,
+    paddingHorizontal: 30,
+    fontSize: 17,
+    color: '#444',
+    textAlign: 'center',
+  },
+  button: { paddingVertical: 12, paddingHorizontal: 40 },
+  resendRow: {
+    position: 'absolute',
+    left: 20,
+    bottom: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  resend: { paddingVertical: 10, paddingHorizontal: 4 },
+  seconds: { marginLeft: 10, fontSize: 16, color: Constants.COLORS.green, opacity: 0.6 },
+});

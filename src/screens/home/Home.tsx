@@ -1,10 +1,177 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  AppState,
+  Dimensions,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
 
-// Placeholder until the screen is built.
-export default function Home() {
+import { refreshUsersGlobalDetails, reUploadDeviceId } from '../../api';
+import { Constants } from '../../app/constants';
+import { navigateFromAnywhere, navigateTo } from '../../app/navigation/navigate';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { settings } from '../../app/settings';
+import { setStatusBar } from '../../app/statusBar';
+import { selectUser, selectWard, useAppSelector, type AppStore } from '../../app/store';
+import type { UserDetails } from '../../app/types';
+import { WardSelector } from '../../components';
+import { Ionicon } from '../../components/icons/Ionicon';
+import { push, type PushNotification, type PushRegistration } from '../../platform/push';
+import {
+  getRandomBackgroundImage,
+  isIphoneX,
+  readFromLocalStore,
+  saveToLocalStore,
+} from '../../utils';
+import { Menu } from './Menu';
+import { parseNotification, planNotification } from './notificationRouting';
+
+/** The session is refreshed in the background on one showing in this many… */
+export const REFRESH_ONE_IN = 11;
+/** …namely when the draw from 0 to REFRESH_ONE_IN − 1 comes out as this. */
+const REFRESH_DRAW = 2;
+const ANDROID_TRANSLUCENT_API = 21;
+
+/** Height of the home picture for a window of this size. */
+export function pictureHeight(width: number, height: number): number {
+  let result = width > 400 ? 385 : 365;
+  if (height < 570) result = 320;
+  if (height > 736) result = 450;
+  return result;
+}
+
+/** Room above the ward selector for the status bar that runs over the screen. */
+function statusBarRoom(): number {
+  if (isIphoneX()) return 55;
+  if (Platform.OS === 'ios') return 40;
+  if (Platform.OS === 'android') {
+    return Number(Platform.Version) >= ANDROID_TRANSLUCENT_API ? 40 : 20;
+  }
+  return 20;
+}
+
+/** Title, other names and surname; a part the record lacks is left out. */
+export function guardianName(user: UserDetails | null | undefined): string {
+  if (!user || typeof user !== 'object') return '';
+  return [user.title, user.other_names, user.surname]
+    .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+    .join(' ');
+}
+
+function refreshUsersDetails(store: AppStore): void {
+  if (Math.floor(Math.random() * REFRESH_ONE_IN) !== REFRESH_DRAW) return;
+  // Stored for the next start; the store keeps what it shows until then.
+  void refreshUsersGlobalDetails(store.getState().ward.selectedWard);
+}
+
+/**
+ * Keeps the backend told of this device's push subscription id. The id is
+ * recorded before it is sent, so a failed upload waits for the next new id.
+ */
+export function deviceIdHandler(store: AppStore) {
+  return async ({ userId }: PushRegistration): Promise<void> => {
+    if (!userId) return;
+    const stored = await readFromLocalStore(Constants.storageKeys.DEVICE_ID);
+    if (stored.data === userId) return;
+    await saveToLocalStore(Constants.storageKeys.DEVICE_ID, userId);
+    const phone = await readFromLocalStore(Constants.AUTH_NUMBER);
+    // Without a readable number the backend could not place the device; nothing to send.
+    if (typeof phone.data !== 'string' || phone.data === '') return;
+    reUploadDeviceId(store.getState().ward.selectedWard, phone.data, userId);
+  };
+}
+
+/** Selects the ward a notification names, then opens the screen of its type. */
+export function handleNotification(store: AppStore, notification: PushNotification): void {
+  const { ward, route } = planNotification(
+    parseNotification(notification),
+    store.getState().ward.wards,
+  );
+  if (ward) store.dispatch(selectWard(ward));
+  if (route) navigateFromAnywhere(route);
+}
+
+// Added once for the run: every return to the foreground sets the bar again.
+let appStateSubscribed = false;
+
+function checkDeviceID(store: AppStore): void {
+  const handler = deviceIdHandler(store);
+  push.subscribe('subscriptionId', (registration) => void handler(registration));
+  push.initialise(settings.pushAppId);
+}
+
+export default function Home({ navigation }: ScreenProps<'homePage'>) {
+  const store = useStore() as AppStore;
+  const user = useAppSelector(selectUser);
+  const hasWard = useAppSelector((state) => state.ward.selectedWard !== null);
+  const [imageHeight] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return pictureHeight(width, height);
+  });
+  const [topRoom] = useState(statusBarRoom);
+
+  useEffect(() => {
+    refreshUsersDetails(store);
+    checkDeviceID(store);
+    push.subscribe('opened', (event) => handleNotification(store, event.notification));
+    push.subscribe('received', (notification) => handleNotification(store, notification));
+    if (!appStateSubscribed) {
+      appStateSubscribed = true;
+      AppState.addEventListener('change', (state) => {
+        if (state === 'active') setStatusBar();
+      });
+    }
+    return () => {
+      push.unsubscribe('opened');
+      push.unsubscribe('received');
+    };
+  }, [store]);
+
+  const name = guardianName(user);
+  const openProfile = () => navigateTo(navigation, 'userProfilePage');
+
   return (
-    <View>
-      <Text>Home</Text>
+    <View style={styles.page}>
+      <Image
+        source={getRandomBackgroundImage()}
+        resizeMode="contain"
+        style={[styles.picture, { height: imageHeight }]}
+        accessibilityIgnoresInvertColors
+      />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={[styles.top, { height: imageHeight - 15, paddingTop: topRoom }]}>
+          <View style={styles.selector}>
+            {hasWard ? <WardSelector showName imageWidth={40} imageHeight={40} /> : null}
+          </View>
+          <Pressable
+            onPress={openProfile}
+            style={styles.guardian}
+            accessibilityRole="button"
+            accessibilityLabel={name ? `Profile: ${name}` : 'Profile'}
+          >
+            <Ionicon name="ios-contact" size={35} color="black" />
+            <Text style={styles.name}>{name}</Text>
+          </Pressable>
+        </View>
+        <Menu navigation={navigation} />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
+  fill: { flex: 1 },
+  content: { paddingBottom: 50 },
+  top: { justifyContent: 'space-between' },
+  selector: { alignItems: 'flex-end', paddingHorizontal: 15 },
+  guardian: { alignItems: 'center', paddingBottom: 10 },
+  name: { marginTop: 4, fontSize: 17, fontWeight: 'bold', color: '#222' },
+});

@@ -1,0 +1,21 @@
+import { Platform, StatusBar } from 'react-native';
+
+// Transparent bars need Android 6 (API 23) for dark icons; older Android keeps a black bar.
+const ANDROID_DARK_ICONS_API = 23;
+
+/** Sets the system status bar; on Android the screens run under it. */
+export function setStatusBar(): void {
+  if (Platform.OS === 'ios') {
+    StatusBar.setBarStyle('dark-content');
+    return;
+  }
+  if (Platform.OS !== 'android') return;
+  StatusBar.setTranslucent(true);
+  if (Number(Platform.Version) >= ANDROID_DARK_ICONS_API) {
+    StatusBar.setBackgroundColor('transparent');
+    StatusBar.setBarStyle('dark-content');
+  } else {
+    StatusBar.setBackgroundColor('black');
+    StatusBar.setBarStyle('light-content');
+  }
+}

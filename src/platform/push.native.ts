@@ -1,0 +1,54 @@
+// Phones: the push service's own SDK, which identifies the app by its
+// 36-character application id.
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+  type OSNotification,
+} from 'react-native-onesignal';
+
+import { createPushHub, registrationOf, type PushHub } from './pushHub';
+import type { PushNotification } from './pushTypes';
+
+export function notificationOf(notification: OSNotification | undefined | null): PushNotification {
+  return {
+    title: notification?.title,
+    body: notification?.body,
+    additionalData: notification?.additionalData,
+  };
+}
+
+function reportCurrentId(hub: PushHub): void {
+  OneSignal.User.pushSubscription
+    .getIdAsync()
+    .then((id) => {
+      if (id) hub.emit('subscriptionId', registrationOf(id));
+    })
+    .catch(() => {
+      // No registration yet: the change listener reports it once there is one.
+    });
+}
+
+export const push = createPushHub({
+  start(appId, hub) {
+    OneSignal.User.pushSubscription.addEventListener('change', (change) => {
+      if (change.current?.id) hub.emit('subscriptionId', registrationOf(change.current.id));
+    });
+    OneSignal.Notifications.addEventListener(
+      'foregroundWillDisplay',
+      (event: NotificationWillDisplayEvent) => {
+        // Not prevented, so the SDK still shows it in the tray as before.
+        hub.emit('received', notificationOf(event.getNotification()));
+      },
+    );
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+      hub.emit('opened', { notification: notificationOf(event.notification) });
+    });
+    OneSignal.initialize(appId);
+    // iOS shows nothing until the guardian allows it; Android 13+ asks as well.
+    OneSignal.Notifications.requestPermission(false).catch(() => {});
+    reportCurrentId(hub);
+  },
+  // The SDK reports a change only once, so a handler that comes later asks for the id.
+  refresh: reportCurrentId,
+});

@@ -1,0 +1,155 @@
+import type { FakeOneSignalModule } from './pushTestSdk';
+import { createPushHub, type PushHub, type PushTransport } from './pushHub';
+import { push } from './push.native';
+import { notificationOfEvent, subscriptionIdOfEvent } from './push.web';
+
+jest.mock('react-native-onesignal', () =>
+  jest.requireActual<typeof import('./pushTestSdk')>('./pushTestSdk').fakeOneSignal(),
+);
+
+const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');
+
+describe('the push hub', () => {
+  function hubWithTransport() {
+    let started: PushHub | null = null;
+    const transport: PushTransport = { start: jest.fn((_id, hub) => (started = hub)) };
+    const hub = createPushHub(transport);
+    return { hub, transport, emitter: () => started! };
+  }
+
+  test('a new handler takes the place of the one before', () => {
+    const { hub } = hubWithTransport();
+    const first = jest.fn();
+    const second = jest.fn();
+    hub.subscribe('received', first);
+    hub.subscribe('received', second);
+    hub.emit('received', { additionalData: { type: 'RESULTS' } });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith({ additionalData: { type: 'RESULTS' } });
+  });
+
+  test('an unsubscribed kind reaches nobody; other kinds still do', () => {
+    const { hub } = hubWithTransport();
+    const received = jest.fn();
+    const ids = jest.fn();
+    hub.subscribe('received', received);
+    hub.subscribe('subscriptionId', ids);
+    hub.unsubscribe('received');
+    hub.emit('received', {});
+    hub.emit('subscriptionId', { userId: 'a', id: 'a' });
+    expect(received).not.toHaveBeenCalled();
+    expect(ids).toHaveBeenCalledTimes(1);
+  });
+
+  test('starts once; a later initialise replays the last id to the handler of now', () => {
+    const { hub, transport, emitter } = hubWithTransport();
+    const rootHandler = jest.fn();
+    const homeHandler = jest.fn();
+    hub.subscribe('subscriptionId', rootHandler);
+    hub.initialise('app-id');
+    emitter().emit('subscriptionId', { userId: 'first', id: 'first' });
+    emitter().emit('subscriptionId', { userId: 'second', id: 'second' });
+    hub.subscribe('subscriptionId', homeHandler);
+    hub.initialise('app-id');
+    expect(transport.start).toHaveBeenCalledTimes(1);
+    expect(rootHandler.mock.calls.map(([r]) => r.userId)).toEqual(['first', 'second']);
+    expect(homeHandler).toHaveBeenCalledWith({ userId: 'second', id: 'second' });
+  });
+
+  test('a tap before anyone listens is delivered to the first opened handler, once', () => {
+    const { hub } = hubWithTransport();
+    hub.emit('opened', { notification: { additionalData: { type: 'RESULTS' } } });
+    const opened = jest.fn();
+    hub.subscribe('opened', opened);
+    hub.subscribe('opened', opened);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing handler does not stop the next event', () => {
+    const { hub } = hubWithTransport();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const handler = jest.fn().mockImplementationOnce(() => {
+      throw new Error('boom');
+    });
+    hub.subscribe('received', handler);
+    hub.emit('received', {});
+    hub.emit('received', {});
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  test('without a transport nothing starts and nothing fails', () => {
+    const hub = createPushHub(null);
+    const ids = jest.fn();
+    hub.subscribe('subscriptionId', ids);
+    expect(() => hub.initialise('app-id')).not.toThrow();
+    expect(ids).not.toHaveBeenCalled();
+  });
+});
+
+describe('the phone client', () => {
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  test('initialises the SDK once and reports ids, notifications and taps', async () => {
+    const ids = jest.fn();
+    const received = jest.fn();
+    const opened = jest.fn();
+    push.subscribe('subscriptionId', ids);
+    push.subscribe('received', received);
+    push.subscribe('opened', opened);
+
+    push.initialise('6c1f0b7e-3d2a-4e59-9f4b-8a7d2c1e0b35');
+    await flush();
+    expect(ids).not.toHaveBeenCalled(); // not registered yet
+
+    sdk.changeId(null);
+    sdk.changeId('sub-1');
+    expect(ids.mock.calls).toEqual([[{ userId: 'sub-1', id: 'sub-1' }]]);
+
+    sdk.receive({ type: 'RESULTS', student_id: 5 });
+    sdk.tap({ type: 'GENERAL_NOTICE' });
+    expect(received).toHaveBeenCalledWith({
+      title: 'T',
+      body: 'B',
+      additionalData: { type: 'RESULTS', student_id: 5 },
+    });
+    expect(opened.mock.calls[0][0].notification.additionalData).toEqual({ type: 'GENERAL_NOTICE' });
+
+    // A handler that subscribes later asks again and hears the current id.
+    const later = jest.fn();
+    push.subscribe('subscriptionId', later);
+    push.initialise('6c1f0b7e-3d2a-4e59-9f4b-8a7d2c1e0b35');
+    await flush();
+    expect(later).toHaveBeenCalledWith({ userId: 'sub-1', id: 'sub-1' });
+    expect(sdk.appIds).toEqual(['6c1f0b7e-3d2a-4e59-9f4b-8a7d2c1e0b35']);
+  });
+});
+
+describe('the dev push stream events', () => {
+  test.each([
+    ['{"id":"3f0c"}', '3f0c'],
+    ['{"id":""}', null],
+    ['{"id":7}', null],
+    ['not json', null],
+    [undefined, null],
+  ])('subscription %p gives %p', (data, id) => {
+    expect(subscriptionIdOfEvent(data)).toBe(id);
+  });
+
+  test.each([
+    [
+      '{"title":"Bill","body":"New bill","additionalData":{"type":"STUDENT_BILL_APPLIED","student_id":5}}',
+      {
+        title: 'Bill',
+        body: 'New bill',
+        additionalData: { type: 'STUDENT_BILL_APPLIED', student_id: 5 },
+      },
+    ],
+    ['{"additionalData":{"type":"RESULTS"}}', { additionalData: { type: 'RESULTS' } }],
+    ['[1,2]', null],
+    ['{broken', null],
+  ])('notification %p', (data, expected) => {
+    const notification = notificationOfEvent(data);
+    if (expected === null) expect(notification).toBeNull();
+    else expect(notification).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,74 @@
+// The handler bookkeeping that every push client shares: one handler per kind,
+// the last registration (replayed to a handler that subscribes later) and a tap
+// that came before anyone listened (a notification that started the app).
+import type {
+  PushClient,
+  PushEventKind,
+  PushHandlers,
+  PushOpenedEvent,
+  PushRegistration,
+} from './pushTypes';
+
+export type PushHub = PushClient & {
+  emit<K extends PushEventKind>(kind: K, payload: Parameters<PushHandlers[K]>[0]): void;
+};
+
+/** `start` runs at the first initialise; `refresh` at every later one. */
+export type PushTransport = {
+  start: (appId: string, hub: PushHub) => void;
+  refresh?: (hub: PushHub) => void;
+};
+
+export function registrationOf(id: unknown): PushRegistration {
+  const text = typeof id === 'string' && id !== '' ? id : null;
+  return { userId: text, id: text };
+}
+
+export function createPushHub(transport: PushTransport | null): PushHub {
+  const handlers: Partial<PushHandlers> = {};
+  let started = false;
+  let lastRegistration: PushRegistration | null = null;
+  let pendingTap: PushOpenedEvent | null = null;
+
+  const call = <K extends PushEventKind>(kind: K, payload: Parameters<PushHandlers[K]>[0]) => {
+    const handler = handlers[kind] as ((value: typeof payload) => void) | undefined;
+    if (!handler) return false;
+    try {
+      handler(payload);
+    } catch (error) {
+      // A faulty handler must not stop the client from delivering the next event.
+      console.warn(`push: the ${kind} handler failed`, error);
+    }
+    return true;
+  };
+
+  const hub: PushHub = {
+    subscribe(kind, handler) {
+      handlers[kind] = handler;
+      if (kind === 'opened' && pendingTap) {
+        const tap = pendingTap;
+        pendingTap = null;
+        call('opened', tap);
+      }
+    },
+    unsubscribe(kind) {
+      delete handlers[kind];
+    },
+    initialise(appId) {
+      if (!transport) return;
+      if (!started) {
+        started = true;
+        transport.start(appId, hub);
+        return;
+      }
+      if (transport.refresh) transport.refresh(hub);
+      else if (lastRegistration) call('subscriptionId', lastRegistration);
+    },
+    emit(kind, payload) {
+      if (kind === 'subscriptionId') lastRegistration = payload as PushRegistration;
+      const delivered = call(kind, payload);
+      if (!delivered && kind === 'opened') pendingTap = payload as PushOpenedEvent;
+    },
+  };
+  return hub;
+}

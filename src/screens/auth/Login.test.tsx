@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setApiBaseUrlForTests } from '../../api';
+import { startTestServer, type ScriptedReply, type TestServer } from '../../api/testServer';
+import { loadIconFonts } from '../../components/testFonts';
+import { renderScreen } from '../../test-utils/render';
+import Login from './Login';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  await loadIconFonts();
+  server = await startTestServer();
+  setApiBaseUrlForTests(server.url);
+});
+
+afterAll(async () => {
+  setApiBaseUrlForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  server.requests.length = 0;
+  server.reply(() => ({ json: { data: { sent: true } } }));
+  await AsyncStorage.clear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const field = () => screen.getByPlaceholderText('Phone Number');
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+const pinRequests = () => server.appRequests().filter((r) => r.url === '/request-pin/');
+
+describe('Login', () => {
+  test('shows the guide, the number field and a disabled "Continue"', () => {
+    renderScreen('loginPage', Login);
+    expect(screen.getByText('Kindly enter your phone number')).toBeTruthy();
+    expect(field().props.maxLength).toBe(20);
+    expect(continueButton()).toBeDisabled();
+  });
+
+  test('eight characters keep "Continue" inert; nine send the number', async () => {
+    renderScreen('loginPage', Login);
+    fireEvent.changeText(field(), '02412345');
+    expect(continueButton()).toBeDisabled();
+    fireEvent.press(continueButton());
+
+    fireEvent.changeText(field(), '024123456');
+    expect(continueButton()).toBeEnabled();
+    fireEvent.press(continueButton());
+    await screen.findByText('route:verifyPage');
+    expect(pinRequests().map((r) => r.body)).toEqual([{ data: { phone_number: '+23324123456' } }]);
+  });
+
+  test('a local number is sent in international form and stored as typed', async () => {
+    renderScreen('loginPage', Login);
+    fireEvent.changeText(field(), '0241234567');
+    fireEvent.press(continueButton());
+    await screen.findByText('route:verifyPage');
+    expect(pinRequests()[0].body).toEqual({ data: { phone_number: '+233241234567' } });
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('AUTH_NUMBER')).toBe('"0241234567"'),
+    );
+  });
+
+  test.each<[string, ScriptedReply, string, string]>([
+    [
+      'an unknown number',
+      { status: 494, json: { error: { message: 'x' } } },
+      'Unknown Number',
+      'Your phone number does not exist. Kindly contact your school.',
+    ],
+    [
+      'a server failure',
+      { status: 500, json: {} },
+      'Error!',
+      'Something went wrong. Please try again later!',
+    ],
+    [
+      'a lost connection',
+      { drop: true },
+      'No Connection!',
+      'Please check your internet connection!',
+    ],
+  ])('%s shows one alert and leaves the number for another try', async (_c, reply, title, text) => {
+    server.reply(() => reply);
+    renderScreen('loginPage', Login);
+    fireEvent.changeText(field(), '0209999999');
+    fireEvent.press(continueButton());
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
+    expect(field().props.value).toBe('0209999999');
+    expect(screen.queryByText('route:verifyPage')).toBeNull();
+    expect(await AsyncStorage.getItem('AUTH_NUMBER')).toBeNull();
+  });
+
+  test('the return key with an empty field sends a lone "+" and shows the answer', async () => {
+    server.reply(() => ({ status: 494, json: { error: { message: 'Phone number not found' } } }));
+    renderScreen('loginPage', Login);
+    fireEvent(field(), 'submitEditing');
+    expect(await screen.findByText('Unknown Number')).toBeTruthy();
+    expect(pinRequests().map((r) => r.body)).toEqual([{ data: { phone_number: '+' } }]);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+
+  test('while the request runs the loader covers the screen and nothing starts twice', async () => {
+    server.reply(() => ({ hang: true }));
+    renderScreen('loginPage', Login);
+    fireEvent.changeText(field(), '0241234567');
+    fireEvent.press(continueButton());
+    expect(await screen.findByTestId('loader-layer')).toBeTruthy();
+    fireEvent.press(continueButton());
+    fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(pinRequests()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(pinRequests()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,186 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getApiTokenInMemory, saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
+import { startTestServer, type RecordedRequest, type TestServer } from '../../api/testServer';
+import { loadIconFonts } from '../../components/testFonts';
+import { renderScreen } from '../../test-utils/render';
+import Verify from './Verify';
+
+const ward = (id: number) => ({
+  id,
+  other_names: `Ward ${id}`,
+  surname: 'Owusu',
+  school: { id: 3 },
+});
+const GUARDIAN = { title: 'Mrs', other_names: 'Abena', surname: 'Owusu' };
+const RIGHT_PIN = '4821';
+
+let server: TestServer;
+
+// The dev backend's rules for the two calls, cut down to what this screen needs.
+function backend(request: RecordedRequest) {
+  if (request.url === '/request-pin/') return { json: { data: { sent: true } } };
+  const { pin } = (request.body as { data: { pin: string } }).data;
+  if (pin !== RIGHT_PIN) return { status: 401, json: { error: { message: 'Incorrect PIN' } } };
+  return {
+    json: { data: { auth_token: 'tok-new', info: GUARDIAN, wards: [ward(12), ward(5)] } },
+  };
+}
+
+beforeAll(async () => {
+  await loadIconFonts();
+  server = await startTestServer();
+  setApiBaseUrlForTests(server.url);
+});
+
+afterAll(async () => {
+  setApiBaseUrlForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  server.requests.length = 0;
+  server.reply(backend);
+  saveApiTokenInMemory(null);
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('AUTH_NUMBER', '"0241234567"');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const pinField = () => screen.getByPlaceholderText('PIN Code');
+const resend = () => screen.getByRole('button', { name: 'Resend PIN' });
+const calls = (path: string) => server.appRequests().filter((r) => r.url === path);
+
+/**
+ * Waits for real I/O while the countdown runs on fake timers: yields to the event
+ * loop (setImmediate and hrtime stay real) without moving the fake clock.
+ */
+async function until(check: () => boolean, ms = 5000) {
+  const deadline = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > deadline) throw new Error('timed out');
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+/** Lets real I/O run for a while without moving the fake clock. */
+async function settle(ms: number) {
+  const deadline = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  await until(() => process.hrtime.bigint() > deadline, ms + 1000);
+}
+const fakeCountdown = () =>
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const shows = (text: string) => screen.queryByText(text) !== null;
+
+describe('Verify', () => {
+  test('"Resend PIN" waits 60 seconds, counting down, then enables and hides the number', async () => {
+    fakeCountdown();
+    renderScreen('verifyPage', Verify);
+    expect(screen.getByText('You will be sent a 4-digit PIN. Kindly enter it here')).toBeTruthy();
+    expect(screen.getByText('60')).toBeTruthy();
+    expect(resend()).toBeDisabled();
+    await tick(1000);
+    expect(screen.getByText('59')).toBeTruthy();
+    await tick(58_000);
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(resend()).toBeDisabled();
+    await tick(1000);
+    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.queryByText('0')).toBeNull();
+    expect(resend()).toBeEnabled();
+  });
+
+  test('two quick resends send two requests and one countdown runs from 60', async () => {
+    fakeCountdown();
+    renderScreen('verifyPage', Verify);
+    await tick(60_000);
+    const timersBefore = jest.getTimerCount();
+    fireEvent.press(resend());
+    fireEvent.press(resend());
+    await until(() => calls('/request-pin/').length === 2 && shows('60'));
+    await settle(200);
+    expect(calls('/request-pin/').map((r) => r.body)).toEqual([
+      { data: { phone_number: '+233241234567' } },
+      { data: { phone_number: '+233241234567' } },
+    ]);
+    // The second restart stopped the first timer rather than adding one.
+    expect(jest.getTimerCount()).toBe(timersBefore + 1);
+    expect(resend()).toBeDisabled();
+    await tick(1000);
+    expect(screen.getByText('59')).toBeTruthy();
+    await tick(59_000);
+    expect(resend()).toBeEnabled();
+  });
+
+  test('a wrong PIN shows "Incorrect PIN" and starts the countdown again from 60', async () => {
+    fakeCountdown();
+    renderScreen('verifyPage', Verify);
+    await tick(10_000);
+    expect(screen.getByText('50')).toBeTruthy();
+    fireEvent.changeText(pinField(), '1111');
+    await until(() => shows('Incorrect PIN'));
+    expect(screen.getByText('The PIN you provided is incorrect.')).toBeTruthy();
+    await until(() => shows('60'));
+    expect(resend()).toBeDisabled();
+    expect(pinField().props.value).toBe('1111');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await tick(1000);
+    expect(screen.getByText('59')).toBeTruthy();
+  });
+
+  test('the fourth digit signs in: store filled, smallest id selected, home replaces the screen', async () => {
+    const { store } = renderScreen('verifyPage', Verify);
+    fireEvent.changeText(pinField(), ` ${RIGHT_PIN} `);
+    await screen.findByText('route:homePage');
+    expect(calls('/verify-phone-number/').map((r) => r.body)).toEqual([
+      { data: { phone_number: '+233241234567', pin: RIGHT_PIN, device_id: null } },
+    ]);
+    const state = store.getState();
+    expect(state.user).toEqual(GUARDIAN);
+    expect(state.ward.selectedWard?.id).toBe(5);
+    expect(getApiTokenInMemory()).toBe('tok-new');
+    expect(screen.queryByText('route:verifyPage')).toBeNull();
+  });
+
+  test('the stored subscription id goes with the check', async () => {
+    await AsyncStorage.setItem('device_id', '"sub-77"');
+    renderScreen('verifyPage', Verify);
+    fireEvent.changeText(pinField(), RIGHT_PIN);
+    await screen.findByText('route:homePage');
+    expect(calls('/verify-phone-number/')[0].body).toMatchObject({ data: { device_id: 'sub-77' } });
+  });
+
+  test('the return key sends a short PIN; the refusal shows its alert', async () => {
+    renderScreen('verifyPage', Verify);
+    await waitFor(() => expect(screen.getByText('60')).toBeTruthy());
+    fireEvent.changeText(pinField(), '12');
+    expect(screen.getByRole('button', { name: 'Finish' })).toBeDisabled();
+    expect(calls('/verify-phone-number/')).toHaveLength(0);
+    fireEvent(pinField(), 'submitEditing');
+    expect(await screen.findByText('Incorrect PIN')).toBeTruthy();
+    expect(calls('/verify-phone-number/')[0].body).toMatchObject({ data: { pin: '12' } });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(getApiTokenInMemory()).toBeNull();
+  });
+
+  test.each([
+    ['missing', null],
+    ['not a text', '{"phone":"0241234567"}'],
+    ['empty', '""'],
+  ])(
+    'a stored number that is %s sends the guardian to the phone-number screen',
+    async (_c, raw) => {
+      if (raw === null) await AsyncStorage.removeItem('AUTH_NUMBER');
+      else await AsyncStorage.setItem('AUTH_NUMBER', raw);
+      renderScreen('verifyPage', Verify);
+      expect(await screen.findByText('route:loginPage')).toBeTruthy();
+      expect(server.appRequests()).toHaveLength(0);
+    },
+  );
+});

@@ -1,0 +1,69 @@
+// What the two sign-in screens share: the corner picture, the loader layer and
+// the keyboard watch that hides the guide text.
+import { useEffect, useState } from 'react';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../_shared/assets/imgs';
+import { Spinner } from '../../components';
+
+/** True while the on-screen keyboard is shown. */
+export function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** Decoration in the lower right corner, partly off the screen, behind the rest. */
+export function CornerPicture() {
+  return (
+    <View style={styles.corner} pointerEvents="none">
+      <Image
+        source={Images.signin}
+        style={styles.cornerImage}
+        resizeMode="contain"
+        accessible={false}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+/** Covers the screen while a request runs and takes every tap, so nothing starts twice. */
+export function LoaderLayer() {
+  return (
+    <View
+      style={styles.layer}
+      onStartShouldSetResponder={() => true}
+      accessibilityLabel="Please wait"
+      testID="loader-layer"
+    >
+      <Spinner size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: {
+    position: 'absolute',
+    right: -60,
+    bottom: -40,
+    width: 260,
+    height: 260,
+    opacity: 0.4,
+  },
+  cornerImage: { width: '100%', height: '100%' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

@@ -1,0 +1,273 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+
+import { saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
+import { startTestServer, type TestServer } from '../../api/testServer';
+import { navigationRef } from '../../app/navigation/routes';
+import { makeStore, selectWard, setUserDetails, setWards } from '../../app/store';
+import type { Ward } from '../../app/types';
+import { loadIconFonts } from '../../components/testFonts';
+import type { FakeOneSignalModule } from '../../platform/pushTestSdk';
+import { renderScreen } from '../../test-utils/render';
+import { setLanguageTagForTests } from '../../utils';
+import Home, { pictureHeight } from './Home';
+import { buildMenuEntries } from './Menu';
+
+jest.mock('react-native-onesignal', () =>
+  jest
+    .requireActual<typeof import('../../platform/pushTestSdk')>('../../platform/pushTestSdk')
+    .fakeOneSignal(),
+);
+
+const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');
+
+const ward = (id: number, otherNames: string): Ward => ({
+  id,
+  other_names: otherNames,
+  surname: 'Owusu',
+  picture: '',
+  school: { id: 3, name: 'Velmora Academy' },
+});
+const KOFI = ward(5, 'Kofi Mensah');
+const ESI = ward(12, 'Esi');
+const GUARDIAN = { title: 'Mrs', other_names: 'Abena Serwaa', surname: 'Owusu' };
+
+let server: TestServer;
+
+beforeAll(async () => {
+  await loadIconFonts();
+  server = await startTestServer();
+  setApiBaseUrlForTests(server.url);
+  saveApiTokenInMemory('tok-home');
+});
+
+afterAll(async () => {
+  setApiBaseUrlForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  // Any draw but the refresh's: no background refresh unless a test asks for one.
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
+  server.requests.length = 0;
+  server.reply(() => ({ json: { data: { registered: true } } }));
+  sdk.currentId = null;
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('AUTH_NUMBER', '"0241234567"');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function signedInStore(wards: Ward[] = [ESI, KOFI]) {
+  const store = makeStore();
+  store.dispatch(setUserDetails(GUARDIAN));
+  store.dispatch(setWards(wards));
+  if (wards.length) store.dispatch(selectWard(wards[0]));
+  return store;
+}
+
+const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const appPosts = (path: string) => server.appRequests().filter((r) => r.url === path);
+
+describe('pictureHeight', () => {
+  test.each([
+    [360, 640, 365],
+    [411, 820, 450],
+    [320, 568, 320],
+    [480, 700, 385],
+  ])('a %p × %p window gives %p', (width, height, expected) => {
+    expect(pictureHeight(width, height)).toBe(expected);
+  });
+});
+
+describe('Home', () => {
+  test('shows the ward selector with the first name, the guardian and the menu', async () => {
+    renderScreen('homePage', Home, { store: signedInStore() });
+    expect(screen.getByText('Kofi')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Switch ward/ })).toBeTruthy();
+    expect(screen.getByText('Mrs Abena Serwaa Owusu')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile: Mrs Abena Serwaa Owusu' }));
+    expect(await screen.findByText('route:userProfilePage')).toBeTruthy();
+  });
+
+  test('the picture box follows the window size', () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 320, height: 568, scale: 2, fontScale: 1 });
+    renderScreen('homePage', Home, { store: signedInStore() });
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 320, width: '100%' });
+  });
+
+  test('a guardian without wards gets home and the menu, and no ward selector', () => {
+    renderScreen('homePage', Home, { store: signedInStore([]) });
+    expect(screen.queryByRole('button', { name: /Switch ward/ })).toBeNull();
+    expect(screen.getByText('SCHOOL FEES')).toBeTruthy();
+    expect(screen.getByText('Mrs Abena Serwaa Owusu')).toBeTruthy();
+  });
+
+  test('the menu: six rows in order, in capitals, a rule under all but the last', async () => {
+    renderScreen('homePage', Home, { store: signedInStore() });
+    const rows = buildMenuEntries().map((entry) => screen.getByTestId(entry.toPage));
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'School Fees',
+      'Reports',
+      'Messages',
+      'Attendance',
+      'Assessments',
+      'Contact School',
+    ]);
+    expect(screen.getByText('CONTACT SCHOOL')).toBeTruthy();
+    const ruled = rows.map(
+      (row) => (StyleSheet.flatten(row.props.style).borderBottomWidth ?? 0) > 0,
+    );
+    expect(ruled).toEqual([true, true, true, true, true, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Assessments' }));
+    expect(await screen.findByText('route:sbaPage')).toBeTruthy();
+  });
+
+  test('French labels, same order', () => {
+    setLanguageTagForTests('fr-FR');
+    try {
+      const labels = buildMenuEntries().map((entry) => entry.label.toUpperCase());
+      expect(labels[0]).toBe('HONORAIRES');
+      expect(labels[5]).toBe("L'ÉCOLE");
+      expect(buildMenuEntries().map((entry) => entry.toPage)).toEqual([
+        'feesPage',
+        'resultsPage',
+        'announcementsPage',
+        'attendancePage',
+        'sbaPage',
+        'schoolDetailPage',
+      ]);
+    } finally {
+      setLanguageTagForTests('en-US');
+    }
+  });
+
+  test.each([
+    [2 / 11 + 0.01, 1],
+    [3 / 11 + 0.01, 0],
+    [0, 0],
+  ])('a draw of %p refreshes the session %p time(s), leaving the store alone', async (draw, n) => {
+    jest.mocked(Math.random).mockReturnValue(draw);
+    server.reply(() => ({
+      json: { data: { auth_token: 'tok-refreshed', info: { surname: 'New' }, wards: [KOFI] } },
+    }));
+    const store = signedInStore();
+    renderScreen('homePage', Home, { store });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(appPosts('/refresh-auth/')).toHaveLength(n);
+    expect(store.getState().user).toEqual(GUARDIAN);
+    saveApiTokenInMemory('tok-home');
+  });
+});
+
+describe('device registration', () => {
+  test('an id the device already recorded is neither written nor sent', async () => {
+    await AsyncStorage.setItem('device_id', '"sub-1"');
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    sdk.currentId = 'sub-1';
+    renderScreen('homePage', Home, { store: signedInStore() });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(setItem).not.toHaveBeenCalledWith('device_id', expect.anything());
+    expect(appPosts('/add_device/')).toHaveLength(0);
+  });
+
+  test('a new id is recorded, then sent once with the international number', async () => {
+    await AsyncStorage.setItem('device_id', '"sub-1"');
+    sdk.currentId = 'sub-1';
+    renderScreen('homePage', Home, { store: signedInStore() });
+    act(() => sdk.changeId('sub-2'));
+    await waitFor(() => expect(appPosts('/add_device/')).toHaveLength(1));
+    const [request] = appPosts('/add_device/');
+    expect(request.body).toEqual({
+      data: { phone_number: '+233241234567', device_id: 'sub-2' },
+    });
+    expect(request.headers.student).toBe('5');
+    expect(await AsyncStorage.getItem('device_id')).toBe('"sub-2"');
+  });
+
+  test('an event without an id does nothing', async () => {
+    renderScreen('homePage', Home, { store: signedInStore() });
+    act(() => sdk.changeId(null));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await AsyncStorage.getItem('device_id')).toBeNull();
+    expect(appPosts('/add_device/')).toHaveLength(0);
+  });
+});
+
+describe('notification routing', () => {
+  const open = (route: 'feesPage' | 'feeItemDetailsPage') =>
+    act(() =>
+      route === 'feesPage'
+        ? navigationRef.navigate('feesPage')
+        : navigationRef.navigate('feeItemDetailsPage', {
+            data: [],
+            term: 1,
+            year: 2024,
+            title: 'Bill',
+            total: 10,
+          }),
+    );
+
+  test.each([
+    ['absence for the second ward', 'receive', 'STUDENT_MARKED_ABSENT', 12, 12, 'attendancePage'],
+    [
+      'a tapped absence for the second ward',
+      'tap',
+      'STUDENT_MARKED_ABSENT',
+      '12',
+      12,
+      'attendancePage',
+    ],
+    ['a bill for the second ward', 'receive', 'STUDENT_BILL_APPLIED', 12, 12, null],
+    ['results without a ward', 'receive', 'RESULTS', undefined, 5, 'resultsPage'],
+    [
+      'a notice for a ward not the guardian’s',
+      'receive',
+      'GENERAL_NOTICE',
+      99,
+      5,
+      'announcementsPage',
+    ],
+    ['an unknown type', 'tap', 'NEW_KIND', 12, 12, null],
+  ] as const)('%s', async (_case, how, type, studentId, selected, route) => {
+    const store = signedInStore();
+    renderScreen('homePage', Home, { store });
+    act(() => sdk[how]({ type, student_id: studentId }));
+    expect(store.getState().ward.selectedWard?.id).toBe(selected);
+    if (route) expect(await screen.findByText(`route:${route}`)).toBeTruthy();
+    expect(routes()).toEqual(route ? ['homePage', route] : ['homePage']);
+  });
+
+  test('a notice while the fees screen shows opens messages on top of it', async () => {
+    renderScreen('homePage', Home, { store: signedInStore() });
+    await open('feesPage');
+    act(() => sdk.receive({ type: 'GENERAL_NOTICE' }));
+    await screen.findByText('route:announcementsPage');
+    expect(routes()).toEqual(['homePage', 'feesPage', 'announcementsPage']);
+  });
+
+  test('a payment while bill details show goes back to the fees screen', async () => {
+    renderScreen('homePage', Home, { store: signedInStore() });
+    await open('feesPage');
+    await open('feeItemDetailsPage');
+    act(() => sdk.receive({ type: 'STUDENT_PAYMENT_MADE', student_id: 5 }));
+    await waitFor(() => expect(routes()).toEqual(['homePage', 'feesPage']));
+    // Again while the fees screen shows: nothing changes.
+    act(() => sdk.receive({ type: 'STUDENT_PAYMENT_MADE' }));
+    expect(routes()).toEqual(['homePage', 'feesPage']);
+  });
+
+  test('a notification with no additional data opens nothing and keeps the ward', () => {
+    const store = signedInStore();
+    renderScreen('homePage', Home, { store });
+    act(() => sdk.receive(undefined));
+    expect(store.getState().ward.selectedWard?.id).toBe(5);
+    expect(routes()).toEqual(['homePage']);
+  });
+});

@@ -1,0 +1,78 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigateTo, type PlainRoute } from '../../app/navigation/navigate';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { Icon } from '../../components';
+import { Ionicon } from '../../components/icons/Ionicon';
+import { translate, type TextKey } from '../../utils';
+
+export type MenuEntry = { label: string; toPage: PlainRoute; icon: string; isLast?: boolean };
+
+const MENU: readonly { key: TextKey; toPage: PlainRoute; icon: string }[] = [
+  { key: 'fees', toPage: 'feesPage', icon: 'icons8-coins-50-2' },
+  { key: 'result', toPage: 'resultsPage', icon: 'icons8-statistics-report-50' },
+  { key: 'announcement', toPage: 'announcementsPage', icon: 'icons8-urgent-message-50-2' },
+  { key: 'attendance', toPage: 'attendancePage', icon: 'icons8-students-50-2' },
+  { key: 'assessments', toPage: 'sbaPage', icon: 'icons8-test-passed-50' },
+  { key: 'school', toPage: 'schoolDetailPage', icon: 'icons8-home-50-2' },
+];
+
+/** The menu in the device's language of now. */
+export function buildMenuEntries(): MenuEntry[] {
+  return MENU.map(({ key, toPage, icon }, index) => ({
+    label: translate(key),
+    toPage,
+    icon,
+    isLast: index === MENU.length - 1,
+  }));
+}
+
+// Labels are fixed at the first showing: a later change of language shows after a restart.
+let entries: MenuEntry[] | null = null;
+const menuEntries = () => (entries ??= buildMenuEntries());
+
+export type MenuProps = { navigation?: NavigationProp<RootStackParamList> };
+
+export function Menu({ navigation }: MenuProps) {
+  const fallback = useNavigation<NavigationProp<RootStackParamList>>();
+  const nav = navigation ?? fallback;
+  return (
+    <View>
+      {menuEntries().map((entry) => (
+        <Pressable
+          key={entry.toPage}
+          testID={entry.toPage}
+          accessibilityRole="button"
+          accessibilityLabel={entry.label}
+          onPress={() => navigateTo(nav, entry.toPage)}
+          style={({ pressed }) => [
+            styles.row,
+            !entry.isLast && styles.rule,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Icon name={entry.icon} size={22} color="black" />
+          <Text style={styles.label}>{entry.label.toUpperCase()}</Text>
+          <Ionicon name="ios-arrow-forward" size={22} color="black" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export default Menu;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  pressed: { backgroundColor: 'rgba(238, 238, 238, 0.9)' },
+  label: { flex: 1, marginHorizontal: 16, fontSize: 15, letterSpacing: 1, color: '#222' },
+});
