@@ -55,7 +55,7 @@ export function PeriodHeaderRow({
       style={styles.header}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${subtitle}`}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
     >
       <View style={styles.headerTexts}>
         <Text style={styles.headerTitle}>{title}</Text>

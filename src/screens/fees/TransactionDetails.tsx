@@ -69,6 +69,7 @@ export default function TransactionDetails({
     >
       <FlatList
         style={styles.list}
+        testID="bill-items"
         data={data}
         keyExtractor={(item, index) => `${toText(item.id)}#${index}`}
         renderItem={({ item }) => <BillItem item={item} />}

@@ -15,7 +15,7 @@ export type AnnounceCardProps = { announcement?: unknown };
 export const AnnounceCard = memo(function AnnounceCard({ announcement }: AnnounceCardProps) {
   const record = isRecord(announcement) ? announcement : {};
   return (
-    <View style={styles.entry}>
+    <View style={styles.entry} testID="announcement-card">
       <View style={styles.card}>
         <Text style={styles.title}>{toText(record.title)}</Text>
         <Text style={styles.message}>{toText(record.message)}</Text>

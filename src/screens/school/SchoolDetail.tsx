@@ -76,7 +76,7 @@ export function SchoolDetail({ data }: SchoolDetailProps) {
   const [people] = useState(() => buildPeople(data));
   const school = isRecord(data) && isRecord(data.school) ? data.school : {};
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="school-detail">
       <SchoolCard school={school} />
       {people.map((person) => (
         <DetailsCard

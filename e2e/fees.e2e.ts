@@ -1,0 +1,128 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { errorsOf, setupE2E, signIn } from './harness';
+
+const e2e = setupE2E();
+const DEMO_PHONE = '0241234567';
+const WAIT = { timeout: 15_000 };
+
+const DARK_RED = 'rgb(139, 0, 0)';
+const GREEN = 'rgb(0, 128, 0)';
+
+/** Signs the demo guardian in (ward 5, the lowest id, is selected) and opens the fees. */
+async function openFees(locale = 'en-US'): Promise<Page> {
+  const page = await e2e.open({ locale });
+  await signIn(page, DEMO_PHONE);
+  await page.getByRole('button', { name: 'School Fees', exact: true }).click();
+  await page.getByTestId('balance').waitFor(WAIT);
+  return page;
+}
+
+const periodHeader = (page: Page, term: string, year: number) =>
+  page.getByRole('button', { name: `${term}, ${year}/${year + 1} academic year`, exact: true });
+
+const colourOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
+
+/** The amount text inside a statement row. */
+const rowAmount = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).getByText(/^¢ /);
+
+describe('fee statement', () => {
+  test('balance card, periods newest first and one open period at a time', async () => {
+    const page = await openFees();
+    // Ward 5 owes 500.00 in 2019 term 1; every other term nets to zero.
+    await expect(page.getByTestId('balance').innerText()).resolves.toBe('-500.00');
+    expect(await page.getByTestId('balance-card-debt').count()).toBe(1);
+    await expect(page.getByText('Balance (Gh¢)').isVisible()).resolves.toBe(true);
+
+    const headers = page.getByRole('button', { name: /academic year$/ });
+    // 2019 term 3 has only the number 0 as totals: no header.
+    expect(
+      await headers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+    ).toEqual([
+      'Second Term, 2020/2021 academic year',
+      'First Term, 2020/2021 academic year',
+      'Second Term, 2019/2020 academic year',
+      'First Term, 2019/2020 academic year',
+      'Third Term, 2018/2019 academic year',
+      'Second Term, 2018/2019 academic year',
+      'First Term, 2018/2019 academic year',
+    ]);
+    const term1 = periodHeader(page, 'First Term', 2019);
+    await expect(colourOf(term1.getByText('¢ 500.00'))).resolves.toBe(DARK_RED);
+    await expect(
+      colourOf(periodHeader(page, 'Second Term', 2019).getByText('¢ 0.00')),
+    ).resolves.toBe(GREEN);
+
+    await term1.click();
+    await expect(rowAmount(page, 'Total Bill').innerText()).resolves.toBe('¢ 1,500.00');
+    await expect(colourOf(rowAmount(page, 'Total Bill'))).resolves.toBe(DARK_RED);
+    await expect(rowAmount(page, 'Payments').innerText()).resolves.toBe('¢ 1,000.00');
+    await expect(colourOf(rowAmount(page, 'Payments'))).resolves.toBe(GREEN);
+
+    // Opening another period closes the first.
+    await periodHeader(page, 'Second Term', 2019).click();
+    await expect(rowAmount(page, 'Total Bill').innerText()).resolves.toBe('¢ 800.00');
+    expect(await page.getByRole('button', { name: 'Total Bill' }).count()).toBe(1);
+    await expect(term1.getAttribute('aria-expanded')).resolves.toBe('false');
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('a bill with items opens its details; back returns with the period still open', async () => {
+    const page = await openFees();
+    await periodHeader(page, 'First Term', 2019).click();
+    await page.getByRole('button', { name: 'Total Bill', exact: true }).click();
+
+    // The statement stays drawn under the details: read the details' own list only.
+    const details = page.getByTestId('bill-items');
+    await details.getByText('Bill Items').waitFor(WAIT);
+    for (const text of [
+      '2019/2020 Academic Year',
+      'First Term',
+      'Tuition',
+      'Feeding',
+      'PTA dues',
+    ]) {
+      await expect(details.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
+    }
+    expect(await details.getByText(/^¢ /).allInnerTexts()).toEqual([
+      '¢ 1,000.00',
+      '¢ 300.00',
+      '¢ 200.00',
+      '¢ 1,500.00',
+    ]);
+
+    await page.getByRole('button', { name: 'Bill', exact: true }).click();
+    await page.getByTestId('balance').waitFor(WAIT);
+    await expect(rowAmount(page, 'Total Bill').innerText()).resolves.toBe('¢ 1,500.00');
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('a bill without items opens nothing', async () => {
+    const page = await openFees();
+    // 2020 term 2's bill came as a total without its lines.
+    await periodHeader(page, 'Second Term', 2020).click();
+    await page.getByRole('button', { name: 'Total Bill', exact: true }).click();
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Bill Items').count()).toBe(0);
+    await expect(page.getByTestId('balance').isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('pay fees', () => {
+  test('reached by its address, it shows 0.00 and the four channels', async () => {
+    const page = await e2e.open({ path: '/payFeesPage' });
+    await page.getByText('Select payment option to proceed').waitFor(WAIT);
+    await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('0.00');
+    for (const name of [
+      'MTN Mobile Money',
+      'VISA/MasterCard',
+      'Tigo/Airtel Cash',
+      'Vodafone Cash',
+    ]) {
+      await page.getByRole('button', { name, exact: true }).click();
+    }
+    await expect(page.getByTestId('pay-amount').isVisible()).resolves.toBe(true);
+    expect(errorsOf(page)).toEqual([]);
+  });
+});

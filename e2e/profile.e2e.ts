@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+
+import { devCall, errorsOf, phoneField, setupE2E, signIn } from './harness';
+
+const e2e = setupE2E();
+const DEMO_PHONE = '0241234567';
+const OTHER_GUARDIANS_PHONE = '0205556677';
+const WAIT = { timeout: 15_000 };
+
+type LoggedRequest = { method: string; path: string; ward: number | null };
+
+const saves = async () =>
+  (await devCall<LoggedRequest[]>('GET', '/dev/requests')).filter(
+    (r) => r.method === 'PUT' && r.path === '/update-info/',
+  );
+
+async function openProfile(): Promise<Page> {
+  const page = await e2e.open();
+  await signIn(page, DEMO_PHONE);
+  await page.getByRole('button', { name: /^Profile/ }).click();
+  await page.getByText('MY DETAILS').waitFor(WAIT);
+  return page;
+}
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const dialogButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).last();
+
+describe('profile', () => {
+  test('Edit, change the occupation, Save: the read-only form shows the saved record', async () => {
+    const page = await openProfile();
+    await expect(page.getByText('Mrs Owusu Abena Serwaa').isVisible()).resolves.toBe(true);
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await field(page, 'Occupation').fill('  Chief Pharmacist ');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Edit', exact: true }).waitFor(WAIT);
+    expect(await page.getByRole('textbox').count()).toBe(0);
+    await expect(page.getByText('Chief Pharmacist', { exact: true }).isVisible()).resolves.toBe(
+      true,
+    );
+    expect(await page.getByText('Change Phone?').count()).toBe(0);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('another guardian\'s number: the warning, then "Check Phone Number" and the footer', async () => {
+    const page = await openProfile();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await field(page, 'Phone Number').fill(OTHER_GUARDIANS_PHONE);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Change Phone?').waitFor(WAIT);
+    await dialogButton(page, 'OK').click();
+
+    await page.getByText('Check Phone Number').waitFor(WAIT);
+    await expect(
+      page
+        .getByText('The phone number you provided is already assigned to someone else.')
+        .isVisible(),
+    ).resolves.toBe(true);
+    await dialogButton(page, 'OK').click();
+    await page.getByTestId('error-footer').waitFor(WAIT);
+    // The edits stay, still editable.
+    await expect(field(page, 'Phone Number').inputValue()).resolves.toBe(OTHER_GUARDIANS_PHONE);
+  });
+
+  test('a new number: Cancel sends nothing; OK saves and signs in again; a reload opens home', async () => {
+    const page = await openProfile();
+    await devCall('DELETE', '/dev/requests');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await field(page, 'Phone Number').fill('0209998877');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Change Phone?').waitFor(WAIT);
+    await expect(
+      page
+        .getByText(
+          'You are changing your phone number. You will be logged out so you can reverify your account.',
+        )
+        .isVisible(),
+    ).resolves.toBe(true);
+    await dialogButton(page, 'Cancel').click();
+    await page.waitForTimeout(300);
+    expect(await saves()).toEqual([]);
+    await expect(field(page, 'Phone Number').inputValue()).resolves.toBe('0209998877');
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await dialogButton(page, 'OK').click();
+    await phoneField(page).first().waitFor(WAIT);
+    expect(await saves()).toHaveLength(1);
+
+    // The stored session is kept: the app starts at home again.
+    await page.reload();
+    await page.getByRole('button', { name: 'School Fees', exact: true }).waitFor(WAIT);
+    expect(errorsOf(page)).toEqual([]);
+  });
+});
