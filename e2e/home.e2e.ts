@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+
+import { devCall, errorsOf, screenshot, setupE2E, signIn } from './harness';
+
+const e2e = setupE2E();
+const DEMO_PHONE = '0241234567';
+const WAIT = { timeout: 15_000 };
+
+const GUARDIAN = 'Mrs Abena Serwaa Owusu';
+const WARD_5 = 'Ama Pokuaa Owusu';
+const WARD_12 = 'Kofi Junior Owusu';
+
+type LoggedRequest = { method: string; path: string; ward: number | null };
+const requestsTo = async (path: string) =>
+  (await devCall<LoggedRequest[]>('GET', '/dev/requests')).filter((r) => r.path === path);
+
+async function signedIn(locale = 'en-US'): Promise<Page> {
+  const page = await e2e.open({ locale });
+  await signIn(page, DEMO_PHONE);
+  await page.getByText(GUARDIAN).waitFor(WAIT);
+  return page;
+}
+
+const selector = (page: Page) => page.getByRole('button', { name: /^Switch ward/ });
+
+/** Sends the notification once the app's push stream is open. */
+async function pushWhenListening(notification: { type: string; student_id?: number }) {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const { delivered } = await devCall<{ delivered: number }>('POST', '/dev/push', notification);
+    if (delivered > 0) return;
+    if (Date.now() > deadline) throw new Error('the app never opened its push stream');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+describe('home in the browser', () => {
+  test('shows the selected ward, the guardian and the six menu rows in order', async () => {
+    const page = await signedIn();
+    await expect(selector(page).getAttribute('aria-label')).resolves.toBe(`Switch ward: ${WARD_5}`);
+    const rows = await page
+      .getByRole('button', {
+        name: /^(School Fees|Reports|Messages|Attendance|Assessments|Contact School)$/,
+      })
+      .allInnerTexts();
+    // Each row also holds its two glyphs (private-use characters); keep the label.
+    expect(rows.map((row) => row.replace(/[^A-Z' ]/g, '').trim())).toEqual([
+      'SCHOOL FEES',
+      'REPORTS',
+      'MESSAGES',
+      'ATTENDANCE',
+      'ASSESSMENTS',
+      'CONTACT SCHOOL',
+    ]);
+    const unnamed = await page
+      .locator('[role="button"]')
+      .evaluateAll(
+        (nodes) =>
+          nodes.filter((n) => !(n.getAttribute('aria-label') || (n.textContent ?? '').trim()))
+            .length,
+      );
+    expect(unnamed).toBe(0);
+    await screenshot(page, 'home-en');
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('the guardian’s name opens the profile', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: `Profile: ${GUARDIAN}` }).click();
+    await page.getByText('Pharmacist').waitFor(WAIT);
+  });
+
+  test('the ward switcher shows every ward as a card; a tap selects it and closes', async () => {
+    const page = await signedIn();
+    await selector(page).click();
+    const first = page.getByRole('button', { name: WARD_5, exact: true });
+    const second = page.getByRole('button', { name: WARD_12, exact: true });
+    await first.waitFor(WAIT);
+    await second.waitFor(WAIT);
+    await screenshot(page, 'ward-switcher');
+    await second.click();
+    await first.waitFor({ state: 'detached', ...WAIT });
+    await page.getByText('Kofi', { exact: true }).waitFor(WAIT);
+    await expect(selector(page).getAttribute('aria-label')).resolves.toBe(
+      `Switch ward: ${WARD_12}`,
+    );
+  });
+
+  test('a pushed bill for the other ward selects it and opens nothing', async () => {
+    const page = await signedIn();
+    await pushWhenListening({ type: 'STUDENT_BILL_APPLIED', student_id: 12 });
+    await page.getByText('Kofi', { exact: true }).waitFor(WAIT);
+    await expect(page.getByText(GUARDIAN).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: 'School Fees' }).isVisible()).resolves.toBe(true);
+  });
+
+  test('a pushed absence for the other ward selects it and opens its attendance', async () => {
+    const page = await signedIn();
+    await pushWhenListening({ type: 'STUDENT_MARKED_ABSENT', student_id: 12 });
+    await page.getByRole('progressbar', { name: /^Attendance \d+%$/ }).waitFor(WAIT);
+    expect(await requestsTo('/attendance/')).toEqual([
+      { method: 'GET', path: '/attendance/', ward: 12 },
+    ]);
+  });
+
+  test('with the browser in French the menu reads HONORAIRES … L’ÉCOLE', async () => {
+    const page = await signedIn('fr-FR');
+    const first = page.getByText('HONORAIRES', { exact: true });
+    const last = page.getByText("L'ÉCOLE", { exact: true });
+    await first.waitFor(WAIT);
+    await last.waitFor(WAIT);
+    await screenshot(page, 'home-fr');
+    const firstBox = await first.boundingBox();
+    const lastBox = await last.boundingBox();
+    expect(firstBox!.y).toBeLessThan(lastBox!.y);
+  });
+
+  test('a guardian without wards still gets home and the menu', async () => {
+    const page = await e2e.open();
+    await signIn(page, '0277001122');
+    await page.getByText('Dr Efua Adjoa Mensah').waitFor(WAIT);
+    await page.getByRole('button', { name: 'School Fees' }).waitFor(WAIT);
+    await expect(selector(page).count()).resolves.toBe(0);
+    expect(errorsOf(page)).toEqual([]);
+  });
+});

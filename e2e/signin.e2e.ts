@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+
+import {
+  devCall,
+  errorsOf,
+  phoneField,
+  pinField,
+  readPin,
+  screenshot,
+  setupE2E,
+  signIn,
+} from './harness';
+
+const e2e = setupE2E();
+const DEMO_PHONE = '0241234567';
+const WAIT = { timeout: 15_000 };
+
+type LoggedRequest = { method: string; path: string; ward: number | null };
+const requestsTo = async (path: string) =>
+  (await devCall<LoggedRequest[]>('GET', '/dev/requests')).filter((r) => r.path === path);
+
+const guide = (page: Page) => page.getByText('Kindly enter your phone number');
+const resendButton = (page: Page) => page.getByRole('button', { name: 'Resend PIN' });
+const finishButton = (page: Page) => page.getByRole('button', { name: 'Finish' });
+
+/** The countdown's seconds as shown beside "Resend PIN", or null when none is shown. */
+async function secondsShown(page: Page): Promise<number | null> {
+  const label = page.getByLabel(/^\d+ seconds$/);
+  if ((await label.count()) === 0) return null;
+  return Number((await label.first().innerText()).trim());
+}
+
+/** Types the number and continues; resolves on the PIN screen. */
+async function toPinScreen(page: Page, phone = DEMO_PHONE): Promise<void> {
+  await phoneField(page).first().fill(phone);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await pinField(page).first().waitFor(WAIT);
+}
+
+/** Every control with a button role has a name a screen reader can read. */
+async function unnamedButtons(page: Page): Promise<number> {
+  return page
+    .locator('[role="button"]')
+    .evaluateAll(
+      (nodes) =>
+        nodes.filter((n) => !(n.getAttribute('aria-label') || (n.textContent ?? '').trim())).length,
+    );
+}
+
+describe('sign-in in the browser', () => {
+  test('a fresh start lands on the phone-number screen', async () => {
+    const page = await e2e.open();
+    await guide(page).waitFor(WAIT);
+    await expect(phoneField(page).first().isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: 'Continue' }).isDisabled()).resolves.toBe(true);
+    expect(await unnamedButtons(page)).toBe(0);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('an unknown number shows "Unknown Number" with its message', async () => {
+    const page = await e2e.open();
+    await phoneField(page).first().fill('0200000000');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Unknown Number').waitFor(WAIT);
+    await page
+      .getByText('Your phone number does not exist. Kindly contact your school.')
+      .waitFor(WAIT);
+    await page.getByRole('button', { name: 'OK' }).click();
+    // Back to an editable screen with the number still in the field.
+    await expect(phoneField(page).first().inputValue()).resolves.toBe('0200000000');
+    await expect(pinField(page).count()).resolves.toBe(0);
+  });
+
+  test('while the PIN request runs a second tap reaches only the loader', async () => {
+    await devCall('POST', '/dev/faults', { path: '/request-pin/', delayMs: 1500, times: 1 });
+    const page = await e2e.open();
+    await phoneField(page).first().fill(DEMO_PHONE);
+    const button = page.getByRole('button', { name: 'Continue' });
+    await button.click();
+    await page.getByLabel('Please wait').waitFor(WAIT);
+    await button.click({ force: true });
+    await pinField(page).first().waitFor(WAIT);
+    expect(await requestsTo('/request-pin/')).toHaveLength(1);
+  });
+
+  test('a known number leads to the PIN screen: resend disabled, countdown shown', async () => {
+    const page = await e2e.open();
+    await toPinScreen(page);
+    await page.getByText('You will be sent a 4-digit PIN. Kindly enter it here').waitFor(WAIT);
+    await expect(resendButton(page).isDisabled()).resolves.toBe(true);
+    const seconds = await secondsShown(page);
+    expect(seconds).toBeGreaterThan(50);
+    expect(seconds).toBeLessThanOrEqual(60);
+    expect(await unnamedButtons(page)).toBe(0);
+  });
+
+  test('a wrong PIN shows "Incorrect PIN" and restarts the countdown', async () => {
+    const page = await e2e.open();
+    await toPinScreen(page);
+    const pin = await readPin(DEMO_PHONE);
+    // Let the countdown run a little, so a restart shows.
+    await page.getByLabel(/^5[0-7] seconds$/).waitFor(WAIT);
+    const wrong = pin === '0000' ? '1111' : '0000';
+    await pinField(page).first().fill(wrong);
+    await page.getByText('Incorrect PIN').waitFor(WAIT);
+    await page.getByText('The PIN you provided is incorrect.').waitFor(WAIT);
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await secondsShown(page)).toBeGreaterThanOrEqual(58);
+    await expect(resendButton(page).isDisabled()).resolves.toBe(true);
+    await expect(pinField(page).first().inputValue()).resolves.toBe(wrong);
+  });
+
+  test('the right PIN opens home with the lowest-id ward and the guardian; a reload stays there', async () => {
+    const page = await e2e.open();
+    await signIn(page, DEMO_PHONE);
+    await page.getByText('Mrs Abena Serwaa Owusu').waitFor(WAIT);
+    // Ward 5 (Ama Pokuaa) has the lower id of the guardian's two wards.
+    await page.getByText('Ama', { exact: true }).waitFor(WAIT);
+    await screenshot(page, 'home-after-sign-in');
+
+    await page.reload();
+    await page.getByText('Mrs Abena Serwaa Owusu').waitFor(WAIT);
+    await page.getByText('Ama', { exact: true }).waitFor(WAIT);
+    await expect(phoneField(page).count()).resolves.toBe(0);
+    await expect(pinField(page).count()).resolves.toBe(0);
+    expect(await requestsTo('/verify-phone-number/')).toHaveLength(1);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('a reload while on the PIN screen opens the PIN screen again, which still signs in', async () => {
+    const page = await e2e.open();
+    await toPinScreen(page);
+    await page.reload();
+    await pinField(page).first().waitFor(WAIT);
+    await expect(resendButton(page).isDisabled()).resolves.toBe(true);
+    const pin = await readPin(DEMO_PHONE);
+    await pinField(page).first().fill(pin);
+    await page.getByText('Mrs Abena Serwaa Owusu').waitFor(WAIT);
+  });
+
+  test('"Finish" is needed only for a short PIN: the return key sends it and it is refused', async () => {
+    const page = await e2e.open();
+    await toPinScreen(page);
+    await pinField(page).first().fill('12');
+    await expect(finishButton(page).isDisabled()).resolves.toBe(true);
+    await pinField(page).first().press('Enter');
+    await page.getByText('Incorrect PIN').waitFor(WAIT);
+    await page.getByRole('button', { name: 'OK' }).click();
+  });
+
+  test('in French the sign-in screens keep their English texts', async () => {
+    const page = await e2e.open({ locale: 'fr-FR' });
+    await guide(page).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Continue' }).waitFor(WAIT);
+    await toPinScreen(page);
+    await resendButton(page).waitFor(WAIT);
+    await screenshot(page, 'pin-screen-fr');
+  });
+});
