@@ -7,7 +7,6 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchServerData } from '../../api';
@@ -28,8 +27,10 @@ import {
 import type { Ward } from '../../app/types';
 import { Empty, ErrorFooter, Header, Loader, MainContent } from '../../components';
 import { getAndOrderAcademicYears, getMostRecentTerm, isEmptyData, isRecord } from './data';
+import { useOpeningFinished } from './useOpeningFinished';
 
 export { getAndOrderAcademicYears, getMostRecentTerm } from './data';
+export { OPENING_FALLBACK_MS } from './useOpeningFinished';
 
 /** What a layout is drawn with: the screen's own inputs plus these. */
 export type WardDataLayoutProps = {
@@ -52,13 +53,6 @@ export type WardDataScreenOptions = {
 
 export const NO_DATA_TEXT = 'No data available!';
 
-/**
- * Native-stack tells us when the opening transition has ended; the fallback
- * covers screens that appear without one (and test renderers, which never
- * send the event). The web build has no transitions at all.
- */
-export const OPENING_FALLBACK_MS = 500;
-
 type ScreenState = {
   /** Which fetch gave the data; a new one gives the layout a fresh start. */
   generation: number;
@@ -75,33 +69,6 @@ const LOADING: ScreenState = {
   showYearTermSelector: false,
   data: null,
 };
-
-/** Waits for the screen's opening transition, then reports ready once. */
-function useOpeningFinished(navigation: ScreenProps<any>['navigation']): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      setReady(true);
-    };
-    if (Platform.OS === 'web') {
-      const timer = setTimeout(finish, 0);
-      return () => clearTimeout(timer);
-    }
-    const unsubscribe = navigation.addListener('transitionEnd', (event) => {
-      if (!event?.data?.closing) finish();
-    });
-    const timer = setTimeout(finish, OPENING_FALLBACK_MS);
-    return () => {
-      done = true;
-      unsubscribe?.();
-      clearTimeout(timer);
-    };
-  }, [navigation]);
-  return ready;
-}
 
 type BoundaryProps = {
   /** A new value lets a failed layout try again (another year or term). */

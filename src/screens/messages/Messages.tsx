@@ -9,7 +9,7 @@ import type { StoreState } from '../../app/store';
 import { Empty, ErrorFooter, Header, Loader, MainContent } from '../../components';
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
-import { useOpeningFinished } from './useOpeningFinished';
+import { useOpeningFinished } from '../common/useOpeningFinished';
 
 /** The school's announcements, fifteen at a time as the guardian scrolls. */
 export default function Messages({ navigation }: ScreenProps<'announcementsPage'>) {
