@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +9,7 @@ import { push, type PushRegistration } from '../platform/push';
 import { Constants } from './constants';
 import { saveToLocalStore } from './localStore';
 import { MainNavigator } from './navigation/MainNavigator';
-import { navigationRef } from './navigation/routes';
+import { navigationRef, type RootStackParamList } from './navigation/routes';
 import { settings } from './settings';
 import { setStatusBar } from './statusBar';
 import { makeStore } from './store';
@@ -21,6 +21,17 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 export function storeSubscriptionId({ userId }: PushRegistration): void {
   if (userId) void saveToLocalStore(Constants.storageKeys.DEVICE_ID, userId);
 }
+
+/**
+ * Only the pay fees screen has an address (the browser reaches it by URL; no
+ * control of the app opens it). The address bar never follows navigation, so a
+ * reload always passes through the landing screen, which restores the session.
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: { payFeesPage: 'payFeesPage' } },
+  getPathFromState: () => '/',
+};
 
 /** Runs once per root, before its first draw. */
 function startUp() {
@@ -39,7 +50,7 @@ export default function Root() {
   return (
     <Provider store={store}>
       <View style={styles.window}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={linking}>
           <MainNavigator />
         </NavigationContainer>
         <DialogHost />
