@@ -4,7 +4,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import type { Page } from 'playwright-core';
 
 import { createFixtures } from '../dev-backend/fixtures';
-import { devCall, errorsOf, setupE2E, signIn } from './harness';
+import { devCall, errorsOf, requestsTo, setupE2E, signIn } from './harness';
 
 dayjs.extend(advancedFormat);
 
@@ -12,11 +12,6 @@ const e2e = setupE2E();
 const fixtures = createFixtures();
 const DEMO_PHONE = '0241234567';
 const WAIT = { timeout: 15_000 };
-
-type LoggedRequest = { method: string; path: string; ward: number | null };
-
-const requestsTo = async (path: string) =>
-  (await devCall<LoggedRequest[]>('GET', '/dev/requests')).filter((r) => r.path === path);
 
 /** Signs the demo guardian in (ward 5 is selected: the lowest id) and waits for the home menu. */
 async function signedIn(locale = 'en-US'): Promise<Page> {

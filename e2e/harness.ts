@@ -83,6 +83,16 @@ export async function devCall<T = unknown>(
   return (await reply.json()) as T;
 }
 
+/** One entry of the dev backend's request log. */
+export type LoggedRequest = { method: string; path: string; ward: number | null };
+
+/** Every request the dev backend has logged since the last reset. */
+export const loggedRequests = () => devCall<LoggedRequest[]>('GET', '/dev/requests');
+
+/** The logged requests for one path (with its query, as the app sent it). */
+export const requestsTo = async (path: string) =>
+  (await loggedRequests()).filter((r) => r.path === path);
+
 // ---- static server for the web build -------------------------------------------------------
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { devCall, errorsOf, screenshot, setupE2E, signIn } from './harness';
+import { devCall, errorsOf, requestsTo, screenshot, setupE2E, signIn } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -9,10 +9,6 @@ const WAIT = { timeout: 15_000 };
 const GUARDIAN = 'Mrs Abena Serwaa Owusu';
 const WARD_5 = 'Ama Pokuaa Owusu';
 const WARD_12 = 'Kofi Junior Owusu';
-
-type LoggedRequest = { method: string; path: string; ward: number | null };
-const requestsTo = async (path: string) =>
-  (await devCall<LoggedRequest[]>('GET', '/dev/requests')).filter((r) => r.path === path);
 
 async function signedIn(locale = 'en-US'): Promise<Page> {
   const page = await e2e.open({ locale });

@@ -1,17 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { devCall, errorsOf, setupE2E, signIn } from './harness';
+import { devCall, errorsOf, loggedRequests, setupE2E, signIn } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
 const WAIT = { timeout: 15_000 };
 
-type LoggedRequest = { method: string; path: string; ward: number | null };
-
 const announcementRequests = async () =>
-  (await devCall<LoggedRequest[]>('GET', '/dev/requests'))
-    .map((r) => r.path)
-    .filter((path) => path.startsWith('/announcements/'));
+  (await loggedRequests()).map((r) => r.path).filter((path) => path.startsWith('/announcements/'));
 
 const pageRequest = (n: number) => `/announcements/?page=${n}&pageSize=15`;
 

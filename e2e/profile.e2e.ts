@@ -1,18 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { devCall, errorsOf, phoneField, setupE2E, signIn } from './harness';
+import { devCall, errorsOf, loggedRequests, phoneField, setupE2E, signIn } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
 const OTHER_GUARDIANS_PHONE = '0205556677';
 const WAIT = { timeout: 15_000 };
 
-type LoggedRequest = { method: string; path: string; ward: number | null };
-
 const saves = async () =>
-  (await devCall<LoggedRequest[]>('GET', '/dev/requests')).filter(
-    (r) => r.method === 'PUT' && r.path === '/update-info/',
-  );
+  (await loggedRequests()).filter((r) => r.method === 'PUT' && r.path === '/update-info/');
 
 async function openProfile(): Promise<Page> {
   const page = await e2e.open();

@@ -6,6 +6,7 @@ import {
   phoneField,
   pinField,
   readPin,
+  requestsTo,
   screenshot,
   setupE2E,
   signIn,
@@ -14,10 +15,6 @@ import {
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
 const WAIT = { timeout: 15_000 };
-
-type LoggedRequest = { method: string; path: string; ward: number | null };
-const requestsTo = async (path: string) =>
-  (await devCall<LoggedRequest[]>('GET', '/dev/requests')).filter((r) => r.path === path);
 
 const guide = (page: Page) => page.getByText('Kindly enter your phone number');
 const resendButton = (page: Page) => page.getByRole('button', { name: 'Resend PIN' });

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { runBasicErrorChecks, verifyPhone } from '../../api';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { BeautyTextInput, Button, CenterPage } from '../../components';
-import { CornerPicture, LoaderLayer, useKeyboardShown } from './signInParts';
+import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
 
 /** The shortest number that enables "Continue"; the return key does not ask. */
 export const MIN_PHONE_LENGTH = 9;
@@ -34,11 +34,13 @@ export default function Login({ navigation }: ScreenProps<'loginPage'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={signInStyles.screen}>
       <CornerPicture />
       <CenterPage
-        style={styles.page}
-        header={hideText ? null : <Text style={styles.guide}>Kindly enter your phone number</Text>}
+        style={signInStyles.page}
+        header={
+          hideText ? null : <Text style={signInStyles.guide}>Kindly enter your phone number</Text>
+        }
       >
         <BeautyTextInput
           iconName="ios-call"
@@ -56,23 +58,10 @@ export default function Login({ navigation }: ScreenProps<'loginPage'>) {
           text="Continue"
           disabled={phone.length < MIN_PHONE_LENGTH}
           tapped={() => void requestPin()}
-          style={styles.button}
+          style={signInStyles.button}
         />
       </CenterPage>
       {loading ? <LoaderLayer /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
-  page: { backgroundColor: 'transparent' },
-  guide: {
-    marginTop: 90,
-    paddingHorizontal: 30,
-    fontSize: 17,
-    color: '#444',
-    textAlign: 'center',
-  },
-  button: { paddingVertical: 12, paddingHorizontal: 40 },
-});

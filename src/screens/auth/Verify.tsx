@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { Actions, loadDataToStore, selectWard, useAppDispatch } from '../../app/store';
 import { BeautyTextInput, Button, CenterPage } from '../../components';
 import { readFromLocalStore } from '../../utils';
-import { CornerPicture, LoaderLayer, useKeyboardShown } from './signInParts';
+import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
 
 /** Seconds before "Resend PIN" may be used again. */
 export const RESEND_COUNTDOWN_SECONDS = 60;
@@ -113,13 +113,15 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={signInStyles.screen}>
       <CornerPicture />
       <CenterPage
-        style={styles.page}
+        style={signInStyles.page}
         header={
           hideText ? null : (
-            <Text style={styles.guide}>You will be sent a 4-digit PIN. Kindly enter it here</Text>
+            <Text style={signInStyles.guide}>
+              You will be sent a 4-digit PIN. Kindly enter it here
+            </Text>
           )
         }
       >
@@ -140,7 +142,7 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
           text="Finish"
           disabled={pin.length !== PIN_LENGTH}
           tapped={() => void checkPin(pin)}
-          style={styles.button}
+          style={signInStyles.button}
         />
       </CenterPage>
       <View style={styles.resendRow}>
@@ -162,16 +164,6 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
-  page: { backgroundColor: 'transparent' },
-  guide: {
-    marginTop: 90,
-    paddingHorizontal: 30,
-    fontSize: 17,
-    color: '#444',
-    textAlign: 'center',
-  },
-  button: { paddingVertical: 12, paddingHorizontal: 40 },
   resendRow: {
     position: 'absolute',
     left: 20,

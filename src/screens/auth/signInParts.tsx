@@ -67,3 +67,17 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
 });
+
+/** The page, guide text and main button that the phone-number and PIN screens share. */
+export const signInStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  page: { backgroundColor: 'transparent' },
+  guide: {
+    marginTop: 90,
+    paddingHorizontal: 30,
+    fontSize: 17,
+    color: '#444',
+    textAlign: 'center',
+  },
+  button: { paddingVertical: 12, paddingHorizontal: 40 },
+});
