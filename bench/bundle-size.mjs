@@ -45,5 +45,6 @@ const over = [
   ['gzipped JavaScript', gzip, BUDGET.jsGzipBytes],
   ['other files', assetBytes, BUDGET.assetBytes],
 ].filter(([, value, limit]) => value > limit);
-for (const [what, value, limit] of over) console.error(`Over budget: ${what} ${kib(value)} > ${kib(limit)}`);
+for (const [what, value, limit] of over)
+  console.error(`Over budget: ${what} ${kib(value)} > ${kib(limit)}`);
 process.exit(over.length ? 1 : 0);
