@@ -20,14 +20,6 @@ import { loadIconFonts } from '../testFonts';
 import { WardSelector } from './WardSelector';
 import { cardWidthFor } from './WardSwitcher';
 
-// The Expo preset resolves axios to its browser build, which has no Node transport; the Node
-// build sends the switcher's requests over loopback for real (jest hoists this).
-jest.mock('axios', () => {
-  const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
-  nodeAxios.defaults.adapter = 'http';
-  return nodeAxios;
-});
-
 const ward = (id: number, otherNames: string, surname: string): Ward => ({
   id,
   other_names: otherNames,
