@@ -3,11 +3,15 @@ import * as fc from 'fast-check';
 
 import { makeStore, selectWard, setFilterProps } from '../../app/store';
 import type { Ward } from '../../app/types';
+import { loadIconFonts } from '../../components/testFonts';
 import { renderScreen, renderWithStore } from '../../test-utils/render';
 import { groupDataBySubject } from './SbaBySubject';
 import SbaBySubjectByDate from './SbaBySubjectByDate';
 import { NO_SBA_TEXT, SbaLayout } from './SbaLayout';
 import { NO_MAXIMUM_COLOUR, scoreBarModel } from './scores';
+
+// Glyphs draw at once instead of redrawing when their font arrives mid-test.
+beforeAll(() => loadIconFonts());
 
 const WARD: Ward = { id: 5, surname: 'Owusu', other_names: 'Ama', school: { id: 3 } };
 
