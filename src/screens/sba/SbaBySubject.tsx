@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { Empty, ListSeparator } from '../../components';
 import { asList } from '../common/data';
-import { groupDataBySubject, type SubjectTotal } from './scores';
+import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';
 
 export { groupDataBySubject } from './scores';
@@ -19,7 +19,8 @@ const keyOf = (item: SubjectTotal, index: number) => `${String(item.subjectId)}-
 /** One row per subject with the sum of its scores; a row opens the subject's page. */
 export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
   const totals = useMemo(() => groupDataBySubject(data), [data]);
-  if (!totals.length) return <Empty />;
+  // Records that name no subject cannot be grouped.
+  if (!totals.length) return <Empty message={NO_SBA_TEXT} />;
   return (
     <FlatList
       data={totals}

@@ -69,6 +69,14 @@ describe('groupDataBySubject', () => {
     expect(scoreBarModel(12, 30)).toMatchObject({ colour: 'orange', text: '12/30' });
   });
 
+  test('sums of decimal scores read as a guardian would add them', () => {
+    const [total] = groupDataBySubject([
+      assessment(1, 101, 'Maths', 7.1, 10.1),
+      assessment(2, 101, 'Maths', 8.2, 10.2),
+    ]);
+    expect(total).toMatchObject({ score: 15.3, maxScore: 20.3 });
+  });
+
   test.each([
     [
       'capitals before small letters',
@@ -191,8 +199,17 @@ describe('SbaLayout', () => {
     ['a missing term', { '2020': { '1': term } }],
     ['a term that is not a list', { '2020': { '2': { 0: term[0] } } }],
     ['a resource that is a text', 'oops'],
+    ['a term list without one record', { '2020': { '2': [1, 'x', null] } }],
   ])('%s: the empty text', (_case, data) => {
     renderLayout(data);
+    expect(screen.getByText(NO_SBA_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  test('records that name no subject: "By Date" lists them, "By Subject" gives the empty text', () => {
+    renderLayout({ '2020': { '2': [assessment(1, undefined, 'Loose', 4)] } });
+    expect(screen.getAllByLabelText(/^Score /)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'By Subject' }));
     expect(screen.getByText(NO_SBA_TEXT)).toBeTruthy();
   });
 

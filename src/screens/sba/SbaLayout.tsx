@@ -6,11 +6,12 @@ import { Constants } from '../../app/constants';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
 import { Empty } from '../../components';
-import { pickTerm } from '../common/data';
+import { pickTerm, recordsOf } from '../common/data';
 import { SbaByDate } from './SbaByDate';
 import { SbaBySubject } from './SbaBySubject';
+import { NO_SBA_TEXT } from './scores';
 
-export const NO_SBA_TEXT = 'No data available for selected year and term';
+export { NO_SBA_TEXT } from './scores';
 
 export type SbaLayoutProps = {
   data?: unknown;
@@ -54,7 +55,8 @@ export function SbaLayout({ data, navigation }: SbaLayoutProps) {
   const { width } = useWindowDimensions();
   const list = extractData(data, year, term);
 
-  if (!list || !list.length) return <Empty message={NO_SBA_TEXT} />;
+  // A list without one record has nothing the tabs could draw.
+  if (!recordsOf(list).length) return <Empty message={NO_SBA_TEXT} />;
 
   return (
     <TabView

@@ -1,5 +1,7 @@
 import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
 
+export const NO_SBA_TEXT = 'No data available for selected year and term';
+
 export type ScoreBarModel = {
   colour: string;
   /** Of the track's width, 0 to 100. */
@@ -40,6 +42,14 @@ export type SubjectTotal = {
   maxScore: number;
 };
 
+/**
+ * Sums of marks with decimals pick up binary noise (7.1 + 8.2 is 15.299999999999999);
+ * 12 significant digits are far beyond any mark's precision and give back 15.3.
+ */
+function withoutFloatNoise(sum: number): number {
+  return Number(sum.toPrecision(12));
+}
+
 function compareIds(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   const x = String(a);
@@ -68,6 +78,10 @@ export function groupDataBySubject(records: unknown): SubjectTotal[] {
     total.score += toNumber(record.score) ?? 0;
     total.maxScore += toNumber(record.max_score) ?? 0;
     totals.set(subjectId, total);
+  }
+  for (const total of totals.values()) {
+    total.score = withoutFloatNoise(total.score);
+    total.maxScore = withoutFloatNoise(total.maxScore);
   }
   return [...totals.values()].sort((a, b) => {
     if (a.subjectName !== b.subjectName) return a.subjectName < b.subjectName ? -1 : 1;
