@@ -5,7 +5,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
+import {
+  getLastRequestTimeStorageKey,
+  saveApiTokenInMemory,
+  setApiBaseUrlForTests,
+} from '../../api';
 import { startTestServer, type ScriptedReply, type TestServer } from '../../api/testServer';
 import {
   makeStore,
@@ -16,6 +20,7 @@ import {
   useAppSelector,
   type AppStore,
 } from '../../app/store';
+import { navigationRef } from '../../app/navigation/routes';
 import type { Ward } from '../../app/types';
 import { renderScreen } from '../../test-utils/render';
 import {
@@ -85,7 +90,16 @@ const reply = (by: (wardId: number) => ScriptedReply) =>
   server.reply((request) => by(wardOf(request.headers)));
 
 const WAIT = { timeout: 4000 };
+const yearTermRow = () => screen.queryByRole('button', { name: /^Select Term/ });
 const SLOW_MS = 900;
+
+/** A stored copy young enough that the cache gives it without asking the backend. */
+async function storeFreshCopy(key: string, data: unknown) {
+  await AsyncStorage.multiSet([
+    [key, JSON.stringify(data)],
+    [getLastRequestTimeStorageKey(key), String(Date.now())],
+  ]);
+}
 
 /** Answers each ward's request after the delay the test gives for that ward. */
 async function startDelayingServer(plan: (wardId: number) => [number, unknown]) {
@@ -162,6 +176,7 @@ describe('WardDataScreen', () => {
     });
     expect(drawn.length).toBeGreaterThan(0);
     for (const render of drawn) expect(render).toEqual({ data, year: 2020, term: 2 });
+    expect(yearTermRow()).not.toBeNull();
     // One request, for the selected ward, and the copy stored under that ward's key.
     expect(server.appRequests().map((r) => [r.url, wardOf(r.headers)])).toEqual([
       ['/attendance/', 5],
@@ -192,6 +207,7 @@ describe('WardDataScreen', () => {
     if (footer) expect(screen.getByText(footer)).toBeTruthy();
     else expect(screen.queryByTestId('error-footer')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(yearTermRow()).toBeNull();
     // Nothing to draw: the filters stay as they were and the layout never runs.
     expect(selectFilters(store.getState())).toEqual(before);
     expect(drawn).toEqual([]);
@@ -233,6 +249,70 @@ describe('WardDataScreen', () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(server.appRequests().map((r) => wardOf(r.headers))).toEqual([5, 12]);
+  });
+
+  test('switching to a ward with a fresh copy shows that copy without a request', async () => {
+    const stored = { '2016': { '1': { who: 12 } }, '2017': { '3': { who: 12 } } };
+    await storeFreshCopy('attendance_data.12', stored);
+    reply((id) => ({ json: { data: { '2020': { '1': { who: id } } } } }));
+    const store = storeWith([WARD_5, WARD_12]);
+    renderScreen('attendancePage', Probe, { store });
+    await screen.findByText(/ward 5:/, {}, WAIT);
+
+    act(() => {
+      store.dispatch(selectWard(WARD_12));
+    });
+    await screen.findByText(`ward 12: ${JSON.stringify(stored)}`, {}, WAIT);
+    expect(server.appRequests().map((r) => wardOf(r.headers))).toEqual([5]);
+    expect(selectFilters(store.getState())).toMatchObject({
+      acadYearList: ['2017', '2016'],
+      academicYearFilter: 2017,
+      termFilter: 3,
+    });
+  });
+
+  test('every open ward data screen fetches again for the new ward, not only the one on top', async () => {
+    reply((id) => ({ json: { data: { '2020': { '1': { who: id } } } } }));
+    const Results = WardDataScreen(ProbeLayout, {
+      path: '/results/',
+      storageKeyBase: 'results_data',
+      backText: 'Reports',
+    });
+    const store = storeWith([WARD_5, WARD_12]);
+    renderScreen('attendancePage', Probe, { store, screens: { resultsPage: Results } });
+    await screen.findByText(/ward 5:/, {}, WAIT);
+    act(() => navigationRef.navigate('resultsPage'));
+    // The screen beneath stays mounted but hidden from the screen reader.
+    const shown = (pattern: RegExp) =>
+      screen.queryAllByText(pattern, { includeHiddenElements: true });
+    await waitFor(() => expect(shown(/ward 5:/)).toHaveLength(2), WAIT);
+
+    act(() => {
+      store.dispatch(selectWard(WARD_12));
+    });
+    await waitFor(() => expect(shown(/ward 12:/)).toHaveLength(2), WAIT);
+    const asked = server.appRequests().map((r) => `${r.url} ${wardOf(r.headers)}`);
+    expect(asked.slice(0, 2)).toEqual(['/attendance/ 5', '/results/ 5']);
+    expect(asked.slice(2).sort()).toEqual(['/attendance/ 12', '/results/ 12']);
+  });
+
+  test('a screen without the filters leaves them alone and shows no year and term row', async () => {
+    reply(() => ({ json: { data: { '2021': { '3': { owed: 1 } } } } }));
+    const Fees = WardDataScreen(ProbeLayout, {
+      path: '/fees/',
+      storageKeyBase: 'fees_data',
+      backText: 'School Fees',
+      useFilters: false,
+    });
+    const store = storeWith([WARD_5]);
+    store.dispatch(
+      setFilterProps({ acadYearList: ['2019'], academicYearFilter: 2019, termFilter: 1 }),
+    );
+    const before = selectFilters(store.getState());
+    renderScreen('feesPage', Fees, { store });
+    await screen.findByText(/ward 5:/, {}, WAIT);
+    expect(selectFilters(store.getState())).toEqual(before);
+    expect(yearTermRow()).toBeNull();
   });
 
   test('a slow reply for the ward left behind changes neither data nor filters', async () => {
