@@ -31,6 +31,8 @@ function reportCurrentId(hub: PushHub): void {
 
 export const push = createPushHub({
   start(appId, hub) {
+    // First: on Android the SDK's listeners throw until it has been initialised.
+    OneSignal.initialize(appId);
     OneSignal.User.pushSubscription.addEventListener('change', (change) => {
       if (change.current?.id) hub.emit('subscriptionId', registrationOf(change.current.id));
     });
@@ -44,7 +46,6 @@ export const push = createPushHub({
     OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
       hub.emit('opened', { notification: notificationOf(event.notification) });
     });
-    OneSignal.initialize(appId);
     // iOS shows nothing until the guardian allows it; Android 13+ asks as well.
     OneSignal.Notifications.requestPermission(false).catch(() => {});
     reportCurrentId(hub);

@@ -47,12 +47,17 @@ export function fakeOneSignal(): FakeOneSignalModule {
       });
     },
   };
+  // As on Android, where the SDK's listeners and queries throw before its initialisation.
+  const initialised = () => {
+    if (sdk.appIds.length === 0) throw new Error("Must call 'initWithContext' before use");
+  };
   const OneSignal = {
     initialize: (appId: string) => {
       sdk.appIds.push(appId);
     },
     Notifications: {
       addEventListener: (event: string, listener: Listener) => {
+        initialised();
         sdk.listeners[event] = listener;
       },
       removeEventListener: (event: string) => {
@@ -63,12 +68,16 @@ export function fakeOneSignal(): FakeOneSignalModule {
     User: {
       pushSubscription: {
         addEventListener: (_event: 'change', listener: Listener) => {
+          initialised();
           sdk.listeners.change = listener;
         },
         removeEventListener: () => {
           delete sdk.listeners.change;
         },
-        getIdAsync: async () => sdk.currentId,
+        getIdAsync: async () => {
+          initialised();
+          return sdk.currentId;
+        },
       },
     },
   };
