@@ -96,7 +96,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 8,
     padding: 12,
-    marginLeft: 10,
   },
   title: { fontWeight: 'bold', fontSize: 15 },
   message: { fontSize: 14, marginTop: 6 },

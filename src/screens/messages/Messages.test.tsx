@@ -10,11 +10,13 @@ import { makeStore, selectWard, setWards } from '../../app/store';
 import type { Ward } from '../../app/types';
 import { loadIconFonts } from '../../components/testFonts';
 import { renderScreen } from '../../test-utils/render';
+import { setLanguageTagForTests } from '../../utils/texts';
 import { AnnounceCard, AnnouncementList } from './AnnouncementList';
 import Messages from './Messages';
 import { applyPage, INITIAL_PAGES } from './pages';
 
 const WARD: Ward = { id: 5, school: { id: 3 } };
+const OTHER_WARD: Ward = { id: 12, school: { id: 3 } };
 const announcements = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
     id: from + i,
@@ -62,10 +64,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-function open() {
+function open(ward: Ward = WARD) {
   const store = makeStore();
-  store.dispatch(setWards([WARD]));
-  store.dispatch(selectWard(WARD));
+  store.dispatch(setWards([WARD, OTHER_WARD]));
+  store.dispatch(selectWard(ward));
   return renderScreen('announcementsPage', Messages, { store });
 }
 
@@ -94,18 +96,25 @@ describe('Messages', () => {
     expect(asked).toEqual([1, 2]);
   });
 
-  test('opening again within 30 minutes shows the stored first page without asking', async () => {
-    plan = { 1: { data: announcements(1, 15) } };
-    const first = open();
-    await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
-    first.unmount();
+  // One stored first page serves every ward.
+  test.each([
+    ['the same ward', WARD],
+    ['another ward', OTHER_WARD],
+  ])(
+    'opening again within 30 minutes for %s shows the stored first page without asking',
+    async (_name, ward) => {
+      plan = { 1: { data: announcements(1, 15) } };
+      const first = open();
+      await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
+      first.unmount();
 
-    plan = { 1: { data: announcements(100, 2) } };
-    open();
-    await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
-    expect(screen.getByText('Notice 1')).toBeTruthy();
-    expect(asked).toEqual([1]);
-  });
+      plan = { 1: { data: announcements(100, 2) } };
+      open(ward);
+      await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
+      expect(screen.getByText('Notice 1')).toBeTruthy();
+      expect(asked).toEqual([1]);
+    },
+  );
 
   test.each([
     ['an empty first page', { data: [] }, null],
@@ -136,10 +145,18 @@ describe('Messages', () => {
     );
   });
 
-  test("the card writes the date in the guardian's language", () => {
-    render(
-      <AnnounceCard announcement={{ title: 'T', message: 'M', date: '2020-02-03T14:05:00' }} />,
-    );
-    expect(screen.getByText('3rd February 2020, 2:05 pm ')).toBeTruthy();
+  test.each([
+    ['en-US', '2020-02-03T14:05:00', '3rd February 2020, 2:05 pm '],
+    ['fr-FR', '2020-02-03T14:05:00', '3 février 2020, 2:05 pm '],
+    // A date that does not parse is shown as sent rather than as "Invalid Date".
+    ['en-US', 'last week', 'last week'],
+  ])('in %s the card writes %p as %p', (tag, date, text) => {
+    setLanguageTagForTests(tag);
+    try {
+      render(<AnnounceCard announcement={{ title: 'T', message: 'M', date }} />);
+      expect(screen.getByText(text)).toBeTruthy();
+    } finally {
+      setLanguageTagForTests('en-US');
+    }
   });
 });

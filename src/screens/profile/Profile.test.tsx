@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
 import { startTestServer, type TestServer } from '../../api/testServer';
-import { makeStore, selectWard, setUserDetails, setWards } from '../../app/store';
+import { makeStore, selectWard, setUserDetails, setWards, type AppStore } from '../../app/store';
 import type { UserDetails, Ward } from '../../app/types';
 import { loadIconFonts } from '../../components/testFonts';
 import { renderScreen } from '../../test-utils/render';
 import Profile from './Profile';
 
 const WARD: Ward = { id: 5, school: { id: 3 } };
+const OTHER_WARD: Ward = { id: 12, school: { id: 3 } };
 const USER: UserDetails = {
   title: 'Mrs',
   surname: 'Owusu',
@@ -43,7 +44,7 @@ beforeEach(async () => {
 
 function open() {
   const store = makeStore();
-  store.dispatch(setWards([WARD]));
+  store.dispatch(setWards([WARD, OTHER_WARD]));
   store.dispatch(selectWard(WARD));
   store.dispatch(setUserDetails(USER));
   return renderScreen('userProfilePage', Profile, { store });
@@ -110,7 +111,7 @@ describe('Profile save', () => {
 
   test('a changed number warns first: Cancel sends nothing, OK saves and goes to sign-in', async () => {
     server.reply(() => ({ json: { data: { ...USER, telephone: '+233209998877' } } }));
-    open();
+    const { store } = open();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     // The same number in local form still counts as a change.
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '0241234567');
@@ -124,6 +125,35 @@ describe('Profile save', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.getByText('route:loginPage')).toBeTruthy(), WAIT);
     expect((server.appRequests()[0].body as any).data.telephone).toBe('+233241234567');
+    // The reply is stored for the next start; the store keeps the signed-in record.
+    expect(JSON.parse((await AsyncStorage.getItem('USER_DETAILS')) ?? 'null')).toMatchObject({
+      telephone: '+233209998877',
+    });
+    expect(store.getState().user).toEqual(USER);
+  });
+
+  test('after "Check Phone Number", Save with another number sends again', async () => {
+    server.reply((request) =>
+      (request.body as any).data.telephone === '+233205556677'
+        ? { status: 420, json: { error: { message: 'taken' } } }
+        : { json: { data: { ...USER, telephone: (request.body as any).data.telephone } } },
+    );
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '0205556677');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.getByText('Check Phone Number')).toBeTruthy(), WAIT);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '0209998877');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.getByText('route:loginPage')).toBeTruthy(), WAIT);
+    expect(server.appRequests().map((r) => (r.body as any).data.telephone)).toEqual([
+      '+233205556677',
+      '+233209998877',
+    ]);
   });
 
   test('Save is disabled while a required field is blank', () => {
@@ -135,13 +165,28 @@ describe('Profile save', () => {
     expect(server.appRequests()).toHaveLength(0);
   });
 
-  test("a change of the store's user fills the form again", async () => {
-    const { store } = open();
-    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    fireEvent.changeText(screen.getByLabelText('Occupation'), 'typed');
-    act(() => {
-      store.dispatch(setUserDetails({ ...USER, occupation: 'Teacher' }));
-    });
-    await waitFor(() => expect(screen.getByLabelText('Occupation').props.value).toBe('Teacher'));
-  });
+  test.each([
+    [
+      'user changes',
+      (store: AppStore) => store.dispatch(setUserDetails({ ...USER, occupation: 'Teacher' })),
+      'Teacher',
+    ],
+    // As when a notification selects another ward while the guardian is editing.
+    [
+      'selected ward changes',
+      (store: AppStore) => store.dispatch(selectWard(OTHER_WARD)),
+      'Pharmacist',
+    ],
+  ])(
+    "when the store's %s, the form is filled again and the edits are lost",
+    async (_name, change, occupation) => {
+      const { store } = open();
+      fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+      fireEvent.changeText(screen.getByLabelText('Occupation'), 'typed');
+      act(() => {
+        change(store);
+      });
+      await waitFor(() => expect(screen.getByLabelText('Occupation').props.value).toBe(occupation));
+    },
+  );
 });

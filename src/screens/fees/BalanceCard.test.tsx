@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+
+import { loadIconFonts } from '../../components/testFonts';
+import { BalanceCard, CREDIT_GRADIENT, DEBT_GRADIENT } from './BalanceCard';
+
+beforeAll(loadIconFonts);
+
+describe('BalanceCard', () => {
+  test.each([
+    ['owing', -1234.5, '-1,234.50', 'balance-card-debt', DEBT_GRADIENT],
+    ['paid more than billed', 980, '980.00', 'balance-card-credit', CREDIT_GRADIENT],
+    ['settled exactly', 0, '0.00', 'balance-card-credit', CREDIT_GRADIENT],
+  ])('%s: %p reads %s on the %s colours', (_name, balance, text, testID, colours) => {
+    render(<BalanceCard balance={balance} />);
+    expect(screen.getByTestId('balance')).toHaveTextContent(text);
+    const card = screen.getByTestId(testID);
+    expect(card.props.colors).toEqual(colours.map((colour) => processColor(colour)));
+    // From the bottom-right corner to the top-left one.
+    expect([card.props.startPoint, card.props.endPoint]).toEqual([
+      [1, 1],
+      [0, 0],
+    ]);
+    expect(screen.getByText('Balance (Gh¢)')).toBeTruthy();
+  });
+});

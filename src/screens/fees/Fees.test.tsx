@@ -1,0 +1,87 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
+import { startTestServer, type TestServer } from '../../api/testServer';
+import { makeStore, selectWard, setWards } from '../../app/store';
+import type { Ward } from '../../app/types';
+import { loadIconFonts } from '../../components/testFonts';
+import { renderScreen } from '../../test-utils/render';
+import Fees from './Fees';
+
+const school = {
+  id: 3,
+  current_acad_year: 2019,
+  current_term: 2,
+  start_acad_year: 2019,
+  start_term: 1,
+};
+const WARD_5: Ward = { id: 5, school };
+const WARD_12: Ward = { id: 12, school };
+
+const term = (debit: unknown, credit: unknown) => ({
+  debits: { total: debit, items: [{ id: 1, description: 'Tuition', amount: debit }] },
+  credits: { total: credit, items: [] },
+});
+// Each ward's statement, told apart by the bill of 2019 term 1.
+const FEES: Record<string, unknown> = {
+  '5': { 2019: { 1: term('1500.00', '1000.00'), 2: term(800, 800) } },
+  '12': { 2019: { 1: term('700.00', '0.00'), 2: term(60, 60) } },
+};
+
+let server: TestServer;
+
+beforeAll(async () => {
+  await loadIconFonts();
+  server = await startTestServer();
+  server.reply((request) => ({ json: { data: FEES[String(request.headers.student)] ?? {} } }));
+  setApiBaseUrlForTests(server.url);
+  saveApiTokenInMemory('test-token');
+});
+
+afterAll(async () => {
+  setApiBaseUrlForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  await AsyncStorage.clear();
+});
+
+const WAIT = { timeout: 4000 };
+const header = (termWords: string) =>
+  screen.getByRole('button', { name: `${termWords}, 2019/2020 academic year` });
+
+describe('Fees', () => {
+  test("another ward's statement opens with every period closed", async () => {
+    const store = makeStore();
+    store.dispatch(setWards([WARD_5, WARD_12]));
+    store.dispatch(selectWard(WARD_5));
+    renderScreen('feesPage', Fees, { store });
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('-500.00'), WAIT);
+
+    fireEvent.press(header('First Term'));
+    expect(header('First Term')).toBeExpanded();
+    expect(screen.getByText('¢ 1,500.00')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(selectWard(WARD_12));
+    });
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('-700.00'), WAIT);
+    expect(header('First Term')).toBeCollapsed();
+    expect(screen.queryByRole('button', { name: 'Total Bill' })).toBeNull();
+    expect(server.appRequests().map((r) => r.headers.student)).toEqual(['5', '12']);
+  });
+
+  test('Pay opens nothing', async () => {
+    const store = makeStore();
+    store.dispatch(setWards([WARD_5]));
+    store.dispatch(selectWard(WARD_5));
+    renderScreen('feesPage', Fees, { store });
+    await waitFor(() => expect(screen.getByTestId('balance')).toBeTruthy(), WAIT);
+    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    expect(screen.queryByText(/^route:/)).toBeNull();
+    expect(screen.getByTestId('balance')).toHaveTextContent('-500.00');
+  });
+});
