@@ -74,6 +74,17 @@ describe('home in the browser', () => {
     await first.waitFor(WAIT);
     await second.waitFor(WAIT);
     await screenshot(page, 'ward-switcher');
+    // A swipe part of the way along stops with the next card centred (309 wide at 390).
+    const carousel = page.getByTestId('ward-carousel');
+    await carousel.evaluate((node) => node.scrollBy(200, 0));
+    await page.waitForFunction(
+      () => {
+        const node = document.querySelector<HTMLElement>('[data-testid="ward-carousel"]');
+        return node !== null && Math.abs(node.scrollLeft - 309) <= 1;
+      },
+      undefined,
+      WAIT,
+    );
     await second.click();
     await first.waitFor({ state: 'detached', ...WAIT });
     await page.getByText('Kofi', { exact: true }).waitFor(WAIT);

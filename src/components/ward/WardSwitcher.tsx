@@ -2,11 +2,13 @@ import { useMemo, useState } from 'react';
 import {
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { refreshUsersGlobalDetails } from '../../api';
@@ -29,6 +31,15 @@ export type WardSwitcherProps = {
 };
 
 const CAROUSEL_MAX_HEIGHT = 400;
+
+// The browser ignores snapToInterval; CSS scroll snapping stops each swipe with a card centred.
+const webSnap: { list?: ViewStyle; card?: ViewStyle } =
+  Platform.OS === 'web'
+    ? {
+        list: { scrollSnapType: 'x mandatory' } as ViewStyle,
+        card: { scrollSnapAlign: 'center' } as ViewStyle,
+      }
+    : {};
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -122,6 +133,8 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
           <FlatList
             data={wards}
             horizontal
+            style={webSnap.list}
+            testID="ward-carousel"
             keyExtractor={(ward) => String(ward.id)}
             snapToInterval={cardWidth}
             snapToAlignment="start"
@@ -131,7 +144,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
             renderItem={({ item }) => (
               <Pressable
                 onPress={() => choose(item)}
-                style={{ width: cardWidth, paddingHorizontal: margin }}
+                style={[{ width: cardWidth, paddingHorizontal: margin }, webSnap.card]}
                 accessibilityRole="button"
                 accessibilityLabel={wardFullName(item)}
               >
