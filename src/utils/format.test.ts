@@ -1,3 +1,6 @@
+import { Dimensions, Platform, type PlatformIOSStatic } from 'react-native';
+
+import { BackgroundImages, Constants } from '../app/constants';
 import {
   changeTermToWords,
   changeYearToWords,
@@ -10,7 +13,11 @@ import {
   getHumanReadableDate,
   getInitials,
   getListOfTermsInOrder,
+  getRandomBackgroundImage,
+  getRandomColor,
+  getRandomInt,
   httpsFromHttp,
+  isIphoneX,
   isNumber,
   MAX_ACADEMIC_PERIODS,
   truncateString,
@@ -31,6 +38,12 @@ describe('money', () => {
     [-50, false, '50.00'],
     [-50, true, '-50.00'],
     [-0.001, true, '0.00'],
+    // Sums of amounts leave tiny remainders that print in exponent form.
+    [0.1 + 0.2 - 0.3, true, '0.00'],
+    [-2.220446049250313e-16, true, '0.00'],
+    [1e-7, false, '0.00'],
+    [0.1 + 0.2, false, '0.30'],
+    [1e21, false, '1,000,000,000,000,000,000,000.00'],
     ['250.5', false, '250.50'],
     [NaN, false, '0.00'],
     [NaN, true, '0.00'],
@@ -233,4 +246,46 @@ describe('date patterns', () => {
       expect(dateLocale(value, 'Do MMMM YYYY')).not.toMatch(/Invalid/);
     },
   );
+});
+
+describe('random picks', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [0, 0],
+    [0.999999, 10],
+  ])('with the generator at %p, the colour is entry %p of the first eleven', (r, index) => {
+    jest.spyOn(Math, 'random').mockReturnValue(r);
+    expect(getRandomColor()).toBe(Constants.COLORS.Array[index]);
+  });
+
+  test('getRandomInt includes both bounds; the background is one of the three', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.999999);
+    expect(getRandomInt(3, 5)).toBe(5);
+    expect(getRandomBackgroundImage()).toBe(BackgroundImages[2]);
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    expect(getRandomInt(3, 5)).toBe(3);
+    expect(getRandomBackgroundImage()).toBe(BackgroundImages[0]);
+  });
+});
+
+describe('isIphoneX', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const window = (width: number, height: number) => ({ width, height, scale: 3, fontScale: 1 });
+
+  test.each([
+    ['ios', 'phone', 375, 812, true],
+    ['ios', 'phone', 896, 414, true],
+    ['ios', 'phone', 375, 667, false],
+    ['ios', 'pad', 375, 812, false],
+    ['ios', 'tv', 414, 896, false],
+    ['android', 'phone', 375, 812, false],
+  ])('%s %s of %p by %p: %p', (os, idiom, width, height, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    jest.spyOn(Platform as PlatformIOSStatic, 'isPad', 'get').mockReturnValue(idiom === 'pad');
+    jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(idiom === 'tv');
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window(width, height));
+    expect(isIphoneX()).toBe(expected);
+  });
 });

@@ -27,12 +27,24 @@ export function isNumber(value: unknown): boolean {
   return !Number.isNaN(parseFloat(value as string)) && Number.isFinite(Number(value));
 }
 
+/** The number times 10 to the power `shift`, done on its decimal text, not its binary value. */
+function shiftDecimal(value: number, shift: number): number {
+  // The text may be in exponent form already (5.551115123125783e-17 from a sum
+  // of amounts, or 1e+21), so the shift is added to its exponent.
+  const [digits, exponent = '0'] = String(value).split('e');
+  return Number(`${digits}e${Number(exponent) + shift}`);
+}
+
 function roundToCents(value: number): number {
   // Rounds half away from zero on the decimal digits, not on the binary value
   // (so 1.005 is 1.01, as a guardian reading a bill expects).
   const sign = value < 0 ? -1 : 1;
-  return sign * Number(`${Math.round(Number(`${Math.abs(value)}e2`))}e-2`);
+  return sign * shiftDecimal(Math.round(shiftDecimal(Math.abs(value), 2)), -2);
 }
+
+// toFixed writes 1e21 and above in exponent form; such amounts are whole numbers.
+const toFixedCents = (value: number) =>
+  Math.abs(value) < 1e21 ? value.toFixed(2) : `${BigInt(value)}.00`;
 
 /**
  * The amount with two decimals and thousands commas, without its sign unless
@@ -42,7 +54,7 @@ function roundToCents(value: number): number {
 export function displayCurrency(amount: unknown, keepSign = false): string {
   let value = isNumber(amount) ? Number(amount) : 0;
   if (!keepSign) value = Math.abs(value);
-  const fixed = roundToCents(value).toFixed(2);
+  const fixed = toFixedCents(roundToCents(value));
   const [whole, cents] = fixed.split('.');
   return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
 }
