@@ -47,6 +47,15 @@ describe('state store', () => {
     expect(store.getState().ward.wards).toEqual({});
   });
 
+  test('entries that are not wards sort last and stay out of the map', () => {
+    const store = makeStore();
+    const list = [null, ward(9), 'x', { surname: 'no id' }, ward(2)] as unknown as Ward[];
+    store.dispatch(loadDataToStore(Actions.SET_WARDS, list));
+    // The callers select the first element: it must be the lowest-id real ward.
+    expect(list.slice(0, 2)).toEqual([ward(2), ward(9)]);
+    expect(Object.keys(store.getState().ward.wards)).toEqual(['2', '9']);
+  });
+
   test('filters: initial values, shallow merge, single value, clear', () => {
     const store = makeStore();
     expect(store.getState().filters).toEqual({

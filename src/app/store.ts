@@ -84,19 +84,31 @@ export const setFilterValue = ({ filter, value }: { filter: string; value: unkno
 export const clearAllFilterProps = () => clearFiltersAction({});
 export const setSbaData = (data: Record<string, unknown>) => sbaDataAction(data);
 
+const idOf = (ward: unknown) =>
+  typeof ward === 'object' && ward !== null ? Number((ward as Ward).id) : NaN;
+
 /**
  * Sorts the caller's own list, in place, by ascending id. Callers select the
  * first element of that same list after dispatching SET_WARDS, which is how the
  * lowest-id ward ends up selected after sign-in, restore and refresh.
  */
 export function sortWardsAsc(wards: Ward[]): Ward[] {
-  return wards.sort((a, b) => Number(a.id) - Number(b.id));
+  // An entry that is not a ward record (a damaged reply or stored list) sorts
+  // last, so the first element is still a real ward whenever there is one.
+  return wards.sort((a, b) => {
+    const left = idOf(a);
+    const right = idOf(b);
+    if (Number.isNaN(left) || Number.isNaN(right)) {
+      return Number(Number.isNaN(left)) - Number(Number.isNaN(right));
+    }
+    return left - right;
+  });
 }
 
-/** Later wards with the same id replace earlier ones. */
+/** Later wards with the same id replace earlier ones; entries without an id are left out. */
 export function groupWardsById(wards: Ward[]): WardMap {
   const map: WardMap = {};
-  for (const ward of wards) map[ward.id] = ward;
+  for (const ward of wards) if (!Number.isNaN(idOf(ward))) map[ward.id] = ward;
   return map;
 }
 
