@@ -496,8 +496,13 @@ describe('push stream', () => {
     abort.abort();
   });
 
-  test('a push needs a type', async () => {
-    expect((await call('POST', '/dev/push', { body: { student_id: 5 } })).status).toBe(400);
+  test.each([
+    ['no type', { student_id: 5 }, 400],
+    ['a ward id as decimal text', { type: 'RESULTS', student_id: '12' }, 200],
+    ['a ward id that is not a number', { type: 'RESULTS', student_id: 'twelve' }, 400],
+    ['a ward id that is a record', { type: 'RESULTS', student_id: { id: 12 } }, 400],
+  ])('a push with %s answers %i', async (_, body, status) => {
+    expect((await call('POST', '/dev/push', { body })).status).toBe(status);
   });
 });
 

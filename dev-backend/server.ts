@@ -416,8 +416,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const body = isRecord(request.body) ? request.body : {};
     const { type, student_id: studentId, title, body: text } = body;
     if (typeof type !== 'string' || !type) throw new HttpError(400, '"type" must be a text');
-    if (studentId !== undefined && typeof studentId !== 'number') {
-      throw new HttpError(400, '"student_id" must be a number');
+    // Push services carry the ward's id as a number or as its decimal text; both reach the app.
+    const decimalText = typeof studentId === 'string' && /^\d+$/.test(studentId);
+    if (studentId !== undefined && typeof studentId !== 'number' && !decimalText) {
+      throw new HttpError(400, '"student_id" must be a number or its decimal text');
     }
     const notification = {
       title: typeof title === 'string' ? title : 'Akwaaba Hills Academy',
