@@ -3,6 +3,8 @@ import { AppRegistry } from 'react-native';
 import Root from './src/app/Root';
 
 AppRegistry.registerComponent('velmora_guardians', () => Root);
+// Expo's native host starts the component named "main"; the same root answers to it.
+AppRegistry.registerComponent('main', () => Root);
 
 // The browser has no native host to start the root: mount it into the page.
 if (typeof document !== 'undefined' && document.getElementById('root')) {
