@@ -44,6 +44,8 @@ describe('money', () => {
     [1e-7, false, '0.00'],
     [0.1 + 0.2, false, '0.30'],
     [1e21, false, '1,000,000,000,000,000,000,000.00'],
+    [123456789012345.67, false, '123,456,789,012,345.67'],
+    [1234567890123456.7, false, '1,234,567,890,123,456.75'],
     ['250.5', false, '250.50'],
     [NaN, false, '0.00'],
     [NaN, true, '0.00'],
@@ -53,6 +55,13 @@ describe('money', () => {
   ])('displayCurrency(%p, keepSign %p) is %p', (amount, keepSign, text) => {
     expect(displayCurrency(amount, keepSign)).toBe(text);
   });
+
+  test.each([[Number.MAX_VALUE], [-Number.MAX_VALUE], [1.797693134862316e306], [-4.2e300]])(
+    'the largest amounts are written out in full, never NaN (%p)',
+    (amount) => {
+      expect(displayCurrency(amount, true)).toMatch(/^-?\d{1,3}(,\d{3})*\.00$/);
+    },
+  );
 
   test.each([
     [12, true],

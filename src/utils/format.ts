@@ -35,7 +35,11 @@ function shiftDecimal(value: number, shift: number): number {
   return Number(`${digits}e${Number(exponent) + shift}`);
 }
 
+/** Beyond this a double cannot hold every cent, and shifting could overflow. */
+const EXACT_CENTS_BELOW = Number.MAX_SAFE_INTEGER / 100;
+
 function roundToCents(value: number): number {
+  if (Math.abs(value) >= EXACT_CENTS_BELOW) return value;
   // Rounds half away from zero on the decimal digits, not on the binary value
   // (so 1.005 is 1.01, as a guardian reading a bill expects).
   const sign = value < 0 ? -1 : 1;
