@@ -166,7 +166,8 @@ export function getFirstWord<T extends string | null | undefined>(text: T): stri
 }
 
 export function truncateString(text: unknown, max = 26): string {
-  if (text === null || text === undefined) return '';
+  // Only texts and numbers are cut; a record from a damaged reply gives no text.
+  if (typeof text !== 'string' && typeof text !== 'number') return '';
   const value = String(text);
   return value.length > max ? `${value.slice(0, max - 2)}...` : value;
 }

@@ -7,6 +7,7 @@ import { renderWithStore } from '../../test-utils/render';
 import { setLanguageTagForTests } from '../../utils';
 import { AttendCard, attendanceBandColour, attendancePercentage } from './AttendCard';
 import { AttendanceLayout, NO_ABSENT_DATES_TEXT, NO_ATTENDANCE_TEXT } from './AttendanceLayout';
+import { replyValue } from '../../test-utils/arbitraries';
 
 function renderLayout(data: unknown, year: number = 2020, term: number = 2) {
   const store = makeStore();
@@ -149,15 +150,15 @@ describe('AttendanceLayout', () => {
   test('draws any JSON value as data without throwing', () => {
     const termRecord = fc.record(
       {
-        total_days: fc.oneof(fc.jsonValue(), fc.nat(), fc.nat().map(String)),
-        days_present: fc.oneof(fc.jsonValue(), fc.nat()),
+        total_days: fc.oneof(replyValue, fc.nat(), fc.nat().map(String)),
+        days_present: fc.oneof(replyValue, fc.nat()),
         days_absent: fc.oneof(
-          fc.jsonValue(),
+          replyValue,
           fc.array(
             fc.record({
               date: fc.oneof(
-                fc.jsonValue(),
-                fc.date().map((d) => d.toISOString()),
+                replyValue,
+                fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
               ),
             }),
           ),
@@ -166,15 +167,12 @@ describe('AttendanceLayout', () => {
       { requiredKeys: [] },
     );
     fc.assert(
-      fc.property(
-        fc.oneof(fc.jsonValue(), fc.jsonValue().map(term), termRecord.map(term)),
-        (data) => {
-          const { unmount } = renderLayout(data);
-          expect(screen.queryByText(/NaN/)).toBeNull();
-          unmount();
-        },
-      ),
-      { numRuns: 150 },
+      fc.property(fc.oneof(replyValue, replyValue.map(term), termRecord.map(term)), (data) => {
+        const { unmount } = renderLayout(data);
+        expect(screen.queryByText(/NaN/)).toBeNull();
+        unmount();
+      }),
+      { numRuns: Number(process.env.FC_RUNS) || 150 },
     );
   });
 });

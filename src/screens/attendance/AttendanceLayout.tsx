@@ -5,7 +5,7 @@ import { Constants } from '../../app/constants';
 import { useAppSelector } from '../../app/store';
 import { Empty } from '../../components';
 import { translate } from '../../utils';
-import { isRecord, pickTerm, recordsOf, type JsonRecord } from '../common/data';
+import { isRecord, pickTerm, recordsOf, toText, type JsonRecord } from '../common/data';
 import { AbsentCard } from './AbsentCard';
 import { AttendCard } from './AttendCard';
 
@@ -58,7 +58,7 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
       <Text style={styles.section}>{translate('absdate')}</Text>
       {absentDays.length ? (
         absentDays.map((day, index) => (
-          <AbsentCard key={`${String(day.date)}-${index}`} absentDay={day} />
+          <AbsentCard key={`${toText(day.date)}-${index}`} absentDay={day} />
         ))
       ) : (
         <View style={styles.noDates}>

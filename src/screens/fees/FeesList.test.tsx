@@ -5,6 +5,7 @@ import type { Ward } from '../../app/types';
 import { loadIconFonts } from '../../components/testFonts';
 import { renderScreen } from '../../test-utils/render';
 import { FeesList } from './FeesList';
+import { replyValue } from '../../test-utils/arbitraries';
 
 const school = {
   id: 3,
@@ -66,23 +67,20 @@ describe('FeesList', () => {
 
   // Random JSON seldom holds the years and terms a school lists, so half the runs get
   // statement-shaped data whose fields are random.
-  const side = fc.oneof(
-    fc.jsonValue(),
-    fc.record({ total: fc.jsonValue(), items: fc.jsonValue() }),
-  );
+  const side = fc.oneof(replyValue, fc.record({ total: replyValue, items: replyValue }));
   const statementLike = fc.dictionary(
     fc.constantFrom('2019', '2020', 'x'),
     fc.dictionary(
       fc.constantFrom('1', '2', '3'),
-      fc.oneof(fc.jsonValue(), fc.record({ debits: side, credits: side }, { requiredKeys: [] })),
+      fc.oneof(replyValue, fc.record({ debits: side, credits: side }, { requiredKeys: [] })),
     ),
   );
-  const schoolLike = fc.oneof(fc.jsonValue(), fc.constant(school));
+  const schoolLike = fc.oneof(replyValue, fc.constant(school));
 
   test('draws any JSON value as data, with any school record, without throwing', () => {
     const navigation = { navigate: jest.fn() } as any;
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), statementLike), schoolLike, (data, schoolRecord) => {
+      fc.property(fc.oneof(replyValue, statementLike), schoolLike, (data, schoolRecord) => {
         const view = render(
           <FeesList
             data={data}
@@ -92,7 +90,7 @@ describe('FeesList', () => {
         );
         view.unmount();
       }),
-      { numRuns: 150 },
+      { numRuns: Number(process.env.FC_RUNS) || 150 },
     );
   });
 });

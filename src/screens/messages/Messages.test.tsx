@@ -14,6 +14,7 @@ import { setLanguageTagForTests } from '../../utils/texts';
 import { AnnounceCard, AnnouncementList } from './AnnouncementList';
 import Messages from './Messages';
 import { applyPage, INITIAL_PAGES } from './pages';
+import { replyValue } from '../../test-utils/arbitraries';
 
 const WARD: Ward = { id: 5, school: { id: 3 } };
 const OTHER_WARD: Ward = { id: 12, school: { id: 3 } };
@@ -128,10 +129,10 @@ describe('Messages', () => {
     else expect(screen.queryByTestId('error-footer')).toBeNull();
   });
 
-  const fields = fc.dictionary(fc.constantFrom('id', 'title', 'message', 'date'), fc.jsonValue());
+  const fields = fc.dictionary(fc.constantFrom('id', 'title', 'message', 'date'), replyValue);
   test('the announcement list draws any JSON value as a page without throwing', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.array(fields)), (page) => {
+      fc.property(fc.oneof(replyValue, fc.array(fields)), (page) => {
         const { items } = applyPage(INITIAL_PAGES, { data: page }, true);
         const view = render(
           <>
@@ -141,7 +142,7 @@ describe('Messages', () => {
         );
         view.unmount();
       }),
-      { numRuns: 150 },
+      { numRuns: Number(process.env.FC_RUNS) || 150 },
     );
   });
 

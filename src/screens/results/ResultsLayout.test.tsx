@@ -8,6 +8,7 @@ import { renderWithStore } from '../../test-utils/render';
 import { roundHalfUp } from '../common/data';
 import { NEUTRAL_TAG_COLOUR, remarkTagColour, totalMark } from './marks';
 import { NO_RESULTS_TEXT, ResultsLayout } from './ResultsLayout';
+import { replyValue } from '../../test-utils/arbitraries';
 
 // Glyphs draw at once instead of redrawing when their font arrives mid-test.
 beforeAll(() => loadIconFonts());
@@ -198,24 +199,24 @@ describe('ResultsLayout', () => {
   test('draws any JSON value as data without throwing, in both views', () => {
     const subject = fc.record(
       {
-        course_id: fc.jsonValue(),
-        course: fc.jsonValue(),
-        class_score: fc.oneof(fc.double(), fc.jsonValue()),
-        exam_score: fc.oneof(fc.double(), fc.jsonValue()),
-        grade: fc.jsonValue(),
-        grade_remarks: fc.jsonValue(),
-        remarks: fc.oneof(fc.constantFrom('', 'Sick', 'Late'), fc.jsonValue()),
+        course_id: replyValue,
+        course: replyValue,
+        class_score: fc.oneof(fc.double(), replyValue),
+        exam_score: fc.oneof(fc.double(), replyValue),
+        grade: replyValue,
+        grade_remarks: replyValue,
+        remarks: fc.oneof(fc.constantFrom('', 'Sick', 'Late'), replyValue),
       },
       { requiredKeys: [] },
     );
     const term = fc.record(
-      { scores: fc.oneof(fc.jsonValue(), fc.array(subject)), term_data: fc.jsonValue() },
+      { scores: fc.oneof(replyValue, fc.array(subject)), term_data: replyValue },
       { requiredKeys: [] },
     );
     fc.assert(
       fc.property(
         fc.oneof(
-          fc.jsonValue(),
+          replyValue,
           term.map((t) => ({ '2020': { '2': t } })),
         ),
         (data) => {
@@ -226,7 +227,7 @@ describe('ResultsLayout', () => {
           unmount();
         },
       ),
-      { numRuns: 150 },
+      { numRuns: Number(process.env.FC_RUNS) || 150 },
     );
   });
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/routes';
 import { Empty, ListSeparator } from '../../components';
-import { asList } from '../common/data';
+import { asList, toText } from '../common/data';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';
 
@@ -14,7 +14,7 @@ export type SbaBySubjectProps = {
   navigation: Pick<ScreenProps<'sbaPage'>['navigation'], 'navigate'>;
 };
 
-const keyOf = (item: SubjectTotal, index: number) => `${String(item.subjectId)}-${index}`;
+const keyOf = (item: SubjectTotal, index: number) => `${toText(item.subjectId)}-${index}`;
 
 /** One row per subject with the sum of its scores; a row opens the subject's page. */
 export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {

@@ -9,6 +9,7 @@ import { groupDataBySubject } from './SbaBySubject';
 import SbaBySubjectByDate from './SbaBySubjectByDate';
 import { NO_SBA_TEXT, SbaLayout } from './SbaLayout';
 import { NO_MAXIMUM_COLOUR, scoreBarModel } from './scores';
+import { replyValue } from '../../test-utils/arbitraries';
 
 // Glyphs draw at once instead of redrawing when their font arrives mid-test.
 beforeAll(() => loadIconFonts());
@@ -216,26 +217,26 @@ describe('SbaLayout', () => {
   test('draws any JSON value as data without throwing, on both tabs', () => {
     const record = fc.record(
       {
-        id: fc.jsonValue(),
+        id: replyValue,
         date: fc.oneof(
-          fc.jsonValue(),
-          fc.date().map((d) => d.toISOString()),
+          replyValue,
+          fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
         ),
-        course_id: fc.oneof(fc.nat(3), fc.jsonValue()),
-        course: fc.jsonValue(),
-        assessment_type: fc.jsonValue(),
-        score: fc.oneof(fc.double(), fc.jsonValue()),
-        max_score: fc.oneof(fc.double(), fc.nat(), fc.jsonValue()),
-        topic: fc.jsonValue(),
-        description: fc.jsonValue(),
+        course_id: fc.oneof(fc.nat(3), replyValue),
+        course: replyValue,
+        assessment_type: replyValue,
+        score: fc.oneof(fc.double(), replyValue),
+        max_score: fc.oneof(fc.double(), fc.nat(), replyValue),
+        topic: replyValue,
+        description: replyValue,
       },
       { requiredKeys: [] },
     );
-    const list = fc.oneof(fc.jsonValue(), fc.array(fc.oneof(record, fc.jsonValue())));
+    const list = fc.oneof(replyValue, fc.array(fc.oneof(record, replyValue)));
     fc.assert(
       fc.property(
         fc.oneof(
-          fc.jsonValue(),
+          replyValue,
           list.map((l) => ({ '2020': { '2': l } })),
         ),
         (data) => {
@@ -251,7 +252,7 @@ describe('SbaLayout', () => {
           unmount();
         },
       ),
-      { numRuns: 100 },
+      { numRuns: Number(process.env.FC_RUNS) || 150 },
     );
   });
 });

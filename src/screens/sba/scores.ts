@@ -52,8 +52,8 @@ function withoutFloatNoise(sum: number): number {
 
 function compareIds(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
-  const x = String(a);
-  const y = String(b);
+  const x = toText(a);
+  const y = toText(b);
   return x < y ? -1 : x > y ? 1 : 0;
 }
 

@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '../../components/testFonts';
 import { SchoolDetail } from './SchoolDetail';
+import { replyValue } from '../../test-utils/arbitraries';
 
 beforeAll(loadIconFonts);
 
@@ -68,27 +69,27 @@ describe('SchoolDetail', () => {
         'email',
         'picture',
       ),
-      fc.jsonValue(),
+      replyValue,
     ),
   );
   const resourceLike = fc.record(
     {
       school: fc.oneof(
-        fc.jsonValue(),
-        fc.dictionary(fc.constantFrom(...Object.keys(school)), fc.jsonValue()),
+        replyValue,
+        fc.dictionary(fc.constantFrom(...Object.keys(school)), replyValue),
       ),
-      headmasters: fc.oneof(fc.jsonValue(), staffLike),
-      form_teacher: fc.oneof(fc.jsonValue(), staffLike),
+      headmasters: fc.oneof(replyValue, staffLike),
+      form_teacher: fc.oneof(replyValue, staffLike),
     },
     { requiredKeys: [] },
   );
 
   test('draws any JSON value as data without throwing', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), resourceLike), (data) => {
+      fc.property(fc.oneof(replyValue, resourceLike), (data) => {
         render(<SchoolDetail data={data} />).unmount();
       }),
-      { numRuns: 150 },
+      { numRuns: Number(process.env.FC_RUNS) || 150 },
     );
   });
 });
