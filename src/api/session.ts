@@ -7,9 +7,7 @@ import { processErrorResponse, processUnknownError } from './errors';
 import { getPlainApiClient, MalformedReplyError, saveApiTokenInMemory, unwrapReply } from './http';
 import { apiPost } from './requests';
 import type { ApiResult, ErrorResult, SignInReply, Ward } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../utils/values';
 
 /** The screens read `info` and `wards` straight away; a reply without them is a failure. */
 function isSignInReply(value: unknown): value is SignInReply {

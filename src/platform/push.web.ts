@@ -3,9 +3,7 @@
 import { settings } from '../app/settings';
 import { createPushHub, registrationOf, type PushHub } from './pushHub';
 import type { PushNotification } from './pushTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../utils/values';
 
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;

@@ -2,6 +2,7 @@
 // storage, request, error and sign-in functions that screens call.
 export * from './format';
 export * from './texts';
+export * from './values';
 export { pickRandomAvatarColor } from './pickRandomAvatarColor';
 export { makeCall } from './makeCall';
 export {

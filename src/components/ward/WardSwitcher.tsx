@@ -24,6 +24,7 @@ import type { UserDetails, Ward } from '../../app/types';
 import { Button } from '../widgets/Button';
 import { Spinner } from '../widgets/Spinner';
 import { RenderImage } from './RenderImage';
+import { isRecord } from '../../utils/values';
 
 export type WardSwitcherProps = {
   show?: boolean;
@@ -53,9 +54,6 @@ export function wardFullName(ward: Ward): string {
 export function cardWidthFor(windowWidth: number): number {
   return Math.round(0.75 * windowWidth) + 2 * Math.round(0.02 * windowWidth);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isWard = (value: unknown): value is Ward =>
   isRecord(value) &&

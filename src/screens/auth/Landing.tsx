@@ -8,13 +8,11 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { Actions, loadDataToStore, selectWard, useAppDispatch } from '../../app/store';
 import type { UserDetails, Ward } from '../../app/types';
 import { readFromLocalStore } from '../../utils';
+import { isRecord } from '../../utils/values';
 
 export const SPLASH_FADE_MS = 250;
 
 export type LandingTarget = 'homePage' | 'verifyPage' | 'loginPage';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isWard = (value: unknown): value is Ward =>
   isRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);

@@ -3,36 +3,9 @@
 // lists that are not lists or keys that are not years, so every read here is
 // guarded and the screens never touch a field directly.
 
-export type JsonRecord = Record<string, unknown>;
+import { isRecord } from '../../utils/values';
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The value when it is a list, otherwise an empty list. */
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** Only the elements that are records: anything else in a list cannot be drawn. */
-export function recordsOf(value: unknown): JsonRecord[] {
-  return asList(value).filter(isRecord);
-}
-
-/** A number, or a text of one decimal number ("17", " 2.5 "); anything else is null. */
-export function toNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : null;
-}
-
-/** A text to show for a field sent as text or number; anything else shows nothing. */
-export function toText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { asList, isRecord, recordsOf, toNumber, toText, type JsonRecord } from '../../utils/values';
 
 /**
  * Rounds halves upward. Sums of marks with decimals land a hair below the half

@@ -4,6 +4,7 @@ import { Constants } from '../../app/constants';
 import type { PlainRoute } from '../../app/navigation/navigate';
 import type { WardMap } from '../../app/store';
 import type { Ward } from '../../app/types';
+import { isRecord } from '../../utils/values';
 
 export type NotificationRequest = { type: string | null; studentId: number | null };
 
@@ -18,9 +19,6 @@ export const NOTIFICATION_ROUTES: Readonly<Record<string, PlainRoute | null>> = 
   [types.TERMINAL_REPORTS]: 'resultsPage',
   [types.BILL]: null,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A ward id given as a number or as its decimal text; 0, empty and anything else is none. */
 function studentIdOf(value: unknown): number | null {
