@@ -26,6 +26,14 @@ describe('assessments in the browser', () => {
     const page = await openAssessments();
     const term = fixtures.wards[5].sba[2020][2];
     await page.getByTestId('sba-by-date').waitFor(WAIT);
+    // The list is virtualised: its later rows are drawn a moment after the first ten.
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[data-testid="sba-by-date"] [aria-label^="Score "]').length >=
+        count,
+      term.length,
+      WAIT,
+    );
     expect(await scoreTexts(page, 'sba-by-date')).toEqual(
       term.map((a) => `Score ${a.score ?? 0}/${a.max_score}`),
     );
