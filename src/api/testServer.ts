@@ -4,6 +4,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { setApiBaseUrlForTests } from './http';
+
 export type RecordedRequest = {
   method: string;
   url: string;
@@ -87,4 +89,22 @@ export async function startTestServer(): Promise<TestServer> {
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * One scripted server for a whole test file, with the api clients pointed at it.
+ * Call it at the top level of the file: the returned object is filled in by its
+ * beforeAll, before the file's own hooks run.
+ */
+export function testServerForFile(): TestServer {
+  const handle = {} as TestServer;
+  beforeAll(async () => {
+    Object.assign(handle, await startTestServer());
+    setApiBaseUrlForTests(handle.url);
+  });
+  afterAll(async () => {
+    setApiBaseUrlForTests(null);
+    await handle.close?.();
+  });
+  return handle;
 }

@@ -1,23 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiBaseUrlForTests } from '../../api';
-import { startTestServer, type ScriptedReply, type TestServer } from '../../api/testServer';
+import { testServerForFile, type ScriptedReply } from '../../api/testServer';
 import { loadIconFonts } from '../../components/testFonts';
 import { renderScreen } from '../../test-utils/render';
 import Login from './Login';
 
-let server: TestServer;
+const server = testServerForFile();
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startTestServer();
-  setApiBaseUrlForTests(server.url);
-});
-
-afterAll(async () => {
-  setApiBaseUrlForTests(null);
-  await server.close();
 });
 
 beforeEach(async () => {

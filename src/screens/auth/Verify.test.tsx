@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getApiTokenInMemory, saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../api/testServer';
+import { getApiTokenInMemory, saveApiTokenInMemory } from '../../api';
+import { testServerForFile, type RecordedRequest } from '../../api/testServer';
 import { loadIconFonts } from '../../components/testFonts';
 import { renderScreen } from '../../test-utils/render';
 import Verify from './Verify';
@@ -16,7 +16,7 @@ const ward = (id: number) => ({
 const GUARDIAN = { title: 'Mrs', other_names: 'Abena', surname: 'Owusu' };
 const RIGHT_PIN = '4821';
 
-let server: TestServer;
+const server = testServerForFile();
 
 // The dev backend's rules for the two calls, cut down to what this screen needs.
 function backend(request: RecordedRequest) {
@@ -30,13 +30,6 @@ function backend(request: RecordedRequest) {
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startTestServer();
-  setApiBaseUrlForTests(server.url);
-});
-
-afterAll(async () => {
-  setApiBaseUrlForTests(null);
-  await server.close();
 });
 
 beforeEach(async () => {

@@ -10,7 +10,7 @@ import {
   saveApiTokenInMemory,
   setApiBaseUrlForTests,
 } from '../../api';
-import { startTestServer, type ScriptedReply, type TestServer } from '../../api/testServer';
+import { testServerForFile, type ScriptedReply } from '../../api/testServer';
 import {
   makeStore,
   selectFilters,
@@ -58,17 +58,10 @@ function FragileLayout({ data }: WardDataLayoutProps) {
 const options = { path: '/attendance/', storageKeyBase: 'attendance_data', backText: 'Attendance' };
 const Probe = WardDataScreen(ProbeLayout, options);
 
-let server: TestServer;
+const server = testServerForFile();
 
 beforeAll(async () => {
-  server = await startTestServer();
-  setApiBaseUrlForTests(server.url);
   saveApiTokenInMemory('test-token');
-});
-
-afterAll(async () => {
-  setApiBaseUrlForTests(null);
-  await server.close();
 });
 
 beforeEach(async () => {

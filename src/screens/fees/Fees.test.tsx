@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
-import { startTestServer, type TestServer } from '../../api/testServer';
+import { saveApiTokenInMemory } from '../../api';
+import { testServerForFile } from '../../api/testServer';
 import { makeStore, selectWard, setWards } from '../../app/store';
 import type { Ward } from '../../app/types';
 import { loadIconFonts } from '../../components/testFonts';
@@ -29,19 +29,12 @@ const FEES: Record<string, unknown> = {
   '12': { 2019: { 1: term('700.00', '0.00'), 2: term(60, 60) } },
 };
 
-let server: TestServer;
+const server = testServerForFile();
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startTestServer();
   server.reply((request) => ({ json: { data: FEES[String(request.headers.student)] ?? {} } }));
-  setApiBaseUrlForTests(server.url);
   saveApiTokenInMemory('test-token');
-});
-
-afterAll(async () => {
-  setApiBaseUrlForTests(null);
-  await server.close();
 });
 
 beforeEach(async () => {

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
-import { saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
-import { startTestServer, type TestServer } from '../../api/testServer';
+import { saveApiTokenInMemory } from '../../api';
+import { testServerForFile } from '../../api/testServer';
 import { navigationRef } from '../../app/navigation/routes';
 import { makeStore, selectWard, setUserDetails, setWards } from '../../app/store';
 import type { Ward } from '../../app/types';
@@ -33,18 +33,11 @@ const KOFI = ward(5, 'Kofi Mensah');
 const ESI = ward(12, 'Esi');
 const GUARDIAN = { title: 'Mrs', other_names: 'Abena Serwaa', surname: 'Owusu' };
 
-let server: TestServer;
+const server = testServerForFile();
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startTestServer();
-  setApiBaseUrlForTests(server.url);
   saveApiTokenInMemory('tok-home');
-});
-
-afterAll(async () => {
-  setApiBaseUrlForTests(null);
-  await server.close();
 });
 
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
-import { startTestServer, type TestServer } from '../../api/testServer';
+import { saveApiTokenInMemory } from '../../api';
+import { testServerForFile } from '../../api/testServer';
 import { makeStore, selectWard, setUserDetails, setWards, type AppStore } from '../../app/store';
 import type { UserDetails, Ward } from '../../app/types';
 import { loadIconFonts } from '../../components/testFonts';
@@ -23,18 +23,11 @@ const USER: UserDetails = {
   occupation: 'Pharmacist',
 };
 
-let server: TestServer;
+const server = testServerForFile();
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startTestServer();
-  setApiBaseUrlForTests(server.url);
   saveApiTokenInMemory('test-token');
-});
-
-afterAll(async () => {
-  setApiBaseUrlForTests(null);
-  await server.close();
 });
 
 beforeEach(async () => {
