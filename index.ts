@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import Root from './src/app/Root';
+import { registerServiceWorker } from './src/platform/serviceWorker';
 
 AppRegistry.registerComponent('velmora_guardians', () => Root);
 // Expo's native host starts the component named "main"; the same root answers to it.
@@ -10,3 +11,5 @@ AppRegistry.registerComponent('main', () => Root);
 if (typeof document !== 'undefined' && document.getElementById('root')) {
   AppRegistry.runApplication('velmora_guardians', { rootTag: document.getElementById('root') });
 }
+
+registerServiceWorker();

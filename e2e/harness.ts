@@ -101,6 +101,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -115,21 +116,33 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export type StaticServer = { url: string; close: () => Promise<void> };
+export type StaticServer = {
+  url: string;
+  close: () => Promise<void>;
+  /** Serves another build from now on, at the same address (a new release of the app). */
+  serveFrom: (dir: string) => void;
+};
 
 export const distDir = () => path.resolve(requiredEnv('E2E_DIST', process.env.E2E_DIST));
+
+/** The build's root folder and its index.html; throws when the folder holds no build. */
+function buildAt(dir: string) {
+  const rootDir = path.resolve(dir);
+  const index = path.join(rootDir, 'index.html');
+  if (!existsSync(index)) {
+    throw new Error(`${index} is missing: build the web app with \`node scripts/e2e.mjs\``);
+  }
+  return { rootDir, index };
+}
 
 /**
  * Serves the exported web app. Paths that name no file get index.html, so that a deep URL
  * (/payFeesPage) opens the app, which then routes by itself.
  */
 export async function startStaticServer(dir = distDir()): Promise<StaticServer> {
-  const rootDir = path.resolve(dir);
-  const index = path.join(rootDir, 'index.html');
-  if (!existsSync(index)) {
-    throw new Error(`${index} is missing: build the web app with \`node scripts/e2e.mjs\``);
-  }
+  let build = buildAt(dir);
   const server = http.createServer((request, response) => {
+    const { rootDir, index } = build;
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
@@ -162,23 +175,44 @@ export async function startStaticServer(dir = distDir()): Promise<StaticServer> 
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+    serveFrom: (next) => {
+      build = buildAt(next);
+    },
   };
 }
 
 // ---- browser ---------------------------------------------------------------------------------
 
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: requiredEnv('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
+  });
+}
+
+/**
+ * A phone-sized browser with a profile of its own in `userDataDir` (an empty folder): unlike the
+ * contexts of launchBrowser, which are private windows, it may install web apps.
+ */
+export async function launchProfileBrowser(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: requiredEnv('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'en-US',
   });
 }
 

@@ -11,6 +11,7 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
 import { ChromiumMissingError, findChromium } from './chromium.mjs';
+import { buildServiceWorker } from './service-worker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = 'dist-e2e';
@@ -96,6 +97,8 @@ async function main() {
       console.error('e2e: the web build failed');
       return code;
     }
+    // The same step as `npm run build:web`; before the build record, which is not the app's.
+    await buildServiceWorker(distDir);
     writeFileSync(path.join(distDir, BUILD_INFO), `${JSON.stringify({ port })}\n`);
   } else {
     console.log(`e2e: reusing ${DIST} (dev backend port ${port})`);

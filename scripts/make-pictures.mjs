@@ -1,10 +1,11 @@
 #!/usr/bin/env node
-// Draws the app's pictures (src/_shared/assets/imgs/) as SVG and rasterises them, so that every
-// picture in the package is our own and can be redrawn. Needs rsvg-convert and ImageMagick
+// Draws the app's pictures (src/_shared/assets/imgs/) and the web app's home-screen icons
+// (public/icons/) as SVG and rasterises them, so that every picture in the package is our own and
+// can be redrawn. Needs rsvg-convert and ImageMagick
 // (Debian: apt-get install -y librsvg2-bin imagemagick). The outputs are committed; the app
 // build does not run this script.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'src/_shared/assets/imgs');
+const webIconDir = path.join(root, 'public/icons');
 const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 
 // Seeded, so a redraw gives the same pictures.
@@ -378,6 +380,33 @@ function signin() {
   );
 }
 
+// --- web app icons: the graduation cap of the sign-in picture on the app's dark green ---------
+
+/**
+ * The installed web app's icon at `size` pixels. A maskable icon fills the square edge to edge and
+ * keeps the cap inside the central circle (40 % of the size) that every launcher mask leaves
+ * visible; the plain one has its own rounded corners.
+ */
+function webIcon(size, { maskable = false } = {}) {
+  const green = '#013636';
+  const teal = '#0e7c7b';
+  const orange = '#f39c12';
+  // The cap is drawn on a 240-unit grid around its centre, then scaled to the icon.
+  const scale = (size * (maskable ? 0.56 : 0.74)) / 240;
+  const radius = maskable ? 0 : size * 0.22;
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" rx="${radius}" fill="${green}"/>
+     <g transform="translate(${size / 2} ${size * 0.47}) scale(${scale.toFixed(4)})">
+       <path d="M-120 -10 L0 -62 L120 -10 L0 42 Z" fill="#ffffff"/>
+       <path d="M-70 12 V58 Q0 96 70 58 V12 L0 42 Z" fill="${teal}"/>
+       <path d="M100 -1 V58" stroke="${orange}" stroke-width="8" stroke-linecap="round"/>
+       <circle cx="100" cy="68" r="13" fill="${orange}"/>
+     </g>`,
+  );
+}
+
 // --- payment channels: our own marks, initials on a coloured disc (no company logos) -------
 
 function channel(fill, ring, label, mark) {
@@ -409,6 +438,14 @@ const PICTURES = [
   ['vodafonecash.png', () => channel('#b8322f', '#ffffff', 'VC', noteMark)],
 ];
 
+// Named in public/manifest.webmanifest and public/index.html.
+const WEB_ICONS = [
+  ['icon-192.png', () => webIcon(192)],
+  ['icon-512.png', () => webIcon(512)],
+  ['icon-maskable-512.png', () => webIcon(512, { maskable: true })],
+  ['apple-touch-icon.png', () => webIcon(180, { maskable: true })],
+];
+
 function findTool(names) {
   for (const name of names) {
     try {
@@ -430,11 +467,16 @@ function main() {
   const only = process.argv.slice(2);
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'pictures-'));
   try {
-    for (const [file, draw] of PICTURES) {
+    const all = [
+      ...PICTURES.map(([file, draw]) => [file, draw, outDir]),
+      ...WEB_ICONS.map(([file, draw]) => [file, draw, webIconDir]),
+    ];
+    for (const [file, draw, dir] of all) {
       if (only.length && !only.includes(file)) continue;
       const src = path.join(tmp, `${file}.svg`);
       writeFileSync(src, draw());
-      const out = path.join(outDir, file);
+      mkdirSync(dir, { recursive: true });
+      const out = path.join(dir, file);
       if (file.endsWith('.jpg')) {
         const png = path.join(tmp, `${file}.png`);
         execFileSync(rsvg, ['-o', png, src]);
