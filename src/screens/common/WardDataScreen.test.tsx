@@ -9,8 +9,8 @@ import {
   getLastRequestTimeStorageKey,
   saveApiTokenInMemory,
   setApiBaseUrlForTests,
-} from '../../api';
-import { testServerForFile, type ScriptedReply } from '../../api/testServer';
+} from '@/api';
+import { testServerForFile, type ScriptedReply } from '@/test-utils/testServer';
 import {
   makeStore,
   selectFilters,
@@ -19,10 +19,10 @@ import {
   setWards,
   useAppSelector,
   type AppStore,
-} from '../../app/store';
-import { navigationRef } from '../../app/navigation/routes';
-import type { Ward } from '../../app/types';
-import { renderScreen } from '../../test-utils/render';
+} from '@/app/store';
+import { navigationRef } from '@/app/navigation/routes';
+import type { Ward } from '@/app/types';
+import { renderScreen } from '@/test-utils/render';
 import {
   WardDataScreen,
   getAndOrderAcademicYears,
