@@ -8,9 +8,7 @@ import Root from './Root';
 import { settings } from '@/app/settings';
 
 jest.mock('react-native-onesignal', () =>
-  jest
-    .requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk')
-    .fakeOneSignal(),
+  jest.requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk').fakeOneSignal(),
 );
 
 // The splash screen module warns that it runs outside a development build.

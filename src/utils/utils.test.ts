@@ -134,7 +134,6 @@ describe('names and texts', () => {
   ])('httpsFromHttp(%p) is %p', (address, expected) => {
     expect(httpsFromHttp(address)).toBe(expected);
   });
-
 });
 
 describe('terms and years', () => {
@@ -239,7 +238,6 @@ describe('date patterns', () => {
     },
   );
 });
-
 
 describe('getRandomInt', () => {
   afterEach(() => jest.restoreAllMocks());

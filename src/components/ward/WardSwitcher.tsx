@@ -13,13 +13,7 @@ import {
 
 import { refreshUsersGlobalDetails } from '@/api';
 import { Constants } from '@/app/constants';
-import {
-  Actions,
-  loadDataToStore,
-  selectWard,
-  useAppDispatch,
-  useAppSelector,
-} from '@/app/store';
+import { Actions, loadDataToStore, selectWard, useAppDispatch, useAppSelector } from '@/app/store';
 import type { UserDetails, Ward } from '@/app/types';
 import { Button } from '../widgets/Button';
 import { Spinner } from '../widgets/Spinner';

@@ -5,11 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import {
-  getLastRequestTimeStorageKey,
-  saveApiTokenInMemory,
-  setApiBaseUrlForTests,
-} from '@/api';
+import { getLastRequestTimeStorageKey, saveApiTokenInMemory, setApiBaseUrlForTests } from '@/api';
 import { testServerForFile, type ScriptedReply } from '@/test-utils/testServer';
 import {
   makeStore,

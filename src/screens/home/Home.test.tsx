@@ -15,9 +15,7 @@ import Home, { pictureHeight } from './Home';
 import { buildMenuEntries } from './Menu';
 
 jest.mock('react-native-onesignal', () =>
-  jest
-    .requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk')
-    .fakeOneSignal(),
+  jest.requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk').fakeOneSignal(),
 );
 
 const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');
