@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import Root from './src/app/Root';
+import Root from './src/root/Root';
 import { registerServiceWorker } from './src/platform/serviceWorker';
 
 AppRegistry.registerComponent('velmora_guardians', () => Root);
