@@ -167,10 +167,13 @@ describe('failures', () => {
   test.each([
     ['stale', String(T0 - THIRTY_MINUTES - 1)],
     ['fresh', String(T0)],
-  ])('a corrupt copy that is %s with a failing fetch gives no data and the code', async (_, stamp) => {
-    await AsyncStorage.setItem(KEY, '{"broken');
-    await AsyncStorage.setItem(TIME_KEY, stamp);
-    fail();
-    expect(await read()).toEqual({ data: null, error: 'generic_error' });
-  });
+  ])(
+    'a corrupt copy that is %s with a failing fetch gives no data and the code',
+    async (_, stamp) => {
+      await AsyncStorage.setItem(KEY, '{"broken');
+      await AsyncStorage.setItem(TIME_KEY, stamp);
+      fail();
+      expect(await read()).toEqual({ data: null, error: 'generic_error' });
+    },
+  );
 });

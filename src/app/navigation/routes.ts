@@ -4,9 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 /** Every route of the app with the parameters it is opened with. */
 export type RootStackParamList = {
   landingPage: undefined;
-  loginPage: undefined;
+  /** `phone` fills the field when the guardian is asked to sign in again. */
+  loginPage: { phone?: string } | undefined;
   homePage: undefined;
-  verifyPage: undefined;
+  /** The number typed on the phone-number screen, kept in memory in case storage fails. */
+  verifyPage: { phone?: string } | undefined;
   sbaPage: undefined;
   SbaBySubjectByDatePage: {
     data: unknown[];

@@ -102,7 +102,7 @@ describe('Messages', () => {
     ['the same ward', WARD, 'Notice 1', [1]],
     ['another ward', OTHER_WARD, 'Notice 100', [1, 1]],
   ])(
-    'opening again within 30 minutes for %s shows that ward\'s first page',
+    "opening again within 30 minutes for %s shows that ward's first page",
     async (_name, ward, shown, pagesAsked) => {
       plan = { 1: { data: announcements(1, 15) } };
       const first = open();

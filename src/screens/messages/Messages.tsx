@@ -10,6 +10,7 @@ import { Empty, ErrorFooter, Header, Loader, MainContent } from '../../component
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
 import { useOpeningFinished } from '../common/useOpeningFinished';
+import { useSignInAgain } from '../common/signInAgain';
 
 /**
  * The stored first page of a ward's announcements. The copy once kept under
@@ -45,6 +46,7 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
     void sequence.current?.endReached();
   }, []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const signInAgain = useSignInAgain(navigation);
 
   let content;
   if (state.loading) content = <Loader overlay={false} />;
@@ -69,7 +71,7 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
           showWardSelector={false}
         />
       }
-      footer={<ErrorFooter error={state.error} />}
+      footer={<ErrorFooter error={state.error} onSignInAgain={signInAgain} />}
     >
       {content}
     </MainContent>

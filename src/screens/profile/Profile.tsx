@@ -24,6 +24,7 @@ import {
 import { saveToLocalStore, showAlert, showAWarning, translate, type TextKey } from '../../utils';
 import { isRecord } from '../common/data';
 import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
+import { useSignInAgain } from '../common/signInAgain';
 
 const SAVE_DESCRIPTION = 'update guardian info in the guardian app';
 
@@ -135,6 +136,8 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  const signInAgain = useSignInAgain(navigation);
+
   return (
     <MainContent
       pageStyle={styles.page}
@@ -146,7 +149,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
           showWardSelector={false}
         />
       }
-      footer={<ErrorFooter error={error || null} />}
+      footer={<ErrorFooter error={error || null} onSignInAgain={signInAgain} />}
     >
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
         <Identity form={form} />
