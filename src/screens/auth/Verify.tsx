@@ -8,6 +8,7 @@ import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/stor
 import { BeautyTextInput, Button, CenterPage } from '@/components';
 import { readFromLocalStore } from '@/app/localStore';
 import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
+import { colors } from '@/theme';
 
 /** Seconds before "Resend PIN" may be used again. */
 export const RESEND_COUNTDOWN_SECONDS = 60;
@@ -172,5 +173,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   resend: { paddingVertical: 10, paddingHorizontal: 4 },
-  seconds: { marginLeft: 10, fontSize: 16, color: Constants.COLORS.green, opacity: 0.6 },
+  seconds: { marginLeft: 10, fontSize: 16, color: colors.brand, opacity: 0.6 },
 });

@@ -10,6 +10,7 @@ import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
 import { useOpeningFinished } from '../common/useOpeningFinished';
+import { colors } from '@/theme';
 
 /** The school's announcements, fifteen at a time as the guardian scrolls. */
 export default function Messages({ navigation }: ScreenProps<'announcementsPage'>) {
@@ -70,5 +71,5 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: 'rgba(238, 238, 238, 0.8)' },
+  page: { backgroundColor: colors.surfaceVeiled },
 });
