@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../dev-backend/server';
-import { readFromLocalStore } from '../app/localStore';
+import { readFromLocalStore } from '@/app/localStore';
 import {
   apiGet,
   getApiTokenInMemory,
@@ -19,7 +19,7 @@ import {
   type SignInReply,
   type Ward,
 } from './index';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '@/test-utils/testServer';
 
 // The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves
 // as a test set it; a refusing storage is put back by hand.

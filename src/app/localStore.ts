@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { secureGet, secureSet } from '../platform/secureStorage';
+import { secureGet, secureSet } from '@/platform/secureStorage';
 import { Constants } from './constants';
 
 /** {data, error}: `data` is the parsed value (or the raw text when it does not parse). */

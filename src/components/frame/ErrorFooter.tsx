@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants, type ErrorCode } from '../../app/constants';
-import { translate } from '../../utils';
+import { Constants, type ErrorCode } from '@/app/constants';
+import { translate } from '@/utils';
 import { Icon } from '../icons/Icon';
+import { colors } from '@/theme';
 
 export type ErrorFooterProps = {
   error?: ErrorCode | string | null;
@@ -10,19 +11,17 @@ export type ErrorFooterProps = {
   onSignInAgain?: () => void;
 };
 
-const DARK_RED = 'darkred';
-
 function barOf(error: string): { color: string; text: string } {
   if (error === Constants.errors.NO_INTERNET_CONNECTION) {
-    return { color: Constants.COLORS.orange, text: translate('noConnection') };
+    return { color: colors.warning, text: translate('noConnection') };
   }
   if (error === Constants.errors.GENERIC_ERROR) {
-    return { color: DARK_RED, text: translate('somethingWentWrong') };
+    return { color: colors.danger, text: translate('somethingWentWrong') };
   }
   if (error === Constants.errors.SESSION_ENDED) {
-    return { color: DARK_RED, text: translate('sessionEnded') };
+    return { color: colors.danger, text: translate('sessionEnded') };
   }
-  return { color: DARK_RED, text: '' };
+  return { color: colors.danger, text: '' };
 }
 
 export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
@@ -38,7 +37,7 @@ export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
       accessibilityLabel={text || 'Error'}
       testID="error-footer"
     >
-      <Icon name="icons8-warning-shield-50" color="white" />
+      <Icon name="icons8-warning-shield-50" color={colors.textOnColour} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
@@ -71,14 +70,14 @@ const styles = StyleSheet.create({
   },
   // The session text is a sentence: it wraps rather than runs off a narrow phone.
   wrapping: { height: undefined, minHeight: 25, paddingHorizontal: 12 },
-  text: { color: 'white', fontSize: 13, marginLeft: 10, flexShrink: 1 },
+  text: { color: colors.textOnColour, fontSize: 13, marginLeft: 10, flexShrink: 1 },
   session: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 6 },
   signIn: {
     marginTop: 6,
     paddingVertical: 6,
     paddingHorizontal: 18,
     borderRadius: 16,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
-  signInText: { color: DARK_RED, fontWeight: 'bold', fontSize: 14 },
+  signInText: { color: colors.danger, fontWeight: 'bold', fontSize: 14 },
 });

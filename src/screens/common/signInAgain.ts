@@ -2,10 +2,11 @@
 // again with the number this device last signed in with.
 import { useCallback } from 'react';
 
-import { Constants } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { selectUser, useAppSelector } from '../../app/store';
-import { convertPhoneToLocalFormat, readFromLocalStore } from '../../utils';
+import { Constants } from '@/app/constants';
+import { readFromLocalStore } from '@/app/localStore';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { selectUser, useAppSelector } from '@/app/store';
+import { convertPhoneToLocalFormat } from '@/utils';
 
 const usable = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
