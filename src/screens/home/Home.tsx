@@ -28,6 +28,7 @@ import { getRandomBackgroundImage } from '@/app/pictures';
 import { isIphoneX } from '@/utils';
 import { Menu } from './Menu';
 import { parseNotification, planNotification } from './notificationRouting';
+import { colors } from '@/theme';
 
 /** The session is refreshed in the background on one showing in this many… */
 export const REFRESH_ONE_IN = 11;
@@ -152,7 +153,7 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
             accessibilityRole="button"
             accessibilityLabel={name ? `Profile: ${name}` : 'Profile'}
           >
-            <Ionicon name="ios-contact" size={35} color="black" />
+            <Ionicon name="ios-contact" size={35} color={colors.textStrong} />
             <Text style={styles.name}>{name}</Text>
           </Pressable>
         </View>
@@ -163,12 +164,12 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
   fill: { flex: 1 },
   content: { paddingBottom: 50 },
   top: { justifyContent: 'space-between' },
   selector: { alignItems: 'flex-end', paddingHorizontal: 15 },
   guardian: { alignItems: 'center', paddingBottom: 10 },
-  name: { marginTop: 4, fontSize: 17, fontWeight: 'bold', color: '#222' },
+  name: { marginTop: 4, fontSize: 17, fontWeight: 'bold', color: colors.text },
 });

@@ -26,6 +26,8 @@ import { showAlert, showAWarning } from '@/platform/dialogs';
 import { translate, type TextKey } from '@/utils';
 import { isRecord } from '../common/data';
 import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
+import { colors } from '@/theme';
+import { useSignInAgain } from '../common/signInAgain';
 
 const SAVE_DESCRIPTION = 'update guardian info in the guardian app';
 
@@ -137,6 +139,8 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  const signInAgain = useSignInAgain(navigation);
+
   return (
     <MainContent
       pageStyle={styles.page}
@@ -148,7 +152,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
           showWardSelector={false}
         />
       }
-      footer={<ErrorFooter error={error || null} />}
+      footer={<ErrorFooter error={error || null} onSignInAgain={signInAgain} />}
     >
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
         <Identity form={form} />
@@ -160,7 +164,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
               text="Save"
               icon="ios-save"
               iconPack="ionicons"
-              iconColor={Constants.COLORS.green}
+              iconColor={colors.brand}
               disabled={saveIsDisabled(form)}
               tapped={onSave}
               style={styles.actionButton}
@@ -170,7 +174,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
               text="Edit"
               icon="ios-brush"
               iconPack="ionicons"
-              iconColor={Constants.COLORS.orange}
+              iconColor={colors.accent}
               tapped={() => setEditMode(true)}
               style={styles.actionButton}
             />
@@ -195,19 +199,19 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
 const CIRCLE = 80;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#eee' },
-  sheet: { flex: 1, backgroundColor: 'white' },
+  page: { backgroundColor: colors.surfaceMuted },
+  sheet: { flex: 1, backgroundColor: colors.surface },
   sheetContent: { paddingBottom: 30 },
   identity: { alignItems: 'center', paddingVertical: 20 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: Constants.COLORS.Array[0],
+    backgroundColor: colors.brandSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: 'white', fontSize: 28, fontWeight: 'bold' },
+  initials: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold' },
   name: { marginTop: 10, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   detailsRow: {
     flexDirection: 'row',
@@ -216,10 +220,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  detailsTitle: { color: Constants.COLORS.green, fontWeight: 'bold' },
+  detailsTitle: { color: colors.brand, fontWeight: 'bold' },
   actionButton: {
     borderWidth: 1,
-    borderColor: Constants.COLORS.green,
+    borderColor: colors.brand,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
