@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost } from '../platform/alerts';
 import { setLanguageTagForTests } from '../utils/texts';
 import { runBasicErrorChecks, type ErrorCode } from './index';
+import { safeAreaWith } from '../test-utils/render';
 
 afterEach(() => {
   setLanguageTagForTests('en-US');
@@ -31,7 +32,7 @@ describe('runBasicErrorChecks', () => {
     ['fr', 'generic_error', 'Error!', 'Something went wrong. Please try again later!'],
   ])('in %s, %s shows "%s"', (language, code, title, message) => {
     setLanguageTagForTests(language);
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper: safeAreaWith() });
     act(() => runBasicErrorChecks(code));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
@@ -44,7 +45,7 @@ describe('runBasicErrorChecks', () => {
   test.each([['duplicate_phone_number'], [null], ['something_else']])(
     '%p shows nothing',
     (code) => {
-      render(<DialogHost />);
+      render(<DialogHost />, { wrapper: safeAreaWith() });
       act(() => runBasicErrorChecks(code as ErrorCode));
       expect(shown()).toEqual([]);
     },

@@ -1,11 +1,13 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../platform/alerts';
 import { push, type PushRegistration } from '../platform/push';
+import { firstMetrics } from '../platform/safeArea';
 import { Constants } from './constants';
 import { saveToLocalStore } from './localStore';
 import { MainNavigator } from './navigation/MainNavigator';
@@ -44,17 +46,20 @@ function startUp() {
 export default function Root() {
   // One store for the life of the app.
   const [store] = useState(startUp);
+  const [metrics] = useState(() => firstMetrics());
 
   useEffect(() => () => push.unsubscribe('subscriptionId'), []);
 
   return (
     <Provider store={store}>
-      <View style={styles.window}>
+      {/* Fills the window and tells every screen and dialog where the system bars and the
+          notch are: Android draws the app edge to edge, under both bars. */}
+      <SafeAreaProvider initialMetrics={metrics} style={styles.window}>
         <NavigationContainer ref={navigationRef} linking={linking}>
           <MainNavigator />
         </NavigationContainer>
         <DialogHost />
-      </View>
+      </SafeAreaProvider>
     </Provider>
   );
 }
