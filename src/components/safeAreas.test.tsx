@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { makeStore, selectWard, setFilterProps, setWards } from '../app/store';
-import { firstMetrics, NO_INSETS } from '../platform/safeArea';
-import { NOTCH_INSETS, renderWithStore } from '../test-utils/render';
-import { showAlert } from '../utils';
+import { makeStore, selectWard, setFilterProps, setWards } from '@/app/store';
+import { firstMetrics, NO_INSETS } from '@/platform/safeArea';
+import { NOTCH_INSETS, renderWithStore } from '@/test-utils/render';
+import { showAlert } from '@/platform/dialogs';
 import { ErrorFooter } from './frame/ErrorFooter';
 import { MainContent } from './frame/MainContent';
-import { loadIconFonts } from './testFonts';
+import { loadIconFonts } from '@/test-utils/fonts';
 import { WardSelector } from './ward/WardSelector';
 import { YearTermSelector } from './YearTermSelector';
 

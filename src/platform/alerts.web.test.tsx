@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert, showAWarning } from '../utils/format';
+import { showAlert, showAWarning } from './dialogs';
 import { DialogHost } from './alerts.web';
-import { safeAreaWith } from '../test-utils/render';
+import { safeAreaWith } from '@/test-utils/render';
 
 describe('web dialog host', () => {
   test('showAlert shows title, message and one OK that runs onOk once and closes', () => {

@@ -6,10 +6,15 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef, type RootStackParamList, type RouteName } from '../app/navigation/routes';
-import { makeStore, type AppStore } from '../app/store';
-import { DialogHost } from '../platform/alerts.web';
-import { NO_INSETS } from '../platform/safeArea';
+import {
+  navigationRef,
+  ROUTE_NAMES,
+  type RootStackParamList,
+  type RouteName,
+} from '@/app/navigation/routes';
+import { makeStore, type AppStore } from '@/app/store';
+import { DialogHost } from '@/platform/alerts.web';
+import { NO_INSETS } from '@/platform/safeArea';
 
 /** A notched phone held upright: status bar and camera above, home indicator below. */
 export const NOTCH_INSETS: EdgeInsets = { top: 59, right: 0, bottom: 34, left: 0 };
@@ -35,23 +40,6 @@ export function safeAreaWith(insets: EdgeInsets = NO_INSETS) {
     return <SafeArea insets={insets}>{children}</SafeArea>;
   };
 }
-
-const ALL_ROUTES: RouteName[] = [
-  'landingPage',
-  'loginPage',
-  'homePage',
-  'verifyPage',
-  'sbaPage',
-  'SbaBySubjectByDatePage',
-  'announcementsPage',
-  'attendancePage',
-  'resultsPage',
-  'feesPage',
-  'feeItemDetailsPage',
-  'payFeesPage',
-  'userProfilePage',
-  'schoolDetailPage',
-];
 
 /** Stands in for a route that the test does not draw: shows its name and parameters. */
 function RouteStub({ route }: { route: { name: string; params?: unknown } }) {
@@ -88,7 +76,7 @@ export function renderScreen<R extends RouteName>(
       <SafeArea insets={insets}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-            {ALL_ROUTES.map((name) => (
+            {ROUTE_NAMES.map((name) => (
               <Stack.Screen
                 key={name}
                 name={name}

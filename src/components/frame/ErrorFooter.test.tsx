@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Constants } from '../../app/constants';
-import { NOTCH_INSETS, safeAreaWith } from '../../test-utils/render';
-import { setLanguageTagForTests } from '../../utils/texts';
-import { loadIconFonts } from '../testFonts';
+import { Constants } from '@/app/constants';
+import { setLanguageTagForTests } from '@/utils/texts';
+import { loadIconFonts } from '@/test-utils/fonts';
+import { NOTCH_INSETS, safeAreaWith } from '@/test-utils/render';
 import { ErrorFooter } from './ErrorFooter';
 
 beforeAll(loadIconFonts);
@@ -30,6 +30,20 @@ describe('ErrorFooter', () => {
     expect(screen.getAllByText(/./)).toHaveLength(1);
   });
 
+  test.each([
+    ['en-GB', 'Your session has ended. Please sign in again.', 'Sign in again'],
+    ['fr-FR', 'Votre session a pris fin. Veuillez vous reconnecter.', 'Se reconnecter'],
+  ])('an ended session in %s says so and offers sign-in again', (language, text, button) => {
+    setLanguageTagForTests(language);
+    const signInAgain = jest.fn();
+    render(<ErrorFooter error="session_ended" onSignInAgain={signInAgain} />, {
+      wrapper: safeAreaWith(),
+    });
+    expect(screen.getByRole('alert', { name: text })).toHaveStyle({ backgroundColor: 'darkred' });
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(signInAgain).toHaveBeenCalledTimes(1);
+  });
+
   test.each([undefined, null, ''])('no error (%p) takes no room', (error) => {
     // The safe area (here without insets, as in the browser) holds nothing.
     const drawn = render(<ErrorFooter error={error} />, { wrapper: safeAreaWith() }).toJSON();
@@ -45,6 +59,14 @@ describe('ErrorFooter above a home indicator', () => {
       height: 25 + 34,
       paddingBottom: 34,
     });
+  });
+
+  test('an ended session: the sign-in button under the bar stays above the indicator', () => {
+    render(<ErrorFooter error="session_ended" onSignInAgain={() => {}} />, {
+      wrapper: safeAreaWith(NOTCH_INSETS),
+    });
+    expect(screen.getByTestId('error-footer-session')).toHaveStyle({ paddingBottom: 6 + 34 });
+    expect(screen.getByRole('alert')).not.toHaveStyle({ paddingBottom: 34 });
   });
 
   test('with no error only the room of the indicator is kept clear', () => {

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Images } from '../../_shared/assets/imgs';
-import { Constants } from '../../app/constants';
+import { Images } from '@/_shared/assets/imgs';
+import { Constants } from '@/app/constants';
 import { YearTermSelector } from '../YearTermSelector';
 import { Button } from '../widgets/Button';
 import { WardSelector } from '../ward/WardSelector';
+import { colors } from '@/theme';
 
 export type HeaderProps = {
   showBackButton?: boolean;
@@ -64,7 +65,7 @@ export function Header({
               icon="ios-arrow-back"
               iconPack="ionicons"
               iconSize={Constants.ui.TOOLBAR_ICON_SIZE}
-              iconColor="black"
+              iconColor={colors.textStrong}
               textStyles={styles.backText}
               tapped={goBack}
             />
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  backText: { color: 'black', fontWeight: 'bold', fontSize: 17 },
+  backText: { color: colors.textStrong, fontWeight: 'bold', fontSize: 17 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@/theme';
 
 import { BottomBarRoom } from './BottomBarRoom';
 
@@ -31,11 +32,11 @@ export function MainContent({
 export default MainContent;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   header: {
     alignSelf: 'stretch',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.dividerStrong,
   },
   content: { flex: 1 },
   centered: { alignItems: 'center', justifyContent: 'center' },

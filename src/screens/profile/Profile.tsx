@@ -9,9 +9,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { apiPut } from '../../api';
-import { ApiUrls, Constants, type ErrorCode } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
+import { apiPut } from '@/api';
+import { ApiUrls, Constants, type ErrorCode } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
 import {
   Actions,
   loadDataToStore,
@@ -19,7 +19,7 @@ import {
   selectUser,
   useAppDispatch,
   useAppSelector,
-} from '../../app/store';
+} from '@/app/store';
 import {
   BubbledItem,
   Button,
@@ -28,10 +28,14 @@ import {
   ListSeparator,
   Loader,
   MainContent,
-} from '../../components';
-import { saveToLocalStore, showAlert, showAWarning, translate, type TextKey } from '../../utils';
+} from '@/components';
+import { saveToLocalStore } from '@/app/localStore';
+import { showAlert, showAWarning } from '@/platform/dialogs';
+import { translate, type TextKey } from '@/utils';
 import { isRecord } from '../common/data';
 import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
+import { colors } from '@/theme';
+import { useSignInAgain } from '../common/signInAgain';
 
 const SAVE_DESCRIPTION = 'update guardian info in the guardian app';
 
@@ -143,6 +147,8 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  const signInAgain = useSignInAgain(navigation);
+
   // The field being typed in stays above the keyboard. iOS moves the form itself: the scroll
   // view takes the keyboard's height as room below its content and scrolls the field into view.
   // Android draws edge to edge, so its window no longer shrinks for the keyboard: the page is
@@ -163,7 +169,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
             showWardSelector={false}
           />
         }
-        footer={<ErrorFooter error={error || null} />}
+        footer={<ErrorFooter error={error || null} onSignInAgain={signInAgain} />}
       >
         <ScrollView
           style={styles.sheet}
@@ -181,7 +187,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
                 text="Save"
                 icon="ios-save"
                 iconPack="ionicons"
-                iconColor={Constants.COLORS.green}
+                iconColor={colors.brand}
                 disabled={saveIsDisabled(form)}
                 tapped={onSave}
                 style={styles.actionButton}
@@ -191,7 +197,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
                 text="Edit"
                 icon="ios-brush"
                 iconPack="ionicons"
-                iconColor={Constants.COLORS.orange}
+                iconColor={colors.accent}
                 tapped={() => setEditMode(true)}
                 style={styles.actionButton}
               />
@@ -218,19 +224,19 @@ const CIRCLE = 80;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { backgroundColor: '#eee' },
-  sheet: { flex: 1, backgroundColor: 'white' },
+  page: { backgroundColor: colors.surfaceMuted },
+  sheet: { flex: 1, backgroundColor: colors.surface },
   sheetContent: { paddingBottom: 30 },
   identity: { alignItems: 'center', paddingVertical: 20 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: Constants.COLORS.Array[0],
+    backgroundColor: colors.brandSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: 'white', fontSize: 28, fontWeight: 'bold' },
+  initials: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold' },
   name: { marginTop: 10, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   detailsRow: {
     flexDirection: 'row',
@@ -239,10 +245,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  detailsTitle: { color: Constants.COLORS.green, fontWeight: 'bold' },
+  detailsTitle: { color: colors.brand, fontWeight: 'bold' },
   actionButton: {
     borderWidth: 1,
-    borderColor: Constants.COLORS.green,
+    borderColor: colors.brand,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
