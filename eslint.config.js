@@ -5,6 +5,13 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/*', 'dist/*', 'dist-*/*', '.expo/*', '.e2e-artifacts/*', '.tmp-build/*'],
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      '.e2e-artifacts/*',
+      '.tmp-build/*',
+    ],
   },
 ]);
