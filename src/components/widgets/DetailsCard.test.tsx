@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import glyphs from '../icons/ionicon-glyphs.json';
 import { loadIconFonts } from '../testFonts';
 import { DetailsCard } from './DetailsCard';
 
-const pinGlyph = String.fromCodePoint(Number(Ionicons.glyphMap.location));
+const pinGlyph = String.fromCodePoint(glyphs.location);
 
 beforeAll(loadIconFonts);
 
