@@ -11,8 +11,11 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       // Dialogs are drawn by the app's own dialog host (the browser build's), so
       // screen tests can read and press them like any other text.
+      // `@/` is the app's source folder, as in tsconfig.json's paths.
       moduleNameMapper: {
+        '^@/platform/alerts$': '<rootDir>/src/platform/alerts.web',
         '^(.*)/platform/alerts$': '$1/platform/alerts.web',
+        '^@/(.*)$': '<rootDir>/src/$1',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-onesignal|redux|react-redux))',

@@ -2,9 +2,9 @@
 // the alerts the sign-in screens show for a code.
 import { Platform } from 'react-native';
 
-import { Constants, type ErrorCode } from '../app/constants';
-import { showAlert } from '../utils/format';
-import { translate } from '../utils/texts';
+import { Constants, type ErrorCode } from '@/app/constants';
+import { showAlert } from '@/platform/dialogs';
+import { translate } from '@/utils/texts';
 import { getSecureApiClient, isHttpError } from './http';
 import type { ErrorResult } from './types';
 

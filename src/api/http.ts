@@ -2,7 +2,7 @@
 // (the browser's; Expo's native one on phones) with a time-out, failing the way the error
 // classification reads failures.
 
-import { Constants } from '../app/constants';
+import { Constants } from '@/app/constants';
 import type { Ward } from './types';
 
 /**

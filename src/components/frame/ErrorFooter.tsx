@@ -1,21 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants, type ErrorCode } from '../../app/constants';
-import { translate } from '../../utils';
+import { Constants, type ErrorCode } from '@/app/constants';
+import { translate } from '@/utils';
 import { Icon } from '../icons/Icon';
+import { colors } from '@/theme';
 
 export type ErrorFooterProps = { error?: ErrorCode | string | null };
 
-const DARK_RED = 'darkred';
-
 function barOf(error: string): { color: string; text: string } {
   if (error === Constants.errors.NO_INTERNET_CONNECTION) {
-    return { color: Constants.COLORS.orange, text: translate('noConnection') };
+    return { color: colors.warning, text: translate('noConnection') };
   }
   if (error === Constants.errors.GENERIC_ERROR) {
-    return { color: DARK_RED, text: translate('somethingWentWrong') };
+    return { color: colors.danger, text: translate('somethingWentWrong') };
   }
-  return { color: DARK_RED, text: '' };
+  return { color: colors.danger, text: '' };
 }
 
 export function ErrorFooter({ error }: ErrorFooterProps) {
@@ -30,7 +29,7 @@ export function ErrorFooter({ error }: ErrorFooterProps) {
       accessibilityLabel={text || 'Error'}
       testID="error-footer"
     >
-      <Icon name="icons8-warning-shield-50" color="white" />
+      <Icon name="icons8-warning-shield-50" color={colors.textOnColour} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
@@ -46,5 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontSize: 13, marginLeft: 10 },
+  text: { color: colors.textOnColour, fontSize: 13, marginLeft: 10 },
 });

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { ICON_FONT_FAMILY } from './Icon';
 import glyphMap from './ionicon-glyphs.json';
 import { resolveIonicon } from './ionicons';
+import { colors } from '@/theme';
 
 // The standard icons the screens draw live in the app's own font, beside its own glyphs: the
 // app downloads 22 glyphs instead of the whole standard icon font and its glyph map.
@@ -17,7 +18,7 @@ export type IoniconProps = {
 };
 
 /** A glyph of the standard icon font, asked for by the app's (older) glyph name. */
-export function Ionicon({ name, size = 20, color = 'black', style }: IoniconProps) {
+export function Ionicon({ name, size = 20, color = colors.textStrong, style }: IoniconProps) {
   const glyph = resolveIonicon(name, glyphMap);
   // Unknown names draw nothing rather than the font's "?" placeholder.
   if (!glyph) return null;

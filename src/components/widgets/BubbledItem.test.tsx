@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadIconFonts } from '@/test-utils/fonts';
+
 import glyphs from '../icons/ionicon-glyphs.json';
-import { loadIconFonts } from '../testFonts';
 import { BubbledItem } from './BubbledItem';
 
 const bubble = () => screen.getByText(String.fromCodePoint(glyphs['radio-button-on']));

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { loadIconFonts } from '@/test-utils/fonts';
+
 import glyphs from '../icons/ionicon-glyphs.json';
-import { loadIconFonts } from '../testFonts';
 import { DetailsCard } from './DetailsCard';
 
 const pinGlyph = String.fromCodePoint(glyphs.location);

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { runBasicErrorChecks, verifyPhone, verifyPinCode } from '../../api';
-import { Constants } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Actions, loadDataToStore, selectWard, useAppDispatch } from '../../app/store';
-import { BeautyTextInput, Button, CenterPage } from '../../components';
-import { readFromLocalStore } from '../../utils';
+import { runBasicErrorChecks, verifyPhone, verifyPinCode } from '@/api';
+import { Constants } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/store';
+import { BeautyTextInput, Button, CenterPage } from '@/components';
+import { readFromLocalStore } from '@/app/localStore';
 import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
+import { colors } from '@/theme';
 
 /** Seconds before "Resend PIN" may be used again. */
 export const RESEND_COUNTDOWN_SECONDS = 60;
@@ -172,5 +173,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   resend: { paddingVertical: 10, paddingHorizontal: 4 },
-  seconds: { marginLeft: 10, fontSize: 16, color: Constants.COLORS.green, opacity: 0.6 },
+  seconds: { marginLeft: 10, fontSize: 16, color: colors.brand, opacity: 0.6 },
 });

@@ -2,14 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiGet, fetchServerData } from '../../api';
-import { Constants } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
-import type { StoreState } from '../../app/store';
-import { Empty, ErrorFooter, Header, Loader, MainContent } from '../../components';
+import { apiGet, fetchServerData } from '@/api';
+import { Constants } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
+import type { StoreState } from '@/app/store';
+import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
 import { useOpeningFinished } from '../common/useOpeningFinished';
+import { colors } from '@/theme';
 
 /** The school's announcements, fifteen at a time as the guardian scrolls. */
 export default function Messages({ navigation }: ScreenProps<'announcementsPage'>) {
@@ -70,5 +71,5 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: 'rgba(238, 238, 238, 0.8)' },
+  page: { backgroundColor: colors.surfaceVeiled },
 });

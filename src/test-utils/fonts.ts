@@ -2,8 +2,8 @@
 // would land outside the tests' act(). Loading it up front makes glyphs draw at once.
 import * as Font from 'expo-font';
 
-import { ICON_FONT_FAMILY } from './icons/Icon';
+import { ICON_FONT_FAMILY } from '@/components/icons/Icon';
 
 export async function loadIconFonts(): Promise<void> {
-  await Font.loadAsync({ [ICON_FONT_FAMILY]: require('./icons/icomoon.ttf') });
+  await Font.loadAsync({ [ICON_FONT_FAMILY]: require('@/components/icons/icomoon.ttf') });
 }
