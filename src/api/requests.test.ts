@@ -155,7 +155,8 @@ describe('failures', () => {
 
   test.each([
     [494, 'unknown_phone_number'],
-    [401, 'incorrect_pin'],
+    // A call made with the token: a 401 means the backend no longer takes the session.
+    [401, 'session_ended'],
     [420, 'duplicate_phone_number'],
     [403, 'generic_error'],
     [500, 'generic_error'],

@@ -38,6 +38,8 @@ export const Constants = {
     UNKNOWN_PHONE_NUMBER: 'unknown_phone_number',
     INCORRECT_PIN: 'incorrect_pin',
     DUPLICATE_PHONE_NO: 'duplicate_phone_number',
+    // A 401 on a call made with the session token: the backend no longer takes it.
+    SESSION_ENDED: 'session_ended',
   },
   app: {
     // The one place the version is written is package.json.

@@ -27,6 +27,7 @@ import { translate, type TextKey } from '@/utils';
 import { isRecord } from '../common/data';
 import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
 import { colors } from '@/theme';
+import { useSignInAgain } from '../common/signInAgain';
 
 const SAVE_DESCRIPTION = 'update guardian info in the guardian app';
 
@@ -138,6 +139,8 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  const signInAgain = useSignInAgain(navigation);
+
   return (
     <MainContent
       pageStyle={styles.page}
@@ -149,7 +152,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
           showWardSelector={false}
         />
       }
-      footer={<ErrorFooter error={error || null} />}
+      footer={<ErrorFooter error={error || null} onSignInAgain={signInAgain} />}
     >
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
         <Identity form={form} />
