@@ -2,9 +2,19 @@ import type { ExpoConfig } from 'expo/config';
 // Expo's config loader compiles this file but not the TypeScript it imports.
 import 'tsx/cjs';
 
-import { readBuildSettings } from './src/app/buildSettings';
+import {
+  checkReleaseSettings,
+  pushEnvironment,
+  readAppVariant,
+  readBuildSettings,
+} from './src/app/buildSettings';
 
 const settings = readBuildSettings(process.env);
+const variant = readAppVariant(process.env);
+checkReleaseSettings(settings, variant);
+
+// The icon's dark green; the pictures in assets/ are drawn by scripts/make-pictures.mjs.
+const ICON_BACKGROUND = '#013636';
 
 const config: ExpoConfig = {
   name: 'velmora_guardians',
@@ -12,15 +22,49 @@ const config: ExpoConfig = {
   version: '1.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   web: { bundler: 'metro', output: 'single' },
-  android: { package: 'org.velmora.guardians' },
+  android: {
+    package: 'org.velmora.guardians',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: ICON_BACKGROUND,
+    },
+    // The app needs the network and notifications only. These come with the native template
+    // and are removed from the merged manifest too, whichever library asks for them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // No cloud backup of the app's data. Device-to-device transfer on Android 12+ still follows
+    // expo-secure-store's rules, which take shared preferences only and leave out the
+    // credential store; the cached records (a database) are not taken either.
+    allowBackup: false,
+  },
   ios: { bundleIdentifier: 'org.velmora.guardians', supportsTablet: false },
   plugins: [
-    'expo-secure-store',
+    // Nothing uses biometrics: no Face ID usage text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
     'expo-font',
-    ['onesignal-expo-plugin', { mode: 'production' }],
-    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    // Applies userInterfaceStyle on Android.
+    'expo-system-ui',
+    [
+      'onesignal-expo-plugin',
+      {
+        // aps-environment: development builds get sandbox push tokens, the others production.
+        mode: pushEnvironment(variant),
+        smallIcons: ['./assets/notification-icon.png'],
+        smallIconAccentColor: '#0e7c7b',
+        largeIcons: ['./assets/icon.png'],
+      },
+    ],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 180 },
+    ],
   ],
   extra: {
     apiBaseUrl: settings.apiBaseUrl,

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: everything a change has to pass, in the order that fails fastest: lint, type
-// check, the Jest suites (app and node projects), then the browser tests. Stops at the first
+// check, the Jest suites (app and node projects), the phone builds' check, then the browser
+// tests. Stops at the first
 // failure. On a fresh clone it installs the dependencies first.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
@@ -35,6 +36,7 @@ const STEPS = [
   ['lint', 'npm', ['run', 'lint']],
   ['typecheck', 'npm', ['run', 'typecheck']],
   ['jest (app, node)', 'npx', ['jest', '--selectProjects', 'app', 'node']],
+  ['native check (prebuild, export)', 'node', ['scripts/native-check.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 
