@@ -1,8 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: everything a change has to pass, in the order that fails fastest: lint, type
 // check, the Jest suites (app and node projects), the phone builds' check, then the browser
-// tests. Stops at the first
-// failure. On a fresh clone it installs the dependencies first.
+// tests. Stops at the first failure. On a fresh clone it installs the dependencies first.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
