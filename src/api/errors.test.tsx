@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost } from '../platform/alerts';
-import { setLanguageTagForTests } from '../utils/texts';
+import { DialogHost } from '@/platform/alerts';
+import { setLanguageTagForTests } from '@/utils/texts';
 import { runBasicErrorChecks, type ErrorCode } from './index';
 
 afterEach(() => {
@@ -29,6 +29,15 @@ describe('runBasicErrorChecks', () => {
     ['fr', 'incorrect_pin', 'PIN incorrect', 'Le code PIN que vous avez fourni est incorrect.'],
     ['fr', 'no_internet', 'No Connection!', 'Please check your internet connection!'],
     ['fr', 'generic_error', 'Error!', 'Something went wrong. Please try again later!'],
+    // A 420 on the sign-in calls used to end in silence.
+    [
+      'en',
+      'duplicate_phone_number',
+      'Check Phone Number',
+      'The phone number you provided is already assigned to someone else.',
+    ],
+    // A code the sign-in calls should never give still says something.
+    ['en', 'session_ended', 'Error!', 'Something went wrong. Please try again later!'],
   ])('in %s, %s shows "%s"', (language, code, title, message) => {
     setLanguageTagForTests(language);
     render(<DialogHost />);
@@ -41,12 +50,9 @@ describe('runBasicErrorChecks', () => {
     expect(shown()).toEqual([]);
   });
 
-  test.each([['duplicate_phone_number'], [null], ['something_else']])(
-    '%p shows nothing',
-    (code) => {
-      render(<DialogHost />);
-      act(() => runBasicErrorChecks(code as ErrorCode));
-      expect(shown()).toEqual([]);
-    },
-  );
+  test.each([[null], [undefined]])('%p shows nothing', (code) => {
+    render(<DialogHost />);
+    act(() => runBasicErrorChecks(code));
+    expect(shown()).toEqual([]);
+  });
 });

@@ -3,9 +3,9 @@
 import { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
-import { Constants, type ErrorCode } from '../app/constants';
-import { showAlert } from '../utils/format';
-import { translate } from '../utils/texts';
+import { Constants, type ErrorCode } from '@/app/constants';
+import { showAlert } from '@/platform/dialogs';
+import { translate } from '@/utils/texts';
 import { getSecureApiClient } from './http';
 import type { ErrorResult } from './types';
 
@@ -76,18 +76,36 @@ export function buildErrorText(failure: unknown, reply: FailedReply): string {
 
 const CODE_BY_STATUS: Record<number, ErrorCode> = {
   494: Constants.errors.UNKNOWN_PHONE_NUMBER,
-  401: Constants.errors.INCORRECT_PIN,
   420: Constants.errors.DUPLICATE_PHONE_NO,
 };
 
+/**
+ * Which call failed decides what a 401 means: on the PIN check a wrong PIN, on
+ * a call made with the session token a session the backend no longer takes,
+ * and on the PIN request (no PIN sent yet) nothing the guardian could fix.
+ */
+export type FailedCall = 'pinCheck' | 'pinRequest' | 'authenticated';
+
+const UNAUTHORISED = 401;
+
+const CODE_OF_UNAUTHORISED: Record<FailedCall, ErrorCode> = {
+  pinCheck: Constants.errors.INCORRECT_PIN,
+  pinRequest: Constants.errors.GENERIC_ERROR,
+  authenticated: Constants.errors.SESSION_ENDED,
+};
+
 /** Classifies a failed request; every failure but a lost connection is reported. */
-export function processErrorResponse(failure: unknown, description?: string): ErrorResult {
+export function processErrorResponse(
+  failure: unknown,
+  description?: string,
+  call: FailedCall = 'pinCheck',
+): ErrorResult {
   if (isNoReply(failure)) return { error: Constants.errors.NO_INTERNET_CONNECTION };
   const reply =
     typeof failure === 'object' && failure !== null
       ? (failure as { response?: FailedReply }).response
       : undefined;
-  return processUnknownError(failure, description, reply ?? null);
+  return processUnknownError(failure, description, reply ?? null, call);
 }
 
 /** Reports the failure in the background and gives the code its status calls for. */
@@ -95,9 +113,11 @@ export function processUnknownError(
   failure: unknown,
   description: string | undefined,
   reply: FailedReply,
+  call: FailedCall = 'pinCheck',
 ): ErrorResult {
   logErrors(buildErrorText(failure, reply), description);
   const status = reply?.status;
+  if (status === UNAUTHORISED) return { error: CODE_OF_UNAUTHORISED[call] };
   const code = status !== undefined ? CODE_BY_STATUS[status] : undefined;
   return { error: code ?? Constants.errors.GENERIC_ERROR };
 }
@@ -134,6 +154,11 @@ export async function waitForPendingReportsForTests(): Promise<void> {
   while (pendingReports.size) await Promise.all([...pendingReports]);
 }
 
+// The profile's texts for a number held by someone else, English in every language.
+export const DUPLICATE_PHONE_TITLE = 'Check Phone Number';
+export const DUPLICATE_PHONE_MESSAGE =
+  'The phone number you provided is already assigned to someone else.';
+
 /** The alert for an error code, as the sign-in screens show it. */
 export function runBasicErrorChecks(code: ErrorCode | null | undefined): void {
   switch (code) {
@@ -146,11 +171,16 @@ export function runBasicErrorChecks(code: ErrorCode | null | undefined): void {
     case Constants.errors.NO_INTERNET_CONNECTION:
       showAlert('Please check your internet connection!', 'No Connection!');
       break;
-    case Constants.errors.GENERIC_ERROR:
-      showAlert('Something went wrong. Please try again later!', 'Error!');
+    case Constants.errors.DUPLICATE_PHONE_NO:
+      // The backend holds this number for more than one person; only the school can sort it out.
+      showAlert(DUPLICATE_PHONE_MESSAGE, DUPLICATE_PHONE_TITLE);
+      break;
+    case null:
+    case undefined:
       break;
     default:
-      // "duplicate_phone_number": the profile screen shows its own alert.
+      // Generic, and any code a sign-in call should never give: never a silent failure.
+      showAlert('Something went wrong. Please try again later!', 'Error!');
       break;
   }
 }

@@ -11,7 +11,7 @@ import {
   waitForPendingReportsForTests,
   type Ward,
 } from './index';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '@/test-utils/testServer';
 
 const ward5: Ward = { id: 5, school: { id: 3 } };
 const ward12: Ward = { id: 12, school: { id: 7 } };
@@ -154,7 +154,8 @@ describe('failures', () => {
 
   test.each([
     [494, 'unknown_phone_number'],
-    [401, 'incorrect_pin'],
+    // A call made with the token: a 401 means the backend no longer takes the session.
+    [401, 'session_ended'],
     [420, 'duplicate_phone_number'],
     [403, 'generic_error'],
     [500, 'generic_error'],

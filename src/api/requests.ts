@@ -31,7 +31,7 @@ export async function apiGet<T = unknown>(
     return { data: unwrapReply<T>(reply) };
   } catch (failure) {
     logFailedReply('GET', path, failure);
-    return processErrorResponse(failure);
+    return processErrorResponse(failure, undefined, 'authenticated');
   }
 }
 
@@ -46,7 +46,7 @@ export async function apiPost<T = unknown>(
     const reply = await getSecureApiClient(ward).post(path, { data: body });
     return withData ? { data: unwrapReply<T>(reply) } : { success: true };
   } catch (failure) {
-    return processErrorResponse(failure, description);
+    return processErrorResponse(failure, description, 'authenticated');
   }
 }
 
@@ -63,6 +63,6 @@ export async function apiPut<T = unknown>(
     return { success: true, status: reply.status, body: reply.data };
   } catch (failure) {
     logFailedReply('PUT', path, failure);
-    return processErrorResponse(failure, description);
+    return processErrorResponse(failure, description, 'authenticated');
   }
 }

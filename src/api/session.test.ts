@@ -4,12 +4,13 @@ import * as SecureStore from 'expo-secure-store';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../dev-backend/server';
-import { readFromLocalStore } from '../app/localStore';
+import { readFromLocalStore } from '@/app/localStore';
 import {
   apiGet,
   getApiTokenInMemory,
   refreshUsersGlobalDetails,
   reUploadDeviceId,
+  sessionIsStored,
   saveApiTokenInMemory,
   setApiBaseUrlForTests,
   verifyPhone,
@@ -18,7 +19,16 @@ import {
   type SignInReply,
   type Ward,
 } from './index';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '@/test-utils/testServer';
+
+// The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves
+// as a test set it; a refusing storage is put back by hand.
+const realSetItem = (AsyncStorage.setItem as jest.Mock).getMockImplementation();
+const refuseWrites = (failure: Error) =>
+  (AsyncStorage.setItem as jest.Mock).mockImplementation(() => Promise.reject(failure));
+afterEach(() => {
+  (AsyncStorage.setItem as jest.Mock).mockImplementation(realSetItem);
+});
 
 const DEMO_LOCAL = '0241234567';
 const DEMO = '+233241234567';
@@ -169,6 +179,30 @@ describe('against a scripted server', () => {
   });
 
   test.each([
+    // No PIN has been sent yet, so "Incorrect PIN" would not be true.
+    [401, 'generic_error'],
+    [420, 'duplicate_phone_number'],
+    [494, 'unknown_phone_number'],
+  ])('a PIN request refused with %i gives %s and stores nothing', async (status, code) => {
+    server.reply(() => ({ status, json: { error: { message: 'refused' } } }));
+    expect(await verifyPhone(DEMO_LOCAL)).toEqual({ error: code });
+    expect(await AsyncStorage.getItem('AUTH_NUMBER')).toBeNull();
+  });
+
+  test('sessionIsStored tells whether a restart finds the session just written', async () => {
+    server.reply(() => ({ json: { data: session('t1') } }));
+    const signedIn = (await verifyPinCode(DEMO_LOCAL, '1234', null)) as SignInReply;
+    expect(await sessionIsStored(signedIn)).toBe(true);
+    // Storage that refuses the write: signed in for this run, but nothing to restore.
+    await clearStorage();
+    refuseWrites(new Error('blocked'));
+    server.reply(() => ({ json: { data: session('t2') } }));
+    const unsaved = (await verifyPinCode(DEMO_LOCAL, '1234', null)) as SignInReply;
+    expect(getApiTokenInMemory()).toBe('t2');
+    expect(await sessionIsStored(unsaved)).toBe(false);
+  });
+
+  test.each([
     ['no data', {}],
     ['no token', { data: { info: {}, wards: [] } }],
     ['no ward list', { data: { auth_token: 't', info: {} } }],
@@ -190,10 +224,10 @@ describe('against a scripted server', () => {
     expect(next.headers.authorization).toBe('Bearer new-token');
   });
 
-  test('a refresh refused with 401 is incorrect_pin, reported as "Refreshing", and changes nothing', async () => {
+  test('a refresh refused with 401 is session_ended, reported as "Refreshing", and changes nothing', async () => {
     saveApiTokenInMemory('old-token');
     server.reply(() => ({ status: 401, json: { error: { message: 'expired' } } }));
-    expect(await refreshUsersGlobalDetails(ward5)).toEqual({ error: 'incorrect_pin' });
+    expect(await refreshUsersGlobalDetails(ward5)).toEqual({ error: 'session_ended' });
     expect(getApiTokenInMemory()).toBe('old-token');
     expect(await storedSession()).toEqual({ token: null, user: null, wards: null });
     await waitForPendingReportsForTests();

@@ -1,7 +1,10 @@
 import { TextStyle } from 'react-native';
 
-import { Images } from '../_shared/assets/imgs';
-import { settings } from './settings';
+import { Images } from '@/_shared/assets/imgs';
+import { settings } from '@/platform/settings';
+import { colors, palette, STRIPE_COLOURS } from '@/theme';
+
+import { version } from '../../package.json';
 
 export const ApiUrls = {
   VERIFY_PHONE: '/request-pin/',
@@ -19,27 +22,11 @@ export const ApiUrls = {
 
 export const Constants = {
   COLORS: {
-    green: '#013636',
-    orange: '#f39c12',
-    white: '#FFF',
-    light: '#fafafa',
-    Array: [
-      '#006b6b',
-      '#f39c12',
-      '#0074D9',
-      '#015e5e',
-      '#FF4136',
-      '#7FDBFF',
-      '#34495e',
-      '#9b59b6',
-      '#006b6b',
-      '#283c86',
-      '#45a247',
-      '#434343',
-      '#243949',
-      '#928dab',
-      '#2ecc71',
-    ],
+    green: colors.brand,
+    orange: colors.accent,
+    white: palette.whiteHex,
+    light: colors.surfaceLight,
+    Array: STRIPE_COLOURS,
   },
   AUTH_TOKEN: 'AUTH_TOKEN',
   USER_DETAILS: 'USER_DETAILS',
@@ -51,9 +38,12 @@ export const Constants = {
     UNKNOWN_PHONE_NUMBER: 'unknown_phone_number',
     INCORRECT_PIN: 'incorrect_pin',
     DUPLICATE_PHONE_NO: 'duplicate_phone_number',
+    // A 401 on a call made with the session token: the backend no longer takes it.
+    SESSION_ENDED: 'session_ended',
   },
   app: {
-    VERSION: '1.1.0',
+    // The one place the version is written is package.json.
+    VERSION: version,
     BASE_API_URL: settings.apiBaseUrl,
   },
   storageKeys: {
@@ -100,6 +90,6 @@ export const CACHE_MAX_AGE_MS = 30 * 60 * 1000;
 export const BackgroundImages = [Images.bg6, Images.bg7, Images.bg8] as const;
 
 export const CommonStyles: { avatarLetter: TextStyle; avatarLetterLarge: TextStyle } = {
-  avatarLetter: { color: 'white', fontSize: 45 },
-  avatarLetterLarge: { color: 'white', fontSize: 80 },
+  avatarLetter: { color: colors.textOnColour, fontSize: 45 },
+  avatarLetterLarge: { color: colors.textOnColour, fontSize: 80 },
 };

@@ -1,4 +1,5 @@
 import { Platform, StatusBar } from 'react-native';
+import { colors } from '@/theme';
 
 // Transparent bars need Android 6 (API 23) for dark icons; older Android keeps a black bar.
 const ANDROID_DARK_ICONS_API = 23;
@@ -12,10 +13,10 @@ export function setStatusBar(): void {
   if (Platform.OS !== 'android') return;
   StatusBar.setTranslucent(true);
   if (Number(Platform.Version) >= ANDROID_DARK_ICONS_API) {
-    StatusBar.setBackgroundColor('transparent');
+    StatusBar.setBackgroundColor(colors.transparent);
     StatusBar.setBarStyle('dark-content');
   } else {
-    StatusBar.setBackgroundColor('black');
+    StatusBar.setBackgroundColor(colors.statusBarOld);
     StatusBar.setBarStyle('light-content');
   }
 }

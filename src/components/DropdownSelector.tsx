@@ -11,11 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Constants } from '../app/constants';
-import { setFilterProps, useAppDispatch } from '../app/store';
+import { Constants } from '@/app/constants';
+import { setFilterProps, useAppDispatch } from '@/app/store';
 import { Ionicon } from './icons/Ionicon';
 import { Button } from './widgets/Button';
 import { ListSeparator } from './widgets/ListSeparator';
+import { colors } from '@/theme';
 
 export type DropdownOption = { text: string; value: number };
 
@@ -89,7 +90,7 @@ export function DropdownSelector(props: DropdownSelectorProps) {
         <Text numberOfLines={1} style={[styles.boxText, !showsValue && styles.placeholder]}>
           {boxText}
         </Text>
-        <Ionicon name="ios-arrow-dropdown" size={18} color="#bbb" />
+        <Ionicon name="ios-arrow-dropdown" size={18} color={colors.chevron} />
       </Pressable>
       <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.screen}>
@@ -118,7 +119,7 @@ export function DropdownSelector(props: DropdownSelectorProps) {
                       <Ionicon
                         name={checked ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
                         size={22}
-                        color={checked ? Constants.COLORS.green : '#999'}
+                        color={checked ? colors.brand : colors.faintText}
                       />
                       <Text style={styles.optionText}>{option.text}</Text>
                     </Pressable>
@@ -150,8 +151,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  boxText: { flex: 1, fontSize: 14, color: 'black' },
-  placeholder: { color: '#999' },
+  boxText: { flex: 1, fontSize: 14, color: colors.textStrong },
+  placeholder: { color: colors.faintText },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: {
     position: 'absolute',
@@ -159,10 +160,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
   dialog: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 6,
     padding: 15,
     justifyContent: 'space-between',
@@ -172,6 +173,6 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   optionText: { marginLeft: 10, fontSize: 15 },
   okayContainer: { marginTop: 10 },
-  okay: { backgroundColor: Constants.COLORS.green, paddingVertical: 10 },
-  okayText: { color: 'white' },
+  okay: { backgroundColor: colors.brand, paddingVertical: 10 },
+  okayText: { color: colors.textOnColour },
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton, DialogRequest } from './alertTypes';
+import { colors } from '@/theme';
 
 // react-native-web's Alert does nothing, so the browser build shows its dialogs
 // in a host that the root mounts once. Dialogs queue: one shows at a time.
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -79,16 +80,16 @@ const styles = StyleSheet.create({
   box: {
     width: '85%',
     maxWidth: 360,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 6,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 10 },
-  message: { fontSize: 15, color: '#444', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
+  message: { fontSize: 15, color: colors.textSoft, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#013636' },
-  cancelText: { fontWeight: 'normal', color: '#666' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.brand },
+  cancelText: { fontWeight: 'normal', color: colors.labelText },
 });

@@ -48,6 +48,12 @@ const en = {
   emailAddress: 'Email Address',
   residentialAddress: 'Residential Address',
   occupation: 'Occupation',
+  // Session and device storage.
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  signInAgain: 'Sign in again',
+  sessionNotSaved: 'Not saved on this device',
+  sessionNotSaved2:
+    'You are signed in, but this device could not keep your session. You will have to sign in again the next time you open the app.',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -98,6 +104,12 @@ const fr: Partial<Record<TextKey, string>> = {
   emailAddress: 'Adresse E-mail',
   residentialAddress: 'Adresse Résidentielle',
   occupation: 'Occupation',
+  // Session and device storage.
+  sessionEnded: 'Votre session a pris fin. Veuillez vous reconnecter.',
+  signInAgain: 'Se reconnecter',
+  sessionNotSaved: 'Non enregistré sur cet appareil',
+  sessionNotSaved2:
+    "Vous êtes connecté, mais cet appareil n'a pas pu garder votre session. Vous devrez vous reconnecter la prochaine fois que vous ouvrirez l'application.",
 };
 
 export const LocalisedTexts = { en, fr };

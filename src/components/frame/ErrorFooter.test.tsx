@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Constants } from '../../app/constants';
-import { setLanguageTagForTests } from '../../utils/texts';
-import { loadIconFonts } from '../testFonts';
+import { Constants } from '@/app/constants';
+import { setLanguageTagForTests } from '@/utils/texts';
+import { loadIconFonts } from '@/test-utils/fonts';
 import { ErrorFooter } from './ErrorFooter';
 
 beforeAll(loadIconFonts);
@@ -27,6 +27,18 @@ describe('ErrorFooter', () => {
     const bar = screen.getByRole('alert');
     expect(bar).toHaveStyle({ backgroundColor: 'darkred' });
     expect(screen.getAllByText(/./)).toHaveLength(1);
+  });
+
+  test.each([
+    ['en-GB', 'Your session has ended. Please sign in again.', 'Sign in again'],
+    ['fr-FR', 'Votre session a pris fin. Veuillez vous reconnecter.', 'Se reconnecter'],
+  ])('an ended session in %s says so and offers sign-in again', (language, text, button) => {
+    setLanguageTagForTests(language);
+    const signInAgain = jest.fn();
+    render(<ErrorFooter error="session_ended" onSignInAgain={signInAgain} />);
+    expect(screen.getByRole('alert', { name: text })).toHaveStyle({ backgroundColor: 'darkred' });
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(signInAgain).toHaveBeenCalledTimes(1);
   });
 
   test.each([undefined, null, ''])('no error (%p) takes no room', (error) => {

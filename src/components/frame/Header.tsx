@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../_shared/assets/imgs';
-import { Constants } from '../../app/constants';
-import { isIphoneX } from '../../utils';
+import { Images } from '@/_shared/assets/imgs';
+import { Constants } from '@/app/constants';
+import { isIphoneX } from '@/utils';
 import { YearTermSelector } from '../YearTermSelector';
 import { Button } from '../widgets/Button';
 import { WardSelector } from '../ward/WardSelector';
+import { colors } from '@/theme';
 
 export type HeaderProps = {
   showBackButton?: boolean;
@@ -57,7 +58,7 @@ export function Header({
               icon="ios-arrow-back"
               iconPack="ionicons"
               iconSize={Constants.ui.TOOLBAR_ICON_SIZE}
-              iconColor="black"
+              iconColor={colors.textStrong}
               textStyles={styles.backText}
               tapped={goBack}
             />
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  backText: { color: 'black', fontWeight: 'bold', fontSize: 17 },
+  backText: { color: colors.textStrong, fontWeight: 'bold', fontSize: 17 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@/theme';
 
 export type MainContentProps = {
   header?: ReactNode;
@@ -28,11 +29,11 @@ export function MainContent({
 export default MainContent;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   header: {
     alignSelf: 'stretch',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.dividerStrong,
   },
   content: { flex: 1 },
   centered: { alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { resolveIonicon } from './ionicons';
+import { colors } from '@/theme';
 
 export type IoniconProps = {
   name: string;
@@ -11,7 +12,7 @@ export type IoniconProps = {
 };
 
 /** A glyph of the standard icon font, asked for by the app's (older) glyph name. */
-export function Ionicon({ name, size = 20, color = 'black', style }: IoniconProps) {
+export function Ionicon({ name, size = 20, color = colors.textStrong, style }: IoniconProps) {
   const glyph = resolveIonicon(name, Ionicons.glyphMap);
   // Unknown names draw nothing rather than the font's "?" placeholder.
   if (!glyph) return null;

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { getFirstWord, truncateString } from '../../utils';
+import { useAppSelector } from '@/app/store';
+import { getFirstWord, truncateString } from '@/utils';
 import { RenderImage } from './RenderImage';
 import { WardSwitcher, wardFullName } from './WardSwitcher';
+import { colors } from '@/theme';
 
 export type WardSelectorProps = {
   imageWidth?: number;
@@ -41,8 +42,8 @@ export function WardSelector({
           borderRadius={imageWidth / 2}
           surname={ward?.surname}
           otherNames={ward?.other_names}
-          bgColor="#013636"
-          color="white"
+          bgColor={colors.brand}
+          color={colors.textOnColour}
         />
       </Pressable>
       {/* Outside the row so that taps inside the dialog never reach the row's handler. */}

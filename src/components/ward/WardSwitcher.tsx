@@ -11,20 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { refreshUsersGlobalDetails } from '../../api';
-import { Constants } from '../../app/constants';
-import {
-  Actions,
-  loadDataToStore,
-  selectWard,
-  useAppDispatch,
-  useAppSelector,
-} from '../../app/store';
-import type { UserDetails, Ward } from '../../app/types';
+import { refreshUsersGlobalDetails } from '@/api';
+import { Actions, loadDataToStore, selectWard, useAppDispatch, useAppSelector } from '@/app/store';
+import type { UserDetails, Ward } from '@/app/types';
 import { Button } from '../widgets/Button';
 import { Spinner } from '../widgets/Spinner';
 import { RenderImage } from './RenderImage';
-import { isRecord } from '../../utils/values';
+import { isRecord } from '@/utils/values';
+import { colors } from '@/theme';
 
 export type WardSwitcherProps = {
   show?: boolean;
@@ -155,7 +149,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
                     fontSize={30}
                     surname={item.surname}
                     otherNames={item.other_names}
-                    bgColor={Constants.COLORS.green}
+                    bgColor={colors.brand}
                   />
                   <Text
                     style={styles.name}
@@ -170,13 +164,13 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
         </View>
         <View style={styles.refresh} pointerEvents="box-none">
           {loading ? (
-            <Spinner color="white" size="large" />
+            <Spinner color={colors.textOnColour} size="large" />
           ) : (
             <Button
               icon="ios-refresh"
               iconPack="ionicons"
               iconSize={60}
-              iconColor="white"
+              iconColor={colors.textOnColour}
               iconOnly
               tapped={refreshUsersData}
               accessibilityLabel="Refresh wards"
@@ -198,19 +192,31 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(17, 17, 17, 0.9)',
+    backgroundColor: colors.backdropDeep,
   },
   carousel: { alignSelf: 'stretch' },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10,
   },
-  name: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: '#4a4949', textAlign: 'center' },
-  school: { marginTop: 6, fontSize: 15, fontWeight: 'bold', color: 'teal', textAlign: 'center' },
-  reference: { marginTop: 4, fontSize: 15, color: '#4a4949' },
-  className: { marginTop: 4, fontSize: 14, color: '#4a4949' },
+  name: {
+    marginTop: 12,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.wardText,
+    textAlign: 'center',
+  },
+  school: {
+    marginTop: 6,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.highlight,
+    textAlign: 'center',
+  },
+  reference: { marginTop: 4, fontSize: 15, color: colors.wardText },
+  className: { marginTop: 4, fontSize: 14, color: colors.wardText },
   refresh: { alignItems: 'center', justifyContent: 'center', marginTop: 20, minHeight: 60 },
 });

@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Constants } from '../../app/constants';
 import { Ionicon } from '../icons/Ionicon';
 import { VSeperator } from './VSeperator';
+import { colors } from '@/theme';
 
 export type PickerItem = { label: string; value: string };
 
@@ -28,7 +28,7 @@ export function BubbledItem({
   onValueChange,
   keyboard = 'default',
 }: BubbledItemProps) {
-  const accent = editable ? Constants.COLORS.Array[1] : Constants.COLORS.Array[0];
+  const accent = editable ? colors.accent : colors.brandSoft;
   const text = value === undefined || value === null ? '' : String(value);
 
   let field;
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     minWidth: 200,
     fontSize: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.dividerStrong,
   },
 });

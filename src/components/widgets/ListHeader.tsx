@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '../icons/Ionicon';
+import { colors } from '@/theme';
 
 export type ListHeaderProps = {
   title?: string;
@@ -8,10 +9,12 @@ export type ListHeaderProps = {
   iconName?: string;
 };
 
-export function ListHeader({ title = '', color = 'teal', iconName }: ListHeaderProps) {
+export function ListHeader({ title = '', color = colors.highlight, iconName }: ListHeaderProps) {
   return (
     <View style={styles.row} accessibilityRole="header">
-      {iconName ? <Ionicon name={iconName} size={16} color="#999" style={styles.icon} /> : null}
+      {iconName ? (
+        <Ionicon name={iconName} size={16} color={colors.faintText} style={styles.icon} />
+      ) : null}
       <Text style={[styles.title, { color }]}>{title}</Text>
     </View>
   );

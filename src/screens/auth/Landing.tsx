@@ -2,13 +2,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { saveApiTokenInMemory } from '../../api';
-import { Constants } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Actions, loadDataToStore, selectWard, useAppDispatch } from '../../app/store';
-import type { UserDetails, Ward } from '../../app/types';
-import { readFromLocalStore } from '../../utils';
-import { isRecord } from '../../utils/values';
+import { saveApiTokenInMemory } from '@/api';
+import { Constants } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/store';
+import type { UserDetails, Ward } from '@/app/types';
+import { readFromLocalStore } from '@/app/localStore';
+import { isRecord } from '@/utils/values';
+import { colors } from '@/theme';
 
 export const SPLASH_FADE_MS = 250;
 
@@ -68,4 +69,4 @@ export default function Landing({ navigation }: ScreenProps<'landingPage'>) {
   return <View style={styles.page} />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

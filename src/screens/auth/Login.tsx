@@ -1,18 +1,19 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { runBasicErrorChecks, verifyPhone } from '../../api';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { BeautyTextInput, Button, CenterPage } from '../../components';
+import { runBasicErrorChecks, verifyPhone } from '@/api';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { BeautyTextInput, Button, CenterPage } from '@/components';
 import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
 
 /** The shortest number that enables "Continue"; the return key does not ask. */
 export const MIN_PHONE_LENGTH = 9;
 const MAX_PHONE_LENGTH = 20;
 
-export default function Login({ navigation }: ScreenProps<'loginPage'>) {
+export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
   const [loading, setLoading] = useState(false);
-  const [phone, setPhone] = useState('');
+  // Filled in when the guardian is asked to sign in again after the session ended.
+  const [phone, setPhone] = useState(() => route.params?.phone ?? '');
   const hideText = useKeyboardShown();
   // The return key can fire while a request runs; the loader layer only stops taps.
   const busy = useRef(false);
@@ -29,8 +30,10 @@ export default function Login({ navigation }: ScreenProps<'loginPage'>) {
       setLoading(false);
       return;
     }
-    // The loader stays until this screen has gone.
-    navigation.replace('verifyPage');
+    // The loader stays until this screen has gone. The number goes along in
+    // memory: the PIN screen must not depend on the stored copy, which a full or
+    // blocked storage never wrote.
+    navigation.replace('verifyPage', { phone });
   };
 
   return (

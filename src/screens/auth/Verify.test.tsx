@@ -1,11 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getApiTokenInMemory, saveApiTokenInMemory } from '../../api';
-import { testServerForFile, type RecordedRequest } from '../../api/testServer';
-import { loadIconFonts } from '../../components/testFonts';
-import { renderScreen } from '../../test-utils/render';
+import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
+import { testServerForFile, type RecordedRequest } from '@/test-utils/testServer';
+import { loadIconFonts } from '@/test-utils/fonts';
+import { renderScreen } from '@/test-utils/render';
 import Verify from './Verify';
+
+// The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves
+// as a test set it; a refusing storage is put back by hand.
+const realSetItem = (AsyncStorage.setItem as jest.Mock).getMockImplementation();
+const refuseWrites = (failure: Error) =>
+  (AsyncStorage.setItem as jest.Mock).mockImplementation(() => Promise.reject(failure));
+afterEach(() => {
+  (AsyncStorage.setItem as jest.Mock).mockImplementation(realSetItem);
+});
 
 const ward = (id: number) => ({
   id,
@@ -139,6 +148,29 @@ describe('Verify', () => {
     expect(state.ward.selectedWard?.id).toBe(5);
     expect(getApiTokenInMemory()).toBe('tok-new');
     expect(screen.queryByText('route:verifyPage')).toBeNull();
+  });
+
+  test('with storage refusing every write, the number in memory signs in and a dialog says the session was not kept', async () => {
+    await AsyncStorage.removeItem('AUTH_NUMBER');
+    refuseWrites(new Error('storage full'));
+    renderScreen('verifyPage', Verify, { params: { phone: '0241234567' } });
+    fireEvent.changeText(pinField(), RIGHT_PIN);
+    await screen.findByText('route:homePage');
+    expect(calls('/verify-phone-number/')[0].body).toMatchObject({
+      data: { phone_number: '+233241234567' },
+    });
+    expect(screen.getByText('Not saved on this device')).toBeTruthy();
+    expect(
+      screen.getByText(/could not keep your session\. You will have to sign in again/),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+
+  test('a session that is stored shows no dialog', async () => {
+    renderScreen('verifyPage', Verify);
+    fireEvent.changeText(pinField(), RIGHT_PIN);
+    await screen.findByText('route:homePage');
+    expect(screen.queryByText('Not saved on this device')).toBeNull();
   });
 
   test('the stored subscription id goes with the check', async () => {

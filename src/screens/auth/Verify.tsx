@@ -1,20 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { runBasicErrorChecks, verifyPhone, verifyPinCode } from '../../api';
-import { Constants } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Actions, loadDataToStore, selectWard, useAppDispatch } from '../../app/store';
-import { BeautyTextInput, Button, CenterPage } from '../../components';
-import { readFromLocalStore } from '../../utils';
+import { runBasicErrorChecks, sessionIsStored, verifyPhone, verifyPinCode } from '@/api';
+import { Constants } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/store';
+import { BeautyTextInput, Button, CenterPage } from '@/components';
+import { readFromLocalStore } from '@/app/localStore';
+import { showAlert } from '@/platform/dialogs';
+import { translate } from '@/utils';
 import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
+import { colors } from '@/theme';
 
 /** Seconds before "Resend PIN" may be used again. */
 export const RESEND_COUNTDOWN_SECONDS = 60;
 const COUNTDOWN_TICK_MS = 1000;
 export const PIN_LENGTH = 4;
 
-export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
+const usableNumber = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>) {
+  // From the phone-number screen the number comes along; after a restart on this
+  // screen only the stored copy has it.
+  const typedNumber = route.params?.phone;
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const [pin, setPin] = useState('');
@@ -52,17 +60,19 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
     gone.current = false;
     // The screen opens showing 60.
     runCountdown();
-    phone.current = readFromLocalStore(Constants.AUTH_NUMBER).then(({ data }) => {
-      if (typeof data === 'string' && data !== '') return data;
-      // Nothing to check the PIN against: ask for the number again.
-      if (!gone.current) navigation.replace('loginPage');
-      return null;
-    });
+    phone.current = usableNumber(typedNumber)
+      ? Promise.resolve(typedNumber)
+      : readFromLocalStore(Constants.AUTH_NUMBER).then(({ data }) => {
+          if (usableNumber(data)) return data;
+          // Nothing to check the PIN against: ask for the number again.
+          if (!gone.current) navigation.replace('loginPage');
+          return null;
+        });
     return () => {
       gone.current = true;
       stopCountdown();
     };
-  }, [navigation, runCountdown, stopCountdown]);
+  }, [navigation, runCountdown, stopCountdown, typedNumber]);
 
   const checkPin = async (entered: string) => {
     if (checking.current) return;
@@ -89,6 +99,10 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
       setLoading(false);
       startCountdown();
       return;
+    }
+    // Signed in for this run either way; the guardian is told when a restart will not find it.
+    if (!(await sessionIsStored(result))) {
+      showAlert(translate('sessionNotSaved2'), translate('sessionNotSaved'));
     }
     dispatch(loadDataToStore(Actions.SET_USER_DETAILS, result.info));
     // Sorts the list in place, so its first ward is the one with the smallest id.
@@ -172,5 +186,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   resend: { paddingVertical: 10, paddingHorizontal: 4 },
-  seconds: { marginLeft: 10, fontSize: 16, color: Constants.COLORS.green, opacity: 0.6 },
+  seconds: { marginLeft: 10, fontSize: 16, color: colors.brand, opacity: 0.6 },
 });

@@ -3,8 +3,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../_shared/assets/imgs';
-import { Spinner } from '../../components';
+import { Images } from '@/_shared/assets/imgs';
+import { Spinner } from '@/components';
+import { colors } from '@/theme';
 
 /** True while the on-screen keyboard is shown. */
 export function useKeyboardShown(): boolean {
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   cornerImage: { width: '100%', height: '100%' },
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
@@ -70,13 +71,13 @@ const styles = StyleSheet.create({
 
 /** The page, guide text and main button that the phone-number and PIN screens share. */
 export const signInStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
-  page: { backgroundColor: 'transparent' },
+  screen: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
+  page: { backgroundColor: colors.transparent },
   guide: {
     marginTop: 90,
     paddingHorizontal: 30,
     fontSize: 17,
-    color: '#444',
+    color: colors.textSoft,
     textAlign: 'center',
   },
   button: { paddingVertical: 12, paddingHorizontal: 40 },

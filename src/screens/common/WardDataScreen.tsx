@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { useStore } from 'react-redux';
 
-import { fetchServerData } from '../../api';
-import { Constants, type ErrorCode } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
+import { fetchServerData } from '@/api';
+import { Constants, type ErrorCode } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
 import {
   selectFilters,
   selectSelectedWard,
@@ -23,11 +23,12 @@ import {
   type FilterProps,
   type StoreState,
   type WardMap,
-} from '../../app/store';
-import type { Ward } from '../../app/types';
-import { Empty, ErrorFooter, Header, Loader, MainContent } from '../../components';
+} from '@/app/store';
+import type { Ward } from '@/app/types';
+import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
 import { getAndOrderAcademicYears, getMostRecentTerm, isEmptyData, isRecord } from './data';
 import { useOpeningFinished } from './useOpeningFinished';
+import { useSignInAgain } from './signInAgain';
 
 export { getAndOrderAcademicYears, getMostRecentTerm } from './data';
 export { OPENING_FALLBACK_MS } from './useOpeningFinished';
@@ -194,6 +195,7 @@ export function WardDataScreen(
     const drawing = `${state.generation}|${String(filters.academicYearFilter)}|${String(filters.termFilter)}`;
     const onLayoutError = useCallback((key: string) => setFailedDrawing(key), []);
     const goBack = useCallback(() => navigation.goBack(), [navigation]);
+    const signInAgain = useSignInAgain(navigation);
 
     const showData = !state.loading && !isEmptyData(state.data) && selectedWard;
     const emptyState = <Empty message={NO_DATA_TEXT} />;
@@ -231,7 +233,7 @@ export function WardDataScreen(
             showYearTermSelector={useFilters && state.showYearTermSelector}
           />
         }
-        footer={<ErrorFooter error={error} />}
+        footer={<ErrorFooter error={error} onSignInAgain={signInAgain} />}
       >
         {content}
       </MainContent>

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../_shared/assets/imgs';
-import { Button } from '../../components';
-import { displayCurrency, getSchoolCurrency, translate } from '../../utils';
+import { Images } from '@/_shared/assets/imgs';
+import { Button } from '@/components';
+import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
+import { colors } from '@/theme';
 
-export const CREDIT_GRADIENT = ['#082605', '#10780b', '#58BE0C'] as const;
-export const DEBT_GRADIENT = ['#8d2b0b', '#be360b', '#da3e0d', '#f84810'] as const;
+export const CREDIT_GRADIENT = colors.creditGradient;
+export const DEBT_GRADIENT = colors.debtGradient;
 
 export type BalanceCardProps = { balance?: number };
 
@@ -60,17 +61,17 @@ const styles = StyleSheet.create({
   card: { margin: 15, borderRadius: 12, height: 170, overflow: 'hidden' },
   lines: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.textOnColour, fontSize: 18, fontWeight: 'bold' },
   bottom: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   column: { flex: 1 },
   payColumn: { alignItems: 'flex-end' },
-  label: { color: 'white', fontSize: 14 },
-  balance: { color: 'white', fontSize: 28, fontWeight: 'bold', marginTop: 4 },
+  label: { color: colors.textOnColour, fontSize: 14 },
+  balance: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
   payButton: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     paddingHorizontal: 26,
     paddingVertical: 8,
     borderRadius: 20,
   },
-  payText: { color: '#013636', fontWeight: 'bold' },
+  payText: { color: colors.brand, fontWeight: 'bold' },
 });

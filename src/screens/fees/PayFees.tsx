@@ -10,15 +10,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Images } from '../../_shared/assets/imgs';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Ionicon } from '../../components/icons/Ionicon';
-import { displayCurrency, getSchoolCurrency, translate } from '../../utils';
+import { Images } from '@/_shared/assets/imgs';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Ionicon } from '@/components/icons/Ionicon';
+import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
 import { toNumber } from '../common/data';
-
-const BAND_COLOUR = 'rgba(1,36,36,1)';
-const SETTLED = '#013636';
-const OWING = 'darkred';
+import { colors } from '@/theme';
 
 type Channel = { label: string; picture: ImageSourcePropType };
 
@@ -56,7 +53,7 @@ function ChannelOption({ label, picture }: Channel) {
 export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
   // Opened without an amount (or with one that is not a number) it shows 0.00.
   const [balance] = useState(() => toNumber(route.params?.amount) ?? 0);
-  const colour = balance < 0 ? OWING : SETTLED;
+  const colour = balance < 0 ? colors.owing : colors.settled;
 
   const goBack = useCallback(() => {
     // Opened by its address on the web there is nothing to go back to: start the app instead.
@@ -78,7 +75,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
             accessibilityRole="button"
             accessibilityLabel={translate('payfee')}
           >
-            <Ionicon name="md-arrow-back" size={24} color="white" />
+            <Ionicon name="md-arrow-back" size={24} color={colors.textOnColour} />
             <Text style={styles.backText}>{translate('payfee')}</Text>
           </Pressable>
         </ImageBackground>
@@ -112,9 +109,9 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
 const CIRCLE = 60;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 30 },
-  band: { height: 200, backgroundColor: BAND_COLOUR },
+  band: { height: 200, backgroundColor: colors.brandBand },
   overlay: { flex: 1 },
   overlayImage: { opacity: 0.15 },
   backRow: {
@@ -124,14 +121,14 @@ const styles = StyleSheet.create({
     paddingTop: 40,
     paddingHorizontal: 15,
   },
-  backText: { color: 'white', fontSize: 18, marginLeft: 10 },
+  backText: { color: colors.textOnColour, fontSize: 18, marginLeft: 10 },
   card: {
     marginTop: -100,
     marginHorizontal: 20,
     padding: 20,
     borderRadius: 10,
-    backgroundColor: 'white',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -139,14 +136,14 @@ const styles = StyleSheet.create({
   },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   currencyBox: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginRight: 12 },
-  currencyText: { color: 'white', fontWeight: 'bold' },
+  currencyText: { color: colors.textOnColour, fontWeight: 'bold' },
   amount: { fontSize: 32, fontWeight: 'bold' },
-  prompt: { marginTop: 14, color: '#555', fontSize: 14 },
+  prompt: { marginTop: 14, color: colors.mutedText, fontSize: 14 },
   grid: { marginTop: 30, marginHorizontal: 20 },
   gridRow: { flexDirection: 'row' },
-  ruleTop: { borderTopWidth: 1, borderTopColor: '#eee' },
+  ruleTop: { borderTopWidth: 1, borderTopColor: colors.divider },
   cell: { flex: 1 },
-  ruleLeft: { borderLeftWidth: 1, borderLeftColor: '#eee' },
+  ruleLeft: { borderLeftWidth: 1, borderLeftColor: colors.divider },
   option: { alignItems: 'center', paddingVertical: 20 },
   pressed: { opacity: 0.4 },
   circle: {
@@ -156,7 +153,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colors.surfaceChannel,
   },
   picture: { width: CIRCLE, height: CIRCLE },
   optionLabel: { marginTop: 8, fontSize: 13, textAlign: 'center' },

@@ -1,15 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Ionicon } from '../../components/icons/Ionicon';
+import { Constants } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Ionicon } from '@/components/icons/Ionicon';
 import {
   changeTermToWords,
   changeYearToWords,
   displayCurrency,
   getSchoolCurrencyShort,
-} from '../../utils';
+} from '@/utils';
 import type { JsonRecord } from '../common/data';
 import {
   billItemsToOpen,
@@ -23,12 +23,9 @@ import {
   termRecordOf,
   toAmount,
 } from './statement';
+import { colors } from '@/theme';
 
 type Navigation = ScreenProps<any>['navigation'];
-
-const ARROW_COLOUR = '#013636';
-const POSITIVE = 'green';
-const NEGATIVE = 'darkred';
 
 /** "¢ 1,234.50": the short symbol, a blank and the amount without its sign. */
 export const money = (amount: unknown) =>
@@ -61,13 +58,13 @@ export function PeriodHeaderRow({
         <Text style={styles.headerTitle}>{title}</Text>
         <Text style={styles.headerSubtitle}>{subtitle}</Text>
       </View>
-      <Text style={[styles.headerAmount, { color: amount >= 0 ? POSITIVE : NEGATIVE }]}>
+      <Text style={[styles.headerAmount, { color: amount >= 0 ? colors.credit : colors.owing }]}>
         {money(amount)}
       </Text>
       <Ionicon
         name={open ? 'md-arrow-dropdown' : 'md-arrow-dropright'}
         size={22}
-        color={ARROW_COLOUR}
+        color={colors.brand}
         style={styles.headerArrow}
       />
     </Pressable>
@@ -101,14 +98,14 @@ export function StatementRow({
       accessibilityLabel={title}
     >
       <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={[styles.rowAmount, { color: isBill ? NEGATIVE : POSITIVE }]}>
+      <Text style={[styles.rowAmount, { color: isBill ? colors.owing : colors.credit }]}>
         {money(amount)}
       </Text>
       <Ionicon
         name="ios-arrow-dropright"
         size={20}
         // Payments have no details: the arrow keeps its place but is not seen.
-        color={isBill ? ARROW_COLOUR : 'transparent'}
+        color={isBill ? colors.brand : colors.transparent}
         style={styles.rowArrow}
       />
     </Pressable>
@@ -192,22 +189,22 @@ export function StatementList({ data, navigation, school }: StatementListProps) 
 export default StatementList;
 
 const styles = StyleSheet.create({
-  section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerMid },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 15,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
   headerTexts: { flex: 1 },
   headerTitle: { fontWeight: 'bold', fontSize: 15 },
-  headerSubtitle: { color: 'grey', fontSize: 13, marginTop: 2 },
+  headerSubtitle: { color: colors.greyText, fontSize: 13, marginTop: 2 },
   headerAmount: { fontSize: 15, fontWeight: 'bold' },
   headerArrow: { marginLeft: 10, width: 22 },
-  content: { backgroundColor: '#f7f7f7', paddingHorizontal: 15 },
+  content: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  billRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  billRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerStrong },
   rowTitle: { flex: 1, fontSize: 14 },
   rowAmount: { fontSize: 14 },
   rowArrow: { marginLeft: 10 },

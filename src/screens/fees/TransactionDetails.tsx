@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Header, ListSeparator, MainContent } from '../../components';
-import { changeTermToWords, changeYearToWords } from '../../utils';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Header, ListSeparator, MainContent } from '@/components';
+import { changeTermToWords, changeYearToWords } from '@/utils';
 import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
 import { money } from './StatementList';
+import { colors } from '@/theme';
 
 type Params = Partial<ScreenProps<'feeItemDetailsPage'>['route']['params']>;
 
@@ -82,14 +83,14 @@ export default function TransactionDetails({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: colors.surface },
   headLine: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginTop: 12 },
   bar: {
     margin: 15,
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: '#eee',
+    backgroundColor: colors.surfaceMuted,
   },
   barText: { fontWeight: 'bold' },
   item: {
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   description: { flex: 1, fontSize: 14, marginRight: 10 },
-  itemAmount: { fontSize: 14, color: 'darkred' },
+  itemAmount: { fontSize: 14, color: colors.owing },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.divider,
   },
   footLabel: { flex: 1, fontWeight: 'bold', fontSize: 15 },
-  footAmount: { fontSize: 15, fontWeight: 'bold', color: 'red' },
+  footAmount: { fontSize: 15, fontWeight: 'bold', color: colors.dangerStrong },
 });

@@ -12,25 +12,23 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { refreshUsersGlobalDetails, reUploadDeviceId } from '../../api';
-import { Constants } from '../../app/constants';
-import { navigateFromAnywhere, navigateTo } from '../../app/navigation/navigate';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { settings } from '../../app/settings';
-import { setStatusBar } from '../../app/statusBar';
-import { selectUser, selectWard, useAppSelector, type AppStore } from '../../app/store';
-import type { UserDetails } from '../../app/types';
-import { WardSelector } from '../../components';
-import { Ionicon } from '../../components/icons/Ionicon';
-import { push, type PushNotification, type PushRegistration } from '../../platform/push';
-import {
-  getRandomBackgroundImage,
-  isIphoneX,
-  readFromLocalStore,
-  saveToLocalStore,
-} from '../../utils';
+import { refreshUsersGlobalDetails, reUploadDeviceId } from '@/api';
+import { Constants } from '@/app/constants';
+import { navigateFromAnywhere, navigateTo } from '@/app/navigation/navigate';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { settings } from '@/app/settings';
+import { setStatusBar } from '@/app/statusBar';
+import { selectUser, selectWard, useAppSelector, type AppStore } from '@/app/store';
+import type { UserDetails } from '@/app/types';
+import { WardSelector } from '@/components';
+import { Ionicon } from '@/components/icons/Ionicon';
+import { push, type PushNotification, type PushRegistration } from '@/platform/push';
+import { readFromLocalStore, saveToLocalStore } from '@/app/localStore';
+import { getRandomBackgroundImage } from '@/app/pictures';
+import { isIphoneX } from '@/utils';
 import { Menu } from './Menu';
 import { parseNotification, planNotification } from './notificationRouting';
+import { colors } from '@/theme';
 
 /** The session is refreshed in the background on one showing in this many… */
 export const REFRESH_ONE_IN = 11;
@@ -155,7 +153,7 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
             accessibilityRole="button"
             accessibilityLabel={name ? `Profile: ${name}` : 'Profile'}
           >
-            <Ionicon name="ios-contact" size={35} color="black" />
+            <Ionicon name="ios-contact" size={35} color={colors.textStrong} />
             <Text style={styles.name}>{name}</Text>
           </Pressable>
         </View>
@@ -166,12 +164,12 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
   fill: { flex: 1 },
   content: { paddingBottom: 50 },
   top: { justifyContent: 'space-between' },
   selector: { alignItems: 'flex-end', paddingHorizontal: 15 },
   guardian: { alignItems: 'center', paddingBottom: 10 },
-  name: { marginTop: 4, fontSize: 17, fontWeight: 'bold', color: '#222' },
+  name: { marginTop: 4, fontSize: 17, fontWeight: 'bold', color: colors.text },
 });

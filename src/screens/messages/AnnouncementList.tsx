@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../../app/constants';
-import { Spinner } from '../../components';
-import { dateLocale } from '../../utils';
+import { Spinner } from '@/components';
+import { dateLocale } from '@/utils';
 import { isRecord, toText } from '../common/data';
 import type { AnnouncementItem } from './pages';
+import { colors } from '@/theme';
 
 export const ANNOUNCEMENT_DATE_PATTERN = 'Do MMMM YYYY, h:mm a ';
 
@@ -34,7 +34,7 @@ export type AnnouncementListProps = {
 function EndSpinner() {
   return (
     <View style={styles.end}>
-      <Spinner color={Constants.COLORS.green} size="small" />
+      <Spinner color={colors.brand} size="small" />
     </View>
   );
 }
@@ -68,8 +68,6 @@ export function AnnouncementList({
 
 export default AnnouncementList;
 
-const TIMELINE = 'teal';
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   pill: {
@@ -80,9 +78,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 3,
     borderRadius: 50,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
-  pillText: { fontWeight: 'bold', color: Constants.COLORS.green },
+  pillText: { fontWeight: 'bold', color: colors.brand },
   listContent: { paddingBottom: 20 },
   // The card's left line runs 20 below it, into the next card's: one timeline.
   entry: {
@@ -90,15 +88,15 @@ const styles = StyleSheet.create({
     marginRight: 15,
     paddingBottom: 20,
     borderLeftWidth: 2,
-    borderLeftColor: TIMELINE,
+    borderLeftColor: colors.highlight,
   },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 12,
   },
   title: { fontWeight: 'bold', fontSize: 15 },
   message: { fontSize: 14, marginTop: 6 },
-  date: { fontSize: 12, color: '#aaa', marginTop: 8 },
+  date: { fontSize: 12, color: colors.dimText, marginTop: 8 },
   end: { height: 100, alignItems: 'center', justifyContent: 'center' },
 });

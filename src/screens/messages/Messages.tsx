@@ -2,14 +2,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiGet, fetchServerData } from '../../api';
-import { Constants } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
-import type { StoreState } from '../../app/store';
-import { Empty, ErrorFooter, Header, Loader, MainContent } from '../../components';
+import { apiGet, fetchServerData } from '@/api';
+import { Constants } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
+import type { StoreState } from '@/app/store';
+import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
 import { useOpeningFinished } from '../common/useOpeningFinished';
+import { colors } from '@/theme';
+import { useSignInAgain } from '../common/signInAgain';
+
+/**
+ * The stored first page of a ward's announcements. The copy once kept under
+ * "messages" alone served every ward; it is not read, since nobody can tell
+ * whose school's notices it holds.
+ */
+export const messagesKey = (wardId: unknown) => `${Constants.storageKeys.MESSAGES}.${wardId}`;
 
 /** The school's announcements, fifteen at a time as the guardian scrolls. */
 export default function Messages({ navigation }: ScreenProps<'announcementsPage'>) {
@@ -24,9 +33,9 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
       // The ward selected when the page is asked for, not when the screen opened.
       const ward = store.getState().ward.selectedWard;
       const path = pagePath(page);
-      // Only the first page is cached (one copy for every ward); later pages always
-      // come from the backend.
-      if (first) return fetchServerData(ward, path, Constants.storageKeys.MESSAGES);
+      // Only the first page is cached, one copy per ward: wards of different
+      // schools get different notices. Later pages always come from the backend.
+      if (first && ward) return fetchServerData(ward, path, messagesKey(ward.id));
       return apiGet(ward, path);
     }, setState);
     sequence.current = pages;
@@ -38,6 +47,7 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
     void sequence.current?.endReached();
   }, []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const signInAgain = useSignInAgain(navigation);
 
   let content;
   if (state.loading) content = <Loader overlay={false} />;
@@ -62,7 +72,7 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
           showWardSelector={false}
         />
       }
-      footer={<ErrorFooter error={state.error} />}
+      footer={<ErrorFooter error={state.error} onSignInAgain={signInAgain} />}
     >
       {content}
     </MainContent>
@@ -70,5 +80,5 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: 'rgba(238, 238, 238, 0.8)' },
+  page: { backgroundColor: colors.surfaceVeiled },
 });

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { apiPut } from '../../api';
-import { ApiUrls, Constants, type ErrorCode } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
+import { apiPut } from '@/api';
+import { ApiUrls, Constants, type ErrorCode } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
 import {
   Actions,
   loadDataToStore,
@@ -11,7 +11,7 @@ import {
   selectUser,
   useAppDispatch,
   useAppSelector,
-} from '../../app/store';
+} from '@/app/store';
 import {
   BubbledItem,
   Button,
@@ -20,10 +20,14 @@ import {
   ListSeparator,
   Loader,
   MainContent,
-} from '../../components';
-import { saveToLocalStore, showAlert, showAWarning, translate, type TextKey } from '../../utils';
+} from '@/components';
+import { saveToLocalStore } from '@/app/localStore';
+import { showAlert, showAWarning } from '@/platform/dialogs';
+import { translate, type TextKey } from '@/utils';
 import { isRecord } from '../common/data';
 import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
+import { colors } from '@/theme';
+import { useSignInAgain } from '../common/signInAgain';
 
 const SAVE_DESCRIPTION = 'update guardian info in the guardian app';
 
@@ -135,6 +139,8 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  const signInAgain = useSignInAgain(navigation);
+
   return (
     <MainContent
       pageStyle={styles.page}
@@ -146,7 +152,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
           showWardSelector={false}
         />
       }
-      footer={<ErrorFooter error={error || null} />}
+      footer={<ErrorFooter error={error || null} onSignInAgain={signInAgain} />}
     >
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
         <Identity form={form} />
@@ -158,7 +164,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
               text="Save"
               icon="ios-save"
               iconPack="ionicons"
-              iconColor={Constants.COLORS.green}
+              iconColor={colors.brand}
               disabled={saveIsDisabled(form)}
               tapped={onSave}
               style={styles.actionButton}
@@ -168,7 +174,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
               text="Edit"
               icon="ios-brush"
               iconPack="ionicons"
-              iconColor={Constants.COLORS.orange}
+              iconColor={colors.accent}
               tapped={() => setEditMode(true)}
               style={styles.actionButton}
             />
@@ -193,19 +199,19 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
 const CIRCLE = 80;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#eee' },
-  sheet: { flex: 1, backgroundColor: 'white' },
+  page: { backgroundColor: colors.surfaceMuted },
+  sheet: { flex: 1, backgroundColor: colors.surface },
   sheetContent: { paddingBottom: 30 },
   identity: { alignItems: 'center', paddingVertical: 20 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: Constants.COLORS.Array[0],
+    backgroundColor: colors.brandSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: 'white', fontSize: 28, fontWeight: 'bold' },
+  initials: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold' },
   name: { marginTop: 10, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   detailsRow: {
     flexDirection: 'row',
@@ -214,10 +220,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  detailsTitle: { color: Constants.COLORS.green, fontWeight: 'bold' },
+  detailsTitle: { color: colors.brand, fontWeight: 'bold' },
   actionButton: {
     borderWidth: 1,
-    borderColor: Constants.COLORS.green,
+    borderColor: colors.brand,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { remarkTagColour } from './marks';
+import { colors } from '@/theme';
 
 /** An exam remark ("Sick", "Absent"…) in a rounded tag of its colour. */
 export function RemarkTag({ remark }: { remark: string }) {
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 12,
   },
-  text: { color: 'white', fontSize: 13, fontWeight: 'bold' },
+  text: { color: colors.textOnColour, fontSize: 13, fontWeight: 'bold' },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { RenderImage } from '../../components';
-import { translate } from '../../utils';
+import { useAppSelector } from '@/app/store';
+import { RenderImage } from '@/components';
+import { translate } from '@/utils';
 import { toText } from '../common/data';
+import { colors } from '@/theme';
 
 export type ReportHeaderProps = { detailed?: boolean };
 
@@ -48,15 +49,15 @@ export default ReportHeader;
 const styles = StyleSheet.create({
   ward: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   lines: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  detail: { fontSize: 14, color: '#555', marginTop: 2 },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  detail: { fontSize: 14, color: colors.mutedText, marginTop: 2 },
   heads: {
     flexDirection: 'row',
-    backgroundColor: '#eef2f2',
+    backgroundColor: colors.surfaceHead,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
-  head: { fontWeight: 'bold', fontSize: 14, color: '#333' },
+  head: { fontWeight: 'bold', fontSize: 14, color: colors.textDark },
   subjectHead: { flex: 2 },
   rightHeads: { flex: 1, flexDirection: 'row' },
   cellHead: { flex: 1, textAlign: 'center' },

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { Empty, ListSeparator } from '../../components';
-import { Ionicon } from '../../components/icons';
+import { useAppSelector } from '@/app/store';
+import { Empty, ListSeparator } from '@/components';
+import { Ionicon } from '@/components/icons';
 import { isRecord, pickTerm, recordsOf, toText, type JsonRecord } from '../common/data';
 import { ReportFooter } from './ReportFooter';
 import { ReportHeader } from './ReportHeader';
 import { SubjectResultCard } from './SubjectResultCard';
 import { SubjectResultRow } from './SubjectResultRow';
+import { colors } from '@/theme';
 
 export const NO_RESULTS_TEXT = 'There are no results for the selected year and term';
 
@@ -61,7 +62,11 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
           accessibilityRole="button"
           accessibilityLabel={showDetailedReport ? 'Show the table' : 'Show the details'}
         >
-          <Ionicon name={showDetailedReport ? 'md-contract' : 'md-list'} size={24} color="#FFF" />
+          <Ionicon
+            name={showDetailedReport ? 'md-contract' : 'md-list'}
+            size={24}
+            color={colors.textOnColour}
+          />
         </Pressable>
       </View>
     </View>
@@ -74,7 +79,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room under the footer so the switch never hides the school's name.
   list: { paddingBottom: 90 },
-  inset: { marginHorizontal: 14, backgroundColor: '#ddd' },
+  inset: { marginHorizontal: 14, backgroundColor: colors.dividerMid },
   switchBox: {
     position: 'absolute',
     right: 17,
@@ -88,10 +93,10 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'orange',
+    backgroundColor: colors.floatingButton,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

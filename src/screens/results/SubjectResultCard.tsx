@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getRandomColor, translate } from '../../utils';
+import { colors, getRandomColor } from '@/theme';
+import { translate } from '@/utils';
 import { toText } from '../common/data';
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
@@ -44,21 +45,21 @@ export default SubjectResultCard;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     marginHorizontal: 12,
     marginVertical: 6,
     padding: 12,
     borderRadius: 6,
     borderLeftWidth: 5,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  course: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  course: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontSize: 14, color: '#666' },
-  value: { fontSize: 14, color: '#222', fontWeight: '600' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  label: { fontSize: 14, color: colors.labelText },
+  value: { fontSize: 14, color: colors.text, fontWeight: '600' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerMid },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toText, type JsonRecord } from '../common/data';
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
+import { colors } from '@/theme';
 
 export type SubjectResultProps = { result: JsonRecord };
 
@@ -30,7 +31,7 @@ export default SubjectResultRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14 },
-  course: { flex: 2, fontSize: 15, color: '#222', paddingRight: 8 },
+  course: { flex: 2, fontSize: 15, color: colors.text, paddingRight: 8 },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1, fontSize: 15, color: '#222', textAlign: 'center' },
+  cell: { flex: 1, fontSize: 15, color: colors.text, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Empty, ListSeparator } from '../../components';
+import { Empty, ListSeparator } from '@/components';
 import { toText, type JsonRecord } from '../common/data';
 import { recordsOfSubject } from './scores';
 import { SbaDateItem } from './SbaDateItem';
+import { colors } from '@/theme';
 
 export type SbaByDateProps = { data?: unknown; subjectFilter?: unknown };
 
@@ -30,5 +31,5 @@ export function SbaByDate({ data, subjectFilter }: SbaByDateProps) {
 export default SbaByDate;
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: colors.surface },
 });

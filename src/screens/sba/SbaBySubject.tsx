@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Empty, ListSeparator } from '../../components';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Empty, ListSeparator } from '@/components';
 import { asList, toText } from '../common/data';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';
+import { colors } from '@/theme';
 
 export { groupDataBySubject } from './scores';
 
@@ -49,5 +50,5 @@ export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
 export default SbaBySubject;
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: colors.surface },
 });

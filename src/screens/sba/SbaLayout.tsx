@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { Constants } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { useAppSelector } from '../../app/store';
-import { Empty } from '../../components';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { useAppSelector } from '@/app/store';
+import { Empty } from '@/components';
 import { pickTerm, recordsOf } from '../common/data';
 import { SbaByDate } from './SbaByDate';
 import { SbaBySubject } from './SbaBySubject';
 import { NO_SBA_TEXT } from './scores';
+import { colors } from '@/theme';
 
 export { NO_SBA_TEXT } from './scores';
 
@@ -40,8 +40,8 @@ function renderTabBar(
       {...props}
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
-      activeColor={Constants.COLORS.green}
-      inactiveColor={Constants.COLORS.green}
+      activeColor={colors.brand}
+      inactiveColor={colors.brand}
     />
   );
 }
@@ -78,6 +78,6 @@ export function SbaLayout({ data, navigation }: SbaLayoutProps) {
 export default SbaLayout;
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: 'white', height: 45, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: Constants.COLORS.green },
+  tabBar: { backgroundColor: colors.surface, height: 45, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.brand },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicon } from '../../components/icons';
+import { Ionicon } from '@/components/icons';
 import { ScoreBar } from './ScoreBar';
 import type { SubjectTotal } from './scores';
+import { colors } from '@/theme';
 
 export type SbaSubjectItemProps = {
   item: SubjectTotal;
@@ -23,7 +24,7 @@ export function SbaSubjectItem({ item, isLast = false, onPress }: SbaSubjectItem
         <Text style={styles.name}>{item.subjectName}</Text>
         <ScoreBar score={item.score} maxScore={item.maxScore} />
       </View>
-      <Ionicon name="ios-arrow-dropright" size={24} color="#bbb" />
+      <Ionicon name="ios-arrow-dropright" size={24} color={colors.chevron} />
     </Pressable>
   );
 }
@@ -37,9 +38,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
     paddingHorizontal: 14,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
   last: { marginBottom: 24 },
   left: { width: '85%' },
-  name: { fontWeight: 'bold', fontSize: 15, color: '#222' },
+  name: { fontWeight: 'bold', fontSize: 15, color: colors.text },
 });

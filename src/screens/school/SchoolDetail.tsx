@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles, Constants } from '../../app/constants';
-import { DetailsCard } from '../../components';
-import { Ionicon } from '../../components/icons/Ionicon';
-import { convertPhoneToLocalFormat, makeCall, pickRandomAvatarColor } from '../../utils';
+import { CommonStyles } from '@/app/constants';
+import { DetailsCard } from '@/components';
+import { Ionicon } from '@/components/icons/Ionicon';
+import { colors, pickRandomAvatarColor } from '@/theme';
+import { convertPhoneToLocalFormat, makeCall } from '@/utils';
 import { isRecord, toNumber, toText, type JsonRecord } from '../common/data';
 import { buildPeople, firstPhoneNumber, fullName, rolesTitle } from './people';
 
@@ -55,14 +56,19 @@ function SchoolCard({ school }: { school: JsonRecord }) {
             accessibilityRole="button"
             accessibilityLabel="Call the school"
           >
-            <Ionicon name="ios-call" size={20} color="white" style={styles.mirrored} />
+            <Ionicon
+              name="ios-call"
+              size={20}
+              color={colors.textOnColour}
+              style={styles.mirrored}
+            />
           </Pressable>
         ) : null}
       </View>
       <Text style={styles.name}>{name}</Text>
       {details.map((row) => (
         <View key={row.icon} style={styles.detail}>
-          <Ionicon name={row.icon} size={16} color="grey" />
+          <Ionicon name={row.icon} size={16} color={colors.greyText} />
           <Text style={styles.detailText}>{row.text}</Text>
         </View>
       ))}
@@ -99,9 +105,14 @@ export function SchoolDetail({ data }: SchoolDetailProps) {
 export default SchoolDetail;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eee' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { paddingBottom: 30 },
-  school: { alignItems: 'center', paddingVertical: 20, backgroundColor: 'white', marginBottom: 10 },
+  school: {
+    alignItems: 'center',
+    paddingVertical: 20,
+    backgroundColor: colors.surface,
+    marginBottom: 10,
+  },
   logoBox: { width: LOGO, height: LOGO },
   logo: {
     width: LOGO,
@@ -111,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoBackground: { backgroundColor: '#ddd' },
+  logoBackground: { backgroundColor: colors.surfacePicture },
   logoImage: { width: LOGO, height: LOGO },
   callButton: {
     position: 'absolute',
@@ -120,12 +131,12 @@ const styles = StyleSheet.create({
     width: CALL_BUTTON,
     height: CALL_BUTTON,
     borderRadius: CALL_BUTTON / 2,
-    backgroundColor: Constants.COLORS.Array[1],
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   mirrored: { transform: [{ scaleX: -1 }] },
   name: { marginTop: 12, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 20 },
-  detailText: { marginLeft: 8, color: 'grey', fontSize: 14 },
+  detailText: { marginLeft: 8, color: colors.greyText, fontSize: 14 },
 });

@@ -1,0 +1,25 @@
+// The app's theme: colours by what they are for. Screens and components take every colour
+// from here, never as a literal.
+import { getRandomInt } from '@/utils/random';
+
+import { AVATAR_COLOURS, STRIPE_COLOURS, colors } from './colors';
+
+export { AVATAR_COLOURS, STRIPE_COLOURS, colors, palette } from './colors';
+
+export function getRandomColor(): string {
+  return STRIPE_COLOURS[getRandomInt(0, 10)];
+}
+
+/** Not random despite the name: the same id always gets the same colour. */
+export function pickRandomAvatarColor(id: number): string {
+  const index = Math.abs(Math.trunc(Number(id))) % AVATAR_COLOURS.length;
+  return AVATAR_COLOURS[Number.isNaN(index) ? 0 : index];
+}
+
+/** The tag colour of an exam remark, compared exactly; none for any other remark. */
+export function getExamRemarkTagColor(remark: unknown): string | undefined {
+  return typeof remark === 'string' &&
+    Object.prototype.hasOwnProperty.call(colors.remarkTags, remark)
+    ? colors.remarkTags[remark]
+    : undefined;
+}
