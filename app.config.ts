@@ -9,13 +9,14 @@ import {
   readAppVariant,
   readBuildSettings,
 } from './src/app/buildSettings';
+import { palette } from './src/theme/colors';
 
 const settings = readBuildSettings(process.env);
 const variant = readAppVariant(process.env);
 checkReleaseSettings(settings, variant);
 
-// The icon's dark green; the pictures in assets/ are drawn by scripts/make-pictures.mjs.
-const ICON_BACKGROUND = '#013636';
+// The pictures in assets/ are drawn by scripts/make-pictures.mjs, the icon on the app's pine.
+const ICON_BACKGROUND = palette.pine;
 
 const config: ExpoConfig = {
   name: 'velmora_guardians',
@@ -59,7 +60,7 @@ const config: ExpoConfig = {
         // aps-environment: development builds get sandbox push tokens, the others production.
         mode: pushEnvironment(variant),
         smallIcons: ['./assets/notification-icon.png'],
-        smallIconAccentColor: '#0e7c7b',
+        smallIconAccentColor: palette.pineLight,
         largeIcons: ['./assets/icon.png'],
       },
     ],
