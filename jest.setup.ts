@@ -3,21 +3,12 @@ import axios from 'axios';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// expo-secure-store ships no jest mock and the preset's native stub stores
-// nothing, so tests get an in-memory credential store with the same API.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => (items.has(key) ? items.get(key) : null),
-    setItemAsync: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    deleteItemAsync: async (key: string) => {
-      items.delete(key);
-    },
-    __clear: () => items.clear(),
-  };
-});
+// The preset's stand-in for expo-secure-store's native module stores nothing; tests get an
+// in-memory one instead. expo-secure-store's own JavaScript stays real.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/test-utils/secureStoreNative').nativeSecureStore,
+}));
 
 // Tests talk to real servers on 127.0.0.1; the preset's XMLHttpRequest is not a
 // network stack, so requests use axios's Node transport instead.
