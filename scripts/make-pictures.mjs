@@ -1,11 +1,11 @@
 #!/usr/bin/env node
-// Draws the app's pictures (src/_shared/assets/imgs/) and the web app's home-screen icons
-// (public/icons/) as SVG and rasterises them, so that every picture in the package is our own and
-// can be redrawn. Needs rsvg-convert and ImageMagick
+// Draws the app's pictures (src/_shared/assets/imgs/), its icons and splash image (assets/) and
+// the web app's home-screen icons (public/icons/) as SVG and rasterises them, so that every
+// picture in the package is our own and can be redrawn. Needs rsvg-convert and ImageMagick
 // (Debian: apt-get install -y librsvg2-bin imagemagick). The outputs are committed; the app
 // build does not run this script.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'src/_shared/assets/imgs');
+const appDir = path.join(root, 'assets');
 const webIconDir = path.join(root, 'public/icons');
 const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 
@@ -380,33 +381,6 @@ function signin() {
   );
 }
 
-// --- web app icons: the graduation cap of the sign-in picture on the app's dark green ---------
-
-/**
- * The installed web app's icon at `size` pixels. A maskable icon fills the square edge to edge and
- * keeps the cap inside the central circle (40 % of the size) that every launcher mask leaves
- * visible; the plain one has its own rounded corners.
- */
-function webIcon(size, { maskable = false } = {}) {
-  const green = '#013636';
-  const teal = '#0e7c7b';
-  const orange = '#f39c12';
-  // The cap is drawn on a 240-unit grid around its centre, then scaled to the icon.
-  const scale = (size * (maskable ? 0.56 : 0.74)) / 240;
-  const radius = maskable ? 0 : size * 0.22;
-  return svg(
-    size,
-    size,
-    `<rect width="${size}" height="${size}" rx="${radius}" fill="${green}"/>
-     <g transform="translate(${size / 2} ${size * 0.47}) scale(${scale.toFixed(4)})">
-       <path d="M-120 -10 L0 -62 L120 -10 L0 42 Z" fill="#ffffff"/>
-       <path d="M-70 12 V58 Q0 96 70 58 V12 L0 42 Z" fill="${teal}"/>
-       <path d="M100 -1 V58" stroke="${orange}" stroke-width="8" stroke-linecap="round"/>
-       <circle cx="100" cy="68" r="13" fill="${orange}"/>
-     </g>`,
-  );
-}
-
 // --- payment channels: our own marks, initials on a coloured disc (no company logos) -------
 
 function channel(fill, ring, label, mark) {
@@ -438,12 +412,108 @@ const PICTURES = [
   ['vodafonecash.png', () => channel('#b8322f', '#ffffff', 'VC', noteMark)],
 ];
 
-// Named in public/manifest.webmanifest and public/index.html.
+// --- app icon, splash and notification icons (native builds; written to assets/) ------------
+
+// The app's mark, a mortarboard over an open book, drawn in a 100 × 100 box and kept inside
+// the circle of radius 46 round its centre, so that Android's round masks and the 12+ splash
+// circle never cut it. `cap`, `band`, `pages` and `tassel` are fill colours.
+function appMark({ cap, band, pages, tassel }) {
+  return `<path d="M50 14 L88 30 L50 46 L12 30 Z" fill="${cap}"/>
+    <path d="M30 41 L50 50 L70 41 V52 Q50 62 30 52 Z" fill="${band}"/>
+    <path d="M79 34 V52" stroke="${tassel}" stroke-width="3" stroke-linecap="round"/>
+    <circle cx="79" cy="55" r="4" fill="${tassel}"/>
+    <path d="M48 66 Q36 60 21 62 V82 Q36 81 48 87 Z M52 66 Q64 60 79 62 V82 Q64 81 52 87 Z" fill="${pages}"/>`;
+}
+
+/** The mark scaled to `size` pixels and centred on a `canvas`-pixel square. */
+function placedMark(canvas, size, colours) {
+  const offset = (canvas - size) / 2;
+  return `<g transform="translate(${offset} ${offset}) scale(${size / 100})">${appMark(colours)}</g>`;
+}
+
+const ON_DARK = { cap: '#ffffff', band: '#d6ecea', pages: '#ffffff', tassel: '#f39c12' };
+const WHITE = { cap: '#ffffff', band: '#ffffff', pages: '#ffffff', tassel: '#ffffff' };
+const ICON_GREEN = '#013636';
+
+/**
+ * The mark on the icon's green at `size` pixels; `rounded` gives it corners of its own, `flat`
+ * leaves out the glow (a third of the bytes: the web's icons are part of its offline download).
+ */
+function markOnGreen(size, { rounded = false, flat = false } = {}) {
+  const corners = rounded ? ` rx="${size * 0.22}"` : '';
+  const glow = flat
+    ? ''
+    : `<defs><radialGradient id="glow" cx="0.5" cy="0.42" r="0.7">
+        <stop offset="0" stop-color="#0b5755"/><stop offset="1" stop-color="${ICON_GREEN}"/></radialGradient></defs>
+     `;
+  const fill = flat ? ICON_GREEN : 'url(#glow)';
+  return svg(
+    size,
+    size,
+    `${glow}<rect width="${size}" height="${size}"${corners} fill="${fill}"/>${placedMark(size, (size * 700) / 1024, ON_DARK)}`,
+  );
+}
+
+function appIcon() {
+  // Opaque and full-bleed: the stores and launchers put their own corner masks on it.
+  return markOnGreen(1024);
+}
+
+function adaptiveIconForeground() {
+  // Android shows the middle 66 of 108 dp, cropped to the maker's shape; the mark stays inside
+  // that circle. The background colour is set in app.config.ts.
+  return svg(1024, 1024, placedMark(1024, 600, ON_DARK));
+}
+
+function adaptiveIconMonochrome() {
+  // Android 13 themed icons: the launcher tints the shape, only the alpha counts.
+  return svg(1024, 1024, placedMark(1024, 600, WHITE));
+}
+
+function splashIcon() {
+  // On the splash screen's white; the plugin scales it to imageWidth (app.config.ts).
+  return svg(
+    1024,
+    1024,
+    placedMark(1024, 1024, {
+      cap: ICON_GREEN,
+      band: '#0e7c7b',
+      pages: '#0e7c7b',
+      tassel: '#f39c12',
+    }),
+  );
+}
+
+function notificationIcon() {
+  // Android draws the small icon from its alpha alone: white on transparent, nothing else. At
+  // 24 px the full mark blurs, so this is its outline without the band and tassel, with gaps of
+  // at least a pixel.
+  return svg(
+    96,
+    96,
+    `<g transform="scale(0.96)" fill="#ffffff">
+      <path d="M50 8 L94 28 L50 48 L6 28 Z"/>
+      <path d="M45 60 Q30 53 9 56 V86 Q30 85 45 93 Z M55 60 Q70 53 91 56 V86 Q70 85 55 93 Z"/></g>`,
+  );
+}
+
+const APP_PICTURES = [
+  ['icon.png', appIcon],
+  ['adaptive-icon.png', adaptiveIconForeground],
+  ['adaptive-icon-monochrome.png', adaptiveIconMonochrome],
+  ['splash-icon.png', splashIcon],
+  ['notification-icon.png', notificationIcon],
+];
+
+// The web app's icons, named in public/manifest.webmanifest and public/index.html. Browsers show
+// the plain ones as they are, hence their corners; the maskable one and Apple's are full-bleed
+// for the launcher's own mask, the mark well inside the central circle (40 % of the size) that
+// every mask leaves.
 const WEB_ICONS = [
-  ['icon-192.png', () => webIcon(192)],
-  ['icon-512.png', () => webIcon(512)],
-  ['icon-maskable-512.png', () => webIcon(512, { maskable: true })],
-  ['apple-touch-icon.png', () => webIcon(180, { maskable: true })],
+  ['icon-192.png', () => markOnGreen(192, { rounded: true, flat: true })],
+  ['icon-512.png', () => markOnGreen(512, { rounded: true, flat: true })],
+  ['icon-maskable-512.png', () => markOnGreen(512, { flat: true })],
+  ['apple-touch-icon.png', () => markOnGreen(180, { flat: true })],
 ];
 
 function findTool(names) {
@@ -467,15 +537,15 @@ function main() {
   const only = process.argv.slice(2);
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'pictures-'));
   try {
-    const all = [
-      ...PICTURES.map(([file, draw]) => [file, draw, outDir]),
-      ...WEB_ICONS.map(([file, draw]) => [file, draw, webIconDir]),
+    const jobs = [
+      ...PICTURES.map(([file, draw]) => [outDir, file, draw]),
+      ...APP_PICTURES.map(([file, draw]) => [appDir, file, draw]),
+      ...WEB_ICONS.map(([file, draw]) => [webIconDir, file, draw]),
     ];
-    for (const [file, draw, dir] of all) {
+    for (const [dir, file, draw] of jobs) {
       if (only.length && !only.includes(file)) continue;
       const src = path.join(tmp, `${file}.svg`);
       writeFileSync(src, draw());
-      mkdirSync(dir, { recursive: true });
       const out = path.join(dir, file);
       if (file.endsWith('.jpg')) {
         const png = path.join(tmp, `${file}.png`);

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../dev-backend/server';
 import { readFromLocalStore } from '@/app/localStore';
+import { clearSecureStore } from '@/test-utils/secureStoreNative';
 import {
   apiGet,
   getApiTokenInMemory,
@@ -37,7 +38,7 @@ async function clearStorage() {
   // Let writes still in the store's queue land first, so none lands afterwards.
   await readFromLocalStore('AUTH_NUMBER');
   await AsyncStorage.clear();
-  (SecureStore as unknown as { __clear: () => void }).__clear();
+  clearSecureStore();
 }
 
 /** Raw stored session texts, read after any write still in the queue. */
