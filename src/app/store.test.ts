@@ -8,9 +8,10 @@ import {
   setFilterValue,
   setSbaData,
 } from './store';
-import type { Ward } from './types';
+import type { Ward } from '@/resources/session';
+import { makeWard } from '@/test-utils/fixtures';
 
-const ward = (id: number): Ward => ({ id, surname: `S${id}`, school: { id: 1 } });
+const ward = (id: number): Ward => makeWard(id, { surname: `S${id}`, school: { id: 1 } });
 
 describe('state store', () => {
   test('action type strings are kept exactly', () => {

@@ -1,5 +1,5 @@
-// Test helper: the icon sets load their fonts asynchronously and redraw when done, which
-// would land outside the tests' act(). Loading them up front makes glyphs draw at once.
+// Test helper: the icon sets load their fonts asynchronously and re-render when done, which
+// would land outside the tests' act(). Loading them up front makes glyphs render at once.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 

@@ -18,7 +18,7 @@ import {
   MAX_ACADEMIC_PERIODS,
   truncateString,
 } from '.';
-import { setLanguageTagForTests } from './texts';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 
 describe('money', () => {
   test.each([

@@ -13,7 +13,7 @@ export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** Only the elements that are records: anything else in a list cannot be drawn. */
+/** Only the elements that are records: anything else in a list cannot be shown. */
 export function recordsOf(value: unknown): JsonRecord[] {
   return asList(value).filter(isRecord);
 }

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '@/app/constants';
-import { setLanguageTagForTests } from '@/utils/texts';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { ErrorFooter } from './ErrorFooter';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 
 beforeAll(loadIconFonts);
 afterEach(() => setLanguageTagForTests('en-US'));

@@ -42,7 +42,7 @@ export function BubbledItem({
         accessibilityLabel={title}
         style={styles.picker}
       >
-        {(Array.isArray(pickerItems) ? pickerItems : []).map((item) => (
+        {pickerItems.map((item) => (
           <Picker.Item key={String(item.value)} label={item.label} value={item.value} />
         ))}
       </Picker>

@@ -24,9 +24,9 @@ const CALL_GLYPH = 'ios-call';
 
 export function DetailsCard({ title = '', image, id = 0, name, data = [] }: DetailsCardProps) {
   const { width } = useWindowDimensions();
-  const lines = Array.isArray(data) ? data : [];
-  const letter = typeof name === 'string' ? name.charAt(0).toUpperCase() : '';
-  const photo = typeof image === 'string' && image !== '' ? image : null;
+  const lines = data;
+  const letter = name ? name.charAt(0).toUpperCase() : '';
+  const photo = image ? image : null;
 
   return (
     <View style={styles.card}>

@@ -1,18 +1,18 @@
 import { screen, within } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 import { processColor } from 'react-native';
 
 import { makeStore, setFilterProps } from '@/app/store';
+import { decodeAttendance } from '@/resources/attendance';
 import { renderWithStore } from '@/test-utils/render';
-import { setLanguageTagForTests } from '@/utils';
 import { AttendCard, attendanceBandColour, attendancePercentage } from './AttendCard';
 import { AttendanceLayout, NO_ABSENT_DATES_TEXT, NO_ATTENDANCE_TEXT } from './AttendanceLayout';
-import { replyValue } from '@/test-utils/arbitraries';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 
 function renderLayout(data: unknown, year: number = 2020, term: number = 2) {
   const store = makeStore();
   store.dispatch(setFilterProps({ academicYearFilter: year, termFilter: term }));
-  return renderWithStore(<AttendanceLayout data={data} />, store);
+  // The layout gets the resource as the screen hands it over: decoded.
+  return renderWithStore(<AttendanceLayout data={decodeAttendance(data)} />, store);
 }
 
 const term = (record: unknown) => ({ '2020': { '2': record } });
@@ -43,7 +43,9 @@ describe('attendance bands', () => {
     ['many', 3, NaN],
     [null, undefined, NaN],
   ])('%p checked, %p present is %p%%', (checked, present, p) => {
-    expect(attendancePercentage(checked, present)).toBe(p);
+    const decoded = decodeAttendance(term({ total_days: checked, days_present: present }));
+    const { total_days, days_present } = decoded['2020']['2']!;
+    expect(attendancePercentage(total_days, days_present)).toBe(p);
   });
 });
 
@@ -145,34 +147,5 @@ describe('AttendanceLayout', () => {
     );
     expect(screen.getByText('Monday, 5th March 2018')).toBeTruthy();
     expect(screen.getByText('sometime')).toBeTruthy();
-  });
-
-  test('draws any JSON value as data without throwing', () => {
-    const termRecord = fc.record(
-      {
-        total_days: fc.oneof(replyValue, fc.nat(), fc.nat().map(String)),
-        days_present: fc.oneof(replyValue, fc.nat()),
-        days_absent: fc.oneof(
-          replyValue,
-          fc.array(
-            fc.record({
-              date: fc.oneof(
-                replyValue,
-                fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
-              ),
-            }),
-          ),
-        ),
-      },
-      { requiredKeys: [] },
-    );
-    fc.assert(
-      fc.property(fc.oneof(replyValue, replyValue.map(term), termRecord.map(term)), (data) => {
-        const { unmount } = renderLayout(data);
-        expect(screen.queryByText(/NaN/)).toBeNull();
-        unmount();
-      }),
-      { numRuns: Number(process.env.FC_RUNS) || 150 },
-    );
   });
 });

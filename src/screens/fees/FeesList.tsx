@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Ward } from '@/app/types';
+import type { Fees } from '@/resources/fees';
+import type { Ward } from '@/resources/session';
 import { translate } from '@/utils';
 import type { WardDataLayoutProps } from '../common/WardDataScreen';
 import { BalanceCard } from './BalanceCard';
@@ -9,7 +10,7 @@ import { StatementList } from './StatementList';
 import { computeBalance } from './statement';
 import { colors } from '@/theme';
 
-export type FeesListProps = Pick<WardDataLayoutProps, 'data' | 'navigation'> & {
+export type FeesListProps = Pick<WardDataLayoutProps<Fees>, 'data' | 'navigation'> & {
   selectedWard?: Ward | null;
 };
 

@@ -13,8 +13,8 @@ import {
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { Ionicon } from '@/components/icons/Ionicon';
+import { decodeAmountToPay } from '@/resources/fees';
 import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
-import { toNumber } from '../common/data';
 import { colors } from '@/theme';
 
 type Channel = { label: string; picture: ImageSourcePropType };
@@ -52,7 +52,7 @@ function ChannelOption({ label, picture }: Channel) {
 /** The amount to pay and the payment channels a guardian can choose from. */
 export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
   // Opened without an amount (or with one that is not a number) it shows 0.00.
-  const [balance] = useState(() => toNumber(route.params?.amount) ?? 0);
+  const [balance] = useState(() => decodeAmountToPay(route.params));
   const colour = balance < 0 ? colors.owing : colors.settled;
 
   const goBack = useCallback(() => {

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/constants';
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { AppNavigation } from '@/app/navigation/routes';
 import { Ionicon } from '@/components/icons/Ionicon';
 import {
   changeTermToWords,
@@ -10,26 +10,20 @@ import {
   displayCurrency,
   getSchoolCurrencyShort,
 } from '@/utils';
-import type { JsonRecord } from '../common/data';
+import type { Fees, FeeTerm } from '@/resources/fees';
+import type { School } from '@/resources/session';
 import {
   billItemsToOpen,
-  creditItemsOf,
-  creditTotalOf,
-  debitItemsOf,
   negatedBillTotal,
   netAmountOf,
   periodHasHeader,
   periodsOfSchool,
   termRecordOf,
-  toAmount,
 } from './statement';
 import { colors } from '@/theme';
 
-type Navigation = ScreenProps<any>['navigation'];
-
 /** "¢ 1,234.50": the short symbol, a blank and the amount without its sign. */
-export const money = (amount: unknown) =>
-  `${getSchoolCurrencyShort()} ${displayCurrency(toAmount(amount))}`;
+export const money = (amount: number) => `${getSchoolCurrencyShort()} ${displayCurrency(amount)}`;
 
 export type PeriodHeaderRowProps = {
   title?: string;
@@ -75,8 +69,8 @@ type TransactionKind = (typeof Constants.transactionTypes)[keyof typeof Constant
 
 export type StatementRowProps = {
   title?: string;
-  amount?: unknown;
-  items?: unknown;
+  amount?: number;
+  items?: readonly unknown[];
   kind?: TransactionKind;
   year?: number;
   term?: number;
@@ -113,9 +107,9 @@ export function StatementRow({
 }
 
 export type StatementListProps = {
-  data: unknown;
-  navigation: Navigation;
-  school: unknown;
+  data: Fees;
+  navigation: Pick<AppNavigation, 'navigate'>;
+  school: School | null | undefined;
 };
 
 /** One section per academic period, newest first; at most one open at a time. */
@@ -129,7 +123,7 @@ export function StatementList({ data, navigation, school }: StatementListProps) 
   );
 
   const openBill = useCallback(
-    (record: JsonRecord, year: number, term: number) => {
+    (record: FeeTerm, year: number, term: number) => {
       const items = billItemsToOpen(record);
       if (!items) return;
       navigation.navigate('feeItemDetailsPage', {
@@ -147,7 +141,12 @@ export function StatementList({ data, navigation, school }: StatementListProps) 
     <View>
       {academicPeriods.map(({ year, term, index }) => {
         const record = termRecordOf(data, year, term);
-        if (!record || !periodHasHeader(data, year, term)) return null;
+        // A period the resource does not hold renders nothing.
+        if (!record) return null;
+        // Without a header the period keeps its thin rule, and cannot be opened.
+        if (!periodHasHeader(data, year, term)) {
+          return <View key={index} style={styles.section} testID="period-without-header" />;
+        }
         const open = activeSection === index;
         return (
           <View key={index} style={styles.section}>
@@ -163,7 +162,7 @@ export function StatementList({ data, navigation, school }: StatementListProps) 
                 <StatementRow
                   title="Total Bill"
                   amount={negatedBillTotal(record)}
-                  items={debitItemsOf(record)}
+                  items={record.debits.items}
                   kind={Constants.transactionTypes.DEBIT}
                   year={year}
                   term={term}
@@ -171,8 +170,8 @@ export function StatementList({ data, navigation, school }: StatementListProps) 
                 />
                 <StatementRow
                   title="Payments"
-                  amount={creditTotalOf(record)}
-                  items={creditItemsOf(record)}
+                  amount={record.credits.total}
+                  items={record.credits.items}
                   kind={Constants.transactionTypes.CREDIT}
                   year={year}
                   term={term}

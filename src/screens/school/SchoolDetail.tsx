@@ -4,26 +4,24 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CommonStyles } from '@/app/constants';
 import { DetailsCard } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
+import type { SchoolContacts, SchoolDetails } from '@/resources/school';
 import { colors, pickRandomAvatarColor } from '@/theme';
 import { convertPhoneToLocalFormat, makeCall } from '@/utils';
-import { isRecord, toNumber, toText, type JsonRecord } from '../common/data';
 import { buildPeople, firstPhoneNumber, fullName, rolesTitle } from './people';
 
-export type SchoolDetailProps = { data?: unknown };
+export type SchoolDetailProps = { data: SchoolDetails };
 
 const LOGO = 120;
 const CALL_BUTTON = 40;
 
-function SchoolCard({ school }: { school: JsonRecord }) {
-  const name = toText(school.name);
-  const logo = toText(school.logo);
-  const phone = toText(school.phone);
+function SchoolCard({ school }: { school: SchoolContacts }) {
+  const { name, logo, phone } = school;
   const toCall = firstPhoneNumber(phone);
   const details = [
-    { icon: 'ios-pin', text: toText(school.location) },
-    { icon: 'ios-mail', text: toText(school.email) },
+    { icon: 'ios-pin', text: school.location },
+    { icon: 'ios-mail', text: school.email },
     { icon: 'ios-call', text: convertPhoneToLocalFormat(phone) },
-    { icon: 'ios-website', text: toText(school.website) },
+    { icon: 'ios-website', text: school.website },
   ].filter((row) => row.text !== '');
 
   return (
@@ -39,10 +37,7 @@ function SchoolCard({ school }: { school: JsonRecord }) {
           </View>
         ) : (
           <View
-            style={[
-              styles.logo,
-              { backgroundColor: pickRandomAvatarColor(toNumber(school.id) ?? 0) },
-            ]}
+            style={[styles.logo, { backgroundColor: pickRandomAvatarColor(school.id ?? 0) }]}
             testID="school-initial"
           >
             <Text style={CommonStyles.avatarLetterLarge}>{name.charAt(0).toUpperCase()}</Text>
@@ -78,23 +73,22 @@ function SchoolCard({ school }: { school: JsonRecord }) {
 
 /** The school's contacts and one card per staff member the guardian may call. */
 export function SchoolDetail({ data }: SchoolDetailProps) {
-  // Built once per drawing of the layout; the wrapper draws it anew after each fetch.
+  // Built when the layout mounts; the wrapper mounts it anew after each fetch.
   const [people] = useState(() => buildPeople(data));
-  const school = isRecord(data) && isRecord(data.school) ? data.school : {};
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="school-detail">
-      <SchoolCard school={school} />
+      <SchoolCard school={data.school} />
       {people.map((person) => (
         <DetailsCard
           key={person.id}
           title={rolesTitle(person)}
-          image={toText(person.record.picture)}
+          image={person.record.picture}
           id={person.id}
-          name={toText(person.record.surname)}
+          name={person.record.surname}
           data={[
             { icon: 'ios-person', subtitle: fullName(person.record) },
-            { icon: 'ios-call', subtitle: convertPhoneToLocalFormat(toText(person.record.phone)) },
-            { icon: 'ios-mail', subtitle: toText(person.record.email) },
+            { icon: 'ios-call', subtitle: convertPhoneToLocalFormat(person.record.phone) },
+            { icon: 'ios-mail', subtitle: person.record.email },
           ]}
         />
       ))}
