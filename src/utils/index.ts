@@ -7,7 +7,6 @@ export * from './names';
 export * from './phones';
 export * from './random';
 export * from './numbers';
-export * from './device';
 export { LocalisedTexts, getLanguageTag, languageOfTag, translate } from './texts';
 export type { Language, TextKey } from './texts';
 export { makeCall } from './makeCall';

@@ -10,7 +10,7 @@ import { makeStore, selectWard, setUserDetails, setWards } from '@/app/store';
 import type { Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
-import { renderScreen } from '@/test-utils/render';
+import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import Home, { pictureHeight } from './Home';
 import { BackgroundImages } from '@/app/constants';
 import { buildMenuEntries } from './Menu';
@@ -104,6 +104,14 @@ describe('Home', () => {
       store.dispatch(selectWard(ESI));
     });
     expect(picture()).toBe(BackgroundImages[2]);
+  });
+
+  test.each([
+    ['a notched phone', NOTCH_INSETS, 20 + 59],
+    ['the browser', undefined, 20],
+  ])('on %s the ward selector sits below the status bar', (_device, insets, paddingTop) => {
+    renderScreen('homePage', Home, { store: signedInStore(), insets });
+    expect(screen.getByTestId('home-top')).toHaveStyle({ paddingTop });
   });
 
   test('a guardian without wards gets home and the menu, and no ward selector', () => {
