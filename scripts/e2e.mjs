@@ -34,13 +34,21 @@ export function freePort(preferred = 0) {
   });
 }
 
+/**
+ * The request time-out of the browser tests' build: short, so the time-out case
+ * does not wait the app's 30 seconds, and still far above any answer of a
+ * backend on the same machine.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = 5000;
+
 /** The build settings that point a build at a dev backend on `port`. */
-export function devBuildEnv(port) {
+export function devBuildEnv(port, { requestTimeoutMs } = {}) {
   const base = `http://127.0.0.1:${port}`;
   return {
     EXPO_PUBLIC_API_BASE_URL: base,
     EXPO_PUBLIC_PUSH_DEV_URL: `${base}/dev/push/stream`,
     EXPO_PUBLIC_PUSH_APP_ID: DEV_PUSH_APP_ID,
+    ...(requestTimeoutMs ? { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(requestTimeoutMs) } : {}),
   };
 }
 
@@ -90,13 +98,16 @@ async function main() {
     const code = await run(
       'npx',
       ['expo', 'export', '-p', 'web', '--output-dir', DIST, '--clear'],
-      { ...devBuildEnv(port), CI: '1' },
+      { ...devBuildEnv(port, { requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS }), CI: '1' },
     );
     if (code !== 0) {
       console.error('e2e: the web build failed');
       return code;
     }
-    writeFileSync(path.join(distDir, BUILD_INFO), `${JSON.stringify({ port })}\n`);
+    writeFileSync(
+      path.join(distDir, BUILD_INFO),
+      `${JSON.stringify({ port, requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS })}\n`,
+    );
   } else {
     console.log(`e2e: reusing ${DIST} (dev backend port ${port})`);
   }
@@ -111,7 +122,12 @@ async function main() {
       '--testTimeout=120000',
       ...process.argv.slice(2),
     ],
-    { E2E_BACKEND_PORT: String(port), E2E_DIST: distDir, CHROMIUM_PATH: chromium },
+    {
+      E2E_BACKEND_PORT: String(port),
+      E2E_DIST: distDir,
+      E2E_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+      CHROMIUM_PATH: chromium,
+    },
   );
 }
 

@@ -2,6 +2,7 @@
 import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { Constants } from '@/app/constants';
+import { settings } from '@/app/settings';
 import type { Ward } from './types';
 
 /**
@@ -34,6 +35,14 @@ export function setApiBaseUrlForTests(url: string | null): void {
   baseUrlForTests = url;
 }
 
+/**
+ * The time-out requests run with: a test's, else the build's (test builds of the
+ * web app shorten it), else REQUEST_TIMEOUT_MS.
+ */
+export function getRequestTimeoutMs(): number {
+  return timeoutForTests ?? settings.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+}
+
 /** Tests shorten the request time-out; null goes back to REQUEST_TIMEOUT_MS. */
 export function setRequestTimeoutForTests(ms: number | null): void {
   timeoutForTests = ms;
@@ -45,7 +54,7 @@ export function getApiBaseUrl(): string {
 
 const clientDefaults = () => ({
   baseURL: getApiBaseUrl(),
-  timeout: timeoutForTests ?? REQUEST_TIMEOUT_MS,
+  timeout: getRequestTimeoutMs(),
 });
 
 /** A client without any authentication, for the two sign-in calls. */

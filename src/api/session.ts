@@ -2,7 +2,7 @@
 // refreshing the session. The first two run before a token exists.
 import { ApiUrls, Constants } from '@/app/constants';
 import { multiSaveToLocalStore, readRawFromLocalStore, saveToLocalStore } from '@/app/localStore';
-import { convertPhoneToInternationalFormat } from '@/utils/phones';
+import { convertPhoneToInternationalFormat, phoneNumberToSend } from '@/utils/phones';
 import { processErrorResponse, processUnknownError } from './errors';
 import { getPlainApiClient, MalformedReplyError, saveApiTokenInMemory, unwrapReply } from './http';
 import { apiPost } from './requests';
@@ -19,6 +19,13 @@ function isSignInReply(value: unknown): value is SignInReply {
     Array.isArray(value.wards)
   );
 }
+
+/**
+ * The typed number in the backend's form: blanks and separators typed or pasted
+ * with it are dropped first, or the backend does not know the number.
+ */
+const internationalNumber = (typed: string) =>
+  convertPhoneToInternationalFormat(phoneNumberToSend(typed));
 
 /** Token, guardian and wards in one write, issued in this order and not awaited. */
 function storeSession(session: SignInReply): void {
@@ -53,7 +60,7 @@ const malformedSession = () =>
 export async function verifyPhone(phoneNumber: string): Promise<{ success: true } | ErrorResult> {
   const description = 'Phone number verification';
   try {
-    const phone = convertPhoneToInternationalFormat(phoneNumber);
+    const phone = internationalNumber(phoneNumber);
     await getPlainApiClient().post(ApiUrls.VERIFY_PHONE, { data: { phone_number: phone } });
     // Stored as typed: the PIN screen shows and resends the number the guardian knows.
     void saveToLocalStore(Constants.AUTH_NUMBER, phoneNumber);
@@ -70,7 +77,7 @@ export async function verifyPinCode(
 ): Promise<SignInReply | ErrorResult> {
   const description = 'Pin verification';
   try {
-    const phone = convertPhoneToInternationalFormat(phoneNumber);
+    const phone = internationalNumber(phoneNumber);
     const reply = await getPlainApiClient().post(ApiUrls.VERIFY_PIN, {
       data: { phone_number: phone, pin, device_id: deviceId ?? null },
     });
@@ -91,7 +98,7 @@ export function reUploadDeviceId(
   deviceId: string,
 ): void {
   void apiPost(ward, ApiUrls.DEVICE_ID, {
-    phone_number: convertPhoneToInternationalFormat(phoneNumber),
+    phone_number: internationalNumber(phoneNumber),
     device_id: deviceId,
   });
 }

@@ -65,6 +65,20 @@ describe('FeesList', () => {
     );
   });
 
+  test('twenty years of periods draw only the sections near the screen', () => {
+    const term = { debits: { total: 10, items: [] }, credits: { total: 10, items: [] } };
+    const years = Object.fromEntries(
+      Array.from({ length: 20 }, (_, i) => [2000 + i, { 1: term, 2: term, 3: term }]),
+    );
+    const longSchool = { ...school, current_acad_year: 2019, start_acad_year: 2000 };
+    render(
+      <FeesList data={years} navigation={{} as any} selectedWard={{ id: 5, school: longSchool }} />,
+    );
+    const headers = screen.getAllByRole('button', { name: /academic year/ });
+    expect(headers[0].props.accessibilityLabel).toBe('Third Term, 2019/2020 academic year');
+    expect(headers.length).toBeLessThan(60);
+  });
+
   // Random JSON seldom holds the years and terms a school lists, so half the runs get
   // statement-shaped data whose fields are random.
   const side = fc.oneof(replyValue, fc.record({ total: replyValue, items: replyValue }));

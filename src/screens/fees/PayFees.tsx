@@ -12,8 +12,9 @@ import {
 
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { FittedText } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
-import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
+import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
 import { toNumber } from '../common/data';
 import { colors } from '@/theme';
 
@@ -85,9 +86,11 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           <View style={[styles.currencyBox, { backgroundColor: colour }]}>
             <Text style={styles.currencyText}>{getSchoolCurrency()}</Text>
           </View>
-          <Text style={[styles.amount, { color: colour }]} testID="pay-amount">
-            {displayCurrency(balance)}
-          </Text>
+          <FittedText
+            text={displayCurrencyCompact(balance)}
+            style={[styles.amount, { color: colour }]}
+            testID="pay-amount"
+          />
         </View>
         <Text style={styles.prompt}>{translate('selpay')}</Text>
       </View>

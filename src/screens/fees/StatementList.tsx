@@ -1,5 +1,13 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
@@ -9,6 +17,7 @@ import {
   changeYearToWords,
   displayCurrency,
   getSchoolCurrencyShort,
+  type AcademicPeriod,
 } from '@/utils';
 import type { JsonRecord } from '../common/data';
 import {
@@ -116,10 +125,25 @@ export type StatementListProps = {
   data: unknown;
   navigation: Navigation;
   school: unknown;
+  /** Drawn above the periods, scrolling with them. */
+  header?: ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
+type PeriodRow = AcademicPeriod & { record: JsonRecord };
+
+const keyOfPeriod = (row: PeriodRow) => String(row.index);
+
 /** One section per academic period, newest first; at most one open at a time. */
-export function StatementList({ data, navigation, school }: StatementListProps) {
+export function StatementList({
+  data,
+  navigation,
+  school,
+  header = null,
+  style,
+  contentContainerStyle,
+}: StatementListProps) {
   const academicPeriods = useMemo(() => periodsOfSchool(school), [school]);
   const [activeSection, setActiveSection] = useState<number | null>(null);
 
@@ -143,46 +167,68 @@ export function StatementList({ data, navigation, school }: StatementListProps) 
     [navigation],
   );
 
-  return (
-    <View>
-      {academicPeriods.map(({ year, term, index }) => {
-        const record = termRecordOf(data, year, term);
-        if (!record || !periodHasHeader(data, year, term)) return null;
-        const open = activeSection === index;
-        return (
-          <View key={index} style={styles.section}>
-            <PeriodHeaderRow
-              title={changeTermToWords(term)}
-              subtitle={changeYearToWords(year)}
-              amount={netAmountOf(record)}
-              open={open}
-              onPress={() => toggle(index)}
+  // Only the periods the resource holds get a row; the list draws those near the screen.
+  const rows = useMemo(
+    () =>
+      academicPeriods.flatMap((period) => {
+        const record = termRecordOf(data, period.year, period.term);
+        return record && periodHasHeader(data, period.year, period.term)
+          ? [{ ...period, record }]
+          : [];
+      }),
+    [academicPeriods, data],
+  );
+
+  const drawPeriod = ({ item: { year, term, index, record } }: { item: PeriodRow }) => {
+    const open = activeSection === index;
+    return (
+      <View style={styles.section}>
+        <PeriodHeaderRow
+          title={changeTermToWords(term)}
+          subtitle={changeYearToWords(year)}
+          amount={netAmountOf(record)}
+          open={open}
+          onPress={() => toggle(index)}
+        />
+        {open ? (
+          <View style={styles.content}>
+            <StatementRow
+              title="Total Bill"
+              amount={negatedBillTotal(record)}
+              items={debitItemsOf(record)}
+              kind={Constants.transactionTypes.DEBIT}
+              year={year}
+              term={term}
+              onPress={() => openBill(record, year, term)}
             />
-            {open ? (
-              <View style={styles.content}>
-                <StatementRow
-                  title="Total Bill"
-                  amount={negatedBillTotal(record)}
-                  items={debitItemsOf(record)}
-                  kind={Constants.transactionTypes.DEBIT}
-                  year={year}
-                  term={term}
-                  onPress={() => openBill(record, year, term)}
-                />
-                <StatementRow
-                  title="Payments"
-                  amount={creditTotalOf(record)}
-                  items={creditItemsOf(record)}
-                  kind={Constants.transactionTypes.CREDIT}
-                  year={year}
-                  term={term}
-                />
-              </View>
-            ) : null}
+            <StatementRow
+              title="Payments"
+              amount={creditTotalOf(record)}
+              items={creditItemsOf(record)}
+              kind={Constants.transactionTypes.CREDIT}
+              year={year}
+              term={term}
+            />
           </View>
-        );
-      })}
-    </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={keyOfPeriod}
+      renderItem={drawPeriod}
+      // The open period is part of what a row draws.
+      extraData={activeSection}
+      ListHeaderComponent={header}
+      initialNumToRender={12}
+      windowSize={7}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID="statement-list"
+    />
   );
 }
 
@@ -200,12 +246,12 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   headerTitle: { fontWeight: 'bold', fontSize: 15 },
   headerSubtitle: { color: colors.greyText, fontSize: 13, marginTop: 2 },
-  headerAmount: { fontSize: 15, fontWeight: 'bold' },
+  headerAmount: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
   headerArrow: { marginLeft: 10, width: 22 },
   content: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   billRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerStrong },
   rowTitle: { flex: 1, fontSize: 14 },
-  rowAmount: { fontSize: 14 },
+  rowAmount: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
   rowArrow: { marginLeft: 10 },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Linking, StyleSheet } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '@/test-utils/fonts';
 import { SchoolDetail } from './SchoolDetail';
@@ -55,6 +55,33 @@ describe('SchoolDetail', () => {
     ]);
     expect(screen.getByText('Headmaster/Accountant')).toBeTruthy();
     expect(screen.getByText('0551520052')).toBeTruthy();
+  });
+
+  test('the logo and the staff photos are asked for over https, as phones require', () => {
+    render(
+      <SchoolDetail
+        data={{
+          school: { ...school, logo: 'http://cdn.example/logo.png' },
+          accountants: [{ id: 4, surname: 'Darko', picture: 'http://cdn.example/darko.jpg' }],
+          form_teacher: [{ id: 9, surname: 'Appiah', picture: 'https://cdn.example/appiah.jpg' }],
+        }}
+      />,
+    );
+    const uris = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+    expect(uris).toEqual([
+      'https://cdn.example/logo.png',
+      'https://cdn.example/darko.jpg',
+      'https://cdn.example/appiah.jpg',
+    ]);
+  });
+
+  test('3,000 staff draw only the cards near the screen', () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({ id: i + 1, surname: `Staff ${i + 1}` }));
+    render(<SchoolDetail data={{ school, accountants: many }} />);
+    expect(screen.getByText('Staff 1')).toBeTruthy();
+    const drawn = screen.getAllByText(/^Staff \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
   });
 
   const staffLike = fc.array(
