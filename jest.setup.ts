@@ -22,3 +22,15 @@ jest.mock('expo-secure-store', () => {
 // Tests talk to real servers on 127.0.0.1; the preset's XMLHttpRequest is not a
 // network stack, so requests use axios's Node transport instead.
 axios.defaults.adapter = 'http';
+
+// Jest has no native pager to take page commands (the tab views' own state moves the page), and
+// React Native's renderer logs an error for every command sent to the pager's stand-in view.
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  ...jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent'),
+  __esModule: true,
+  Commands: {
+    setPage: () => undefined,
+    setPageWithoutAnimation: () => undefined,
+    setScrollEnabledImperatively: () => undefined,
+  },
+}));

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost } from '@/platform/alerts';
 import { setLanguageTagForTests } from '@/utils/texts';
 import { runBasicErrorChecks, type ErrorCode } from './index';
+import { safeAreaWith } from '@/test-utils/render';
 
 afterEach(() => {
   setLanguageTagForTests('en-US');
@@ -40,7 +41,7 @@ describe('runBasicErrorChecks', () => {
     ['en', 'session_ended', 'Error!', 'Something went wrong. Please try again later!'],
   ])('in %s, %s shows "%s"', (language, code, title, message) => {
     setLanguageTagForTests(language);
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper: safeAreaWith() });
     act(() => runBasicErrorChecks(code));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
@@ -51,7 +52,7 @@ describe('runBasicErrorChecks', () => {
   });
 
   test.each([[null], [undefined]])('%p shows nothing', (code) => {
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper: safeAreaWith() });
     act(() => runBasicErrorChecks(code));
     expect(shown()).toEqual([]);
   });

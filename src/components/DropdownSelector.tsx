@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '@/app/constants';
 import { setFilterProps, useAppDispatch } from '@/app/store';
@@ -48,6 +49,7 @@ export function DropdownSelector(props: DropdownSelectorProps) {
   const { title, placeholder = '', listGenerator = [], name, value, style } = props;
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedItem, setSelectedItem] = useState<unknown>(value);
   const [visibleListOfOptions, setVisibleListOfOptions] = useState(listGenerator);
@@ -92,8 +94,20 @@ export function DropdownSelector(props: DropdownSelectorProps) {
         </Text>
         <Ionicon name="ios-arrow-dropdown" size={18} color={colors.chevron} />
       </Pressable>
-      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.screen}>
+      {/* Edge to edge on Android whatever the build's default, so the insets below hold. */}
+      <Modal
+        visible={modalVisible}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={close}
+      >
+        {/* The dialog stays clear of the system bars that the veil runs under. */}
+        <View
+          style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+          testID="dropdown-screen"
+        >
           <Pressable
             style={styles.backdrop}
             onPress={close}

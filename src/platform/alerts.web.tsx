@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DialogButton, DialogRequest } from './alertTypes';
 import { colors } from '@/theme';
@@ -36,12 +37,20 @@ function press(request: DialogRequest, button: DialogButton) {
 
 export function DialogHost() {
   const queue = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const insets = useSafeAreaInsets();
   const current = queue[0];
   if (!current) return null;
 
-  // The backdrop has no press handler: a tap outside does not dismiss.
+  // The backdrop has no press handler: a tap outside does not dismiss. A page that runs under
+  // a phone's notch or home indicator keeps the box clear of them.
+  const clear = {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
   return (
-    <View style={styles.backdrop}>
+    <View style={[styles.backdrop, clear]} testID="dialog-backdrop">
       <View style={styles.box} role="alertdialog" aria-modal aria-label={current.title}>
         <Text style={styles.title}>{current.title}</Text>
         <Text style={styles.message}>{current.message}</Text>

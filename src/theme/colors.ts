@@ -168,8 +168,6 @@ export const colors = {
   /** The balance card's gradient, from its lower right corner. */
   creditGradient: ['#082605', '#10780b', '#58BE0C'],
   debtGradient: ['#8d2b0b', '#be360b', '#da3e0d', '#f84810'],
-  /** The status bar on Android phones too old for dark icons on a light bar. */
-  statusBarOld: palette.black,
 } as const;
 
 /** Stripe colours that only tell cards apart; the first eleven are picked at random. */

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Constants } from '@/app/constants';
 import { setLanguageTagForTests } from '@/utils/texts';
 import { loadIconFonts } from '@/test-utils/fonts';
+import { NOTCH_INSETS, safeAreaWith } from '@/test-utils/render';
 import { ErrorFooter } from './ErrorFooter';
 
 beforeAll(loadIconFonts);
@@ -16,14 +17,14 @@ describe('ErrorFooter', () => {
     ['generic_error', 'fr-CI', 'darkred', 'Quelque chose a mal tourné!'],
   ])('%s in %s: a bar of %s saying "%s"', (error, language, color, text) => {
     setLanguageTagForTests(language);
-    render(<ErrorFooter error={error} />);
+    render(<ErrorFooter error={error} />, { wrapper: safeAreaWith() });
     const bar = screen.getByRole('alert', { name: text });
     expect(bar).toHaveStyle({ backgroundColor: color, height: 25 });
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   test('any other code shows the dark red bar with the glyph alone', () => {
-    render(<ErrorFooter error="incorrect_pin" />);
+    render(<ErrorFooter error="incorrect_pin" />, { wrapper: safeAreaWith() });
     const bar = screen.getByRole('alert');
     expect(bar).toHaveStyle({ backgroundColor: 'darkred' });
     expect(screen.getAllByText(/./)).toHaveLength(1);
@@ -35,13 +36,42 @@ describe('ErrorFooter', () => {
   ])('an ended session in %s says so and offers sign-in again', (language, text, button) => {
     setLanguageTagForTests(language);
     const signInAgain = jest.fn();
-    render(<ErrorFooter error="session_ended" onSignInAgain={signInAgain} />);
+    render(<ErrorFooter error="session_ended" onSignInAgain={signInAgain} />, {
+      wrapper: safeAreaWith(),
+    });
     expect(screen.getByRole('alert', { name: text })).toHaveStyle({ backgroundColor: 'darkred' });
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(signInAgain).toHaveBeenCalledTimes(1);
   });
 
   test.each([undefined, null, ''])('no error (%p) takes no room', (error) => {
-    expect(render(<ErrorFooter error={error} />).toJSON()).toBeNull();
+    // The safe area (here without insets, as in the browser) holds nothing.
+    const drawn = render(<ErrorFooter error={error} />, { wrapper: safeAreaWith() }).toJSON();
+    expect(drawn).toMatchObject({ children: null });
+  });
+});
+
+describe('ErrorFooter above a home indicator', () => {
+  test('the bar runs on under the indicator and keeps its content above it', () => {
+    render(<ErrorFooter error="no_internet" />, { wrapper: safeAreaWith(NOTCH_INSETS) });
+    expect(screen.getByRole('alert', { name: 'Connection problem' })).toHaveStyle({
+      backgroundColor: Constants.COLORS.orange,
+      height: 25 + 34,
+      paddingBottom: 34,
+    });
+  });
+
+  test('an ended session: the sign-in button under the bar stays above the indicator', () => {
+    render(<ErrorFooter error="session_ended" onSignInAgain={() => {}} />, {
+      wrapper: safeAreaWith(NOTCH_INSETS),
+    });
+    expect(screen.getByTestId('error-footer-session')).toHaveStyle({ paddingBottom: 6 + 34 });
+    expect(screen.getByRole('alert')).not.toHaveStyle({ paddingBottom: 34 });
+  });
+
+  test('with no error only the room of the indicator is kept clear', () => {
+    render(<ErrorFooter error={null} />, { wrapper: safeAreaWith(NOTCH_INSETS) });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('bottom-bar-room')).toHaveStyle({ height: 34 });
   });
 });

@@ -1,9 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants, type ErrorCode } from '@/app/constants';
 import { translate } from '@/utils';
 import { Icon } from '../icons/Icon';
 import { colors } from '@/theme';
+import { BottomBarRoom } from './BottomBarRoom';
+
+const BAR_HEIGHT = 25;
 
 export type ErrorFooterProps = {
   error?: ErrorCode | string | null;
@@ -24,13 +28,25 @@ function barOf(error: string): { color: string; text: string } {
   return { color: colors.danger, text: '' };
 }
 
+/**
+ * The page's last row: its colour runs on under the bottom system bar, its content stays
+ * above it. With nothing to tell, only the bar's room is kept clear.
+ */
 export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
-  if (!error) return null;
+  const { bottom } = useSafeAreaInsets();
+  if (!error) return <BottomBarRoom />;
   const { color, text } = barOf(String(error));
   const sessionEnded = error === Constants.errors.SESSION_ENDED;
+  const withButton = sessionEnded && Boolean(onSignInAgain);
+  // The bar is the last row unless the sign-in button comes under it.
+  const barUnder = withButton
+    ? null
+    : sessionEnded
+      ? { minHeight: BAR_HEIGHT + bottom, paddingBottom: bottom }
+      : { height: BAR_HEIGHT + bottom, paddingBottom: bottom };
   const bar = (
     <View
-      style={[styles.bar, sessionEnded && styles.wrapping, { backgroundColor: color }]}
+      style={[styles.bar, sessionEnded && styles.wrapping, { backgroundColor: color }, barUnder]}
       accessible
       accessibilityRole="alert"
       // A bar with the glyph alone still has to say something to a screen reader.
@@ -41,10 +57,13 @@ export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
-  if (!sessionEnded || !onSignInAgain) return bar;
+  if (!withButton) return bar;
   // Nothing else on a data screen leads back to sign-in once the token is refused.
   return (
-    <View style={[styles.session, { backgroundColor: color }]}>
+    <View
+      style={[styles.session, { backgroundColor: color, paddingBottom: 6 + bottom }]}
+      testID="error-footer-session"
+    >
       {bar}
       <Pressable
         onPress={onSignInAgain}
@@ -62,14 +81,14 @@ export default ErrorFooter;
 
 const styles = StyleSheet.create({
   bar: {
-    height: 25,
+    height: BAR_HEIGHT,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   // The session text is a sentence: it wraps rather than runs off a narrow phone.
-  wrapping: { height: undefined, minHeight: 25, paddingHorizontal: 12 },
+  wrapping: { height: undefined, minHeight: BAR_HEIGHT, paddingHorizontal: 12 },
   text: { color: colors.textOnColour, fontSize: 13, marginLeft: 10, flexShrink: 1 },
   session: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 6 },
   signIn: {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/_shared/assets/imgs';
 import { Constants } from '@/app/constants';
-import { isIphoneX } from '@/utils';
 import { YearTermSelector } from '../YearTermSelector';
 import { Button } from '../widgets/Button';
 import { WardSelector } from '../ward/WardSelector';
@@ -20,17 +20,18 @@ export type HeaderProps = {
 
 type TopRow = { height: number; paddingTop: number };
 
-const COMPACT_ROW: TopRow = { height: 50, paddingTop: 10 };
+const ROW_HEIGHT = 40;
+const ROW_PADDING_TOP = 10;
+const ROW_PADDING_SIDE = 8;
 
 /**
- * The top row leaves room for the translucent status bar. A web page has no status bar over
- * it, so the browser gets the compact row that old Android phones (no translucent bar) get.
+ * The top row sits under the status bar, which the app runs over its screens: the bar's room
+ * (the top inset, whatever the notch or camera cut-out makes it) comes on top of the row's own
+ * height. A web page has no status bar over it, so the browser gets the bare row.
  */
-export function topRowSize(): TopRow {
-  const translucentBar =
-    Platform.OS === 'ios' || (Platform.OS === 'android' && Number(Platform.Version) >= 21);
-  if (!translucentBar) return COMPACT_ROW;
-  return isIphoneX() ? { height: 90, paddingTop: 50 } : { height: 70, paddingTop: 30 };
+export function topRowSize(topInset: number): TopRow {
+  const paddingTop = ROW_PADDING_TOP + topInset;
+  return { height: ROW_HEIGHT + paddingTop, paddingTop };
 }
 
 export function Header({
@@ -42,6 +43,12 @@ export function Header({
   showYearTermSelector = false,
 }: HeaderProps) {
   const title = showBackButtonText || 'Back';
+  const insets = useSafeAreaInsets();
+  const row = {
+    ...topRowSize(insets.top),
+    paddingLeft: ROW_PADDING_SIDE + insets.left,
+    paddingRight: ROW_PADDING_SIDE + insets.right,
+  };
   return (
     <ImageBackground
       source={Images.overlay1}
@@ -50,7 +57,7 @@ export function Header({
       imageStyle={styles.picture}
       testID="header"
     >
-      <View style={[styles.topRow, topRowSize()]}>
+      <View style={[styles.topRow, row]} testID="header-top-row">
         <View style={styles.left}>
           {showBackButton ? (
             <Button
@@ -83,7 +90,7 @@ const styles = StyleSheet.create({
   // page out at the picture's own width and the page scrolls sideways.
   header: { alignSelf: 'stretch', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   backText: { color: colors.textStrong, fontWeight: 'bold', fontSize: 17 },

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/theme';
 
+import { BottomBarRoom } from './BottomBarRoom';
+
 export type MainContentProps = {
   header?: ReactNode;
   children?: ReactNode;
@@ -21,7 +23,8 @@ export function MainContent({
     <View style={[styles.page, pageStyle]}>
       <View style={styles.header}>{header}</View>
       <View style={[styles.content, centerContent && styles.centered]}>{children}</View>
-      {footer}
+      {/* The footer keeps the bottom system bar's room itself; a page without one keeps it here. */}
+      {footer ?? <BottomBarRoom />}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refreshUsersGlobalDetails } from '@/api';
 import { Actions, loadDataToStore, selectWard, useAppDispatch, useAppSelector } from '@/app/store';
@@ -72,6 +73,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
   const selectedWard = useAppSelector((state) => state.ward.selectedWard);
   const [loading, setLoading] = useState(false);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   const wards = useMemo(
     () => Object.values(wardMap).sort((a, b) => Number(a.id) - Number(b.id)),
@@ -111,8 +113,21 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
   };
 
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.screen}>
+    // Edge to edge on Android whatever the build's default, so the insets below hold.
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={close}
+    >
+      {/* The veil covers the whole window, system bars included; the cards and the refresh
+          button keep clear of the bars and the notch. */}
+      <View
+        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="ward-switcher"
+      >
         <Pressable
           style={styles.backdrop}
           onPress={close}

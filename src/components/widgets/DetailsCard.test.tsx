@@ -48,7 +48,7 @@ describe('DetailsCard', () => {
   });
 
   test('the call button dials the subtitle in local form', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<DetailsCard name="Yaw" data={[{ icon: 'ios-call', subtitle: '+233262170017' }]} />);
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     expect(openURL).toHaveBeenCalledWith('tel:0262170017');

@@ -5,7 +5,13 @@ import { runBasicErrorChecks, verifyPhone } from '@/api';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { BeautyTextInput, Button, CenterPage } from '@/components';
 import { phoneNumberToSend } from '@/utils';
-import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
+import {
+  CornerPicture,
+  KeyboardRoom,
+  LoaderLayer,
+  signInStyles,
+  useKeyboardShown,
+} from './signInParts';
 
 /** The shortest number that enables "Continue"; the return key does not ask. */
 export const MIN_PHONE_LENGTH = 9;
@@ -40,32 +46,34 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
   return (
     <View style={signInStyles.screen}>
       <CornerPicture />
-      <CenterPage
-        style={signInStyles.page}
-        header={
-          hideText ? null : <Text style={signInStyles.guide}>Kindly enter your phone number</Text>
-        }
-      >
-        <BeautyTextInput
-          iconName="ios-call"
-          placeholder="Phone Number"
-          keyboardType="phone-pad"
-          returnKeyType="next"
-          autoFocus
-          maxLength={MAX_PHONE_LENGTH}
-          value={phone}
-          onChangeText={setPhone}
-          onSubmitEditing={() => void requestPin()}
-          width={280}
-        />
-        <Button
-          text="Continue"
-          // Counted without the blanks and separators, which are not sent.
-          disabled={phoneNumberToSend(phone).length < MIN_PHONE_LENGTH}
-          tapped={() => void requestPin()}
-          style={signInStyles.button}
-        />
-      </CenterPage>
+      <KeyboardRoom>
+        <CenterPage
+          style={signInStyles.page}
+          header={
+            hideText ? null : <Text style={signInStyles.guide}>Kindly enter your phone number</Text>
+          }
+        >
+          <BeautyTextInput
+            iconName="ios-call"
+            placeholder="Phone Number"
+            keyboardType="phone-pad"
+            returnKeyType="next"
+            autoFocus
+            maxLength={MAX_PHONE_LENGTH}
+            value={phone}
+            onChangeText={setPhone}
+            onSubmitEditing={() => void requestPin()}
+            width={280}
+          />
+          <Button
+            text="Continue"
+            // Counted without the blanks and separators, which are not sent.
+            disabled={phoneNumberToSend(phone).length < MIN_PHONE_LENGTH}
+            tapped={() => void requestPin()}
+            style={signInStyles.button}
+          />
+        </CenterPage>
+      </KeyboardRoom>
       {loading ? <LoaderLayer /> : null}
     </View>
   );

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
 import { testServerForFile, type RecordedRequest } from '@/test-utils/testServer';
 import { loadIconFonts } from '@/test-utils/fonts';
-import { renderScreen } from '@/test-utils/render';
+import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import Verify from './Verify';
 
 // The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves
@@ -208,4 +209,31 @@ describe('Verify', () => {
       expect(server.appRequests()).toHaveLength(0);
     },
   );
+});
+
+describe('Verify on a notched phone', () => {
+  const keyboard = (shown: boolean) =>
+    act(() => {
+      DeviceEventEmitter.emit(shown ? 'keyboardDidShow' : 'keyboardDidHide', {
+        endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 },
+      });
+    });
+
+  test('the "Resend PIN" row keeps above the home indicator, and above the keyboard when it opens', async () => {
+    renderScreen('verifyPage', Verify, { insets: NOTCH_INSETS });
+    const row = () => screen.getByTestId('resend-row');
+    expect(row()).toHaveStyle({ left: 20, bottom: 30 + 34 });
+    // The row rides on the box that the keyboard pads: the keyboard covers the indicator.
+    expect(screen.getByTestId('keyboard-room')).toContainElement(row());
+    keyboard(true);
+    expect(row()).toHaveStyle({ bottom: 30 });
+    expect(screen.queryByText('You will be sent a 4-digit PIN. Kindly enter it here')).toBeNull();
+    keyboard(false);
+    expect(row()).toHaveStyle({ bottom: 30 + 34 });
+  });
+
+  test('in the browser the row stays where it was', () => {
+    renderScreen('verifyPage', Verify);
+    expect(screen.getByTestId('resend-row')).toHaveStyle({ left: 20, bottom: 30 });
+  });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { runBasicErrorChecks, sessionIsStored, verifyPhone, verifyPinCode } from '@/api';
 import { Constants } from '@/app/constants';
@@ -9,7 +10,13 @@ import { BeautyTextInput, Button, CenterPage } from '@/components';
 import { readFromLocalStore } from '@/app/localStore';
 import { showAlert } from '@/platform/dialogs';
 import { translate } from '@/utils';
-import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
+import {
+  CornerPicture,
+  KeyboardRoom,
+  LoaderLayer,
+  signInStyles,
+  useKeyboardShown,
+} from './signInParts';
 import { colors } from '@/theme';
 
 /** Seconds before "Resend PIN" may be used again. */
@@ -28,6 +35,7 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
   const [pin, setPin] = useState('');
   const [timeToResend, setTimeToResend] = useState(RESEND_COUNTDOWN_SECONDS);
   const hideText = useKeyboardShown();
+  const insets = useSafeAreaInsets();
   // The stored number, read once when the screen opens; a check started earlier waits for it.
   const phone = useRef<Promise<string | null>>(Promise.resolve(null));
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -129,59 +137,72 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
   return (
     <View style={signInStyles.screen}>
       <CornerPicture />
-      <CenterPage
-        style={signInStyles.page}
-        header={
-          hideText ? null : (
-            <Text style={signInStyles.guide}>
-              You will be sent a 4-digit PIN. Kindly enter it here
+      <KeyboardRoom>
+        <CenterPage
+          style={signInStyles.page}
+          header={
+            hideText ? null : (
+              <Text style={signInStyles.guide}>
+                You will be sent a 4-digit PIN. Kindly enter it here
+              </Text>
+            )
+          }
+        >
+          <BeautyTextInput
+            iconName="ios-lock"
+            placeholder="PIN Code"
+            secureTextEntry
+            keyboardType="numeric"
+            returnKeyType="done"
+            autoFocus
+            maxLength={PIN_LENGTH}
+            value={pin}
+            onChangeText={onChangePin}
+            onSubmitEditing={() => void checkPin(pin)}
+            width={280}
+          />
+          <Button
+            text="Finish"
+            disabled={pin.length !== PIN_LENGTH}
+            tapped={() => void checkPin(pin)}
+            style={signInStyles.button}
+          />
+        </CenterPage>
+        {/* Above the home indicator or navigation bar; over the keyboard, which covers them. */}
+        <View
+          style={[
+            styles.resendRow,
+            {
+              left: RESEND_ROW_SIDE + insets.left,
+              bottom: RESEND_ROW_BOTTOM + (hideText ? 0 : insets.bottom),
+            },
+          ]}
+          testID="resend-row"
+        >
+          <Button
+            text="Resend PIN"
+            disabled={timeToResend !== 0 || loading}
+            tapped={() => void resendPin()}
+            style={styles.resend}
+          />
+          {timeToResend !== 0 ? (
+            <Text style={styles.seconds} accessibilityLabel={`${timeToResend} seconds`}>
+              {timeToResend}
             </Text>
-          )
-        }
-      >
-        <BeautyTextInput
-          iconName="ios-lock"
-          placeholder="PIN Code"
-          secureTextEntry
-          keyboardType="numeric"
-          returnKeyType="done"
-          autoFocus
-          maxLength={PIN_LENGTH}
-          value={pin}
-          onChangeText={onChangePin}
-          onSubmitEditing={() => void checkPin(pin)}
-          width={280}
-        />
-        <Button
-          text="Finish"
-          disabled={pin.length !== PIN_LENGTH}
-          tapped={() => void checkPin(pin)}
-          style={signInStyles.button}
-        />
-      </CenterPage>
-      <View style={styles.resendRow}>
-        <Button
-          text="Resend PIN"
-          disabled={timeToResend !== 0 || loading}
-          tapped={() => void resendPin()}
-          style={styles.resend}
-        />
-        {timeToResend !== 0 ? (
-          <Text style={styles.seconds} accessibilityLabel={`${timeToResend} seconds`}>
-            {timeToResend}
-          </Text>
-        ) : null}
-      </View>
+          ) : null}
+        </View>
+      </KeyboardRoom>
       {loading ? <LoaderLayer /> : null}
     </View>
   );
 }
 
+const RESEND_ROW_SIDE = 20;
+const RESEND_ROW_BOTTOM = 30;
+
 const styles = StyleSheet.create({
   resendRow: {
     position: 'absolute',
-    left: 20,
-    bottom: 30,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -1,7 +1,7 @@
-// What the two sign-in screens share: the corner picture, the loader layer and
-// the keyboard watch that hides the guide text.
-import { useEffect, useState } from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+// What the two sign-in screens share: the corner picture, the loader layer, the
+// keyboard watch that hides the guide text and the room kept above the keyboard.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
 import { Spinner } from '@/components';
@@ -19,6 +19,22 @@ export function useKeyboardShown(): boolean {
     };
   }, []);
   return shown;
+}
+
+/**
+ * Keeps the field, its button and the rows along the bottom above the on-screen keyboard,
+ * which opens with the screen. Android draws the app edge to edge, so its window no longer
+ * shrinks for the keyboard: on both platforms the page is padded by the keyboard's height.
+ * The inner view is the box that shrinks, so rows placed against its bottom rise with it.
+ */
+export function KeyboardRoom({ children }: { children?: ReactNode }) {
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <View style={styles.fill} testID="keyboard-room">
+        {children}
+      </View>
+    </KeyboardAvoidingView>
+  );
 }
 
 /** Decoration in the lower right corner, partly off the screen, behind the rest. */
@@ -51,6 +67,7 @@ export function LoaderLayer() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   corner: {
     position: 'absolute',
     right: -60,

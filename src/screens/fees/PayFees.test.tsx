@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '@/test-utils/fonts';
-import { renderScreen } from '@/test-utils/render';
+import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import PayFees from './PayFees';
 
 beforeAll(loadIconFonts);
@@ -47,5 +47,13 @@ describe('PayFees', () => {
     expect(screen.getByText('Select payment option to proceed')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Pay Fees' }));
     expect(screen.getByText('route:landingPage')).toBeTruthy();
+  });
+
+  test.each([
+    ['a notched phone', NOTCH_INSETS, 59 + 20],
+    ['the browser', undefined, 40],
+  ])('on %s the back button sits below the status bar', (_device, insets, paddingTop) => {
+    renderScreen('payFeesPage', PayFees, { insets });
+    expect(screen.getByRole('button', { name: 'Pay Fees' })).toHaveStyle({ paddingTop });
   });
 });

@@ -9,6 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
@@ -55,6 +56,8 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
   // Opened without an amount (or with one that is not a number) it shows 0.00.
   const [balance] = useState(() => toNumber(route.params?.amount) ?? 0);
   const colour = balance < 0 ? colors.owing : colors.settled;
+  const insets = useSafeAreaInsets();
+  const backTop = backRowTop(insets.top);
 
   const goBack = useCallback(() => {
     // Opened by its address on the web there is nothing to go back to: start the app instead.
@@ -63,8 +66,13 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
   }, [navigation]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.band}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: CONTENT_BOTTOM + insets.bottom }}
+    >
+      {/* The band grows by what the status bar pushes the back row down, so the card below
+          still leaves the row clear. */}
+      <View style={[styles.band, { height: BAND_HEIGHT + backTop - BACK_ROW_TOP }]}>
         <ImageBackground
           source={Images.overlay1}
           style={styles.overlay}
@@ -72,7 +80,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
         >
           <Pressable
             onPress={goBack}
-            style={styles.backRow}
+            style={[styles.backRow, { paddingTop: backTop }]}
             accessibilityRole="button"
             accessibilityLabel={translate('payfee')}
           >
@@ -110,18 +118,24 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
 }
 
 const CIRCLE = 60;
+const CONTENT_BOTTOM = 30;
+const BAND_HEIGHT = 200;
+const BACK_ROW_TOP = 40;
+
+/** The back row clears the status bar that runs over the band, and never sits higher than 40. */
+function backRowTop(topInset: number): number {
+  return Math.max(BACK_ROW_TOP, topInset + 20);
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingBottom: 30 },
-  band: { height: 200, backgroundColor: colors.brandBand },
+  band: { backgroundColor: colors.brandBand },
   overlay: { flex: 1 },
   overlayImage: { opacity: 0.15 },
   backRow: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    paddingTop: 40,
     paddingHorizontal: 15,
   },
   backText: { color: colors.textOnColour, fontSize: 18, marginLeft: 10 },

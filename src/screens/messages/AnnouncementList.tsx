@@ -56,7 +56,7 @@ export function AnnouncementList({
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => <AnnounceCard announcement={item.record} />}
-        ListFooterComponent={shouldLoadMore ? EndSpinner : null}
+        ListFooterComponent={shouldLoadMore ? EndSpinner : undefined}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         testID="announcement-list"

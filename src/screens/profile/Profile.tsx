@@ -1,5 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { apiPut } from '@/api';
 import { ApiUrls, Constants, type ErrorCode } from '@/app/constants';
@@ -141,64 +149,81 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
 
   const signInAgain = useSignInAgain(navigation);
 
+  // The field being typed in stays above the keyboard. iOS moves the form itself: the scroll
+  // view takes the keyboard's height as room below its content and scrolls the field into view.
+  // Android draws edge to edge, so its window no longer shrinks for the keyboard: the page is
+  // padded by the keyboard's height instead, and the shrunk scroll view brings the field back.
   return (
-    <MainContent
-      pageStyle={styles.page}
-      header={
-        <Header
-          showBackButton
-          showBackButtonText={translate('me')}
-          goBack={goBack}
-          showWardSelector={false}
-        />
-      }
-      footer={<ErrorFooter error={error || null} onSignInAgain={signInAgain} />}
+    <KeyboardAvoidingView
+      behavior="padding"
+      enabled={Platform.OS === 'android'}
+      style={styles.fill}
     >
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
-        <Identity form={form} />
-        <ListSeparator />
-        <View style={styles.detailsRow}>
-          <Text style={styles.detailsTitle}>MY DETAILS</Text>
-          {editMode ? (
-            <Button
-              text="Save"
-              icon="ios-save"
-              iconPack="ionicons"
-              iconColor={colors.brand}
-              disabled={saveIsDisabled(form)}
-              tapped={onSave}
-              style={styles.actionButton}
-            />
-          ) : (
-            <Button
-              text="Edit"
-              icon="ios-brush"
-              iconPack="ionicons"
-              iconColor={colors.accent}
-              tapped={() => setEditMode(true)}
-              style={styles.actionButton}
-            />
-          )}
-        </View>
-        {FIELD_ROWS.map(({ label, field, keyboard }) => (
-          <BubbledItem
-            key={field}
-            title={translate(label)}
-            value={form[field]}
-            editable={editMode}
-            keyboard={keyboard}
-            onChangeText={setField(field)}
+      <MainContent
+        pageStyle={styles.page}
+        header={
+          <Header
+            showBackButton
+            showBackButtonText={translate('me')}
+            goBack={goBack}
+            showWardSelector={false}
           />
-        ))}
-      </ScrollView>
-      {loading ? <Loader overlay /> : null}
-    </MainContent>
+        }
+        footer={<ErrorFooter error={error || null} onSignInAgain={signInAgain} />}
+      >
+        <ScrollView
+          style={styles.sheet}
+          contentContainerStyle={styles.sheetContent}
+          automaticallyAdjustKeyboardInsets
+          // A tap on another field or on Save acts at once instead of only closing the keyboard.
+          keyboardShouldPersistTaps="handled"
+        >
+          <Identity form={form} />
+          <ListSeparator />
+          <View style={styles.detailsRow}>
+            <Text style={styles.detailsTitle}>MY DETAILS</Text>
+            {editMode ? (
+              <Button
+                text="Save"
+                icon="ios-save"
+                iconPack="ionicons"
+                iconColor={colors.brand}
+                disabled={saveIsDisabled(form)}
+                tapped={onSave}
+                style={styles.actionButton}
+              />
+            ) : (
+              <Button
+                text="Edit"
+                icon="ios-brush"
+                iconPack="ionicons"
+                iconColor={colors.accent}
+                tapped={() => setEditMode(true)}
+                style={styles.actionButton}
+              />
+            )}
+          </View>
+          {FIELD_ROWS.map(({ label, field, keyboard }) => (
+            <BubbledItem
+              key={field}
+              title={translate(label)}
+              value={form[field]}
+              editable={editMode}
+              keyboard={keyboard}
+              onChangeText={setField(field)}
+            />
+          ))}
+        </ScrollView>
+        {loading ? <Loader overlay /> : null}
+      </MainContent>
+    </KeyboardAvoidingView>
   );
 }
 
 const CIRCLE = 80;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { backgroundColor: colors.surfaceMuted },
   sheet: { flex: 1, backgroundColor: colors.surface },
   sheetContent: { paddingBottom: 30 },
