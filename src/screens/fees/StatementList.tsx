@@ -126,7 +126,7 @@ export type StatementListProps = {
   navigation: Navigation;
   school: unknown;
   /** Drawn above the periods, scrolling with them. */
-  header?: ReactElement | null;
+  header?: ReactElement;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
@@ -140,7 +140,7 @@ export function StatementList({
   data,
   navigation,
   school,
-  header = null,
+  header,
   style,
   contentContainerStyle,
 }: StatementListProps) {
