@@ -89,7 +89,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           </Pressable>
         </ImageBackground>
       </View>
-      <View style={styles.card}>
+      <View style={styles.card} testID="pay-card">
         <View style={styles.amountRow}>
           <View style={[styles.currencyBox, { backgroundColor: colour }]}>
             <Text style={styles.currencyText}>{getSchoolCurrency()}</Text>
