@@ -27,7 +27,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.[jt]s'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // The build scripts are ES modules (.mjs); their tests import them through Babel too.
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'e2e',

@@ -11,6 +11,7 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
 import { ChromiumMissingError, findChromium } from './chromium.mjs';
+import { writeContentSecurityPolicy } from './web-csp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = 'dist-e2e';
@@ -95,15 +96,18 @@ async function main() {
     port = await freePort();
     console.log(`e2e: building the web app for a dev backend at 127.0.0.1:${port}`);
     // --clear: Metro's cache would keep the settings (the port) inlined by the last build.
+    const env = devBuildEnv(port, { requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS });
     const code = await run(
       'npx',
       ['expo', 'export', '-p', 'web', '--output-dir', DIST, '--clear'],
-      { ...devBuildEnv(port, { requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS }), CI: '1' },
+      { ...env, CI: '1' },
     );
     if (code !== 0) {
       console.error('e2e: the web build failed');
       return code;
     }
+    // The same step as `npm run build:web`.
+    writeContentSecurityPolicy(distDir, env);
     writeFileSync(
       path.join(distDir, BUILD_INFO),
       `${JSON.stringify({ port, requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS })}\n`,
