@@ -6,6 +6,7 @@ import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
 import { navigationRef } from '@/app/navigation/routes';
 import { secureSet } from '@/platform/secureStorage';
 import { renderScreen } from '@/test-utils/render';
+import { clearSecureStore } from '@/test-utils/secureStoreNative';
 import Landing from './Landing';
 
 // The platform's splash screen, watched rather than drawn.
@@ -41,7 +42,7 @@ const session = (wards: unknown[] = [ward(9), ward(4)]): Stored => ({
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __clear: () => void }).__clear();
+  clearSecureStore();
   saveApiTokenInMemory(null);
 });
 
