@@ -163,7 +163,12 @@ describe('a stalled request', () => {
     const timeoutMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
     expect(timeoutMs).toBeLessThan(30_000);
     const page = await signedIn();
-    await devCall('POST', '/dev/faults', { path: '/attendance/', delayMs: 60_000, times: 1 });
+    // Answered long after the time-out, and soon enough not to outlive the test run.
+    await devCall('POST', '/dev/faults', {
+      path: '/attendance/',
+      delayMs: timeoutMs + 3000,
+      times: 1,
+    });
     const started = Date.now();
     await menu(page, 'Attendance').click();
     await page.getByText('Connection problem').waitFor({ timeout: timeoutMs + 10_000 });
