@@ -25,7 +25,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.[jt]s'],
-      // The build scripts are ES modules (.mjs); their tests import them through Babel too.
+      // The scripts are ES modules (.mjs) that Node runs as they are; Jest needs them compiled.
       transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
     },
     {
