@@ -94,6 +94,7 @@ describe('build variant', () => {
     apiBaseUrl,
     pushAppId,
     pushDevUrl: null,
+    requestTimeoutMs: null,
   });
 
   test.each([
