@@ -3,11 +3,18 @@
 import { ApiUrls, Constants } from '@/app/constants';
 import { multiSaveToLocalStore, readFromLocalStore, saveToLocalStore } from '@/app/localStore';
 import { decodeSession } from '@/resources/session';
-import { convertPhoneToInternationalFormat } from '@/utils/phones';
+import { convertPhoneToInternationalFormat, phoneNumberToSend } from '@/utils/phones';
 import { processErrorResponse, processUnknownError } from './errors';
 import { getPlainApiClient, MalformedReplyError, saveApiTokenInMemory, unwrapReply } from './http';
 import { apiPost } from './requests';
 import type { ApiResult, ErrorResult, Session, Ward } from './types';
+
+/**
+ * The typed number in the backend's form: blanks and separators typed or pasted
+ * with it are dropped first, or the backend does not know the number.
+ */
+const internationalNumber = (typed: string) =>
+  convertPhoneToInternationalFormat(phoneNumberToSend(typed));
 
 /**
  * Token, guardian and wards in one write, issued in this order and not awaited. The reply is
@@ -61,7 +68,7 @@ const malformedSession = () =>
 export async function verifyPhone(phoneNumber: string): Promise<{ success: true } | ErrorResult> {
   const description = 'Phone number verification';
   try {
-    const phone = convertPhoneToInternationalFormat(phoneNumber);
+    const phone = internationalNumber(phoneNumber);
     await getPlainApiClient().post(ApiUrls.VERIFY_PHONE, { data: { phone_number: phone } });
     // Stored as typed: the PIN screen shows and resends the number the guardian knows.
     void saveToLocalStore(Constants.AUTH_NUMBER, phoneNumber);
@@ -78,7 +85,7 @@ export async function verifyPinCode(
 ): Promise<Session | ErrorResult> {
   const description = 'Pin verification';
   try {
-    const phone = convertPhoneToInternationalFormat(phoneNumber);
+    const phone = internationalNumber(phoneNumber);
     const reply = await getPlainApiClient().post(ApiUrls.VERIFY_PIN, {
       data: { phone_number: phone, pin, device_id: deviceId ?? null },
     });
@@ -100,7 +107,7 @@ export function reUploadDeviceId(
   deviceId: string,
 ): void {
   void apiPost(ward, ApiUrls.DEVICE_ID, {
-    phone_number: convertPhoneToInternationalFormat(phoneNumber),
+    phone_number: internationalNumber(phoneNumber),
     device_id: deviceId,
   });
 }

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import {
   FlatList,
+  ScrollView,
   Modal,
   Platform,
   Pressable,
@@ -125,7 +126,12 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
                 accessibilityRole="button"
                 accessibilityLabel={wardFullName(item)}
               >
-                <View style={[styles.card, { height: carouselHeight }]}>
+                {/* A long name or school wraps; what the card cannot hold scrolls, never
+                    cut off at its top and bottom. */}
+                <ScrollView
+                  style={[styles.card, { height: carouselHeight }]}
+                  contentContainerStyle={styles.cardContent}
+                >
                   <RenderImage
                     img={item.picture}
                     width={100}
@@ -140,7 +146,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
                   <Text style={styles.school}>{item.school.name}</Text>
                   <Text style={styles.reference}>{item.reference_number}</Text>
                   <Text style={styles.className}>{item.class}</Text>
-                </View>
+                </ScrollView>
               </Pressable>
             )}
           />
@@ -178,14 +184,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backdropDeep,
   },
   carousel: { alignSelf: 'stretch' },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 10,
-  },
+  card: { backgroundColor: colors.surface, borderRadius: 8 },
+  cardContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
   name: {
+    alignSelf: 'stretch',
     marginTop: 12,
     fontSize: 20,
     fontWeight: 'bold',
@@ -193,6 +195,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   school: {
+    alignSelf: 'stretch',
     marginTop: 6,
     fontSize: 15,
     fontWeight: 'bold',

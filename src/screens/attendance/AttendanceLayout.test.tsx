@@ -107,6 +107,18 @@ describe('AttendanceLayout', () => {
     ]);
   });
 
+  test('20,000 absent days draw only those near the screen, newest first', () => {
+    const start = Date.UTC(1960, 0, 1);
+    const days = Array.from({ length: 20_000 }, (_, i) => ({
+      date: new Date(start + i * 86_400_000).toISOString().slice(0, 10),
+    }));
+    renderLayout(term({ total_days: 20_000, days_present: 0, days_absent: days }));
+    const drawn = screen.getAllByText(/day, .* \d{4}$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(200);
+    expect(drawn[0].props.children).toBe('Friday, 3rd October 2014');
+  });
+
   test('writes the labels and dates in French', () => {
     setLanguageTagForTests('fr-FR');
     renderLayout(term({ total_days: 20, days_present: 19, days_absent: [{ date: '2018-03-05' }] }));

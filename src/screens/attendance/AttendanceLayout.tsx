@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { Empty } from '@/components';
@@ -57,22 +57,33 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
   if (!record) return <Empty message={NO_ATTENDANCE_TEXT} />;
 
   const absentDays = sortAbsentDays(record.days_absent);
+  // A term may list any number of absent days: only those near the screen are rendered.
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <AttendCard daysChecked={record.total_days} daysPresent={record.days_present} />
-      <Text style={styles.section}>{translate('absdate')}</Text>
-      {absentDays.length ? (
-        absentDays.map((day, index) => (
-          <AbsentCard key={`${day.date ?? ''}-${index}`} absentDay={day} />
-        ))
-      ) : (
+    <FlatList
+      data={absentDays}
+      keyExtractor={keyOfDay}
+      renderItem={renderDay}
+      ListHeaderComponent={
+        <>
+          <AttendCard daysChecked={record.total_days} daysPresent={record.days_present} />
+          <Text style={styles.section}>{translate('absdate')}</Text>
+        </>
+      }
+      ListEmptyComponent={
         <View style={styles.noDates}>
           <Empty message={NO_ABSENT_DATES_TEXT} width={80} height={80} />
         </View>
-      )}
-    </ScrollView>
+      }
+      initialNumToRender={20}
+      windowSize={7}
+      contentContainerStyle={styles.page}
+      testID="absent-dates"
+    />
   );
 }
+
+const keyOfDay = (day: AbsentDay, index: number) => `${day.date ?? ''}-${index}`;
+const renderDay = ({ item }: { item: AbsentDay }) => <AbsentCard absentDay={item} />;
 
 export default AttendanceLayout;
 

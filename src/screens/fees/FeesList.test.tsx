@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { decodeFees } from '@/resources/fees';
 import { decodeSchool, type Ward } from '@/resources/session';
@@ -66,5 +66,23 @@ describe('FeesList', () => {
     expect(screen.getByText(/^params:/)).toHaveTextContent(
       `params:${JSON.stringify({ data: items, term: 1, year: 2019, title: 'Bill', total: -1500 })}`,
     );
+  });
+
+  test('twenty years of periods render only the sections near the screen', () => {
+    const term = { debits: { total: 10, items: [] }, credits: { total: 10, items: [] } };
+    const years = Object.fromEntries(
+      Array.from({ length: 20 }, (_, i) => [2000 + i, { 1: term, 2: term, 3: term }]),
+    );
+    const longSchool = decodeSchool({ ...school, current_acad_year: 2019, start_acad_year: 2000 });
+    render(
+      <FeesList
+        data={decodeFees(years)}
+        navigation={{} as any}
+        selectedWard={makeWard(5, { school: longSchool })}
+      />,
+    );
+    const headers = screen.getAllByRole('button', { name: /academic year/ });
+    expect(headers[0].props.accessibilityLabel).toBe('Third Term, 2019/2020 academic year');
+    expect(headers.length).toBeLessThan(60);
   });
 });

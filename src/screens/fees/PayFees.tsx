@@ -13,9 +13,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { FittedText } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { decodeAmountToPay } from '@/resources/fees';
-import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
+import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
 import { colors } from '@/theme';
 
 type Channel = { label: string; picture: ImageSourcePropType };
@@ -88,14 +89,16 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           </Pressable>
         </ImageBackground>
       </View>
-      <View style={styles.card}>
+      <View style={styles.card} testID="pay-card">
         <View style={styles.amountRow}>
           <View style={[styles.currencyBox, { backgroundColor: colour }]}>
             <Text style={styles.currencyText}>{getSchoolCurrency()}</Text>
           </View>
-          <Text style={[styles.amount, { color: colour }]} testID="pay-amount">
-            {displayCurrency(balance)}
-          </Text>
+          <FittedText
+            text={displayCurrencyCompact(balance)}
+            style={[styles.amount, { color: colour }]}
+            testID="pay-amount"
+          />
         </View>
         <Text style={styles.prompt}>{translate('selpay')}</Text>
       </View>

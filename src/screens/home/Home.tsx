@@ -177,6 +177,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { justifyContent: 'space-between' },
   selector: { alignItems: 'flex-end', paddingHorizontal: 15 },
-  guardian: { alignItems: 'center', paddingBottom: 10 },
-  name: { marginTop: 4, fontSize: 17, fontWeight: 'bold', color: colors.text },
+  guardian: { alignItems: 'center', paddingBottom: 10, paddingHorizontal: 20 },
+  // Stretched and centred, so a long name wraps inside the screen on every platform.
+  name: {
+    alignSelf: 'stretch',
+    marginTop: 4,
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
 });

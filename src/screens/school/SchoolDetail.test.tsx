@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import { decodeSchoolDetails } from '@/resources/school';
 import { loadIconFonts } from '@/test-utils/fonts';
@@ -54,5 +54,32 @@ describe('SchoolDetail', () => {
     ]);
     expect(screen.getByText('Headmaster/Accountant')).toBeTruthy();
     expect(screen.getByText('0551520052')).toBeTruthy();
+  });
+
+  test('the logo and the staff photos are asked for over https, as phones require', () => {
+    render(
+      <SchoolDetail
+        data={decodeSchoolDetails({
+          school: { ...school, logo: 'http://cdn.example/logo.png' },
+          accountants: [{ id: 4, surname: 'Darko', picture: 'http://cdn.example/darko.jpg' }],
+          form_teacher: [{ id: 9, surname: 'Appiah', picture: 'https://cdn.example/appiah.jpg' }],
+        })}
+      />,
+    );
+    const uris = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+    expect(uris).toEqual([
+      'https://cdn.example/logo.png',
+      'https://cdn.example/darko.jpg',
+      'https://cdn.example/appiah.jpg',
+    ]);
+  });
+
+  test('3,000 staff render only the cards near the screen', () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({ id: i + 1, surname: `Staff ${i + 1}` }));
+    render(<SchoolDetail data={decodeSchoolDetails({ school, accountants: many })} />);
+    expect(screen.getByText('Staff 1')).toBeTruthy();
+    const rendered = screen.getAllByText(/^Staff \d+$/).length;
+    expect(rendered).toBeGreaterThan(0);
+    expect(rendered).toBeLessThan(100);
   });
 });

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '@/app/constants';
 import { DetailsCard } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
 import type { SchoolContacts, SchoolDetails } from '@/resources/school';
 import { colors, pickRandomAvatarColor } from '@/theme';
-import { convertPhoneToLocalFormat, makeCall } from '@/utils';
-import { buildPeople, firstPhoneNumber, fullName, rolesTitle } from './people';
+import { convertPhoneToLocalFormat, httpsFromHttp, makeCall } from '@/utils';
+import { buildPeople, firstPhoneNumber, fullName, rolesTitle, type Person } from './people';
 
 export type SchoolDetailProps = { data: SchoolDetails };
 
@@ -15,7 +15,9 @@ const LOGO = 120;
 const CALL_BUTTON = 40;
 
 function SchoolCard({ school }: { school: SchoolContacts }) {
-  const { name, logo, phone } = school;
+  const { name, phone } = school;
+  // Phones refuse plain http in release builds: the logo goes over https too.
+  const logo = httpsFromHttp(school.logo);
   const toCall = firstPhoneNumber(phone);
   const details = [
     { icon: 'ios-pin', text: school.location },
@@ -71,28 +73,43 @@ function SchoolCard({ school }: { school: SchoolContacts }) {
   );
 }
 
+function StaffCard({ person }: { person: Person }) {
+  return (
+    <DetailsCard
+      title={rolesTitle(person)}
+      image={person.record.picture}
+      id={person.id}
+      name={person.record.surname}
+      data={[
+        { icon: 'ios-person', subtitle: fullName(person.record) },
+        { icon: 'ios-call', subtitle: convertPhoneToLocalFormat(person.record.phone) },
+        { icon: 'ios-mail', subtitle: person.record.email },
+      ]}
+    />
+  );
+}
+
+const keyOfPerson = (person: Person) => String(person.id);
+const renderPerson = ({ item }: { item: Person }) => <StaffCard person={item} />;
+
 /** The school's contacts and one card per staff member the guardian may call. */
 export function SchoolDetail({ data }: SchoolDetailProps) {
   // Built when the layout mounts; the wrapper mounts it anew after each fetch.
   const [people] = useState(() => buildPeople(data));
+  // A school may list thousands of staff: only the cards near the screen are rendered.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="school-detail">
-      <SchoolCard school={data.school} />
-      {people.map((person) => (
-        <DetailsCard
-          key={person.id}
-          title={rolesTitle(person)}
-          image={person.record.picture}
-          id={person.id}
-          name={person.record.surname}
-          data={[
-            { icon: 'ios-person', subtitle: fullName(person.record) },
-            { icon: 'ios-call', subtitle: convertPhoneToLocalFormat(person.record.phone) },
-            { icon: 'ios-mail', subtitle: person.record.email },
-          ]}
-        />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={people}
+      keyExtractor={keyOfPerson}
+      renderItem={renderPerson}
+      ListHeaderComponent={<SchoolCard school={data.school} />}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="school-detail"
+    />
   );
 }
 
@@ -130,7 +147,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mirrored: { transform: [{ scaleX: -1 }] },
-  name: { marginTop: 12, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  // Stretched across the card, so a long name wraps instead of running off both edges.
+  name: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+    paddingHorizontal: 20,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 20 },
-  detailText: { marginLeft: 8, color: colors.greyText, fontSize: 14 },
+  detailText: { flexShrink: 1, marginLeft: 8, color: colors.greyText, fontSize: 14 },
 });
