@@ -6,6 +6,7 @@ import { Empty } from '@/components';
 import { translate } from '@/utils';
 import { isRecord, pickTerm, recordsOf, toText, type JsonRecord } from '../common/data';
 import { AbsentCard } from './AbsentCard';
+import { AttendanceChart } from './AttendanceChart';
 import { AttendCard } from './AttendCard';
 import { colors } from '@/theme';
 
@@ -55,6 +56,7 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <AttendCard daysChecked={record.total_days} daysPresent={record.days_present} />
+      <AttendanceChart data={data} year={year} term={term} />
       <Text style={styles.section}>{translate('absdate')}</Text>
       {absentDays.length ? (
         absentDays.map((day, index) => (

@@ -196,6 +196,38 @@ describe('ResultsLayout', () => {
     expect(screen.getByText('–')).toBeTruthy();
   });
 
+  test("the average of every term above the table; each subject's marks in its card, not on a remark's", () => {
+    const { store } = renderLayout({
+      '2019': { '3': { scores: [english, science], term_data: { average_score: 68 } } },
+      '2020': {
+        '1': { scores: [{ ...english, class_score: 20, exam_score: 40 }] },
+        '2': { scores: [english, science], term_data: termData },
+      },
+    });
+    const average = screen.getByTestId('average-by-term');
+    expect(average.props.accessibilityLabel).toBe(
+      'Average by term: 2019/20 3rd Term 68; 2020/21 1st Term no data, 2nd Term 65 (selected).',
+    );
+    expect(screen.queryByTestId('subject-by-term')).toBeNull();
+
+    fireEvent.press(switchButton());
+    expect(screen.getByTestId('average-by-term')).toBeTruthy();
+    // The sick subject's card ends with its tag.
+    const [marks] = screen.getAllByTestId('subject-by-term');
+    expect(screen.getAllByTestId('subject-by-term')).toHaveLength(1);
+    expect(marks.props.accessibilityLabel).toBe(
+      'English, marks by term: 2019/20 3rd Term 71; 2020/21 1st Term 60, 2nd Term 71 (selected).',
+    );
+    expect(within(marks).getByText('Marks by term')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(setFilterProps({ academicYearFilter: 2019, termFilter: 3 }));
+    });
+    expect(screen.getByTestId('subject-by-term').props.accessibilityLabel).toMatch(
+      /3rd Term 71 \(selected\);/,
+    );
+  });
+
   test('draws any JSON value as data without throwing, in both views', () => {
     const subject = fc.record(
       {
@@ -218,12 +250,15 @@ describe('ResultsLayout', () => {
         fc.oneof(
           replyValue,
           term.map((t) => ({ '2020': { '2': t } })),
+          // Two terms draw the charts as well.
+          fc.tuple(term, term).map(([first, t]) => ({ '2020': { '1': first, '2': t } })),
         ),
         (data) => {
           const { unmount } = renderLayout(data);
           const toggle = screen.queryByRole('button', { name: /Show the/ });
           if (toggle) fireEvent.press(toggle);
           expect(screen.queryByText(/NaN/)).toBeNull();
+          expect(screen.queryByLabelText(/NaN|Infinity/)).toBeNull();
           unmount();
         },
       ),
