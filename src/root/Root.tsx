@@ -35,7 +35,7 @@ const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: () => '/',
 };
 
-/** Runs once per root, before its first draw. */
+/** Runs once per root, before its first render. */
 function startUp() {
   push.subscribe('subscriptionId', storeSubscriptionId);
   push.initialise(settings.pushAppId);

@@ -1,5 +1,10 @@
-import { setLanguageTagForTests } from '@/utils';
-import { attendanceByTerm, attendanceSummary } from './attendanceByTerm';
+import { decodeAttendance } from '@/resources/attendance';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
+import { attendanceByTerm as byTerm, attendanceSummary } from './attendanceByTerm';
+
+// The points of a reply as the screen hands it over: decoded.
+const attendanceByTerm = (raw: unknown, year: unknown, term: unknown) =>
+  byTerm(decodeAttendance(raw), year, term);
 
 afterEach(() => setLanguageTagForTests('en-US'));
 

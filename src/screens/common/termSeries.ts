@@ -2,9 +2,8 @@
 // show a ward's terms at a glance, and the sentence a screen reader reads in their place.
 
 import { getYearDropdownList } from '@/components/YearTermSelector';
-import { MAX_ACADEMIC_PERIODS, translate } from '@/utils';
-import { isRecord } from '@/utils/values';
-import { roundHalfUp } from './data';
+import type { YearKeyed } from '@/resources/yearKeyed';
+import { MAX_ACADEMIC_PERIODS, roundHalfUp, translate } from '@/utils';
 
 /** A term's value, or none with what to say instead ("Sick"); none alone reads "no data". */
 export type TermValue = { value: number | null; note?: string };
@@ -18,7 +17,7 @@ export type TermPoint = TermValue & {
 
 const DIGITS = /^\d+$/;
 
-function digitKeys(record: Record<string, unknown>): number[] {
+function digitKeys(record: Readonly<Record<string, unknown>>): number[] {
   return Object.keys(record)
     .filter((key) => DIGITS.test(key))
     .map(Number)
@@ -31,17 +30,15 @@ function digitKeys(record: Record<string, unknown>): number[] {
  * terms the resource does not hold are not invented. A reply with hundreds of years would
  * draw hundreds of points: only the newest terms are kept, as many as the fee statement lists.
  */
-export function termSeries(
-  data: unknown,
-  valueOf: (termRecord: unknown) => TermValue,
+export function termSeries<Term>(
+  data: YearKeyed<Term>,
+  valueOf: (termEntry: Term) => TermValue,
   chosenYear: unknown,
   chosenTerm: unknown,
 ): TermPoint[] {
-  if (!isRecord(data)) return [];
   const points: TermPoint[] = [];
   for (const year of digitKeys(data)) {
     const terms = data[String(year)];
-    if (!isRecord(terms)) continue;
     for (const term of digitKeys(terms)) {
       points.push({
         year,

@@ -13,9 +13,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { FittedText } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
-import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
-import { toNumber } from '../common/data';
+import { decodeAmountToPay } from '@/resources/fees';
+import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
 import { colors } from '@/theme';
 
 type Channel = { label: string; picture: ImageSourcePropType };
@@ -53,7 +54,7 @@ function ChannelOption({ label, picture }: Channel) {
 /** The amount to pay and the payment channels a guardian can choose from. */
 export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
   // Opened without an amount (or with one that is not a number) it shows 0.00.
-  const [balance] = useState(() => toNumber(route.params?.amount) ?? 0);
+  const [balance] = useState(() => decodeAmountToPay(route.params));
   const colour = balance < 0 ? colors.owing : colors.settled;
   const insets = useSafeAreaInsets();
   const backTop = backRowTop(insets.top);
@@ -88,14 +89,16 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           </Pressable>
         </ImageBackground>
       </View>
-      <View style={styles.card}>
+      <View style={styles.card} testID="pay-card">
         <View style={styles.amountRow}>
           <View style={[styles.currencyBox, { backgroundColor: colour }]}>
             <Text style={styles.currencyText}>{getSchoolCurrency()}</Text>
           </View>
-          <Text style={[styles.amount, { color: colour }]} testID="pay-amount">
-            {displayCurrency(balance)}
-          </Text>
+          <FittedText
+            text={displayCurrencyCompact(balance)}
+            style={[styles.amount, { color: colour }]}
+            testID="pay-amount"
+          />
         </View>
         <Text style={styles.prompt}>{translate('selpay')}</Text>
       </View>

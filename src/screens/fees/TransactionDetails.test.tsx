@@ -28,7 +28,7 @@ describe('TransactionDetails', () => {
     expect(screen.getByText('¢ 1,500.00')).toBeTruthy();
   });
 
-  test('parameters that are not what the statement sends still draw', () => {
+  test('parameters that are not what the statement sends still render', () => {
     renderScreen('feeItemDetailsPage', TransactionDetails, {
       params: { data: 'items', term: 9, year: 'x', title: 5, total: 'abc' } as any,
     });

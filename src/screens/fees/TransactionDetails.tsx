@@ -3,20 +3,17 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
 import { Header, ListSeparator, MainContent } from '@/components';
+import { decodeBillDetails, type BillItem } from '@/resources/fees';
 import { changeTermToWords, changeYearToWords } from '@/utils';
-import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
 import { money } from './StatementList';
 import { colors } from '@/theme';
 
-type Params = Partial<ScreenProps<'feeItemDetailsPage'>['route']['params']>;
-
 /** The year in words, or nothing when the parameter is not a year. */
-function yearWords(year: unknown): string {
-  const value = toNumber(year);
-  return value === null ? '' : changeYearToWords(value, true);
+function yearWords(year: number | null): string {
+  return year === null ? '' : changeYearToWords(year, true);
 }
 
-function BillHead({ year, term }: { year: unknown; term: unknown }) {
+function BillHead({ year, term }: { year: number | null; term: number | null }) {
   return (
     <View>
       <Text style={styles.headLine}>{yearWords(year)}</Text>
@@ -28,16 +25,16 @@ function BillHead({ year, term }: { year: unknown; term: unknown }) {
   );
 }
 
-function BillItem({ item }: { item: JsonRecord }) {
+function BillItemRow({ item }: { item: BillItem }) {
   return (
     <View style={styles.item}>
-      <Text style={styles.description}>{toText(item.description)}</Text>
+      <Text style={styles.description}>{item.description}</Text>
       <Text style={styles.itemAmount}>{money(item.amount)}</Text>
     </View>
   );
 }
 
-function BillFoot({ total }: { total: unknown }) {
+function BillFoot({ total }: { total: number }) {
   return (
     <View style={styles.foot}>
       <Text style={styles.footLabel}>Total</Text>
@@ -52,9 +49,8 @@ export default function TransactionDetails({
   navigation,
   route,
 }: ScreenProps<'feeItemDetailsPage'>) {
-  const params: Params = (route.params ?? {}) as Params;
-  const [data] = useState(() => recordsOf(params.data));
-  const [title] = useState(() => toText(params.title));
+  // Decoded once, where the parameters arrive.
+  const [bill] = useState(() => decodeBillDetails(route.params));
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
@@ -62,7 +58,7 @@ export default function TransactionDetails({
       header={
         <Header
           showBackButton
-          showBackButtonText={title}
+          showBackButtonText={bill.title}
           goBack={goBack}
           showWardSelector={false}
         />
@@ -71,12 +67,12 @@ export default function TransactionDetails({
       <FlatList
         style={styles.list}
         testID="bill-items"
-        data={data}
-        keyExtractor={(item, index) => `${toText(item.id)}#${index}`}
-        renderItem={({ item }) => <BillItem item={item} />}
+        data={bill.items}
+        keyExtractor={(item, index) => `${item.id}#${index}`}
+        renderItem={({ item }) => <BillItemRow item={item} />}
         ItemSeparatorComponent={ListSeparator}
-        ListHeaderComponent={<BillHead year={params.year} term={params.term} />}
-        ListFooterComponent={<BillFoot total={params.total} />}
+        ListHeaderComponent={<BillHead year={bill.year} term={bill.term} />}
+        ListFooterComponent={<BillFoot total={bill.total} />}
       />
     </MainContent>
   );

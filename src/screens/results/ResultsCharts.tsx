@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import type { Results, SubjectResult } from '@/resources/results';
 import { translate } from '@/utils';
-import type { JsonRecord } from '../common/data';
 import { TermChart } from '../common/TermChart';
 import { isWorthAChart } from '../common/termSeries';
 import { averageByTerm, averageSummary, subjectByTerm, subjectSummary } from './resultsByTerm';
 
-export type ResultsChartProps = { data: unknown; year: unknown; term: unknown };
+export type ResultsChartProps = { data: Results; year: unknown; term: unknown };
 
 /** The term's average in every term of the data, the chosen one marked. */
 export function AverageChart({ data, year, term }: ResultsChartProps) {
@@ -28,7 +28,7 @@ export function SubjectChart({
   year,
   term,
   result,
-}: ResultsChartProps & { result: JsonRecord }) {
+}: ResultsChartProps & { result: SubjectResult }) {
   const points = subjectByTerm(data, result, year, term);
   if (!isWorthAChart(points)) return null;
   return (

@@ -1,11 +1,20 @@
-import { setLanguageTagForTests } from '@/utils';
+import { decodeResults, type SubjectResult } from '@/resources/results';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 import {
-  averageByTerm,
+  averageByTerm as averages,
   averageSummary,
-  subjectByTerm,
+  subjectByTerm as subjectPoints,
   subjectSummary,
   subjectTitle,
 } from './resultsByTerm';
+
+// Replies and subjects as the screen hands them over: decoded.
+const averageByTerm = (raw: unknown, year: unknown, term: unknown) =>
+  averages(decodeResults(raw), year, term);
+const decodedSubject = (raw: unknown): SubjectResult =>
+  decodeResults({ '1': { '1': { scores: [raw] } } })['1']['1'].scores[0];
+const subjectByTerm = (raw: unknown, subject: unknown, year: unknown, term: unknown) =>
+  subjectPoints(decodeResults(raw), decodedSubject(subject), year, term);
 
 afterEach(() => setLanguageTagForTests('en-US'));
 
@@ -99,10 +108,14 @@ describe('results by term', () => {
   ])('the texts a screen reader reads, in %s', (tag, average, marks) => {
     setLanguageTagForTests(tag);
     expect(averageSummary(averageByTerm(data, 2019, 3))).toBe(average);
-    expect(subjectSummary(english, subjectByTerm(data, english, 2019, 3))).toBe(marks);
+    expect(subjectSummary(decodedSubject(english), subjectByTerm(data, english, 2019, 3))).toBe(
+      marks,
+    );
   });
 
   test('a subject name with "$" stays as it is', () => {
-    expect(subjectTitle(subject(1, 'Maths $& more', 1, 1))).toBe('Maths $& more, marks by term');
+    expect(subjectTitle(decodedSubject(subject(1, 'Maths $& more', 1, 1)))).toBe(
+      'Maths $& more, marks by term',
+    );
   });
 });

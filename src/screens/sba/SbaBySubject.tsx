@@ -1,21 +1,19 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { AppNavigation } from '@/app/navigation/routes';
+import type { Assessment } from '@/resources/assessments';
 import { Empty, ListSeparator } from '@/components';
-import { asList, toText } from '../common/data';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';
 import { colors } from '@/theme';
 
-export { groupDataBySubject } from './scores';
-
 export type SbaBySubjectProps = {
-  data?: unknown;
-  navigation: Pick<ScreenProps<'sbaPage'>['navigation'], 'navigate'>;
+  data: Assessment[];
+  navigation: Pick<AppNavigation, 'navigate'>;
 };
 
-const keyOf = (item: SubjectTotal, index: number) => `${toText(item.subjectId)}-${index}`;
+const keyOf = (item: SubjectTotal, index: number) => `${item.subjectId}-${index}`;
 
 /** One row per subject with the sum of its scores; a row opens the subject's page. */
 export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
@@ -33,7 +31,7 @@ export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
           onPress={() =>
             navigation.navigate('SbaBySubjectByDatePage', {
               // The whole term's list: the subject page picks its subject itself.
-              data: asList(data),
+              data,
               subjectFilter: item.subjectId,
               subjectFilterName: item.subjectName,
             })

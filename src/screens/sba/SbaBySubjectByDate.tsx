@@ -26,7 +26,10 @@ export default function SbaBySubjectByDate({
       }
     >
       {/* Without a subject to show, show none rather than every subject. */}
-      <SbaByDate data={subjectFilter === undefined ? [] : data} subjectFilter={subjectFilter} />
+      <SbaByDate
+        data={subjectFilter === undefined ? [] : (data ?? [])}
+        subjectFilter={subjectFilter}
+      />
     </MainContent>
   );
 }
