@@ -54,6 +54,10 @@ const en = {
   sessionNotSaved: 'Not saved on this device',
   sessionNotSaved2:
     'You are signed in, but this device could not keep your session. You will have to sign in again the next time you open the app.',
+  // Paying fees: the app only shows how; the guardian pays the school.
+  payWithSchool:
+    'Payment is made with the school, through the channel you choose. This app sends nothing and charges nothing.',
+  payReference: 'Reference number to quote',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -110,6 +114,10 @@ const fr: Partial<Record<TextKey, string>> = {
   sessionNotSaved: 'Non enregistré sur cet appareil',
   sessionNotSaved2:
     "Vous êtes connecté, mais cet appareil n'a pas pu garder votre session. Vous devrez vous reconnecter la prochaine fois que vous ouvrirez l'application.",
+  // Paying fees.
+  payWithSchool:
+    "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
+  payReference: 'Numéro de référence à indiquer',
 };
 
 export const LocalisedTexts = { en, fr };

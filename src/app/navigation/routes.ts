@@ -26,21 +26,33 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /** The parameters of the routes that take any; every other route opens without. */
 type RouteParams = {
+  /**
+   * `next`, on the sign-in chain, is the address the guardian asked for (a reload, a link):
+   * its screen opens once the session is restored or made.
+   */
+  landingPage: { next?: string } | undefined;
   /** `phone` fills the field when the guardian is asked to sign in again. */
-  loginPage: { phone?: string } | undefined;
+  loginPage: { phone?: string; next?: string } | undefined;
   /** The number typed on the phone-number screen, kept in memory in case storage fails. */
-  verifyPage: { phone?: string } | undefined;
+  verifyPage: { phone?: string; next?: string } | undefined;
+  /**
+   * `year`, `term` and `subjectFilter` make the address. `data`, the term's list, comes along
+   * from the assessments screen; opened by its address the screen reads the stored copy.
+   */
   SbaBySubjectByDatePage: {
-    data: unknown[];
+    data?: unknown[];
     subjectFilter: unknown;
     subjectFilterName?: string;
+    year?: number;
+    term?: number;
   };
+  /** The same: `year` and `term` make the address; the rest comes from the statement. */
   feeItemDetailsPage: {
-    data: unknown[];
+    data?: unknown[];
     term: number;
     year: number;
-    title: string;
-    total: number;
+    title?: string;
+    total?: number;
   };
   payFeesPage: { amount?: number | string } | undefined;
 };

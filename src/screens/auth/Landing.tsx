@@ -4,12 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { saveApiTokenInMemory } from '@/api';
 import { Constants } from '@/app/constants';
+import { addressesScreen } from '@/app/navigation/linking';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { wardToRestore } from '@/app/selectedWard';
 import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/store';
 import type { UserDetails, Ward } from '@/app/types';
 import { readFromLocalStore } from '@/app/localStore';
 import { isRecord } from '@/utils/values';
 import { colors } from '@/theme';
+import { leaveSignIn } from './leaveSignIn';
 
 export const SPLASH_FADE_MS = 250;
 
@@ -33,8 +36,11 @@ async function readSession(tokenData: unknown): Promise<StoredSession | 'damaged
   return { token: tokenData, user: user as UserDetails, wards };
 }
 
-export default function Landing({ navigation }: ScreenProps<'landingPage'>) {
+export default function Landing({ navigation, route }: ScreenProps<'landingPage'>) {
   const dispatch = useAppDispatch();
+  // The address asked for (a reload, a link): its screen opens once the guardian is in.
+  const asked = route.params?.next;
+  const next = addressesScreen(asked) ? asked : undefined;
 
   useEffect(() => {
     let gone = false;
@@ -48,7 +54,9 @@ export default function Landing({ navigation }: ScreenProps<'landingPage'>) {
         dispatch(loadDataToStore(Actions.SET_USER_DETAILS, session.user));
         // Sorts the list in place, so its first ward is the one with the smallest id.
         dispatch(loadDataToStore(Actions.SET_WARDS, session.wards));
-        if (session.wards.length > 0) dispatch(selectWard(session.wards[0]));
+        // After a reload, the ward that was selected before it.
+        const ward = wardToRestore(session.wards);
+        if (ward) dispatch(selectWard(ward));
         return 'homePage';
       }
       return phone.data !== null && phone.data !== undefined ? 'verifyPage' : 'loginPage';
@@ -56,7 +64,9 @@ export default function Landing({ navigation }: ScreenProps<'landingPage'>) {
     redirect()
       .catch((): LandingTarget => 'loginPage')
       .then((target) => {
-        if (!gone) navigation.replace(target);
+        if (gone) return;
+        if (target === 'homePage') leaveSignIn(navigation, next);
+        else navigation.replace(target, next ? { next } : undefined);
       });
 
     SplashScreen.setOptions({ duration: SPLASH_FADE_MS, fade: true });
@@ -64,7 +74,7 @@ export default function Landing({ navigation }: ScreenProps<'landingPage'>) {
     return () => {
       gone = true;
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, next]);
 
   return <View style={styles.page} />;
 }

@@ -17,6 +17,7 @@ import {
   signInStyles,
   useKeyboardShown,
 } from './signInParts';
+import { leaveSignIn } from './leaveSignIn';
 import { colors } from '@/theme';
 
 /** Seconds before "Resend PIN" may be used again. */
@@ -30,6 +31,8 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
   // From the phone-number screen the number comes along; after a restart on this
   // screen only the stored copy has it.
   const typedNumber = route.params?.phone;
+  // The address the guardian asked for, opened once the PIN is accepted.
+  const next = route.params?.next;
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const [pin, setPin] = useState('');
@@ -73,14 +76,14 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
       : readFromLocalStore(Constants.AUTH_NUMBER).then(({ data }) => {
           if (usableNumber(data)) return data;
           // Nothing to check the PIN against: ask for the number again.
-          if (!gone.current) navigation.replace('loginPage');
+          if (!gone.current) navigation.replace('loginPage', next ? { next } : undefined);
           return null;
         });
     return () => {
       gone.current = true;
       stopCountdown();
     };
-  }, [navigation, runCountdown, stopCountdown, typedNumber]);
+  }, [navigation, next, runCountdown, stopCountdown, typedNumber]);
 
   const checkPin = async (entered: string) => {
     if (checking.current) return;
@@ -116,7 +119,7 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
     // Sorts the list in place, so its first ward is the one with the smallest id.
     dispatch(loadDataToStore(Actions.SET_WARDS, result.wards));
     if (result.wards.length > 0) dispatch(selectWard(result.wards[0]));
-    navigation.replace('homePage');
+    leaveSignIn(navigation, next);
   };
 
   const onChangePin = (text: string) => {

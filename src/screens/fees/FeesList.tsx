@@ -6,7 +6,7 @@ import { translate } from '@/utils';
 import type { WardDataLayoutProps } from '../common/WardDataScreen';
 import { BalanceCard } from './BalanceCard';
 import { StatementList } from './StatementList';
-import { computeBalance } from './statement';
+import { amountToPay, computeBalance } from './statement';
 import { colors } from '@/theme';
 
 export type FeesListProps = Pick<WardDataLayoutProps, 'data' | 'navigation'> & {
@@ -18,7 +18,10 @@ export function FeesList({ data, navigation, selectedWard }: FeesListProps) {
   const balance = useMemo(() => computeBalance(data), [data]);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <BalanceCard balance={balance} />
+      <BalanceCard
+        balance={balance}
+        onPay={() => navigation.navigate('payFeesPage', { amount: amountToPay(balance) })}
+      />
       <View style={styles.bar}>
         <Text style={styles.barText}>{translate('transaction')}</Text>
       </View>

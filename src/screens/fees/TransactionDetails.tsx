@@ -1,10 +1,15 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { ApiUrls, Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { Header, ListSeparator, MainContent } from '@/components';
+import { Empty, ErrorFooter, Header, ListSeparator, Loader, MainContent } from '@/components';
 import { changeTermToWords, changeYearToWords } from '@/utils';
 import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
+import { useSignInAgain } from '../common/signInAgain';
+import { useWardCopy } from '../common/useWardCopy';
+import { NO_DATA_TEXT } from '../common/WardDataScreen';
+import { debitItemsOf, negatedBillTotal, termRecordOf } from './statement';
 import { money } from './StatementList';
 import { colors } from '@/theme';
 
@@ -47,37 +52,77 @@ function BillFoot({ total }: { total: unknown }) {
   );
 }
 
-/** The items of one term's bill, everything from the route's parameters. */
+type Bill = { items: JsonRecord[]; title: string; total: unknown };
+
+/** The bill of one period in the ward's stored fee statement; null when it has none. */
+function billOfStatement(statement: unknown, year: unknown, term: unknown): Bill | null {
+  const y = toNumber(year);
+  const t = toNumber(term);
+  const record = y === null || t === null ? null : termRecordOf(statement, y, t);
+  if (!record) return null;
+  return {
+    items: recordsOf(debitItemsOf(record)),
+    title: BILL_TITLE,
+    total: negatedBillTotal(record),
+  };
+}
+
+/** What the statement passes as the back text. */
+const BILL_TITLE = 'Bill';
+
+/**
+ * The items of one term's bill. From the statement they come with the route's parameters;
+ * opened by its address (a reload, a link) the screen reads the ward's stored statement.
+ */
 export default function TransactionDetails({
   navigation,
   route,
 }: ScreenProps<'feeItemDetailsPage'>) {
   const params: Params = (route.params ?? {}) as Params;
-  const [data] = useState(() => recordsOf(params.data));
-  const [title] = useState(() => toText(params.title));
+  const [handed] = useState<Bill | null>(() =>
+    params.data === undefined
+      ? null
+      : { items: recordsOf(params.data), title: toText(params.title), total: params.total },
+  );
+  const copy = useWardCopy(ApiUrls.FEES, Constants.storageKeys.FEES_DATA, handed === null);
+  const bill =
+    handed ?? (copy.loading ? null : billOfStatement(copy.data, params.year, params.term));
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const signInAgain = useSignInAgain(navigation);
+
+  let content;
+  if (copy.loading) content = <Loader overlay={false} />;
+  else if (!bill) content = <Empty message={NO_DATA_TEXT} />;
+  else
+    content = (
+      <FlatList
+        style={styles.list}
+        testID="bill-items"
+        data={bill.items}
+        keyExtractor={(item, index) => `${toText(item.id)}#${index}`}
+        renderItem={({ item }) => <BillItem item={item} />}
+        ItemSeparatorComponent={ListSeparator}
+        ListHeaderComponent={<BillHead year={params.year} term={params.term} />}
+        ListFooterComponent={<BillFoot total={bill.total} />}
+      />
+    );
 
   return (
     <MainContent
       header={
         <Header
           showBackButton
-          showBackButtonText={title}
+          showBackButtonText={bill?.title ?? BILL_TITLE}
           goBack={goBack}
           showWardSelector={false}
         />
       }
+      // Only a bill read from the stored statement can fail to arrive.
+      footer={
+        copy.error ? <ErrorFooter error={copy.error} onSignInAgain={signInAgain} /> : undefined
+      }
     >
-      <FlatList
-        style={styles.list}
-        testID="bill-items"
-        data={data}
-        keyExtractor={(item, index) => `${toText(item.id)}#${index}`}
-        renderItem={({ item }) => <BillItem item={item} />}
-        ItemSeparatorComponent={ListSeparator}
-        ListHeaderComponent={<BillHead year={params.year} term={params.term} />}
-        ListFooterComponent={<BillFoot total={params.total} />}
-      />
+      {content}
     </MainContent>
   );
 }

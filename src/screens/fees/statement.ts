@@ -37,6 +37,15 @@ export function computeBalance(data: unknown): number {
   );
 }
 
+/**
+ * What pay fees is opened with: the balance when the ward owes (below 0, the balance's own
+ * sign), 0 when the account is settled or in credit; in whole pesewas.
+ */
+export function amountToPay(balance: number): number {
+  if (!Number.isFinite(balance) || balance >= 0) return 0;
+  return Math.round(balance * 100) / 100 || 0;
+}
+
 /** The term record of one period, looked up by the decimal texts of year and term. */
 export function termRecordOf(data: unknown, year: number, term: number): JsonRecord | null {
   if (!isRecord(data)) return null;

@@ -13,12 +13,18 @@ export { groupDataBySubject } from './scores';
 export type SbaBySubjectProps = {
   data?: unknown;
   navigation: Pick<ScreenProps<'sbaPage'>['navigation'], 'navigate'>;
+  /** The year and term shown: with the subject, they make the subject page's address. */
+  year?: unknown;
+  term?: unknown;
 };
+
+const periodPart = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
 const keyOf = (item: SubjectTotal, index: number) => `${toText(item.subjectId)}-${index}`;
 
 /** One row per subject with the sum of its scores; a row opens the subject's page. */
-export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
+export function SbaBySubject({ data, navigation, year, term }: SbaBySubjectProps) {
   const totals = useMemo(() => groupDataBySubject(data), [data]);
   // Records that name no subject cannot be grouped.
   if (!totals.length) return <Empty message={NO_SBA_TEXT} />;
@@ -36,6 +42,8 @@ export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
               data: asList(data),
               subjectFilter: item.subjectId,
               subjectFilterName: item.subjectName,
+              year: periodPart(year),
+              term: periodPart(term),
             })
           }
         />

@@ -1,5 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+
+import { saveApiTokenInMemory } from '@/api';
+import { navigationRef } from '@/app/navigation/routes';
+import { testServerForFile } from '@/test-utils/testServer';
 
 import { makeStore, selectWard, setFilterProps } from '@/app/store';
 import type { Ward } from '@/app/types';
@@ -10,6 +15,8 @@ import SbaBySubjectByDate from './SbaBySubjectByDate';
 import { NO_SBA_TEXT, SbaLayout } from './SbaLayout';
 import { NO_MAXIMUM_COLOUR, scoreBarModel } from './scores';
 import { replyValue } from '@/test-utils/arbitraries';
+
+const server = testServerForFile();
 
 // Glyphs draw at once instead of redrawing when their font arrives mid-test.
 beforeAll(() => loadIconFonts());
@@ -282,5 +289,57 @@ describe('SbaBySubjectByDate', () => {
     expect(screen.getByRole('button', { name: backText })).toBeTruthy();
     // "104" as text names no subject of the list.
     expect(screen.queryAllByLabelText(/^Score /)).toEqual([]);
+  });
+
+  test('a subject row opens the page with the year and term shown, which make its address', () => {
+    renderLayout();
+    fireEvent.press(screen.getByRole('tab', { name: 'By Subject' }));
+    fireEvent.press(screen.getByRole('button', { name: 'biology' }));
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('SbaBySubjectByDatePage');
+    expect(route?.params).toMatchObject({ subjectFilter: 104, year: 2020, term: 2 });
+  });
+
+  describe('opened by its address', () => {
+    beforeEach(async () => {
+      server.requests.length = 0;
+      await AsyncStorage.clear();
+      saveApiTokenInMemory('test-token');
+    });
+
+    function openByAddress(subjectFilter: unknown, data: unknown = resource) {
+      server.reply(() => ({ json: { data } }));
+      const store = makeStore();
+      store.dispatch(selectWard(WARD));
+      renderScreen('SbaBySubjectByDatePage', SbaBySubjectByDate, {
+        store,
+        params: { year: 2020, term: 2, subjectFilter },
+      });
+    }
+
+    test("it reads the ward's stored assessments of that year and term", async () => {
+      openByAddress(104);
+      expect(await screen.findByRole('button', { name: 'biology' })).toBeTruthy();
+      expect(screen.getAllByLabelText(/^Score /).map((n) => n.props.accessibilityLabel)).toEqual([
+        'Score 5/10',
+        'Score 0/10',
+      ]);
+      expect(server.appRequests().map((r) => [r.url, r.headers.student])).toEqual([
+        ['/sba-scores/', '5'],
+      ]);
+    });
+
+    test('the id in the address is text: it finds a subject the backend sent as text', async () => {
+      openByAddress(104, { '2020': { '2': [assessment(1, '104', 'Biology', 6)] } });
+      expect(await screen.findByRole('button', { name: 'Biology' })).toBeTruthy();
+      expect(screen.getAllByLabelText(/^Score /)).toHaveLength(1);
+    });
+
+    test('a subject the term does not hold shows none', async () => {
+      openByAddress(999);
+      expect(await screen.findByTestId('empty-picture')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      expect(screen.queryAllByLabelText(/^Score /)).toEqual([]);
+    });
   });
 });
