@@ -60,6 +60,13 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Tests of the Node scripts are plain JavaScript, run by Jest.
+    files: ['scripts/**/*.test.js'],
+    languageOptions: {
+      globals: { describe: 'readonly', test: 'readonly', expect: 'readonly' },
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],

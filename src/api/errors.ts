@@ -1,12 +1,11 @@
 // Turning failed requests into error codes, reporting them to the backend, and
 // the alerts the sign-in screens show for a code.
-import { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import { Constants, type ErrorCode } from '@/app/constants';
 import { showAlert } from '@/platform/dialogs';
 import { translate } from '@/utils/texts';
-import { getSecureApiClient } from './http';
+import { getSecureApiClient, isHttpError } from './http';
 import type { ErrorResult } from './types';
 
 export const ERROR_REPORT_PATH = '/logErrors/';
@@ -14,9 +13,9 @@ export const REPORT_PLATFORM = 'MOBILE (GUARDIANS)';
 
 const NETWORK_MARKERS = ['Network Error', 'timeout'];
 
-// The browser and the phones word a missing reply as "Network Error" or
-// "timeout of …ms exceeded"; Node's transport (tests, tools) gives the system
-// error instead, so its codes for a reply that never came count as well.
+// The HTTP client words a missing reply as "Network Error" or "timeout of …ms
+// exceeded"; a failure that carries the system's code for a reply that never
+// came counts as well.
 const NO_REPLY_CODES = new Set([
   'ERR_NETWORK',
   'ECONNABORTED',
@@ -44,7 +43,7 @@ function isNoReply(failure: unknown): boolean {
     return true;
   }
   return (
-    isAxiosError(failure) &&
+    isHttpError(failure) &&
     !failure.response &&
     failure.code !== undefined &&
     NO_REPLY_CODES.has(failure.code)

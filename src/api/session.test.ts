@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../dev-backend/server';
 import { readFromLocalStore } from '@/app/localStore';
+import { clearSecureStore } from '@/test-utils/secureStoreNative';
 import {
   apiGet,
   getApiTokenInMemory,
@@ -38,7 +38,7 @@ async function clearStorage() {
   // Let writes still in the store's queue land first, so none lands afterwards.
   await readFromLocalStore('AUTH_NUMBER');
   await AsyncStorage.clear();
-  (SecureStore as unknown as { __clear: () => void }).__clear();
+  clearSecureStore();
 }
 
 /** Raw stored session texts, read after any write still in the queue. */
@@ -67,7 +67,7 @@ afterEach(async () => {
 describe('against the dev backend', () => {
   let backend: FastifyInstance;
   let base: string;
-  const dev = async <T>(path: string): Promise<T> => (await axios.get(`${base}${path}`)).data;
+  const dev = async <T>(path: string): Promise<T> => (await fetch(`${base}${path}`)).json();
   const latestPin = async () => {
     const sms = await dev<{ pin: string }[]>(`/dev/sms?phone=${encodeURIComponent(DEMO)}`);
     return sms[sms.length - 1].pin;
@@ -83,7 +83,7 @@ describe('against the dev backend', () => {
   });
   afterAll(() => backend.close());
   beforeEach(async () => {
-    await axios.post(`${base}/dev/reset`);
+    await fetch(`${base}/dev/reset`, { method: 'POST' });
     setApiBaseUrlForTests(base);
   });
 
@@ -146,7 +146,7 @@ describe('against the dev backend', () => {
 
   test('registering the device goes out for the ward with the international number', async () => {
     await signIn();
-    await axios.delete(`${base}/dev/requests`);
+    await fetch(`${base}/dev/requests`, { method: 'DELETE' });
     expect(reUploadDeviceId(ward5, DEMO_LOCAL, 'sub-9')).toBeUndefined();
     let log: { method: string; path: string; ward: number | null }[] = [];
     while (!log.length) log = await dev('/dev/requests');

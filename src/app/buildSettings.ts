@@ -43,3 +43,46 @@ export function readBuildSettings(env: Env): BuildSettings {
   const pushDevUrl = devUrl ? checkBaseUrl('EXPO_PUBLIC_PUSH_DEV_URL', devUrl, true) : null;
   return { apiBaseUrl, pushAppId, pushDevUrl };
 }
+
+/** Which kind of build this is: eas.json sets APP_VARIANT per profile; unset means local. */
+export type AppVariant = 'development' | 'preview' | 'production';
+
+const VARIANTS: readonly AppVariant[] = ['development', 'preview', 'production'];
+
+export function readAppVariant(env: Env): AppVariant {
+  const value = env.APP_VARIANT;
+  if (!value) return 'development';
+  if (!(VARIANTS as readonly string[]).includes(value)) {
+    fail('APP_VARIANT', `"${value}" is not one of ${VARIANTS.join(', ')}`);
+  }
+  return value as AppVariant;
+}
+
+/**
+ * The push service's APNs environment. Only development-signed builds get tokens from the
+ * sandbox; ad-hoc (preview) and store builds are signed for production.
+ */
+export function pushEnvironment(variant: AppVariant): 'development' | 'production' {
+  return variant === 'development' ? 'development' : 'production';
+}
+
+// eas.json ships these until the maintainer puts in the school's own values.
+export const PLACEHOLDER_API_BASE_URL = 'https://api.replace-me.example';
+export const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-0000-0000-000000000000';
+
+/** Builds that go to other people's phones must not carry eas.json's placeholders. */
+export function checkReleaseSettings(settings: BuildSettings, variant: AppVariant): void {
+  if (variant === 'development') return;
+  if (settings.apiBaseUrl === PLACEHOLDER_API_BASE_URL) {
+    fail(
+      'EXPO_PUBLIC_API_BASE_URL',
+      `a ${variant} build needs the backend's address, not eas.json's placeholder`,
+    );
+  }
+  if (settings.pushAppId === PLACEHOLDER_PUSH_APP_ID) {
+    fail(
+      'EXPO_PUBLIC_PUSH_APP_ID',
+      `a ${variant} build needs the push application id, not eas.json's placeholder`,
+    );
+  }
+}

@@ -6,7 +6,6 @@ export * from './periods';
 export * from './names';
 export * from './phones';
 export * from './random';
-export * from './device';
 export * from './texts';
 export * from './values';
 export { makeCall } from './makeCall';

@@ -1,5 +1,3 @@
-import { Dimensions, Platform } from 'react-native';
-
 import {
   changeTermToWords,
   changeYearToWords,
@@ -13,7 +11,6 @@ import {
   getListOfTermsInOrder,
   getRandomInt,
   httpsFromHttp,
-  isIphoneX,
   isNumber,
   MAX_ACADEMIC_PERIODS,
   truncateString,
@@ -247,28 +244,5 @@ describe('getRandomInt', () => {
     expect(getRandomInt(3, 5)).toBe(5);
     jest.spyOn(Math, 'random').mockReturnValue(0);
     expect(getRandomInt(3, 5)).toBe(3);
-  });
-});
-
-describe('isIphoneX', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  const window = (width: number, height: number) => ({ width, height, scale: 3, fontScale: 1 });
-
-  test.each([
-    ['ios', 'phone', 375, 812, true],
-    ['ios', 'phone', 896, 414, true],
-    ['ios', 'phone', 375, 667, false],
-    ['ios', 'pad', 375, 812, false],
-    ['ios', 'tv', 414, 896, false],
-    ['android', 'phone', 375, 812, false],
-  ])('%s %s of %p by %p: %p', (os, idiom, width, height, expected) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    jest
-      .spyOn(Platform as Extract<typeof Platform, { OS: 'ios' }>, 'isPad', 'get')
-      .mockReturnValue(idiom === 'pad');
-    jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(idiom === 'tv');
-    jest.spyOn(Dimensions, 'get').mockReturnValue(window(width, height));
-    expect(isIphoneX()).toBe(expected);
   });
 });

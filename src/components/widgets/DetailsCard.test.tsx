@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '@/test-utils/fonts';
+
+import glyphs from '../icons/ionicon-glyphs.json';
 import { DetailsCard } from './DetailsCard';
 
-const pinGlyph = String.fromCodePoint(Number(Ionicons.glyphMap.location));
+const pinGlyph = String.fromCodePoint(glyphs.location);
 
 beforeAll(loadIconFonts);
 

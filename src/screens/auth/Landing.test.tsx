@@ -7,6 +7,7 @@ import { navigationRef } from '@/app/navigation/routes';
 import { rememberForReload } from '@/platform/reloadMemory';
 import { secureSet } from '@/platform/secureStorage';
 import { renderScreen } from '@/test-utils/render';
+import { clearSecureStore } from '@/test-utils/secureStoreNative';
 import Landing from './Landing';
 
 // The platform's splash screen, watched rather than drawn.
@@ -42,7 +43,7 @@ const session = (wards: unknown[] = [ward(9), ward(4)]): Stored => ({
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __clear: () => void }).__clear();
+  clearSecureStore();
   saveApiTokenInMemory(null);
 });
 
