@@ -23,6 +23,8 @@ const config: ExpoConfig = {
   slug: 'velmora_guardians',
   // Written once, in package.json; the app's error reports read it from there too.
   version,
+  // Links into the app (velmora-guardians://fees) open the screen of the same address as on the web.
+  scheme: APP_SCHEME,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',

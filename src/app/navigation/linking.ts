@@ -16,8 +16,7 @@ import {
 
 import type { RootStackParamList, RouteName } from './routes';
 
-/** Where a link on a phone starts: the app's own scheme. */
-export const APP_SCHEME = 'velmora-guardians';
+export { APP_SCHEME } from './scheme';
 
 const HOME = '/';
 
