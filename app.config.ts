@@ -9,6 +9,7 @@ import {
   readAppVariant,
   readBuildSettings,
 } from './src/app/buildSettings';
+import { APP_SCHEME } from './src/app/navigation/scheme';
 import { palette } from './src/theme/colors';
 
 const settings = readBuildSettings(process.env);
