@@ -130,6 +130,20 @@ describe('addresses in the browser', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  test('a reload after the backend ended the session still opens the screen, which offers sign-in', async () => {
+    const page = await signedIn();
+    await home(page).waitFor(WAIT);
+    // The backend forgets every session; the app still holds its token.
+    await e2e.backend.reset();
+    await page.goto(`${e2e.appUrl}/results`);
+    await page.getByText('Your session has ended. Please sign in again.').waitFor(WAIT);
+    expect(address(page)).toBe('/results');
+    await page.getByRole('button', { name: 'Sign in again' }).click();
+    await signIn(page, DEMO_PHONE);
+    await home(page).waitFor(WAIT);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   test.each(['/nowhere', '/attendance/2019/x', '/loginPage'])(
     'the unknown address %s opens home',
     async (at) => {
@@ -167,8 +181,10 @@ describe('addresses in the browser', () => {
     const before = await scores();
 
     await page.reload();
+    // The assessments screen beneath draws its own, hidden, scores.
     await page
       .getByLabel(/^Score /)
+      .filter({ visible: true })
       .first()
       .waitFor(WAIT);
     expect(address(page)).toBe(at);
