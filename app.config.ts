@@ -76,6 +76,7 @@ const config: ExpoConfig = {
     apiBaseUrl: settings.apiBaseUrl,
     pushAppId: settings.pushAppId,
     pushDevUrl: settings.pushDevUrl ?? '',
+    requestTimeoutMs: settings.requestTimeoutMs ?? 0,
   },
 };
 

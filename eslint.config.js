@@ -95,4 +95,24 @@ module.exports = defineConfig([
     },
   },
   { files: ['src/theme/**'], rules: { 'no-restricted-syntax': 'off' } },
+  {
+    // Screens and components read the typed shapes the resource decoders give; the guarded
+    // readers for raw values are for the decoders alone.
+    files: ['src/root/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [crossFolderRelative],
+          paths: [
+            {
+              name: '@/utils/values',
+              message: 'Decode the value in its module under src/resources and read typed fields.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

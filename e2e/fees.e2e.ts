@@ -74,7 +74,7 @@ describe('fee statement', () => {
     await periodHeader(page, 'First Term', 2019).click();
     await page.getByRole('button', { name: 'Total Bill', exact: true }).click();
 
-    // The statement stays drawn under the details: read the details' own list only.
+    // The statement stays rendered under the details: read the details' own list only.
     const details = page.getByTestId('bill-items');
     await details.getByText('Bill Items').waitFor(WAIT);
     for (const text of [

@@ -49,6 +49,28 @@ describe('build settings', () => {
       readBuildSettings({ ...base, EXPO_PUBLIC_PUSH_DEV_URL: 'http://example.org/stream' }),
     ).toThrow(/EXPO_PUBLIC_PUSH_DEV_URL/);
   });
+
+  test.each([
+    [undefined, null],
+    ['', null],
+    ['4000', 4000],
+    ['30000', 30000],
+  ])('a request time-out of %p gives %p', (value, ms) => {
+    const base = { EXPO_PUBLIC_API_BASE_URL: 'https://a.org', EXPO_PUBLIC_PUSH_APP_ID: ID };
+    expect(
+      readBuildSettings({ ...base, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs,
+    ).toBe(ms);
+  });
+
+  test.each([['999'], ['30001'], ['4s'], ['-5'], ['2.5']])(
+    'a request time-out of %p is refused with the setting named',
+    (value) => {
+      const base = { EXPO_PUBLIC_API_BASE_URL: 'https://a.org', EXPO_PUBLIC_PUSH_APP_ID: ID };
+      expect(() => readBuildSettings({ ...base, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value })).toThrow(
+        /EXPO_PUBLIC_REQUEST_TIMEOUT_MS/,
+      );
+    },
+  );
 });
 
 describe('build variant', () => {
@@ -72,6 +94,7 @@ describe('build variant', () => {
     apiBaseUrl,
     pushAppId,
     pushDevUrl: null,
+    requestTimeoutMs: null,
   });
 
   test.each([

@@ -5,7 +5,13 @@ export type BuildSettings = {
   apiBaseUrl: string;
   pushAppId: string;
   pushDevUrl: string | null;
+  /** A shorter request time-out than the app's 30 seconds; only test builds set one. */
+  requestTimeoutMs: number | null;
 };
+
+/** The app's own request time-out; the setting may only shorten it. */
+const LONGEST_TIMEOUT_MS = 30_000;
+const SHORTEST_TIMEOUT_MS = 1_000;
 
 type Env = Record<string, string | undefined>;
 
@@ -41,7 +47,19 @@ export function readBuildSettings(env: Env): BuildSettings {
   }
   const devUrl = env.EXPO_PUBLIC_PUSH_DEV_URL;
   const pushDevUrl = devUrl ? checkBaseUrl('EXPO_PUBLIC_PUSH_DEV_URL', devUrl, true) : null;
-  return { apiBaseUrl, pushAppId, pushDevUrl };
+  const timeout = env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  let requestTimeoutMs: number | null = null;
+  if (timeout) {
+    const ms = /^\d+$/.test(timeout) ? Number(timeout) : NaN;
+    if (!(ms >= SHORTEST_TIMEOUT_MS && ms <= LONGEST_TIMEOUT_MS)) {
+      fail(
+        'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+        `it must be whole milliseconds from ${SHORTEST_TIMEOUT_MS} to ${LONGEST_TIMEOUT_MS}`,
+      );
+    }
+    requestTimeoutMs = ms;
+  }
+  return { apiBaseUrl, pushAppId, pushDevUrl, requestTimeoutMs };
 }
 
 /** Which kind of build this is: eas.json sets APP_VARIANT per profile; unset means local. */

@@ -8,8 +8,8 @@ import {
   readFromLocalStore,
   readRawFromLocalStore,
   saveToLocalStore,
-  setDropCopiesWhenFullForTests,
 } from './localStore';
+import { setDropCopiesWhenFullForTests } from '@/test-utils/hooks';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

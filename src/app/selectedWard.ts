@@ -2,7 +2,7 @@
 // tab and looked up again when the session is restored.
 import { recallAfterReload, rememberForReload } from '@/platform/reloadMemory';
 import type { AppStore } from './store';
-import type { Ward } from './types';
+import type { Ward } from '@/resources/session';
 
 const SELECTED_WARD_KEY = 'selected_ward';
 

@@ -29,7 +29,7 @@ export function storeSubscriptionId({ userId }: PushRegistration): void {
 // The browser reads the address itself; on a phone, links into the app use its scheme.
 const LINK_PREFIXES = Platform.OS === 'web' ? [] : [`${APP_SCHEME}://`];
 
-/** Runs once per root, before its first draw. */
+/** Runs once per root, before its first render. */
 function startUp() {
   push.subscribe('subscriptionId', storeSubscriptionId);
   push.initialise(settings.pushAppId);

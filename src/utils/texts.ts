@@ -150,19 +150,17 @@ export function getLanguageTag(): string {
   return languageTag;
 }
 
-export function getLanguage(): Language {
-  return language;
-}
-
-/** For tests only: the app itself never changes language while it runs. */
+/** For tests only (through src/test-utils/hooks): the app never changes language while it runs. */
 export function setLanguageTagForTests(tag: string): void {
   languageTag = tag;
   language = languageOfTag(tag);
 }
 
-/** The text of a key in the current language; a key neither map holds gives the empty text. */
-export function translate(key: TextKey | string): string {
-  const english = (en as Record<string, string>)[key];
-  if (language === 'fr') return fr[key as TextKey] ?? english ?? '';
-  return english ?? '';
+/**
+ * The text of a key in the current language: French falls back to English, and a key that
+ * somehow reaches here without an English text gives the empty text.
+ */
+export function translate(key: TextKey): string {
+  const english: string = en[key] ?? '';
+  return language === 'fr' ? (fr[key] ?? english) : english;
 }

@@ -1,5 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import type { Assessment, CourseId } from '@/resources/assessments';
 
 /**
  * Every route of the app, in the order the navigator registers them. The root maps each to
@@ -36,19 +42,24 @@ type RouteParams = {
   /** The number typed on the phone-number screen, kept in memory in case storage fails. */
   verifyPage: { phone?: string; next?: string } | undefined;
   /**
-   * `year`, `term` and `subjectFilter` make the address. `data`, the term's list, comes along
-   * from the assessments screen; opened by its address the screen reads the stored copy.
+   * The whole term's assessments; the subject page picks its subject itself. `year`, `term`
+   * and `subjectFilter` make the address; opened by its address, without `data`, the screen
+   * reads the ward's stored copy.
    */
   SbaBySubjectByDatePage: {
-    data?: unknown[];
-    subjectFilter: unknown;
+    data?: Assessment[];
+    subjectFilter: CourseId | null;
     subjectFilterName?: string;
     year?: number;
     term?: number;
   };
-  /** The same: `year` and `term` make the address; the rest comes from the statement. */
+  /**
+   * The bill's items as the statement received them; the details screen decodes them. `year`
+   * and `term` make the address; opened by it, without the rest, the screen reads the stored
+   * statement.
+   */
   feeItemDetailsPage: {
-    data?: unknown[];
+    data?: readonly unknown[];
     term: number;
     year: number;
     title?: string;
@@ -67,6 +78,12 @@ const paramsNameRoutes: Record<Exclude<keyof RouteParams, RouteName>, never> = {
 void paramsNameRoutes;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** The navigator as any screen holds it: navigate, replace and go back to every route. */
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The props of a screen that serves several routes (the ward data screens). */
+export type AnyScreenProps = { navigation: AppNavigation; route: RouteProp<RootStackParamList> };
 
 /** Lets push routing navigate from outside any screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

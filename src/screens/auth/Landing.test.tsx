@@ -9,8 +9,9 @@ import { secureSet } from '@/platform/secureStorage';
 import { renderScreen } from '@/test-utils/render';
 import { clearSecureStore } from '@/test-utils/secureStoreNative';
 import Landing from './Landing';
+import { decodeUser } from '@/resources/session';
 
-// The platform's splash screen, watched rather than drawn.
+// The platform's splash screen, watched rather than rendered.
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
@@ -75,7 +76,7 @@ describe('Landing', () => {
     await screen.findByText('route:homePage');
     const state = appStore.getState();
     expect(getApiTokenInMemory()).toBe('tok-1');
-    expect(state.user).toEqual(GUARDIAN);
+    expect(state.user).toEqual(decodeUser(GUARDIAN));
     expect(Object.keys(state.ward.wards)).toEqual(['4', '9']);
     expect(state.ward.selectedWard?.id).toBe(4);
   });

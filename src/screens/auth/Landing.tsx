@@ -2,39 +2,20 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { saveApiTokenInMemory } from '@/api';
+import { restoreSession } from '@/api';
 import { Constants } from '@/app/constants';
+import { readFromLocalStore } from '@/app/localStore';
 import { addressesScreen } from '@/app/navigation/linking';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { wardToRestore } from '@/app/selectedWard';
-import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/store';
-import type { UserDetails, Ward } from '@/app/types';
-import { readFromLocalStore } from '@/app/localStore';
-import { isRecord } from '@/utils/values';
+import { applySession } from '@/app/session';
+import { useAppDispatch } from '@/app/store';
 import { colors } from '@/theme';
 import { leaveSignIn } from './leaveSignIn';
 
 export const SPLASH_FADE_MS = 250;
 
 export type LandingTarget = 'homePage' | 'verifyPage' | 'loginPage';
-
-const isWard = (value: unknown): value is Ward =>
-  isRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);
-
-/** A session as stored: a token, the guardian's record and a list of wards (maybe empty). */
-export type StoredSession = { token: string; user: UserDetails; wards: Ward[] };
-
-/**
- * Reads the stored session. A token without a readable guardian or ward list is a
- * damaged store (the three are always written together) and counts as none.
- */
-async function readSession(tokenData: unknown): Promise<StoredSession | 'damaged'> {
-  if (typeof tokenData !== 'string' || tokenData === '') return 'damaged';
-  const user = (await readFromLocalStore(Constants.USER_DETAILS)).data;
-  const wards = (await readFromLocalStore(Constants.WARDS)).data;
-  if (!isRecord(user) || !Array.isArray(wards) || !wards.every(isWard)) return 'damaged';
-  return { token: tokenData, user: user as UserDetails, wards };
-}
 
 export default function Landing({ navigation, route }: ScreenProps<'landingPage'>) {
   const dispatch = useAppDispatch();
@@ -45,20 +26,15 @@ export default function Landing({ navigation, route }: ScreenProps<'landingPage'
   useEffect(() => {
     let gone = false;
     const redirect = async (): Promise<LandingTarget> => {
-      const token = await readFromLocalStore(Constants.AUTH_TOKEN);
-      const phone = await readFromLocalStore(Constants.AUTH_NUMBER);
-      if (token.data !== null && token.data !== undefined) {
-        const session = await readSession(token.data);
-        if (session === 'damaged') return 'loginPage';
-        saveApiTokenInMemory(session.token);
-        dispatch(loadDataToStore(Actions.SET_USER_DETAILS, session.user));
-        // Sorts the list in place, so its first ward is the one with the smallest id.
-        dispatch(loadDataToStore(Actions.SET_WARDS, session.wards));
+      const session = await restoreSession();
+      // A damaged store (the three parts are always written together) counts as none.
+      if (session === 'damaged') return 'loginPage';
+      if (session) {
         // After a reload, the ward that was selected before it.
-        const ward = wardToRestore(session.wards);
-        if (ward) dispatch(selectWard(ward));
+        applySession(dispatch, session, { chooseWard: wardToRestore });
         return 'homePage';
       }
+      const phone = await readFromLocalStore(Constants.AUTH_NUMBER);
       return phone.data !== null && phone.data !== undefined ? 'verifyPage' : 'loginPage';
     };
     redirect()

@@ -4,6 +4,7 @@ import { Keyboard, Text, View } from 'react-native';
 import { runBasicErrorChecks, verifyPhone } from '@/api';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { BeautyTextInput, Button, CenterPage } from '@/components';
+import { phoneNumberToSend } from '@/utils';
 import {
   CornerPicture,
   KeyboardRoom,
@@ -68,7 +69,8 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
           />
           <Button
             text="Continue"
-            disabled={phone.length < MIN_PHONE_LENGTH}
+            // Counted without the blanks and separators, which are not sent.
+            disabled={phoneNumberToSend(phone).length < MIN_PHONE_LENGTH}
             tapped={() => void requestPin()}
             style={signInStyles.button}
           />

@@ -8,6 +8,7 @@ import { loadIconFonts } from '@/test-utils/fonts';
 import { navigationRef } from '@/app/navigation/routes';
 import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import Verify from './Verify';
+import { decodeUser } from '@/resources/session';
 
 // The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves
 // as a test set it; a refusing storage is put back by hand.
@@ -146,7 +147,7 @@ describe('Verify', () => {
       { data: { phone_number: '+233241234567', pin: RIGHT_PIN, device_id: null } },
     ]);
     const state = store.getState();
-    expect(state.user).toEqual(GUARDIAN);
+    expect(state.user).toEqual(decodeUser(GUARDIAN));
     expect(state.ward.selectedWard?.id).toBe(5);
     expect(getApiTokenInMemory()).toBe('tok-new');
     expect(screen.queryByText('route:verifyPage')).toBeNull();

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runBasicErrorChecks, sessionIsStored, verifyPhone, verifyPinCode } from '@/api';
 import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/store';
+import { applySession } from '@/app/session';
+import { useAppDispatch } from '@/app/store';
 import { BeautyTextInput, Button, CenterPage } from '@/components';
-import { readFromLocalStore } from '@/app/localStore';
+import { readTextFromLocalStore } from '@/app/localStore';
 import { showAlert } from '@/platform/dialogs';
 import { translate } from '@/utils';
 import {
@@ -24,8 +25,6 @@ import { colors } from '@/theme';
 export const RESEND_COUNTDOWN_SECONDS = 60;
 const COUNTDOWN_TICK_MS = 1000;
 export const PIN_LENGTH = 4;
-
-const usableNumber = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>) {
   // From the phone-number screen the number comes along; after a restart on this
@@ -71,10 +70,10 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
     gone.current = false;
     // The screen opens showing 60.
     runCountdown();
-    phone.current = usableNumber(typedNumber)
+    phone.current = typedNumber
       ? Promise.resolve(typedNumber)
-      : readFromLocalStore(Constants.AUTH_NUMBER).then(({ data }) => {
-          if (usableNumber(data)) return data;
+      : readTextFromLocalStore(Constants.AUTH_NUMBER).then((stored) => {
+          if (stored !== null) return stored;
           // Nothing to check the PIN against: ask for the number again.
           if (!gone.current) navigation.replace('loginPage', next ? { next } : undefined);
           return null;
@@ -97,12 +96,8 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
     setLoading(true);
     setTimeToResend(0);
     stopCountdown();
-    const deviceId = (await readFromLocalStore(Constants.storageKeys.DEVICE_ID)).data;
-    const result = await verifyPinCode(
-      number,
-      entered,
-      typeof deviceId === 'string' ? deviceId : null,
-    );
+    const deviceId = await readTextFromLocalStore(Constants.storageKeys.DEVICE_ID);
+    const result = await verifyPinCode(number, entered, deviceId);
     checking.current = false;
     if (gone.current) return;
     if ('error' in result) {
@@ -115,10 +110,7 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
     if (!(await sessionIsStored(result))) {
       showAlert(translate('sessionNotSaved2'), translate('sessionNotSaved'));
     }
-    dispatch(loadDataToStore(Actions.SET_USER_DETAILS, result.info));
-    // Sorts the list in place, so its first ward is the one with the smallest id.
-    dispatch(loadDataToStore(Actions.SET_WARDS, result.wards));
-    if (result.wards.length > 0) dispatch(selectWard(result.wards[0]));
+    applySession(dispatch, result);
     leaveSignIn(navigation, next);
   };
 

@@ -4,31 +4,33 @@ import { useStore } from 'react-redux';
 import { fetchServerData } from '@/api';
 import { Constants, type ErrorCode } from '@/app/constants';
 import type { StoreState } from '@/app/store';
+import type { WardResource } from '@/resources/resource';
 
-export type WardCopy = { loading: boolean; data: unknown; error: ErrorCode | null };
+export type WardCopy<T> = { loading: boolean; data: T | null; error: ErrorCode | null };
 
-const NOT_WANTED: WardCopy = { loading: false, data: null, error: null };
+const NOTHING = { loading: false, data: null, error: null };
 
 /**
- * The selected ward's copy of a resource, read through the cache, for a page that was
- * opened by its address and so came without the data its opener would have handed over.
+ * The selected ward's copy of a resource, read through the cache and decoded, for a page that
+ * was opened by its address and so came without the data its opener would have handed over.
  * With `wanted` false it reads nothing.
  */
-export function useWardCopy(path: string, storageKeyBase: string, wanted: boolean): WardCopy {
+export function useWardCopy<T>(resource: WardResource<T>, wanted: boolean): WardCopy<T> {
   const store = useStore<StoreState>();
   // Read once, for the ward selected when the page opened; without a ward there is nothing.
   const [ward] = useState(() => (wanted ? store.getState().ward.selectedWard : null));
-  const [copy, setCopy] = useState<WardCopy>(() =>
-    ward ? { ...NOT_WANTED, loading: true } : NOT_WANTED,
+  const [copy, setCopy] = useState<WardCopy<T>>(() =>
+    ward ? { ...NOTHING, loading: true } : NOTHING,
   );
 
   useEffect(() => {
     if (!ward) return;
     let gone = false;
+    const { path, storageKeyBase, decode } = resource;
     fetchServerData(ward, path, `${storageKeyBase}.${ward.id}`)
       .then(
         (reply) => ({
-          data: reply?.data ?? null,
+          data: reply?.data === null || reply?.data === undefined ? null : decode(reply.data),
           error: (reply?.error ?? null) as ErrorCode | null,
         }),
         () => ({ data: null, error: Constants.errors.GENERIC_ERROR as ErrorCode }),
@@ -39,7 +41,7 @@ export function useWardCopy(path: string, storageKeyBase: string, wanted: boolea
     return () => {
       gone = true;
     };
-  }, [path, storageKeyBase, ward]);
+  }, [resource, ward]);
 
   return copy;
 }

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
-import { Button } from '@/components';
-import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
+import { Button, FittedText } from '@/components';
+import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
 import { colors } from '@/theme';
 
 export const CREDIT_GRADIENT = colors.creditGradient;
@@ -41,9 +41,11 @@ export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps
       <View style={styles.bottom}>
         <View style={styles.column}>
           <Text style={styles.label}>{`${translate('balance')} (${getSchoolCurrency()})`}</Text>
-          <Text style={styles.balance} testID="balance">
-            {displayCurrency(balance, true)}
-          </Text>
+          <FittedText
+            text={displayCurrencyCompact(balance, true)}
+            style={styles.balance}
+            testID="balance"
+          />
         </View>
         <View style={[styles.column, styles.payColumn]}>
           <Button
@@ -66,8 +68,9 @@ const styles = StyleSheet.create({
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.textOnColour, fontSize: 18, fontWeight: 'bold' },
   bottom: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  column: { flex: 1 },
-  payColumn: { alignItems: 'flex-end' },
+  // The balance takes what the Pay button leaves; its figures shrink to fit it.
+  column: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  payColumn: { flexGrow: 0, flexShrink: 0, marginLeft: 12, alignItems: 'flex-end' },
   label: { color: colors.textOnColour, fontSize: 14 },
   balance: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
   payButton: {

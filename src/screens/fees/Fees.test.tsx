@@ -4,10 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { saveApiTokenInMemory } from '@/api';
 import { testServerForFile } from '@/test-utils/testServer';
 import { makeStore, selectWard, setWards } from '@/app/store';
-import type { Ward } from '@/app/types';
+import type { Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
 import Fees from './Fees';
+import { makeWard } from '@/test-utils/fixtures';
 
 const school = {
   id: 3,
@@ -16,9 +17,9 @@ const school = {
   start_acad_year: 2019,
   start_term: 1,
 };
-const WARD_5: Ward = { id: 5, school };
-const WARD_12: Ward = { id: 12, school };
-const WARD_7: Ward = { id: 7, school };
+const WARD_5: Ward = makeWard(5, { school });
+const WARD_12: Ward = makeWard(12, { school });
+const WARD_7: Ward = makeWard(7, { school });
 
 const term = (debit: unknown, credit: unknown) => ({
   debits: { total: debit, items: [{ id: 1, description: 'Tuition', amount: debit }] },

@@ -14,9 +14,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { selectSelectedWard, useAppSelector } from '@/app/store';
+import { FittedText } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
-import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
-import { toNumber, toText } from '../common/data';
+import { decodeAmountToPay } from '@/resources/fees';
+import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
 import { colors } from '@/theme';
 
 type Channel = { label: string; picture: ImageSourcePropType };
@@ -54,10 +55,10 @@ function ChannelOption({ label, picture }: Channel) {
 /** The amount to pay and the payment channels a guardian can choose from. */
 export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
   // Opened without an amount (or with one that is not a number) it shows 0.00.
-  const [balance] = useState(() => toNumber(route.params?.amount) ?? 0);
+  const [balance] = useState(() => decodeAmountToPay(route.params));
   const colour = balance < 0 ? colors.owing : colors.settled;
   // What the school needs to match the payment to the ward; never part of the address.
-  const reference = toText(useAppSelector(selectSelectedWard)?.reference_number).trim();
+  const reference = useAppSelector(selectSelectedWard)?.reference_number.trim() ?? '';
   const insets = useSafeAreaInsets();
   const backTop = backRowTop(insets.top);
 
@@ -91,14 +92,16 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           </Pressable>
         </ImageBackground>
       </View>
-      <View style={styles.card}>
+      <View style={styles.card} testID="pay-card">
         <View style={styles.amountRow}>
           <View style={[styles.currencyBox, { backgroundColor: colour }]}>
             <Text style={styles.currencyText}>{getSchoolCurrency()}</Text>
           </View>
-          <Text style={[styles.amount, { color: colour }]} testID="pay-amount">
-            {displayCurrency(balance)}
-          </Text>
+          <FittedText
+            text={displayCurrencyCompact(balance)}
+            style={[styles.amount, { color: colour }]}
+            testID="pay-amount"
+          />
         </View>
         <Text style={styles.prompt}>{translate('selpay')}</Text>
       </View>

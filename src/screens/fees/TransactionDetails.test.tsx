@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import { saveApiTokenInMemory } from '@/api';
 import { makeStore, selectWard } from '@/app/store';
+import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
 import { testServerForFile } from '@/test-utils/testServer';
@@ -45,7 +46,7 @@ describe('TransactionDetails', () => {
     expect(screen.getByText('¢ 1,500.00')).toBeTruthy();
   });
 
-  test('parameters that are not what the statement sends still draw', () => {
+  test('parameters that are not what the statement sends still render', () => {
     renderScreen('feeItemDetailsPage', TransactionDetails, {
       params: { data: 'items', term: 9, year: 'x', title: 5, total: 'abc' } as any,
     });
@@ -70,7 +71,7 @@ describe('TransactionDetails', () => {
 
   function openByAddress(params: { year: number; term: number }) {
     const store = makeStore();
-    store.dispatch(selectWard({ id: 5, school: { id: 3 } }));
+    store.dispatch(selectWard(makeWard(5)));
     return renderScreen('feeItemDetailsPage', TransactionDetails, { store, params });
   }
 

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { RenderImage } from '@/components';
 import { translate } from '@/utils';
-import { toText } from '../common/data';
 import { colors } from '@/theme';
 
 export type ReportHeaderProps = { detailed?: boolean };
@@ -11,13 +10,13 @@ export type ReportHeaderProps = { detailed?: boolean };
 /** The ward's picture, name, class and reference number; the column heads in the compact view. */
 export function ReportHeader({ detailed = false }: ReportHeaderProps) {
   const ward = useAppSelector((state) => state.ward.selectedWard);
-  const surname = toText(ward?.surname);
-  const otherNames = toText(ward?.other_names);
+  const surname = ward?.surname ?? '';
+  const otherNames = ward?.other_names ?? '';
   return (
     <View>
       <View style={styles.ward}>
         <RenderImage
-          img={typeof ward?.picture === 'string' ? ward.picture : null}
+          img={ward?.picture ?? null}
           width={60}
           height={60}
           borderRadius={6}
@@ -27,8 +26,8 @@ export function ReportHeader({ detailed = false }: ReportHeaderProps) {
         />
         <View style={styles.lines}>
           <Text style={styles.name}>{`${surname} ${otherNames}`.trim()}</Text>
-          <Text style={styles.detail}>{toText(ward?.class)}</Text>
-          <Text style={styles.detail}>{toText(ward?.reference_number)}</Text>
+          <Text style={styles.detail}>{ward?.class ?? ''}</Text>
+          <Text style={styles.detail}>{ward?.reference_number ?? ''}</Text>
         </View>
       </View>
       {detailed ? null : (

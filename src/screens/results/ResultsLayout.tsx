@@ -4,7 +4,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { Empty, ListSeparator } from '@/components';
 import { Ionicon } from '@/components/icons';
-import { isRecord, pickTerm, recordsOf, toText, type JsonRecord } from '../common/data';
+import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
+import { termOf } from '@/resources/yearKeyed';
 import { ReportFooter } from './ReportFooter';
 import { ReportHeader } from './ReportHeader';
 import { SubjectResultCard } from './SubjectResultCard';
@@ -13,15 +14,16 @@ import { colors } from '@/theme';
 
 export const NO_RESULTS_TEXT = 'There are no results for the selected year and term';
 
-export type ResultsLayoutProps = { data?: unknown };
+export type ResultsLayoutProps = { data: Results };
 
-/** The chosen term's report; an empty record when it is missing. */
-export function extractData(data: unknown, year: unknown, term: unknown): JsonRecord {
-  const report = pickTerm(data, year, term);
-  return isRecord(report) ? report : {};
+const NO_REPORT: ResultsTerm = { scores: [], term_data: null };
+
+/** The chosen term's report; an empty report when it is missing. */
+export function extractData(data: Results, year: unknown, term: unknown): ResultsTerm {
+  return termOf(data, year, term) ?? NO_REPORT;
 }
 
-const keyOf = (result: JsonRecord, index: number) => `${toText(result.course_id)}-${index}`;
+const keyOf = (result: SubjectResult, index: number) => `${result.course_id}-${index}`;
 
 function CompactSeparator() {
   return <ListSeparator style={styles.inset} />;
@@ -34,7 +36,7 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
   // Lives here, not in the report, so it survives a change of year or term.
   const [showDetailedReport, setShowDetailedReport] = useState(false);
   const report = extractData(data, year, term);
-  const scores = recordsOf(report.scores);
+  const scores = report.scores;
 
   if (!scores.length) return <Empty message={NO_RESULTS_TEXT} />;
 

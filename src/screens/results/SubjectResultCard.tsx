@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, getRandomColor } from '@/theme';
 import { translate } from '@/utils';
-import { toText } from '../common/data';
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
 import type { SubjectResultProps } from './SubjectResultRow';
@@ -15,15 +14,15 @@ export function SubjectResultCard({ result }: SubjectResultProps) {
   const stripe = getRandomColor();
   const lines: [string, string][] = [
     // Fixed in English: the schools' report forms use this wording.
-    ['Cont. Assessment', toText(result.class_score)],
-    [translate('exams'), toText(result.exam_score)],
+    ['Cont. Assessment', result.class_score.text],
+    [translate('exams'), result.exam_score.text],
     [translate('ttlmark'), totalMarkText(result.class_score, result.exam_score)],
-    [translate('grade'), toText(result.grade)],
-    [translate('remark'), toText(result.grade_remarks)],
+    [translate('grade'), result.grade],
+    [translate('remark'), result.grade_remarks],
   ];
   return (
     <View style={[styles.card, { borderLeftColor: stripe }]}>
-      <Text style={styles.course}>{toText(result.course)}</Text>
+      <Text style={styles.course}>{result.course}</Text>
       {remark ? (
         <RemarkTag remark={remark} />
       ) : (

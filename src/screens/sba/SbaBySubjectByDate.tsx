@@ -1,10 +1,15 @@
 import { useState } from 'react';
 
-import { ApiUrls, Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ErrorFooter, Header, Loader, MainContent } from '@/components';
+import {
+  assessmentsResource,
+  type Assessment,
+  type Assessments,
+  type CourseId,
+} from '@/resources/assessments';
+import { termOf } from '@/resources/yearKeyed';
 import { truncateString } from '@/utils';
-import { pickTerm, recordsOf, toText } from '../common/data';
 import { useSignInAgain } from '../common/signInAgain';
 import { useWardCopy } from '../common/useWardCopy';
 import { SbaByDate } from './SbaByDate';
@@ -12,16 +17,25 @@ import { groupDataBySubject } from './scores';
 
 export const SUBJECT_BACK_TEXT_LENGTH = 18;
 
-type Subject = { data: unknown; subjectFilter: unknown; subjectFilterName?: string };
+type Subject = {
+  data: Assessment[];
+  subjectFilter: CourseId | null | undefined;
+  subjectFilterName?: string;
+};
 
 /**
  * The subject an address names, in the ward's stored assessments of that year and term.
  * The address holds the id as text, so it is matched by its text and then used as the
  * records hold it.
  */
-function subjectOfCopy(copy: unknown, year: unknown, term: unknown, wanted: unknown): Subject {
-  const list = recordsOf(pickTerm(copy, year, term));
-  const match = list.find((record) => toText(record.course_id) === toText(wanted));
+function subjectOfCopy(
+  copy: Assessments | null,
+  year: unknown,
+  term: unknown,
+  wanted: unknown,
+): Subject {
+  const list = (copy && termOf(copy, year, term)) || [];
+  const match = list.find((r) => r.course_id !== null && String(r.course_id) === String(wanted));
   if (!match) return { data: [], subjectFilter: undefined };
   const total = groupDataBySubject(list).find((t) => t.subjectId === match.course_id);
   return { data: list, subjectFilter: match.course_id, subjectFilterName: total?.subjectName };
@@ -36,13 +50,12 @@ export default function SbaBySubjectByDate({
   navigation,
   route,
 }: ScreenProps<'SbaBySubjectByDatePage'>) {
-  const params =
-    route.params ?? ({} as Partial<ScreenProps<'SbaBySubjectByDatePage'>['route']['params']>);
+  const params = route.params ?? { subjectFilter: undefined };
   const [handed] = useState(() => params.data !== undefined);
-  const copy = useWardCopy(ApiUrls.SBA, Constants.storageKeys.SBA_DATA, !handed);
+  const copy = useWardCopy(assessmentsResource, !handed);
   const subject: Subject = handed
     ? {
-        data: params.data,
+        data: params.data ?? [],
         subjectFilter: params.subjectFilter,
         subjectFilterName: params.subjectFilterName,
       }
