@@ -24,7 +24,7 @@ const layerZones = LAYERS.flatMap((group, level) =>
     from: [...LAYERS.slice(0, level).flat(), ...group.filter((other) => other !== folder)].map(
       (other) => `./src/${other}`,
     ),
-    message: `${folder} sits below this folder: move the shared part down instead (layers, top first: ${LAYERS.map((g) => g.join('/')).join(' → ')}).`,
+    message: `src/${folder} imports only from the layers below it; move what both need down (layers, top first: ${LAYERS.map((g) => g.join('/')).join(' → ')}).`,
   })),
 );
 
