@@ -130,7 +130,12 @@ const SHAPES: [string, fc.Arbitrary<unknown>, (raw: unknown) => unknown, Check][
           }),
         ),
         term_data: orNone(
-          record({ average_score: text, headmaster_remarks: text, class_teacher_remarks: text }),
+          record({
+            average_score: text,
+            average_value: orNone(finite),
+            headmaster_remarks: text,
+            class_teacher_remarks: text,
+          }),
         ),
       }),
     ),

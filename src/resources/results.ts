@@ -19,7 +19,10 @@ export type SubjectResult = {
 };
 
 export type TermSummary = {
+  /** Shown as received, without rounding. */
   average_score: string;
+  /** The same average as a number, for the chart of the terms; none when it is not one. */
+  average_value: number | null;
   headmaster_remarks: string;
   class_teacher_remarks: string;
 };
@@ -51,6 +54,7 @@ function decodeTerm(raw: unknown): ResultsTerm {
     term_data: isRecord(summary)
       ? {
           average_score: toText(summary.average_score),
+          average_value: toNumber(summary.average_score),
           headmaster_remarks: toText(summary.headmaster_remarks),
           class_teacher_remarks: toText(summary.class_teacher_remarks),
         }

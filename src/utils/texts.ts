@@ -54,6 +54,22 @@ const en = {
   sessionNotSaved: 'Not saved on this device',
   sessionNotSaved2:
     'You are signed in, but this device could not keep your session. You will have to sign in again the next time you open the app.',
+  // A ward's terms at a glance: the charts under the attendance summary and in the report.
+  // "{…}" marks where a value goes.
+  chartAttendance: 'Attendance by term',
+  chartAverage: 'Average by term',
+  chartMarks: '{subject}, marks by term',
+  chartMarksTitle: 'Marks by term',
+  chartSummary: '{title}: {terms}.',
+  chartYearSeparator: '; ',
+  chartTerm1: '1st Term',
+  chartTerm2: '2nd Term',
+  chartTerm3: '3rd Term',
+  chartTermOther: 'Term {n}',
+  chartTermShort: 'T{n}',
+  chartPercent: '{n} %',
+  chartNoData: 'no data',
+  chartSelected: '{term} (selected)',
   // Paying fees: the app only shows how; the guardian pays the school.
   payWithSchool:
     'Payment is made with the school, through the channel you choose. This app sends nothing and charges nothing.',
@@ -114,6 +130,21 @@ const fr: Partial<Record<TextKey, string>> = {
   sessionNotSaved: 'Non enregistré sur cet appareil',
   sessionNotSaved2:
     "Vous êtes connecté, mais cet appareil n'a pas pu garder votre session. Vous devrez vous reconnecter la prochaine fois que vous ouvrirez l'application.",
+  // A ward's terms at a glance.
+  chartAttendance: 'Présence par trimestre',
+  chartAverage: 'Moyenne par trimestre',
+  chartMarks: '{subject}, notes par trimestre',
+  chartMarksTitle: 'Notes par trimestre',
+  chartSummary: '{title} : {terms}.',
+  chartYearSeparator: ' ; ',
+  chartTerm1: '1er trimestre',
+  chartTerm2: '2e trimestre',
+  chartTerm3: '3e trimestre',
+  chartTermOther: 'Trimestre {n}',
+  chartTermShort: 'T{n}',
+  chartPercent: '{n}\u00a0%',
+  chartNoData: 'pas de données',
+  chartSelected: '{term} (sélectionné)',
   // Paying fees.
   payWithSchool:
     "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",

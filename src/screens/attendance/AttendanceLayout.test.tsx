@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { makeStore, setFilterProps } from '@/app/store';
@@ -159,5 +159,29 @@ describe('AttendanceLayout', () => {
     );
     expect(screen.getByText('Monday, 5th March 2018')).toBeTruthy();
     expect(screen.getByText('sometime')).toBeTruthy();
+  });
+
+  test('under the summary, a chart of every term read as one text; it follows the chosen term', () => {
+    const { store } = renderLayout({
+      '2019': { '3': { total_days: 20, days_present: 17 } },
+      '2020': { '2': { total_days: 4, days_present: 3, days_absent: [] } },
+    });
+    const chart = screen.getByTestId('attendance-by-term');
+    expect(chart.props.accessibilityLabel).toBe(
+      'Attendance by term: 2019/20 3rd Term 85 %; 2020/21 2nd Term 75 % (selected).',
+    );
+    expect(within(chart).getByText('Attendance by term (%)')).toBeTruthy();
+    act(() => {
+      store.dispatch(setFilterProps({ academicYearFilter: 2019, termFilter: 3 }));
+    });
+    expect(screen.getByLabelText(/3rd Term 85 % \(selected\); 2020\/21 2nd Term 75 %\.$/)).toBe(
+      screen.getByTestId('attendance-by-term'),
+    );
+  });
+
+  test('a single term has no chart: there is nothing to compare it with', () => {
+    renderLayout(term({ total_days: 4, days_present: 3 }));
+    expect(screen.getByText('75%')).toBeTruthy();
+    expect(screen.queryByTestId('attendance-by-term')).toBeNull();
   });
 });

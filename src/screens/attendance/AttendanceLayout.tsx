@@ -8,6 +8,7 @@ import type { DateValue } from '@/resources/resource';
 import { termOf } from '@/resources/yearKeyed';
 import { translate } from '@/utils';
 import { AbsentCard } from './AbsentCard';
+import { AttendanceChart } from './AttendanceChart';
 import { AttendCard } from './AttendCard';
 import { colors } from '@/theme';
 
@@ -66,6 +67,7 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
       ListHeaderComponent={
         <>
           <AttendCard daysChecked={record.total_days} daysPresent={record.days_present} />
+          <AttendanceChart data={data} year={year} term={term} />
           <Text style={styles.section}>{translate('absdate')}</Text>
         </>
       }

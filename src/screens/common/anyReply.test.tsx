@@ -78,6 +78,8 @@ test('any stored reply renders through the ward data screen without a failure', 
         if (tab) fireEvent.press(tab);
         expect(screen.queryByText('Something went wrong!')).toBeNull();
         expect(screen.queryAllByText(/NaN/)).toEqual([]);
+        // Nor in what a screen reader reads for a chart.
+        expect(screen.queryAllByLabelText(/NaN|Infinity/)).toEqual([]);
         view.unmount();
       },
     ),

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
@@ -5,10 +6,14 @@ import { RenderImage } from '@/components';
 import { translate } from '@/utils';
 import { colors } from '@/theme';
 
-export type ReportHeaderProps = { detailed?: boolean };
+export type ReportHeaderProps = {
+  detailed?: boolean;
+  /** Between the ward and the table's heads: the terms at a glance. */
+  chart?: ReactNode;
+};
 
 /** The ward's picture, name, class and reference number; the column heads in the compact view. */
-export function ReportHeader({ detailed = false }: ReportHeaderProps) {
+export function ReportHeader({ detailed = false, chart = null }: ReportHeaderProps) {
   const ward = useAppSelector((state) => state.ward.selectedWard);
   const surname = ward?.surname ?? '';
   const otherNames = ward?.other_names ?? '';
@@ -30,6 +35,7 @@ export function ReportHeader({ detailed = false }: ReportHeaderProps) {
           <Text style={styles.detail}>{ward?.reference_number ?? ''}</Text>
         </View>
       </View>
+      {chart}
       {detailed ? null : (
         <View style={styles.heads} testID="result-column-heads">
           <Text style={[styles.head, styles.subjectHead]}>{translate('subject')}</Text>

@@ -199,4 +199,36 @@ describe('ResultsLayout', () => {
     expect(screen.getByText('French')).toBeTruthy();
     expect(screen.getByText('–')).toBeTruthy();
   });
+
+  test("the average of every term above the table; each subject's marks in its card, not on a remark's", () => {
+    const { store } = renderLayout({
+      '2019': { '3': { scores: [english, science], term_data: { average_score: 68 } } },
+      '2020': {
+        '1': { scores: [{ ...english, class_score: 20, exam_score: 40 }] },
+        '2': { scores: [english, science], term_data: termData },
+      },
+    });
+    const average = screen.getByTestId('average-by-term');
+    expect(average.props.accessibilityLabel).toBe(
+      'Average by term: 2019/20 3rd Term 68; 2020/21 1st Term no data, 2nd Term 65 (selected).',
+    );
+    expect(screen.queryByTestId('subject-by-term')).toBeNull();
+
+    fireEvent.press(switchButton());
+    expect(screen.getByTestId('average-by-term')).toBeTruthy();
+    // The sick subject's card ends with its tag.
+    const [marks] = screen.getAllByTestId('subject-by-term');
+    expect(screen.getAllByTestId('subject-by-term')).toHaveLength(1);
+    expect(marks.props.accessibilityLabel).toBe(
+      'English, marks by term: 2019/20 3rd Term 71; 2020/21 1st Term 60, 2nd Term 71 (selected).',
+    );
+    expect(within(marks).getByText('Marks by term')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(setFilterProps({ academicYearFilter: 2019, termFilter: 3 }));
+    });
+    expect(screen.getByTestId('subject-by-term').props.accessibilityLabel).toMatch(
+      /3rd Term 71 \(selected\);/,
+    );
+  });
 });

@@ -8,6 +8,7 @@ import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
 import { termOf } from '@/resources/yearKeyed';
 import { ReportFooter } from './ReportFooter';
 import { ReportHeader } from './ReportHeader';
+import { AverageChart, SubjectChart } from './ResultsCharts';
 import { SubjectResultCard } from './SubjectResultCard';
 import { SubjectResultRow } from './SubjectResultRow';
 import { colors } from '@/theme';
@@ -47,13 +48,20 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
         keyExtractor={keyOf}
         renderItem={({ item }) =>
           showDetailedReport ? (
-            <SubjectResultCard result={item} />
+            <SubjectResultCard result={item}>
+              <SubjectChart data={data} result={item} year={year} term={term} />
+            </SubjectResultCard>
           ) : (
             <SubjectResultRow result={item} />
           )
         }
         ItemSeparatorComponent={showDetailedReport ? undefined : CompactSeparator}
-        ListHeaderComponent={<ReportHeader detailed={showDetailedReport} />}
+        ListHeaderComponent={
+          <ReportHeader
+            detailed={showDetailedReport}
+            chart={<AverageChart data={data} year={year} term={term} />}
+          />
+        }
         ListFooterComponent={<ReportFooter termData={report.term_data} />}
         contentContainerStyle={styles.list}
       />

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, getRandomColor } from '@/theme';
@@ -7,8 +7,11 @@ import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
 import type { SubjectResultProps } from './SubjectResultRow';
 
-/** One subject in the detailed view, with every part of its mark. */
-export function SubjectResultCard({ result }: SubjectResultProps) {
+/** One subject in the detailed view, with every part of its mark and, below, its terms. */
+export function SubjectResultCard({
+  result,
+  children = null,
+}: SubjectResultProps & { children?: ReactNode }) {
   const remark = remarkOf(result.remarks);
   // The stripe only tells the cards apart; its colour means nothing.
   const stripe = getRandomColor();
@@ -36,6 +39,8 @@ export function SubjectResultCard({ result }: SubjectResultProps) {
           </Fragment>
         ))
       )}
+      {/* After the marks: a card that ends with a remark tag ends there. */}
+      {remark ? null : children}
     </View>
   );
 }
