@@ -70,6 +70,10 @@ const en = {
   chartPercent: '{n} %',
   chartNoData: 'no data',
   chartSelected: '{term} (selected)',
+  // Paying fees: the app only shows how; the guardian pays the school.
+  payWithSchool:
+    'Payment is made with the school, through the channel you choose. This app sends nothing and charges nothing.',
+  payReference: 'Reference number to quote',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -141,6 +145,10 @@ const fr: Partial<Record<TextKey, string>> = {
   chartPercent: '{n}\u00a0%',
   chartNoData: 'pas de données',
   chartSelected: '{term} (sélectionné)',
+  // Paying fees.
+  payWithSchool:
+    "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
+  payReference: 'Numéro de référence à indiquer',
 };
 
 export const LocalisedTexts = { en, fr };

@@ -21,6 +21,8 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
   const [loading, setLoading] = useState(false);
   // Filled in when the guardian is asked to sign in again after the session ended.
   const [phone, setPhone] = useState(() => route.params?.phone ?? '');
+  // The address the guardian asked for goes along the sign-in chain.
+  const next = route.params?.next;
   const hideText = useKeyboardShown();
   // The return key can fire while a request runs; the loader layer only stops taps.
   const busy = useRef(false);
@@ -40,7 +42,7 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
     // The loader stays until this screen has gone. The number goes along in
     // memory: the PIN screen must not depend on the stored copy, which a full or
     // blocked storage never wrote.
-    navigation.replace('verifyPage', { phone });
+    navigation.replace('verifyPage', next ? { phone, next } : { phone });
   };
 
   return (

@@ -9,13 +9,16 @@ import { colors } from '@/theme';
 export const CREDIT_GRADIENT = colors.creditGradient;
 export const DEBT_GRADIENT = colors.debtGradient;
 
-export type BalanceCardProps = { balance?: number };
+export type BalanceCardProps = {
+  balance?: number;
+  /** Opens the pay fees screen; without it the button does nothing. */
+  onPay?: () => void;
+};
 
-// The Pay button has no action yet: payments happen at the school.
 const doNothing = () => {};
 
 /** The fee account: the balance with its sign, on green when settled or in credit, red when owing. */
-export function BalanceCard({ balance = 0 }: BalanceCardProps) {
+export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps) {
   const owing = balance < 0;
   return (
     <LinearGradient
@@ -49,7 +52,7 @@ export function BalanceCard({ balance = 0 }: BalanceCardProps) {
             text={translate('pay')}
             textStyles={styles.payText}
             style={styles.payButton}
-            tapped={doNothing}
+            tapped={onPay}
           />
         </View>
       </View>

@@ -7,7 +7,7 @@ import { translate } from '@/utils';
 import type { WardDataLayoutProps } from '../common/WardDataScreen';
 import { BalanceCard } from './BalanceCard';
 import { StatementList } from './StatementList';
-import { computeBalance } from './statement';
+import { amountToPay, computeBalance } from './statement';
 import { colors } from '@/theme';
 
 export type FeesListProps = Pick<WardDataLayoutProps<Fees>, 'data' | 'navigation'> & {
@@ -28,7 +28,10 @@ export function FeesList({ data, navigation, selectedWard }: FeesListProps) {
       contentContainerStyle={styles.content}
       header={
         <>
-          <BalanceCard balance={balance} />
+          <BalanceCard
+            balance={balance}
+            onPay={() => navigation.navigate('payFeesPage', { amount: amountToPay(balance) })}
+          />
           <View style={styles.bar}>
             <Text style={styles.barText}>{translate('transaction')}</Text>
           </View>

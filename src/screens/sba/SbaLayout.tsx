@@ -66,7 +66,7 @@ export function SbaLayout({ data, navigation }: SbaLayoutProps) {
         route.key === 'date' ? (
           <SbaByDate data={list} />
         ) : (
-          <SbaBySubject data={list} navigation={navigation} />
+          <SbaBySubject data={list} navigation={navigation} year={year} term={term} />
         )
       }
     />
