@@ -150,6 +150,11 @@ describe('the installable web app', () => {
     await page.getByRole('alert', { name: 'Connection problem' }).waitFor(WAIT);
     await page.getByRole('progressbar', { name: `Attendance ${percentage}` }).waitFor(WAIT);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    // A screen's own address, typed or from a link, opens too: every navigation gets the page.
+    await page.goto(`${e2e.appUrl}/attendance`);
+    await page.getByRole('alert', { name: 'Connection problem' }).waitFor(WAIT);
+    await page.getByRole('progressbar', { name: `Attendance ${percentage}` }).waitFor(WAIT);
     expect(await requestsTo('/attendance/')).toHaveLength(asked);
     expect(await cachedFiles(page, e2e.appUrl)).toEqual(appFiles(distDir()));
     expect(errorsOf(page)).toEqual([]);
