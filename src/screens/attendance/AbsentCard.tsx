@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dateLocale } from '@/utils';
+import { dateLocale } from '@/utils/dates';
 import { isRecord } from '../common/data';
 import { colors } from '@/theme';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import { roundHalfUp, toNumber } from '../common/data';
 import { RingDrawing } from './RingDrawing';
 import { colors } from '@/theme';

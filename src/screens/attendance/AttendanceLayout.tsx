@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { Empty } from '@/components';
-import { translate } from '@/utils';
+import { Empty } from '@/components/frame/Empty';
+import { translate } from '@/utils/texts';
 import { isRecord, pickTerm, recordsOf, toText, type JsonRecord } from '../common/data';
 import { AbsentCard } from './AbsentCard';
 import { AttendCard } from './AttendCard';

@@ -25,7 +25,11 @@ import {
   type WardMap,
 } from '@/app/store';
 import type { Ward } from '@/app/types';
-import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ErrorFooter } from '@/components/frame/ErrorFooter';
+import { Header } from '@/components/frame/Header';
+import { Loader } from '@/components/frame/Loader';
+import { MainContent } from '@/components/frame/MainContent';
 import { getAndOrderAcademicYears, getMostRecentTerm, isEmptyData, isRecord } from './data';
 import { useOpeningFinished } from './useOpeningFinished';
 import { useSignInAgain } from './signInAgain';

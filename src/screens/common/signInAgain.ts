@@ -6,7 +6,7 @@ import { Constants } from '@/app/constants';
 import { readFromLocalStore } from '@/app/localStore';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { selectUser, useAppSelector } from '@/app/store';
-import { convertPhoneToLocalFormat } from '@/utils';
+import { convertPhoneToLocalFormat } from '@/utils/phones';
 
 const usable = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';

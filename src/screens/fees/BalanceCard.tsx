@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
-import { Button } from '@/components';
-import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
+import { Button } from '@/components/widgets/Button';
+import { displayCurrency, getSchoolCurrency } from '@/utils/money';
+import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
 
 export const CREDIT_GRADIENT = colors.creditGradient;

@@ -14,7 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { Ionicon } from '@/components/icons/Ionicon';
-import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
+import { displayCurrency, getSchoolCurrency } from '@/utils/money';
+import { translate } from '@/utils/texts';
 import { toNumber } from '../common/data';
 import { colors } from '@/theme';
 

@@ -4,12 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { Ionicon } from '@/components/icons/Ionicon';
-import {
-  changeTermToWords,
-  changeYearToWords,
-  displayCurrency,
-  getSchoolCurrencyShort,
-} from '@/utils';
+import { changeTermToWords, changeYearToWords } from '@/utils/periods';
+import { displayCurrency, getSchoolCurrencyShort } from '@/utils/money';
 import type { JsonRecord } from '../common/data';
 import {
   billItemsToOpen,

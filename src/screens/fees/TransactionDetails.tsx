@@ -2,8 +2,10 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
-import { Header, ListSeparator, MainContent } from '@/components';
-import { changeTermToWords, changeYearToWords } from '@/utils';
+import { Header } from '@/components/frame/Header';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
+import { MainContent } from '@/components/frame/MainContent';
+import { changeTermToWords, changeYearToWords } from '@/utils/periods';
 import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
 import { money } from './StatementList';
 import { colors } from '@/theme';

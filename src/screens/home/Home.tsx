@@ -20,7 +20,7 @@ import { settings } from '@/app/settings';
 import { setStatusBar } from '@/app/statusBar';
 import { selectUser, selectWard, useAppSelector, type AppStore } from '@/app/store';
 import type { UserDetails } from '@/app/types';
-import { WardSelector } from '@/components';
+import { WardSelector } from '@/components/ward/WardSelector';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { push, type PushNotification, type PushRegistration } from '@/platform/push';
 import { readFromLocalStore, saveToLocalStore } from '@/app/localStore';

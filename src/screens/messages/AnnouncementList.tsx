@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Spinner } from '@/components';
-import { dateLocale } from '@/utils';
+import { Spinner } from '@/components/widgets/Spinner';
+import { dateLocale } from '@/utils/dates';
 import { isRecord, toText } from '../common/data';
 import type { AnnouncementItem } from './pages';
 import { colors } from '@/theme';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import { isRecord, toText } from '../common/data';
 import { colors } from '@/theme';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { RenderImage } from '@/components';
-import { translate } from '@/utils';
+import { RenderImage } from '@/components/ward/RenderImage';
+import { translate } from '@/utils/texts';
 import { toText } from '../common/data';
 import { colors } from '@/theme';
 

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
-import { Empty, ListSeparator } from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { asList, toText } from '../common/data';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';

@@ -1,6 +1,7 @@
 import type { ScreenProps } from '@/app/navigation/routes';
-import { Header, MainContent } from '@/components';
-import { truncateString } from '@/utils';
+import { Header } from '@/components/frame/Header';
+import { MainContent } from '@/components/frame/MainContent';
+import { truncateString } from '@/utils/names';
 import { SbaByDate } from './SbaByDate';
 
 export const SUBJECT_BACK_TEXT_LENGTH = 18;

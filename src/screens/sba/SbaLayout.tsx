@@ -4,7 +4,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import type { ScreenProps } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store';
-import { Empty } from '@/components';
+import { Empty } from '@/components/frame/Empty';
 import { pickTerm, recordsOf } from '../common/data';
 import { SbaByDate } from './SbaByDate';
 import { SbaBySubject } from './SbaBySubject';

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '@/app/constants';
-import { DetailsCard } from '@/components';
+import { DetailsCard } from '@/components/widgets/DetailsCard';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { colors, pickRandomAvatarColor } from '@/theme';
-import { convertPhoneToLocalFormat, makeCall } from '@/utils';
+import { convertPhoneToLocalFormat } from '@/utils/phones';
+import { makeCall } from '@/utils/makeCall';
 import { isRecord, toNumber, toText, type JsonRecord } from '../common/data';
 import { buildPeople, firstPhoneNumber, fullName, rolesTitle } from './people';
 
