@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTag } from './deviceLanguage';
 
 // The texts that change with the device's language. Only these keys are
 // localised; every other text on screen is a fixed English literal.
@@ -54,6 +54,9 @@ const en = {
   sessionNotSaved: 'Not saved on this device',
   sessionNotSaved2:
     'You are signed in, but this device could not keep your session. You will have to sign in again the next time you open the app.',
+  // A screen that the browser fetches when it is first opened.
+  screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
+  tryAgain: 'Try again',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -110,6 +113,8 @@ const fr: Partial<Record<TextKey, string>> = {
   sessionNotSaved: 'Non enregistré sur cet appareil',
   sessionNotSaved2:
     "Vous êtes connecté, mais cet appareil n'a pas pu garder votre session. Vous devrez vous reconnecter la prochaine fois que vous ouvrirez l'application.",
+  screenNotLoaded: "Cette page n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
+  tryAgain: 'Réessayer',
 };
 
 export const LocalisedTexts = { en, fr };
@@ -125,9 +130,9 @@ export function languageOfTag(tag: string | null | undefined): Language {
     : 'en';
 }
 
-function deviceLanguageTag(): string {
+function startLanguageTag(): string {
   try {
-    return getLocales()[0]?.languageTag ?? 'en';
+    return deviceLanguageTag() || 'en';
   } catch {
     return 'en';
   }
@@ -135,7 +140,7 @@ function deviceLanguageTag(): string {
 
 // Chosen once, when the app starts; a later change of the device's language
 // shows after a restart.
-let languageTag = deviceLanguageTag();
+let languageTag = startLanguageTag();
 let language: Language = languageOfTag(languageTag);
 
 export function getLanguageTag(): string {
