@@ -15,6 +15,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },
+  // Code that several screens share loads with the first of them, not with the first page.
+  experiments: { chunking: { mode: 'granular' } },
   android: { package: 'org.velmora.guardians' },
   ios: { bundleIdentifier: 'org.velmora.guardians', supportsTablet: false },
   plugins: [
