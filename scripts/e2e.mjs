@@ -11,6 +11,7 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
 import { ChromiumMissingError, findChromium } from './chromium.mjs';
+import { WEB_EXPORT_ENV, webExportArgs } from './export-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = 'dist-e2e';
@@ -87,11 +88,11 @@ async function main() {
     port = await freePort();
     console.log(`e2e: building the web app for a dev backend at 127.0.0.1:${port}`);
     // --clear: Metro's cache would keep the settings (the port) inlined by the last build.
-    const code = await run(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', DIST, '--clear'],
-      { ...devBuildEnv(port), CI: '1' },
-    );
+    const code = await run('npx', webExportArgs(DIST), {
+      ...devBuildEnv(port),
+      ...WEB_EXPORT_ENV,
+      CI: '1',
+    });
     if (code !== 0) {
       console.error('e2e: the web build failed');
       return code;
