@@ -57,7 +57,7 @@ describe('messages', () => {
     expect(await page.getByRole('progressbar').count()).toBe(0);
 
     // Back and in again within 30 minutes: page 1 comes from the stored copy.
-    // The header's back button: the home menu's "Messages" stays drawn under the screen, and
+    // The header's back button: the home menu's "Messages" stays rendered under the screen, and
     // the screen on top comes last in the page.
     await page.getByRole('button', { name: 'Messages', exact: true }).last().click();
     await page.getByTestId('announcement-list').waitFor({ state: 'detached', ...WAIT });

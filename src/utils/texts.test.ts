@@ -1,4 +1,5 @@
-import { languageOfTag, LocalisedTexts, setLanguageTagForTests, translate } from './texts';
+import { languageOfTag, LocalisedTexts, translate, type TextKey } from './texts';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 
 describe('localised texts', () => {
   afterEach(() => setLanguageTagForTests('en-US'));
@@ -29,12 +30,14 @@ describe('localised texts', () => {
 
   test('every French text has an English key, and every key has French', () => {
     expect(Object.keys(LocalisedTexts.fr).sort()).toEqual(Object.keys(LocalisedTexts.en).sort());
-    expect(Object.keys(LocalisedTexts.en)).toHaveLength(51);
+    expect(Object.keys(LocalisedTexts.en)).toHaveLength(67);
   });
 
   test('a key neither map holds gives the empty text in both languages', () => {
-    expect(translate('noSuchKey')).toBe('');
+    // Only a text key type-checks; one that slipped through anyway still shows nothing.
+    const unknownKey = 'noSuchKey' as TextKey;
+    expect(translate(unknownKey)).toBe('');
     setLanguageTagForTests('fr');
-    expect(translate('noSuchKey')).toBe('');
+    expect(translate(unknownKey)).toBe('');
   });
 });

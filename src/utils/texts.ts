@@ -54,6 +54,26 @@ const en = {
   sessionNotSaved: 'Not saved on this device',
   sessionNotSaved2:
     'You are signed in, but this device could not keep your session. You will have to sign in again the next time you open the app.',
+  // A ward's terms at a glance: the charts under the attendance summary and in the report.
+  // "{…}" marks where a value goes.
+  chartAttendance: 'Attendance by term',
+  chartAverage: 'Average by term',
+  chartMarks: '{subject}, marks by term',
+  chartMarksTitle: 'Marks by term',
+  chartSummary: '{title}: {terms}.',
+  chartYearSeparator: '; ',
+  chartTerm1: '1st Term',
+  chartTerm2: '2nd Term',
+  chartTerm3: '3rd Term',
+  chartTermOther: 'Term {n}',
+  chartTermShort: 'T{n}',
+  chartPercent: '{n} %',
+  chartNoData: 'no data',
+  chartSelected: '{term} (selected)',
+  // Paying fees: the app only shows how; the guardian pays the school.
+  payWithSchool:
+    'Payment is made with the school, through the channel you choose. This app sends nothing and charges nothing.',
+  payReference: 'Reference number to quote',
   // A screen that the browser fetches when it is first opened.
   screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
   tryAgain: 'Try again',
@@ -113,6 +133,25 @@ const fr: Partial<Record<TextKey, string>> = {
   sessionNotSaved: 'Non enregistré sur cet appareil',
   sessionNotSaved2:
     "Vous êtes connecté, mais cet appareil n'a pas pu garder votre session. Vous devrez vous reconnecter la prochaine fois que vous ouvrirez l'application.",
+  // A ward's terms at a glance.
+  chartAttendance: 'Présence par trimestre',
+  chartAverage: 'Moyenne par trimestre',
+  chartMarks: '{subject}, notes par trimestre',
+  chartMarksTitle: 'Notes par trimestre',
+  chartSummary: '{title} : {terms}.',
+  chartYearSeparator: ' ; ',
+  chartTerm1: '1er trimestre',
+  chartTerm2: '2e trimestre',
+  chartTerm3: '3e trimestre',
+  chartTermOther: 'Trimestre {n}',
+  chartTermShort: 'T{n}',
+  chartPercent: '{n}\u00a0%',
+  chartNoData: 'pas de données',
+  chartSelected: '{term} (sélectionné)',
+  // Paying fees.
+  payWithSchool:
+    "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
+  payReference: 'Numéro de référence à indiquer',
   screenNotLoaded: "Cette page n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
   tryAgain: 'Réessayer',
 };
@@ -147,19 +186,17 @@ export function getLanguageTag(): string {
   return languageTag;
 }
 
-export function getLanguage(): Language {
-  return language;
-}
-
-/** For tests only: the app itself never changes language while it runs. */
+/** For tests only (through src/test-utils/hooks): the app never changes language while it runs. */
 export function setLanguageTagForTests(tag: string): void {
   languageTag = tag;
   language = languageOfTag(tag);
 }
 
-/** The text of a key in the current language; a key neither map holds gives the empty text. */
-export function translate(key: TextKey | string): string {
-  const english = (en as Record<string, string>)[key];
-  if (language === 'fr') return fr[key as TextKey] ?? english ?? '';
-  return english ?? '';
+/**
+ * The text of a key in the current language: French falls back to English, and a key that
+ * somehow reaches here without an English text gives the empty text.
+ */
+export function translate(key: TextKey): string {
+  const english: string = en[key] ?? '';
+  return language === 'fr' ? (fr[key] ?? english) : english;
 }

@@ -18,8 +18,6 @@ export type RenderImageProps = {
 const DEFAULT_SIZE = 40;
 const DEFAULT_PHOTO_RADIUS = 40;
 
-const namePart = (part: unknown) => (typeof part === 'string' ? part : '');
-
 /** A person's photo, or their initials (other names first) on a coloured shape. */
 export function RenderImage({
   img,
@@ -48,7 +46,7 @@ export function RenderImage({
     );
   }
 
-  const initials = getInitials(`${namePart(otherNames)} ${namePart(surname)} `);
+  const initials = getInitials(`${otherNames ?? ''} ${surname ?? ''} `);
   return (
     <View
       style={[styles.shape, { width: w, height: h, borderRadius, backgroundColor: bgColor }]}

@@ -22,7 +22,7 @@ export function WardSelector({
   const [showStudentCarousel, setShowStudentCarousel] = useState(false);
   const toggleWardsModal = useCallback(() => setShowStudentCarousel((shown) => !shown), []);
 
-  const otherNames = typeof ward?.other_names === 'string' ? ward.other_names : '';
+  const otherNames = ward?.other_names ?? '';
   const firstName = truncateString(getFirstWord(otherNames) ?? '', 26);
   const fullName = ward ? wardFullName(ward) : '';
 

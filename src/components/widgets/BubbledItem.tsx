@@ -74,10 +74,11 @@ export function BubbledItem({
 export default BubbledItem;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 70, alignSelf: 'stretch' },
+  // At least 70 high, and as high as its text: a long address must not run into the next label.
+  row: { flexDirection: 'row', minHeight: 70, alignSelf: 'stretch' },
   bubble: { width: 30, alignItems: 'center' },
   stem: { flex: 1, height: undefined },
-  body: { flex: 1, paddingLeft: 6 },
+  body: { flex: 1, paddingLeft: 6, paddingBottom: 12 },
   title: { fontSize: 14, fontWeight: 'bold' },
   value: { fontSize: 16, marginTop: 6 },
   input: {

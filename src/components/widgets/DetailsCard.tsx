@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { CommonStyles } from '@/app/constants';
 import { colors, pickRandomAvatarColor } from '@/theme';
+import { httpsFromHttp } from '@/utils/names';
 import { makeCall } from '@/utils/makeCall';
 import { Ionicon } from '../icons/Ionicon';
 import { Button } from './Button';
@@ -24,9 +25,10 @@ const CALL_GLYPH = 'ios-call';
 
 export function DetailsCard({ title = '', image, id = 0, name, data = [] }: DetailsCardProps) {
   const { width } = useWindowDimensions();
-  const lines = Array.isArray(data) ? data : [];
-  const letter = typeof name === 'string' ? name.charAt(0).toUpperCase() : '';
-  const photo = typeof image === 'string' && image !== '' ? image : null;
+  const lines = data;
+  const letter = name ? name.charAt(0).toUpperCase() : '';
+  // Phones refuse plain http in release builds: every picture goes over https.
+  const photo = httpsFromHttp(image);
 
   return (
     <View style={styles.card}>

@@ -1,19 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AbsentDay } from '@/resources/attendance';
 import { dateLocale } from '@/utils/dates';
-import { isRecord } from '../common/data';
 import { colors } from '@/theme';
 
-export type AbsentCardProps = { absentDay?: unknown };
+export type AbsentCardProps = { absentDay: AbsentDay };
 
 export const ABSENT_DATE_PATTERN = 'dddd, Do MMMM YYYY';
 
 /** One day of absence, written in the device's language. */
 export function AbsentCard({ absentDay }: AbsentCardProps) {
-  const date = isRecord(absentDay) ? absentDay.date : undefined;
   return (
     <View style={styles.row}>
-      <Text style={styles.date}>{dateLocale(date, ABSENT_DATE_PATTERN)}</Text>
+      <Text style={styles.date}>{dateLocale(absentDay.date, ABSENT_DATE_PATTERN)}</Text>
     </View>
   );
 }

@@ -1,11 +1,11 @@
-import { ApiUrls, Constants } from '@/app/constants';
+import { attendanceResource } from '@/resources/attendance';
+
 import { WardDataScreen } from '../common/WardDataScreen';
 import { AttendanceLayout } from './AttendanceLayout';
 
 // "Attendance" is the same in every language.
 const Attendance = WardDataScreen(AttendanceLayout, {
-  path: ApiUrls.ATTENDANCE,
-  storageKeyBase: Constants.storageKeys.ATTENDANCE_DATA,
+  resource: attendanceResource,
   backText: 'Attendance',
 });
 

@@ -3,20 +3,24 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
 import { Button } from '@/components/widgets/Button';
-import { displayCurrency, getSchoolCurrency } from '@/utils/money';
+import { FittedText } from '@/components/widgets/FittedText';
+import { displayCurrencyCompact, getSchoolCurrency } from '@/utils/money';
 import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
 
 export const CREDIT_GRADIENT = colors.creditGradient;
 export const DEBT_GRADIENT = colors.debtGradient;
 
-export type BalanceCardProps = { balance?: number };
+export type BalanceCardProps = {
+  balance?: number;
+  /** Opens the pay fees screen; without it the button does nothing. */
+  onPay?: () => void;
+};
 
-// The Pay button has no action yet: payments happen at the school.
 const doNothing = () => {};
 
 /** The fee account: the balance with its sign, on green when settled or in credit, red when owing. */
-export function BalanceCard({ balance = 0 }: BalanceCardProps) {
+export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps) {
   const owing = balance < 0;
   return (
     <LinearGradient
@@ -39,16 +43,18 @@ export function BalanceCard({ balance = 0 }: BalanceCardProps) {
       <View style={styles.bottom}>
         <View style={styles.column}>
           <Text style={styles.label}>{`${translate('balance')} (${getSchoolCurrency()})`}</Text>
-          <Text style={styles.balance} testID="balance">
-            {displayCurrency(balance, true)}
-          </Text>
+          <FittedText
+            text={displayCurrencyCompact(balance, true)}
+            style={styles.balance}
+            testID="balance"
+          />
         </View>
         <View style={[styles.column, styles.payColumn]}>
           <Button
             text={translate('pay')}
             textStyles={styles.payText}
             style={styles.payButton}
-            tapped={doNothing}
+            tapped={onPay}
           />
         </View>
       </View>
@@ -64,8 +70,9 @@ const styles = StyleSheet.create({
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.textOnColour, fontSize: 18, fontWeight: 'bold' },
   bottom: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  column: { flex: 1 },
-  payColumn: { alignItems: 'flex-end' },
+  // The balance takes what the Pay button leaves; its figures shrink to fit it.
+  column: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  payColumn: { flexGrow: 0, flexShrink: 0, marginLeft: 12, alignItems: 'flex-end' },
   label: { color: colors.textOnColour, fontSize: 14 },
   balance: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
   payButton: {

@@ -1,24 +1,35 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
+import { Empty } from '@/components/frame/Empty';
+import { ErrorFooter } from '@/components/frame/ErrorFooter';
 import { Header } from '@/components/frame/Header';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
+import { Loader } from '@/components/frame/Loader';
 import { MainContent } from '@/components/frame/MainContent';
+import {
+  decodeBillDetails,
+  feesResource,
+  type BillDetails,
+  type BillItem,
+  type Fees,
+} from '@/resources/fees';
+import { termOf } from '@/resources/yearKeyed';
 import { changeTermToWords, changeYearToWords } from '@/utils/periods';
-import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
+import { useSignInAgain } from '../common/signInAgain';
+import { useWardCopy } from '../common/useWardCopy';
+import { NO_DATA_TEXT } from '../common/WardDataScreen';
+import { negatedBillTotal } from './statement';
 import { money } from './StatementList';
 import { colors } from '@/theme';
 
-type Params = Partial<ScreenProps<'feeItemDetailsPage'>['route']['params']>;
-
 /** The year in words, or nothing when the parameter is not a year. */
-function yearWords(year: unknown): string {
-  const value = toNumber(year);
-  return value === null ? '' : changeYearToWords(value, true);
+function yearWords(year: number | null): string {
+  return year === null ? '' : changeYearToWords(year, true);
 }
 
-function BillHead({ year, term }: { year: unknown; term: unknown }) {
+function BillHead({ year, term }: { year: number | null; term: number | null }) {
   return (
     <View>
       <Text style={styles.headLine}>{yearWords(year)}</Text>
@@ -30,16 +41,16 @@ function BillHead({ year, term }: { year: unknown; term: unknown }) {
   );
 }
 
-function BillItem({ item }: { item: JsonRecord }) {
+function BillItemRow({ item }: { item: BillItem }) {
   return (
     <View style={styles.item}>
-      <Text style={styles.description}>{toText(item.description)}</Text>
+      <Text style={styles.description}>{item.description}</Text>
       <Text style={styles.itemAmount}>{money(item.amount)}</Text>
     </View>
   );
 }
 
-function BillFoot({ total }: { total: unknown }) {
+function BillFoot({ total }: { total: number }) {
   return (
     <View style={styles.foot}>
       <Text style={styles.footLabel}>Total</Text>
@@ -49,37 +60,77 @@ function BillFoot({ total }: { total: unknown }) {
   );
 }
 
-/** The items of one term's bill, everything from the route's parameters. */
+/** What the statement passes as the back text. */
+const BILL_TITLE = 'Bill';
+
+/**
+ * The bill of one period in the ward's stored statement, as the statement would have opened
+ * it; null when the statement holds no record for that period.
+ */
+function billOfStatement(fees: Fees | null, year: unknown, term: unknown): BillDetails | null {
+  const record = fees ? termOf(fees, year, term) : null;
+  if (!record) return null;
+  return decodeBillDetails({
+    data: record.debits.items,
+    year,
+    term,
+    title: BILL_TITLE,
+    total: negatedBillTotal(record),
+  });
+}
+
+/**
+ * The items of one term's bill. From the statement they come with the route's parameters;
+ * opened by its address (a reload, a link) the screen reads the ward's stored statement.
+ */
 export default function TransactionDetails({
   navigation,
   route,
 }: ScreenProps<'feeItemDetailsPage'>) {
-  const params: Params = (route.params ?? {}) as Params;
-  const [data] = useState(() => recordsOf(params.data));
-  const [title] = useState(() => toText(params.title));
+  // Decoded once, where the parameters arrive.
+  const [handed] = useState(() =>
+    route.params?.data === undefined ? null : decodeBillDetails(route.params),
+  );
+  const copy = useWardCopy(feesResource, handed === null);
+  const bill =
+    handed ??
+    (copy.loading ? null : billOfStatement(copy.data, route.params?.year, route.params?.term));
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const signInAgain = useSignInAgain(navigation);
+
+  let content: ReactNode;
+  if (copy.loading) content = <Loader overlay={false} />;
+  else if (!bill) content = <Empty message={NO_DATA_TEXT} />;
+  else
+    content = (
+      <FlatList
+        style={styles.list}
+        testID="bill-items"
+        data={bill.items}
+        keyExtractor={(item, index) => `${item.id}#${index}`}
+        renderItem={({ item }) => <BillItemRow item={item} />}
+        ItemSeparatorComponent={ListSeparator}
+        ListHeaderComponent={<BillHead year={bill.year} term={bill.term} />}
+        ListFooterComponent={<BillFoot total={bill.total} />}
+      />
+    );
 
   return (
     <MainContent
       header={
         <Header
           showBackButton
-          showBackButtonText={title}
+          showBackButtonText={bill?.title ?? BILL_TITLE}
           goBack={goBack}
           showWardSelector={false}
         />
       }
+      // Only a bill read from the stored statement can fail to arrive.
+      footer={
+        copy.error ? <ErrorFooter error={copy.error} onSignInAgain={signInAgain} /> : undefined
+      }
     >
-      <FlatList
-        style={styles.list}
-        testID="bill-items"
-        data={data}
-        keyExtractor={(item, index) => `${toText(item.id)}#${index}`}
-        renderItem={({ item }) => <BillItem item={item} />}
-        ItemSeparatorComponent={ListSeparator}
-        ListHeaderComponent={<BillHead year={params.year} term={params.term} />}
-        ListFooterComponent={<BillFoot total={params.total} />}
-      />
+      {content}
     </MainContent>
   );
 }

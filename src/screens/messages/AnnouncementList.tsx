@@ -2,24 +2,23 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '@/components/widgets/Spinner';
+import type { Announcement } from '@/resources/messages';
 import { dateLocale } from '@/utils/dates';
-import { isRecord, toText } from '../common/data';
 import type { AnnouncementItem } from './pages';
 import { colors } from '@/theme';
 
 export const ANNOUNCEMENT_DATE_PATTERN = 'Do MMMM YYYY, h:mm a ';
 
-export type AnnounceCardProps = { announcement?: unknown };
+export type AnnounceCardProps = { announcement: Announcement };
 
 /** One announcement on the timeline: title, message and when it was sent. */
 export const AnnounceCard = memo(function AnnounceCard({ announcement }: AnnounceCardProps) {
-  const record = isRecord(announcement) ? announcement : {};
   return (
     <View style={styles.entry} testID="announcement-card">
       <View style={styles.card}>
-        <Text style={styles.title}>{toText(record.title)}</Text>
-        <Text style={styles.message}>{toText(record.message)}</Text>
-        <Text style={styles.date}>{dateLocale(record.date, ANNOUNCEMENT_DATE_PATTERN)}</Text>
+        <Text style={styles.title}>{announcement.title}</Text>
+        <Text style={styles.message}>{announcement.message}</Text>
+        <Text style={styles.date}>{dateLocale(announcement.date, ANNOUNCEMENT_DATE_PATTERN)}</Text>
       </View>
     </View>
   );

@@ -1,23 +1,27 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { RenderImage } from '@/components/ward/RenderImage';
 import { translate } from '@/utils/texts';
-import { toText } from '../common/data';
 import { colors } from '@/theme';
 
-export type ReportHeaderProps = { detailed?: boolean };
+export type ReportHeaderProps = {
+  detailed?: boolean;
+  /** Between the ward and the table's heads: the terms at a glance. */
+  chart?: ReactNode;
+};
 
 /** The ward's picture, name, class and reference number; the column heads in the compact view. */
-export function ReportHeader({ detailed = false }: ReportHeaderProps) {
+export function ReportHeader({ detailed = false, chart = null }: ReportHeaderProps) {
   const ward = useAppSelector((state) => state.ward.selectedWard);
-  const surname = toText(ward?.surname);
-  const otherNames = toText(ward?.other_names);
+  const surname = ward?.surname ?? '';
+  const otherNames = ward?.other_names ?? '';
   return (
     <View>
       <View style={styles.ward}>
         <RenderImage
-          img={typeof ward?.picture === 'string' ? ward.picture : null}
+          img={ward?.picture ?? null}
           width={60}
           height={60}
           borderRadius={6}
@@ -27,10 +31,11 @@ export function ReportHeader({ detailed = false }: ReportHeaderProps) {
         />
         <View style={styles.lines}>
           <Text style={styles.name}>{`${surname} ${otherNames}`.trim()}</Text>
-          <Text style={styles.detail}>{toText(ward?.class)}</Text>
-          <Text style={styles.detail}>{toText(ward?.reference_number)}</Text>
+          <Text style={styles.detail}>{ward?.class ?? ''}</Text>
+          <Text style={styles.detail}>{ward?.reference_number ?? ''}</Text>
         </View>
       </View>
+      {chart}
       {detailed ? null : (
         <View style={styles.heads} testID="result-column-heads">
           <Text style={[styles.head, styles.subjectHead]}>{translate('subject')}</Text>

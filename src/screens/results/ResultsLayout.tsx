@@ -5,24 +5,27 @@ import { useAppSelector } from '@/app/store';
 import { Empty } from '@/components/frame/Empty';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { Ionicon } from '@/components/icons/Ionicon';
-import { isRecord, pickTerm, recordsOf, toText, type JsonRecord } from '../common/data';
+import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
+import { termOf } from '@/resources/yearKeyed';
 import { ReportFooter } from './ReportFooter';
 import { ReportHeader } from './ReportHeader';
+import { AverageChart, SubjectChart } from './ResultsCharts';
 import { SubjectResultCard } from './SubjectResultCard';
 import { SubjectResultRow } from './SubjectResultRow';
 import { colors } from '@/theme';
 
 export const NO_RESULTS_TEXT = 'There are no results for the selected year and term';
 
-export type ResultsLayoutProps = { data?: unknown };
+export type ResultsLayoutProps = { data: Results };
 
-/** The chosen term's report; an empty record when it is missing. */
-export function extractData(data: unknown, year: unknown, term: unknown): JsonRecord {
-  const report = pickTerm(data, year, term);
-  return isRecord(report) ? report : {};
+const NO_REPORT: ResultsTerm = { scores: [], term_data: null };
+
+/** The chosen term's report; an empty report when it is missing. */
+export function extractData(data: Results, year: unknown, term: unknown): ResultsTerm {
+  return termOf(data, year, term) ?? NO_REPORT;
 }
 
-const keyOf = (result: JsonRecord, index: number) => `${toText(result.course_id)}-${index}`;
+const keyOf = (result: SubjectResult, index: number) => `${result.course_id}-${index}`;
 
 function CompactSeparator() {
   return <ListSeparator style={styles.inset} />;
@@ -35,7 +38,7 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
   // Lives here, not in the report, so it survives a change of year or term.
   const [showDetailedReport, setShowDetailedReport] = useState(false);
   const report = extractData(data, year, term);
-  const scores = recordsOf(report.scores);
+  const scores = report.scores;
 
   if (!scores.length) return <Empty message={NO_RESULTS_TEXT} />;
 
@@ -46,13 +49,20 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
         keyExtractor={keyOf}
         renderItem={({ item }) =>
           showDetailedReport ? (
-            <SubjectResultCard result={item} />
+            <SubjectResultCard result={item}>
+              <SubjectChart data={data} result={item} year={year} term={term} />
+            </SubjectResultCard>
           ) : (
             <SubjectResultRow result={item} />
           )
         }
         ItemSeparatorComponent={showDetailedReport ? undefined : CompactSeparator}
-        ListHeaderComponent={<ReportHeader detailed={showDetailedReport} />}
+        ListHeaderComponent={
+          <ReportHeader
+            detailed={showDetailedReport}
+            chart={<AverageChart data={data} year={year} term={term} />}
+          />
+        }
         ListFooterComponent={<ReportFooter termData={report.term_data} />}
         contentContainerStyle={styles.list}
       />

@@ -1,25 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toText, type JsonRecord } from '../common/data';
+import type { SubjectResult } from '@/resources/results';
+
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
 import { colors } from '@/theme';
 
-export type SubjectResultProps = { result: JsonRecord };
+export type SubjectResultProps = { result: SubjectResult };
 
 /** One subject in the compact table: name, then the total and grade or the remark. */
 export function SubjectResultRow({ result }: SubjectResultProps) {
   const remark = remarkOf(result.remarks);
   return (
     <View style={styles.row}>
-      <Text style={styles.course}>{toText(result.course)}</Text>
+      <Text style={styles.course}>{result.course}</Text>
       <View style={styles.right}>
         {remark ? (
           <RemarkTag remark={remark} />
         ) : (
           <>
             <Text style={styles.cell}>{totalMarkText(result.class_score, result.exam_score)}</Text>
-            <Text style={styles.cell}>{toText(result.grade)}</Text>
+            <Text style={styles.cell}>{result.grade}</Text>
           </>
         )}
       </View>
