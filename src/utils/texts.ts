@@ -74,6 +74,16 @@ const en = {
   payWithSchool:
     'Payment is made with the school, through the channel you choose. This app sends nothing and charges nothing.',
   payReference: 'Reference number to quote',
+  // Fresh data on demand: the age of the copy shown, and the control that asks for a new one.
+  // "{n}" marks where the number goes.
+  refresh: 'Refresh',
+  updatedJustNow: 'Updated just now',
+  updatedMinute: 'Updated 1 minute ago',
+  updatedMinutes: 'Updated {n} minutes ago',
+  updatedHour: 'Updated 1 hour ago',
+  updatedHours: 'Updated {n} hours ago',
+  updatedDay: 'Updated 1 day ago',
+  updatedDays: 'Updated {n} days ago',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -149,6 +159,15 @@ const fr: Partial<Record<TextKey, string>> = {
   payWithSchool:
     "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
   payReference: 'Numéro de référence à indiquer',
+  // Fresh data on demand.
+  refresh: 'Actualiser',
+  updatedJustNow: "Mis à jour à l'instant",
+  updatedMinute: 'Mis à jour il y a 1 minute',
+  updatedMinutes: 'Mis à jour il y a {n} minutes',
+  updatedHour: 'Mis à jour il y a 1 heure',
+  updatedHours: 'Mis à jour il y a {n} heures',
+  updatedDay: 'Mis à jour il y a 1 jour',
+  updatedDays: 'Mis à jour il y a {n} jours',
 };
 
 export const LocalisedTexts = { en, fr };

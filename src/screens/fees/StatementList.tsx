@@ -30,6 +30,7 @@ import {
   termRecordOf,
 } from './statement';
 import { colors } from '@/theme';
+import { useRefreshControl } from '@/components';
 
 /** "¢ 1,234.50": the short symbol, a blank and the amount without its sign. */
 export const money = (amount: number) => `${getSchoolCurrencyShort()} ${displayCurrency(amount)}`;
@@ -138,6 +139,8 @@ export function StatementList({
   style,
   contentContainerStyle,
 }: StatementListProps) {
+  // Pulling the list down asks for fresh data (inside a data screen).
+  const refreshControl = useRefreshControl();
   const academicPeriods = useMemo(() => periodsOfSchool(school), [school]);
   const [activeSection, setActiveSection] = useState<number | null>(null);
 
@@ -216,6 +219,7 @@ export function StatementList({
 
   return (
     <FlatList
+      refreshControl={refreshControl}
       data={rows}
       keyExtractor={keyOfPeriod}
       renderItem={renderPeriod}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { Empty, ListSeparator } from '@/components';
+import { Empty, ListSeparator, useRefreshControl } from '@/components';
 import { Ionicon } from '@/components/icons';
 import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
 import { termOf } from '@/resources/yearKeyed';
@@ -32,6 +32,8 @@ function CompactSeparator() {
 
 /** The terminal report of the chosen year and term, as a table or as cards. */
 export function ResultsLayout({ data }: ResultsLayoutProps) {
+  // Pulling the list down asks for fresh data (inside a data screen).
+  const refreshControl = useRefreshControl();
   const year = useAppSelector((state) => state.filters.academicYearFilter);
   const term = useAppSelector((state) => state.filters.termFilter);
   // Lives here, not in the report, so it survives a change of year or term.
@@ -44,6 +46,7 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
   return (
     <View style={styles.page}>
       <FlatList
+        refreshControl={refreshControl}
         data={scores}
         keyExtractor={keyOf}
         renderItem={({ item }) =>
