@@ -18,5 +18,3 @@ export { BubbledItem } from './widgets/BubbledItem';
 export { ListHeader } from './widgets/ListHeader';
 export { CenterPage } from './widgets/CenterPage';
 export { DropdownSelector } from './DropdownSelector';
-export { FreshnessBar } from './frame/FreshnessBar';
-export { RefreshProvider, useRefreshControl, type Refresh } from './frame/refresh';

@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { loadIconFont } from '@/components/icons/Icon';
 import { DialogHost } from '@/platform/alerts';
 import { push, type PushRegistration } from '@/platform/push';
 import { Constants } from '@/app/constants';
@@ -20,6 +21,8 @@ import { firstMetrics } from '@/platform/safeArea';
 
 // The splash stays up until the landing screen has decided where to go.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The first screen's glyphs wait for the icon font: fetch it while that screen is built.
+loadIconFont().catch(() => {});
 
 /** Remembers the device's push subscription id; the PIN check sends it. */
 export function storeSubscriptionId({ userId }: PushRegistration): void {

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTag } from './deviceLanguage';
 
 // The texts that change with the device's language. Only these keys are
 // localised; every other text on screen is a fixed English literal.
@@ -74,6 +74,9 @@ const en = {
   payWithSchool:
     'Payment is made with the school, through the channel you choose. This app sends nothing and charges nothing.',
   payReference: 'Reference number to quote',
+  // A screen that the browser fetches when it is first opened.
+  screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
+  tryAgain: 'Try again',
   // Fresh data on demand: the age of the copy shown, and the control that asks for a new one.
   // "{n}" marks where the number goes.
   refresh: 'Refresh',
@@ -159,6 +162,8 @@ const fr: Partial<Record<TextKey, string>> = {
   payWithSchool:
     "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
   payReference: 'Numéro de référence à indiquer',
+  screenNotLoaded: "Cette page n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
+  tryAgain: 'Réessayer',
   // Fresh data on demand.
   refresh: 'Actualiser',
   updatedJustNow: "Mis à jour à l'instant",
@@ -183,9 +188,9 @@ export function languageOfTag(tag: string | null | undefined): Language {
     : 'en';
 }
 
-function deviceLanguageTag(): string {
+function startLanguageTag(): string {
   try {
-    return getLocales()[0]?.languageTag ?? 'en';
+    return deviceLanguageTag() || 'en';
   } catch {
     return 'en';
   }
@@ -193,7 +198,7 @@ function deviceLanguageTag(): string {
 
 // Chosen once, when the app starts; a later change of the device's language
 // shows after a restart.
-let languageTag = deviceLanguageTag();
+let languageTag = startLanguageTag();
 let language: Language = languageOfTag(languageTag);
 
 export function getLanguageTag(): string {

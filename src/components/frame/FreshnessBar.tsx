@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
-import { translate, updatedAgo } from '@/utils';
+import { updatedAgo } from '@/utils/ages';
+import { translate } from '@/utils/texts';
 import { Ionicon } from '../icons/Ionicon';
 
 export type FreshnessBarProps = {

@@ -3,8 +3,10 @@ import { Keyboard, Text, View } from 'react-native';
 
 import { runBasicErrorChecks, verifyPhone } from '@/api';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { BeautyTextInput, Button, CenterPage } from '@/components';
-import { phoneNumberToSend } from '@/utils';
+import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
+import { Button } from '@/components/widgets/Button';
+import { CenterPage } from '@/components/widgets/CenterPage';
+import { phoneNumberToSend } from '@/utils/phones';
 import {
   CornerPicture,
   KeyboardRoom,

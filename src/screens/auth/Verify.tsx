@@ -7,10 +7,12 @@ import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { applySession } from '@/app/session';
 import { useAppDispatch } from '@/app/store';
-import { BeautyTextInput, Button, CenterPage } from '@/components';
+import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
+import { Button } from '@/components/widgets/Button';
+import { CenterPage } from '@/components/widgets/CenterPage';
 import { readTextFromLocalStore } from '@/app/localStore';
 import { showAlert } from '@/platform/dialogs';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import {
   CornerPicture,
   KeyboardRoom,

@@ -20,7 +20,7 @@ import { navigationRef } from '@/app/navigation/routes';
 import type { WardResource } from '@/resources/resource';
 import type { Ward } from '@/resources/session';
 import { decodeYearKeyed, type YearKeyed } from '@/resources/yearKeyed';
-import { useRefreshControl } from '@/components';
+import { useRefreshControl } from '@/components/frame/refresh';
 import { makeWard } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render';
 import { WardDataScreen, type WardDataLayoutProps } from './WardDataScreen';

@@ -25,15 +25,13 @@ import {
   type StoreState,
   type WardMap,
 } from '@/app/store';
-import {
-  Empty,
-  ErrorFooter,
-  FreshnessBar,
-  Header,
-  Loader,
-  MainContent,
-  RefreshProvider,
-} from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ErrorFooter } from '@/components/frame/ErrorFooter';
+import { Header } from '@/components/frame/Header';
+import { Loader } from '@/components/frame/Loader';
+import { MainContent } from '@/components/frame/MainContent';
+import { FreshnessBar } from '@/components/frame/FreshnessBar';
+import { RefreshProvider } from '@/components/frame/refresh';
 import { isEmptyReply, type WardResource } from '@/resources/resource';
 import type { Ward } from '@/resources/session';
 import { newestPeriodOf, termOf, type YearKeyed } from '@/resources/yearKeyed';

@@ -2,8 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
-import { Button, FittedText } from '@/components';
-import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
+import { Button } from '@/components/widgets/Button';
+import { FittedText } from '@/components/widgets/FittedText';
+import { displayCurrencyCompact, getSchoolCurrency } from '@/utils/money';
+import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
 
 export const CREDIT_GRADIENT = colors.creditGradient;

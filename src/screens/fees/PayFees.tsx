@@ -14,10 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { selectSelectedWard, useAppSelector } from '@/app/store';
-import { FittedText } from '@/components';
+import { FittedText } from '@/components/widgets/FittedText';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { decodeAmountToPay } from '@/resources/fees';
-import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
+import { displayCurrencyCompact, getSchoolCurrency } from '@/utils/money';
+import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
 
 type Channel = { label: string; picture: ImageSourcePropType };

@@ -2,7 +2,12 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
-import { Empty, ErrorFooter, Header, ListSeparator, Loader, MainContent } from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ErrorFooter } from '@/components/frame/ErrorFooter';
+import { Header } from '@/components/frame/Header';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
+import { Loader } from '@/components/frame/Loader';
+import { MainContent } from '@/components/frame/MainContent';
 import {
   decodeBillDetails,
   feesResource,
@@ -11,7 +16,7 @@ import {
   type Fees,
 } from '@/resources/fees';
 import { termOf } from '@/resources/yearKeyed';
-import { changeTermToWords, changeYearToWords } from '@/utils';
+import { changeTermToWords, changeYearToWords } from '@/utils/periods';
 import { useSignInAgain } from '../common/signInAgain';
 import { useWardCopy } from '../common/useWardCopy';
 import { NO_DATA_TEXT } from '../common/WardDataScreen';

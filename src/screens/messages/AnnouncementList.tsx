@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Spinner, useRefreshControl } from '@/components';
+import { Spinner } from '@/components/widgets/Spinner';
+import { useRefreshControl } from '@/components/frame/refresh';
 import type { Announcement } from '@/resources/messages';
-import { dateLocale } from '@/utils';
+import { dateLocale } from '@/utils/dates';
 import type { AnnouncementItem } from './pages';
 import { colors } from '@/theme';
 

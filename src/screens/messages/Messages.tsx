@@ -6,15 +6,13 @@ import { apiGet, readThroughCache } from '@/api';
 import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import type { StoreState } from '@/app/store';
-import {
-  Empty,
-  ErrorFooter,
-  FreshnessBar,
-  Header,
-  Loader,
-  MainContent,
-  RefreshProvider,
-} from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ErrorFooter } from '@/components/frame/ErrorFooter';
+import { Header } from '@/components/frame/Header';
+import { Loader } from '@/components/frame/Loader';
+import { MainContent } from '@/components/frame/MainContent';
+import { FreshnessBar } from '@/components/frame/FreshnessBar';
+import { RefreshProvider } from '@/components/frame/refresh';
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
 import { useOpeningFinished } from '../common/useOpeningFinished';

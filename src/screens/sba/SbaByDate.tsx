@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Empty, ListSeparator, useRefreshControl } from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
+import { useRefreshControl } from '@/components/frame/refresh';
 import type { Assessment, CourseId } from '@/resources/assessments';
 import { recordsOfSubject } from './scores';
 import { SbaDateItem } from './SbaDateItem';

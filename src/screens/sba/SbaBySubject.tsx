@@ -3,7 +3,9 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation/routes';
 import type { Assessment } from '@/resources/assessments';
-import { Empty, ListSeparator, useRefreshControl } from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
+import { useRefreshControl } from '@/components/frame/refresh';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';
 import { colors } from '@/theme';
