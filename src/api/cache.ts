@@ -31,13 +31,18 @@ export async function lastRequestIsTooOld(key: string): Promise<boolean> {
   return age < 0 || age > CACHE_MAX_AGE_MS;
 }
 
+/** Whether a stored copy has the resource's shape; every copy does unless the caller says. */
+export type CopyCheck = (copy: unknown) => boolean;
+
 /**
  * The stored copy, or null when there is none that can be used: missing,
- * unreadable, or not valid JSON. A damaged copy is never shown as data.
+ * unreadable, not valid JSON, or not of the resource's shape. A damaged copy is
+ * never shown as data.
  */
-async function readStoredCopy<T>(key: string): Promise<T | null> {
+async function readStoredCopy<T>(key: string, readable?: CopyCheck): Promise<T | null> {
   const { data, error } = await readFromLocalStore(key);
   if (error || data === null || data === undefined) return null;
+  if (readable && !readable(data)) return null;
   return data as T;
 }
 
@@ -49,11 +54,12 @@ export async function fetchServerData<T = unknown>(
   ward: Ward | null | undefined,
   path: string,
   key: string,
+  readable?: CopyCheck,
 ): Promise<DataResult<T>> {
   const result: DataResult<T> = { data: null, error: null };
   if (!(await lastRequestIsTooOld(key))) {
     // A fresh stamp over a copy that cannot be used is no fresh copy: fetch.
-    const copy = await readStoredCopy<T>(key);
+    const copy = await readStoredCopy<T>(key, readable);
     if (copy !== null) {
       result.data = copy;
       return result;
@@ -68,7 +74,7 @@ export async function fetchServerData<T = unknown>(
     ]);
   } else if (reply.error) {
     result.error = reply.error;
-    result.data = await readStoredCopy<T>(key);
+    result.data = await readStoredCopy<T>(key, readable);
   }
   return result;
 }

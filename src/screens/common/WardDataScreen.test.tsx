@@ -17,7 +17,7 @@ import {
   type AppStore,
 } from '@/app/store';
 import { navigationRef } from '@/app/navigation/routes';
-import type { WardResource } from '@/resources/resource';
+import { readableRecord, type WardResource } from '@/resources/resource';
 import type { Ward } from '@/resources/session';
 import { decodeYearKeyed, type YearKeyed } from '@/resources/yearKeyed';
 import { makeWard } from '@/test-utils/fixtures';
@@ -34,6 +34,7 @@ const probeResource = (path: string, storageKeyBase: string): WardResource<Probe
   path,
   storageKeyBase,
   decode: (raw) => decodeYearKeyed(raw, (term) => term),
+  readable: readableRecord,
 });
 const WARD_5 = ward(5);
 const WARD_12 = ward(12);

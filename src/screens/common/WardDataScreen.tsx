@@ -167,7 +167,12 @@ export function WardDataScreen<T>(
       (async () => {
         let result: { data: unknown; error: ErrorCode | null };
         try {
-          const reply = await fetchServerData(ward, path, `${storageKeyBase}.${ward.id}`);
+          const reply = await fetchServerData(
+            ward,
+            path,
+            `${storageKeyBase}.${ward.id}`,
+            resource.readable,
+          );
           result = { data: reply?.data, error: (reply?.error ?? null) as ErrorCode | null };
         } catch {
           // The cache read can fail below the request layer (device storage);

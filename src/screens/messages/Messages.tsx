@@ -7,6 +7,7 @@ import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import type { StoreState } from '@/app/store';
 import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
+import { readableAnnouncementPage } from '@/resources/messages';
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
 import { useOpeningFinished } from '../common/useOpeningFinished';
@@ -35,7 +36,9 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
       const path = pagePath(page);
       // Only the first page is cached, one copy per ward: wards of different
       // schools get different notices. Later pages always come from the backend.
-      if (first && ward) return fetchServerData(ward, path, messagesKey(ward.id));
+      if (first && ward) {
+        return fetchServerData(ward, path, messagesKey(ward.id), readableAnnouncementPage);
+      }
       return apiGet(ward, path);
     }, setState);
     sequence.current = pages;
