@@ -9,6 +9,7 @@ import {
   readAppVariant,
   readBuildSettings,
 } from './src/app/buildSettings';
+import { APP_SCHEME } from './src/app/navigation/scheme';
 import { palette } from './src/theme/colors';
 
 const settings = readBuildSettings(process.env);
@@ -23,10 +24,14 @@ const config: ExpoConfig = {
   slug: 'velmora_guardians',
   // Written once, in package.json; the app's error reports read it from there too.
   version,
+  // Links into the app (velmora-guardians://fees) open the screen of the same address as on the web.
+  scheme: APP_SCHEME,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   web: { bundler: 'metro', output: 'single' },
+  // Code that several screens share loads with the first of them, not with the first page.
+  experiments: { chunking: { mode: 'granular' } },
   android: {
     package: 'org.velmora.guardians',
     adaptiveIcon: {

@@ -281,7 +281,9 @@ describe('values that would break a layout', () => {
   test.each(['1e308', '-1e21', '9'.repeat(23), '-999999999999.99'])(
     'the pay fees amount %s stays inside its card',
     async (amount) => {
+      // Every address asks for a session first; then it opens its screen.
       const page = await e2e.open({ path: `/payFeesPage?amount=${amount}` });
+      await signIn(page, DEMO_PHONE);
       const figures = page.getByTestId('pay-amount');
       await figures.waitFor(WAIT);
       const card = page.getByTestId('pay-card');

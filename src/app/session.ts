@@ -1,5 +1,5 @@
 // Putting a session into the store: the same for sign-in, restore and the ward refresh.
-import type { Session } from '@/resources/session';
+import type { Session, Ward } from '@/resources/session';
 
 import { Actions, loadDataToStore, selectWard, type AppDispatch } from './store';
 
@@ -9,17 +9,20 @@ export type ApplySessionOptions = {
    * leave nothing to select.
    */
   keepWardsWhenNone?: boolean;
+  /** Which of the wards, sorted by id, to select; the first by default. */
+  chooseWard?: (wards: readonly Ward[]) => Ward | undefined;
 };
 
-/** The guardian's record and the wards into the store, with the lowest ward id selected. */
+/** The guardian's record and the wards into the store, with the lowest ward id selected unless told otherwise. */
 export function applySession(
   dispatch: AppDispatch,
   session: Session,
-  { keepWardsWhenNone = false }: ApplySessionOptions = {},
+  { keepWardsWhenNone = false, chooseWard = (wards) => wards[0] }: ApplySessionOptions = {},
 ): void {
   dispatch(loadDataToStore(Actions.SET_USER_DETAILS, session.info));
   if (keepWardsWhenNone && session.wards.length === 0) return;
   const wards = [...session.wards].sort((a, b) => a.id - b.id);
   dispatch(loadDataToStore(Actions.SET_WARDS, wards));
-  if (wards.length > 0) dispatch(selectWard(wards[0]));
+  const ward = chooseWard(wards);
+  if (ward) dispatch(selectWard(ward));
 }

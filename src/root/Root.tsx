@@ -1,16 +1,19 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { loadIconFont } from '@/components/icons/Icon';
 import { DialogHost } from '@/platform/alerts';
 import { push, type PushRegistration } from '@/platform/push';
 import { Constants } from '@/app/constants';
 import { saveToLocalStore } from '@/app/localStore';
 import { MainNavigator } from './MainNavigator';
-import { navigationRef, type RootStackParamList } from '@/app/navigation/routes';
+import { APP_SCHEME, makeLinking } from '@/app/navigation/linking';
+import { navigationRef } from '@/app/navigation/routes';
+import { rememberSelectedWard } from '@/app/selectedWard';
 import { settings } from '@/app/settings';
 import { setStatusBar } from '@/app/statusBar';
 import { makeStore } from '@/app/store';
@@ -18,22 +21,16 @@ import { firstMetrics } from '@/platform/safeArea';
 
 // The splash stays up until the landing screen has decided where to go.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The first screen's glyphs wait for the icon font: fetch it while that screen is built.
+loadIconFont().catch(() => {});
 
 /** Remembers the device's push subscription id; the PIN check sends it. */
 export function storeSubscriptionId({ userId }: PushRegistration): void {
   if (userId) void saveToLocalStore(Constants.storageKeys.DEVICE_ID, userId);
 }
 
-/**
- * Only the pay fees screen has an address (the browser reaches it by URL; no
- * control of the app opens it). The address bar never follows navigation, so a
- * reload always passes through the landing screen, which restores the session.
- */
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: { payFeesPage: 'payFeesPage' } },
-  getPathFromState: () => '/',
-};
+// The browser reads the address itself; on a phone, links into the app use its scheme.
+const LINK_PREFIXES = Platform.OS === 'web' ? [] : [`${APP_SCHEME}://`];
 
 /** Runs once per root, before its first render. */
 function startUp() {
@@ -47,8 +44,13 @@ export default function Root() {
   // One store for the life of the app.
   const [store] = useState(startUp);
   const [metrics] = useState(() => firstMetrics());
+  // Until a session is restored or made, every address waits on the landing screen.
+  const [linking] = useState(() =>
+    makeLinking(() => store.getState().user !== null, LINK_PREFIXES),
+  );
 
   useEffect(() => () => push.unsubscribe('subscriptionId'), []);
+  useEffect(() => rememberSelectedWard(store), [store]);
 
   return (
     <Provider store={store}>

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTag } from './deviceLanguage';
 
 // The texts that change with the device's language. Only these keys are
 // localised; every other text on screen is a fixed English literal.
@@ -70,6 +70,13 @@ const en = {
   chartPercent: '{n} %',
   chartNoData: 'no data',
   chartSelected: '{term} (selected)',
+  // Paying fees: the app only shows how; the guardian pays the school.
+  payWithSchool:
+    'Payment is made with the school, through the channel you choose. This app sends nothing and charges nothing.',
+  payReference: 'Reference number to quote',
+  // A screen that the browser fetches when it is first opened.
+  screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
+  tryAgain: 'Try again',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -141,6 +148,12 @@ const fr: Partial<Record<TextKey, string>> = {
   chartPercent: '{n}\u00a0%',
   chartNoData: 'pas de données',
   chartSelected: '{term} (sélectionné)',
+  // Paying fees.
+  payWithSchool:
+    "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
+  payReference: 'Numéro de référence à indiquer',
+  screenNotLoaded: "Cette page n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
+  tryAgain: 'Réessayer',
 };
 
 export const LocalisedTexts = { en, fr };
@@ -156,9 +169,9 @@ export function languageOfTag(tag: string | null | undefined): Language {
     : 'en';
 }
 
-function deviceLanguageTag(): string {
+function startLanguageTag(): string {
   try {
-    return getLocales()[0]?.languageTag ?? 'en';
+    return deviceLanguageTag() || 'en';
   } catch {
     return 'en';
   }
@@ -166,7 +179,7 @@ function deviceLanguageTag(): string {
 
 // Chosen once, when the app starts; a later change of the device's language
 // shows after a restart.
-let languageTag = deviceLanguageTag();
+let languageTag = startLanguageTag();
 let language: Language = languageOfTag(languageTag);
 
 export function getLanguageTag(): string {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants, type ErrorCode } from '@/app/constants';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import { Icon } from '../icons/Icon';
 import { colors } from '@/theme';
 import { BottomBarRoom } from './BottomBarRoom';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { getFirstWord, truncateString } from '@/utils';
+import { getFirstWord, truncateString } from '@/utils/names';
 import { RenderImage } from './RenderImage';
 import { WardSwitcher, wardFullName } from './WardSwitcher';
 import { colors } from '@/theme';

@@ -1,11 +1,12 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Ionicon } from '../icons/Ionicon';
+import { FieldPicker } from './FieldPicker';
+import type { PickerItem } from './fieldPickerTypes';
 import { VSeperator } from './VSeperator';
 import { colors } from '@/theme';
 
-export type PickerItem = { label: string; value: string };
+export type { PickerItem };
 
 export type BubbledItemProps = {
   title?: string;
@@ -36,16 +37,12 @@ export function BubbledItem({
     field = <Text style={styles.value}>{text}</Text>;
   } else if (picker) {
     field = (
-      <Picker
-        selectedValue={text}
-        onValueChange={(next) => onValueChange?.(next)}
-        accessibilityLabel={title}
-        style={styles.picker}
-      >
-        {pickerItems.map((item) => (
-          <Picker.Item key={String(item.value)} label={item.label} value={item.value} />
-        ))}
-      </Picker>
+      <FieldPicker
+        value={text}
+        items={Array.isArray(pickerItems) ? pickerItems : []}
+        onValueChange={onValueChange}
+        label={title}
+      />
     );
   } else {
     field = (
@@ -84,7 +81,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingLeft: 6, paddingBottom: 12 },
   title: { fontSize: 14, fontWeight: 'bold' },
   value: { fontSize: 16, marginTop: 6 },
-  picker: { height: 40, minWidth: 200 },
   input: {
     height: 40,
     minWidth: 200,

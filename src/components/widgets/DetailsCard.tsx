@@ -2,7 +2,8 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { CommonStyles } from '@/app/constants';
 import { colors, pickRandomAvatarColor } from '@/theme';
-import { httpsFromHttp, makeCall } from '@/utils';
+import { httpsFromHttp } from '@/utils/names';
+import { makeCall } from '@/utils/makeCall';
 import { Ionicon } from '../icons/Ionicon';
 import { Button } from './Button';
 import { ListHeader } from './ListHeader';

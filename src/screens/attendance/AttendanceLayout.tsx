@@ -2,11 +2,11 @@ import dayjs from 'dayjs';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { Empty } from '@/components';
+import { Empty } from '@/components/frame/Empty';
 import type { AbsentDay, Attendance, AttendanceTerm } from '@/resources/attendance';
 import type { DateValue } from '@/resources/resource';
 import { termOf } from '@/resources/yearKeyed';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import { AbsentCard } from './AbsentCard';
 import { AttendanceChart } from './AttendanceChart';
 import { AttendCard } from './AttendCard';

@@ -5,17 +5,23 @@ import { StyleSheet, View } from 'react-native';
 import { restoreSession } from '@/api';
 import { Constants } from '@/app/constants';
 import { readFromLocalStore } from '@/app/localStore';
+import { addressesScreen } from '@/app/navigation/linking';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { wardToRestore } from '@/app/selectedWard';
 import { applySession } from '@/app/session';
 import { useAppDispatch } from '@/app/store';
 import { colors } from '@/theme';
+import { leaveSignIn } from './leaveSignIn';
 
 export const SPLASH_FADE_MS = 250;
 
 export type LandingTarget = 'homePage' | 'verifyPage' | 'loginPage';
 
-export default function Landing({ navigation }: ScreenProps<'landingPage'>) {
+export default function Landing({ navigation, route }: ScreenProps<'landingPage'>) {
   const dispatch = useAppDispatch();
+  // The address asked for (a reload, a link): its screen opens once the guardian is in.
+  const asked = route.params?.next;
+  const next = addressesScreen(asked) ? asked : undefined;
 
   useEffect(() => {
     let gone = false;
@@ -24,7 +30,8 @@ export default function Landing({ navigation }: ScreenProps<'landingPage'>) {
       // A damaged store (the three parts are always written together) counts as none.
       if (session === 'damaged') return 'loginPage';
       if (session) {
-        applySession(dispatch, session);
+        // After a reload, the ward that was selected before it.
+        applySession(dispatch, session, { chooseWard: wardToRestore });
         return 'homePage';
       }
       const phone = await readFromLocalStore(Constants.AUTH_NUMBER);
@@ -33,7 +40,9 @@ export default function Landing({ navigation }: ScreenProps<'landingPage'>) {
     redirect()
       .catch((): LandingTarget => 'loginPage')
       .then((target) => {
-        if (!gone) navigation.replace(target);
+        if (gone) return;
+        if (target === 'homePage') leaveSignIn(navigation, next);
+        else navigation.replace(target, next ? { next } : undefined);
       });
 
     SplashScreen.setOptions({ duration: SPLASH_FADE_MS, fade: true });
@@ -41,7 +50,7 @@ export default function Landing({ navigation }: ScreenProps<'landingPage'>) {
     return () => {
       gone = true;
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, next]);
 
   return <View style={styles.page} />;
 }

@@ -75,6 +75,14 @@ describe('Login', () => {
     expect(screen.getByText('params:{"phone":"0241234567"}')).toBeTruthy();
   });
 
+  test('the address the guardian asked for goes along to the PIN screen', async () => {
+    renderScreen('loginPage', Login, { params: { next: '/school' } });
+    fireEvent.changeText(field(), '0241234567');
+    fireEvent.press(continueButton());
+    await screen.findByText('route:verifyPage');
+    expect(screen.getByText('params:{"phone":"0241234567","next":"/school"}')).toBeTruthy();
+  });
+
   test.each([
     ['typed with blanks', '024 123 4567'],
     ['pasted with blanks around and dashes', '\u00a0024-123-4567 '],

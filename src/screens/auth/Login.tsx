@@ -3,8 +3,10 @@ import { Keyboard, Text, View } from 'react-native';
 
 import { runBasicErrorChecks, verifyPhone } from '@/api';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { BeautyTextInput, Button, CenterPage } from '@/components';
-import { phoneNumberToSend } from '@/utils';
+import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
+import { Button } from '@/components/widgets/Button';
+import { CenterPage } from '@/components/widgets/CenterPage';
+import { phoneNumberToSend } from '@/utils/phones';
 import {
   CornerPicture,
   KeyboardRoom,
@@ -21,6 +23,8 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
   const [loading, setLoading] = useState(false);
   // Filled in when the guardian is asked to sign in again after the session ended.
   const [phone, setPhone] = useState(() => route.params?.phone ?? '');
+  // The address the guardian asked for goes along the sign-in chain.
+  const next = route.params?.next;
   const hideText = useKeyboardShown();
   // The return key can fire while a request runs; the loader layer only stops taps.
   const busy = useRef(false);
@@ -40,7 +44,7 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
     // The loader stays until this screen has gone. The number goes along in
     // memory: the PIN screen must not depend on the stored copy, which a full or
     // blocked storage never wrote.
-    navigation.replace('verifyPage', { phone });
+    navigation.replace('verifyPage', next ? { phone, next } : { phone });
   };
 
   return (

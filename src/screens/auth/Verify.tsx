@@ -7,10 +7,12 @@ import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { applySession } from '@/app/session';
 import { useAppDispatch } from '@/app/store';
-import { BeautyTextInput, Button, CenterPage } from '@/components';
+import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
+import { Button } from '@/components/widgets/Button';
+import { CenterPage } from '@/components/widgets/CenterPage';
 import { readTextFromLocalStore } from '@/app/localStore';
 import { showAlert } from '@/platform/dialogs';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import {
   CornerPicture,
   KeyboardRoom,
@@ -18,6 +20,7 @@ import {
   signInStyles,
   useKeyboardShown,
 } from './signInParts';
+import { leaveSignIn } from './leaveSignIn';
 import { colors } from '@/theme';
 
 /** Seconds before "Resend PIN" may be used again. */
@@ -29,6 +32,8 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
   // From the phone-number screen the number comes along; after a restart on this
   // screen only the stored copy has it.
   const typedNumber = route.params?.phone;
+  // The address the guardian asked for, opened once the PIN is accepted.
+  const next = route.params?.next;
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const [pin, setPin] = useState('');
@@ -72,14 +77,14 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
       : readTextFromLocalStore(Constants.AUTH_NUMBER).then((stored) => {
           if (stored !== null) return stored;
           // Nothing to check the PIN against: ask for the number again.
-          if (!gone.current) navigation.replace('loginPage');
+          if (!gone.current) navigation.replace('loginPage', next ? { next } : undefined);
           return null;
         });
     return () => {
       gone.current = true;
       stopCountdown();
     };
-  }, [navigation, runCountdown, stopCountdown, typedNumber]);
+  }, [navigation, next, runCountdown, stopCountdown, typedNumber]);
 
   const checkPin = async (entered: string) => {
     if (checking.current) return;
@@ -108,7 +113,7 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
       showAlert(translate('sessionNotSaved2'), translate('sessionNotSaved'));
     }
     applySession(dispatch, result);
-    navigation.replace('homePage');
+    leaveSignIn(navigation, next);
   };
 
   const onChangePin = (text: string) => {

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
-import { Spinner } from '@/components';
+import { Spinner } from '@/components/widgets/Spinner';
 import { colors } from '@/theme';
 
 /** True while the on-screen keyboard is shown. */

@@ -24,7 +24,11 @@ import {
   type StoreState,
   type WardMap,
 } from '@/app/store';
-import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ErrorFooter } from '@/components/frame/ErrorFooter';
+import { Header } from '@/components/frame/Header';
+import { Loader } from '@/components/frame/Loader';
+import { MainContent } from '@/components/frame/MainContent';
 import { isEmptyReply, type WardResource } from '@/resources/resource';
 import type { Ward } from '@/resources/session';
 import { newestPeriodOf, type YearKeyed } from '@/resources/yearKeyed';

@@ -2,16 +2,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
-import { Button, FittedText } from '@/components';
-import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
+import { Button } from '@/components/widgets/Button';
+import { FittedText } from '@/components/widgets/FittedText';
+import { displayCurrencyCompact, getSchoolCurrency } from '@/utils/money';
+import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
 
 export const CREDIT_GRADIENT = colors.creditGradient;
 export const DEBT_GRADIENT = colors.debtGradient;
 
-export type BalanceCardProps = { balance?: number };
+export type BalanceCardProps = {
+  balance?: number;
+  /** Opens the pay fees screen; without it the button does nothing. */
+  onPay?: () => void;
+};
 
-// The Pay button has no action yet: payments happen at the school.
 const doNothing = () => {};
 
 // The card's margins and padding, and the room the balance and the Pay button each need in a row.
@@ -20,7 +25,7 @@ const BALANCE_ROOM = 150;
 const PAY_ROOM = 110;
 
 /** The fee account: the balance with its sign, on green when settled or in credit, red when owing. */
-export function BalanceCard({ balance = 0 }: BalanceCardProps) {
+export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps) {
   const owing = balance < 0;
   // A narrow window, or a page zoomed to 200 %, puts the Pay button under the balance.
   const { width } = useWindowDimensions();
@@ -57,7 +62,7 @@ export function BalanceCard({ balance = 0 }: BalanceCardProps) {
             text={translate('pay')}
             textStyles={styles.payText}
             style={styles.payButton}
-            tapped={doNothing}
+            tapped={onPay}
           />
         </View>
       </View>

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Fees } from '@/resources/fees';
 import type { Ward } from '@/resources/session';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import type { WardDataLayoutProps } from '../common/WardDataScreen';
 import { BalanceCard } from './BalanceCard';
 import { StatementList } from './StatementList';
-import { computeBalance } from './statement';
+import { amountToPay, computeBalance } from './statement';
 import { colors } from '@/theme';
 
 export type FeesListProps = Pick<WardDataLayoutProps<Fees>, 'data' | 'navigation'> & {
@@ -28,7 +28,10 @@ export function FeesList({ data, navigation, selectedWard }: FeesListProps) {
       contentContainerStyle={styles.content}
       header={
         <>
-          <BalanceCard balance={balance} />
+          <BalanceCard
+            balance={balance}
+            onPay={() => navigation.navigate('payFeesPage', { amount: amountToPay(balance) })}
+          />
           <View style={styles.bar}>
             <Text style={styles.barText}>{translate('transaction')}</Text>
           </View>

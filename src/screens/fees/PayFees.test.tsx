@@ -1,11 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { makeStore, selectWard } from '@/app/store';
+import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
+import { setLanguageTagForTests } from '@/utils/texts';
 import PayFees from './PayFees';
 
 beforeAll(loadIconFonts);
+afterEach(() => setLanguageTagForTests('en-US'));
 
 describe('PayFees', () => {
   test.each([
@@ -55,5 +59,32 @@ describe('PayFees', () => {
   ])('on %s the back button sits below the status bar', (_device, insets, paddingTop) => {
     renderScreen('payFeesPage', PayFees, { insets });
     expect(screen.getByRole('button', { name: 'Pay Fees' })).toHaveStyle({ paddingTop });
+  });
+
+  test.each([
+    [
+      'en-US',
+      'Payment is made with the school, through the channel you choose. This app sends nothing and charges nothing.',
+      'Reference number to quote',
+    ],
+    [
+      'fr-FR',
+      "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
+      'Numéro de référence à indiquer',
+    ],
+  ])('in %s it says how payment is made and shows the reference to quote', (tag, how, label) => {
+    setLanguageTagForTests(tag);
+    const store = makeStore();
+    store.dispatch(selectWard(makeWard(5, { reference_number: 'AHA/2018/012' })));
+    renderScreen('payFeesPage', PayFees, { store, params: { amount: -500 } });
+    expect(screen.getByText(how)).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('pay-reference')).toHaveTextContent('AHA/2018/012');
+  });
+
+  test('a ward without a reference number shows no empty reference line', () => {
+    renderScreen('payFeesPage', PayFees);
+    expect(screen.getByTestId('pay-how')).toBeTruthy();
+    expect(screen.queryByText('Reference number to quote')).toBeNull();
   });
 });

@@ -14,10 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { FittedText } from '@/components';
+import { selectSelectedWard, useAppSelector } from '@/app/store';
+import { FittedText } from '@/components/widgets/FittedText';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { decodeAmountToPay } from '@/resources/fees';
-import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
+import { displayCurrencyCompact, getSchoolCurrency } from '@/utils/money';
+import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
 
 type Channel = { label: string; picture: ImageSourcePropType };
@@ -63,6 +65,8 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
   // Opened without an amount (or with one that is not a number) it shows 0.00.
   const [balance] = useState(() => decodeAmountToPay(route.params));
   const colour = balance < 0 ? colors.owing : colors.settled;
+  // What the school needs to match the payment to the ward; never part of the address.
+  const reference = useAppSelector(selectSelectedWard)?.reference_number.trim() ?? '';
   const insets = useSafeAreaInsets();
   const backTop = backRowTop(insets.top);
   // A narrow window, or a page zoomed to 200 %, puts the figures under the currency box.
@@ -111,6 +115,17 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           />
         </View>
         <Text style={styles.prompt}>{translate('selpay')}</Text>
+      </View>
+      <View style={styles.how} testID="pay-how">
+        <Text style={styles.howText}>{translate('payWithSchool')}</Text>
+        {reference ? (
+          <View style={styles.referenceRow}>
+            <Text style={styles.referenceLabel}>{translate('payReference')}</Text>
+            <Text style={styles.reference} selectable testID="pay-reference">
+              {reference}
+            </Text>
+          </View>
+        ) : null}
       </View>
       <View style={styles.grid}>
         {CHANNEL_ROWS.map((row, rowIndex) => (
@@ -167,7 +182,12 @@ const styles = StyleSheet.create({
   currencyText: { color: colors.textOnColour, fontWeight: 'bold' },
   amount: { fontSize: 32, fontWeight: 'bold' },
   prompt: { marginTop: 14, color: colors.mutedText, fontSize: 14 },
-  grid: { marginTop: 30, marginHorizontal: 20 },
+  how: { marginTop: 20, marginHorizontal: 20 },
+  howText: { fontSize: 14, lineHeight: 20, color: colors.text },
+  referenceRow: { marginTop: 12 },
+  referenceLabel: { fontSize: 13, color: colors.mutedText },
+  reference: { marginTop: 2, fontSize: 20, fontWeight: 'bold', color: colors.brand },
+  grid: { marginTop: 20, marginHorizontal: 20 },
   gridRow: { flexDirection: 'row' },
   ruleTop: { borderTopWidth: 1, borderTopColor: colors.divider },
   cell: { flex: 1 },

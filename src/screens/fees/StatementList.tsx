@@ -12,13 +12,8 @@ import {
 import { Constants } from '@/app/constants';
 import type { AppNavigation } from '@/app/navigation/routes';
 import { Ionicon } from '@/components/icons/Ionicon';
-import {
-  changeTermToWords,
-  changeYearToWords,
-  displayCurrency,
-  getSchoolCurrencyShort,
-  type AcademicPeriod,
-} from '@/utils';
+import { changeTermToWords, changeYearToWords, type AcademicPeriod } from '@/utils/periods';
+import { displayCurrency, getSchoolCurrencyShort } from '@/utils/money';
 import type { Fees, FeeTerm } from '@/resources/fees';
 import type { School } from '@/resources/session';
 import {

@@ -1,10 +1,26 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
-import { Header, ListSeparator, MainContent } from '@/components';
-import { decodeBillDetails, type BillItem } from '@/resources/fees';
-import { changeTermToWords, changeYearToWords } from '@/utils';
+import { Empty } from '@/components/frame/Empty';
+import { ErrorFooter } from '@/components/frame/ErrorFooter';
+import { Header } from '@/components/frame/Header';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
+import { Loader } from '@/components/frame/Loader';
+import { MainContent } from '@/components/frame/MainContent';
+import {
+  decodeBillDetails,
+  feesResource,
+  type BillDetails,
+  type BillItem,
+  type Fees,
+} from '@/resources/fees';
+import { termOf } from '@/resources/yearKeyed';
+import { changeTermToWords, changeYearToWords } from '@/utils/periods';
+import { useSignInAgain } from '../common/signInAgain';
+import { useWardCopy } from '../common/useWardCopy';
+import { NO_DATA_TEXT } from '../common/WardDataScreen';
+import { negatedBillTotal } from './statement';
 import { money } from './StatementList';
 import { colors } from '@/theme';
 
@@ -44,26 +60,49 @@ function BillFoot({ total }: { total: number }) {
   );
 }
 
-/** The items of one term's bill, everything from the route's parameters. */
+/** What the statement passes as the back text. */
+const BILL_TITLE = 'Bill';
+
+/**
+ * The bill of one period in the ward's stored statement, as the statement would have opened
+ * it; null when the statement holds no record for that period.
+ */
+function billOfStatement(fees: Fees | null, year: unknown, term: unknown): BillDetails | null {
+  const record = fees ? termOf(fees, year, term) : null;
+  if (!record) return null;
+  return decodeBillDetails({
+    data: record.debits.items,
+    year,
+    term,
+    title: BILL_TITLE,
+    total: negatedBillTotal(record),
+  });
+}
+
+/**
+ * The items of one term's bill. From the statement they come with the route's parameters;
+ * opened by its address (a reload, a link) the screen reads the ward's stored statement.
+ */
 export default function TransactionDetails({
   navigation,
   route,
 }: ScreenProps<'feeItemDetailsPage'>) {
   // Decoded once, where the parameters arrive.
-  const [bill] = useState(() => decodeBillDetails(route.params));
+  const [handed] = useState(() =>
+    route.params?.data === undefined ? null : decodeBillDetails(route.params),
+  );
+  const copy = useWardCopy(feesResource, handed === null);
+  const bill =
+    handed ??
+    (copy.loading ? null : billOfStatement(copy.data, route.params?.year, route.params?.term));
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const signInAgain = useSignInAgain(navigation);
 
-  return (
-    <MainContent
-      header={
-        <Header
-          showBackButton
-          showBackButtonText={bill.title}
-          goBack={goBack}
-          showWardSelector={false}
-        />
-      }
-    >
+  let content: ReactNode;
+  if (copy.loading) content = <Loader overlay={false} />;
+  else if (!bill) content = <Empty message={NO_DATA_TEXT} />;
+  else
+    content = (
       <FlatList
         style={styles.list}
         testID="bill-items"
@@ -74,6 +113,24 @@ export default function TransactionDetails({
         ListHeaderComponent={<BillHead year={bill.year} term={bill.term} />}
         ListFooterComponent={<BillFoot total={bill.total} />}
       />
+    );
+
+  return (
+    <MainContent
+      header={
+        <Header
+          showBackButton
+          showBackButtonText={bill?.title ?? BILL_TITLE}
+          goBack={goBack}
+          showWardSelector={false}
+        />
+      }
+      // Only a bill read from the stored statement can fail to arrive.
+      footer={
+        copy.error ? <ErrorFooter error={copy.error} onSignInAgain={signInAgain} /> : undefined
+      }
+    >
+      {content}
     </MainContent>
   );
 }

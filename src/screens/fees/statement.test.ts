@@ -2,6 +2,7 @@ import { decodeFees, decodeFeeTerm, totalCountsAsNonZero } from '@/resources/fee
 import { decodeSchool } from '@/resources/session';
 
 import {
+  amountToPay,
   billItemsToOpen,
   computeBalance,
   negatedBillTotal,
@@ -34,6 +35,19 @@ describe('balance', () => {
     ['not a record at all', [term(10, 0)], 0],
   ])('%s', (_name, data, balance) => {
     expect(computeBalance(decodeFees(data))).toBeCloseTo(balance, 10);
+  });
+});
+
+describe('the amount pay fees opens with', () => {
+  test.each([
+    ['owing', -500, -500],
+    ['owing with float noise', 0.1 + 0.2 - 1.3, -1],
+    ['owing less than a pesewa', -0.004, 0],
+    ['settled', 0, 0],
+    ['in credit', 150.5, 0],
+    ['not a number', NaN, 0],
+  ])('%s: %p gives %p', (_case, balance, amount) => {
+    expect(amountToPay(balance)).toBe(amount);
   });
 });
 

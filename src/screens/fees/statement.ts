@@ -3,7 +3,16 @@
 import type { Fees, FeeTerm } from '@/resources/fees';
 import type { School } from '@/resources/session';
 import { allTermsOf, termOf } from '@/resources/yearKeyed';
-import { getListOfTermsInOrder, type AcademicPeriod } from '@/utils';
+import { getListOfTermsInOrder, type AcademicPeriod } from '@/utils/periods';
+
+/**
+ * What pay fees is opened with: the balance when the ward owes (below 0, the balance's own
+ * sign), 0 when the account is settled or in credit; in whole pesewas.
+ */
+export function amountToPay(balance: number): number {
+  if (!Number.isFinite(balance) || balance >= 0) return 0;
+  return Math.round(balance * 100) / 100 || 0;
+}
 
 /** Paid minus billed in one term. */
 export function netAmountOf(record: FeeTerm): number {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Spinner } from '@/components';
+import { Spinner } from '@/components/widgets/Spinner';
 import type { Announcement } from '@/resources/messages';
-import { dateLocale } from '@/utils';
+import { dateLocale } from '@/utils/dates';
 import type { AnnouncementItem } from './pages';
 import { colors } from '@/theme';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { RenderImage } from '@/components';
-import { translate } from '@/utils';
+import { RenderImage } from '@/components/ward/RenderImage';
+import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
 
 export type ReportHeaderProps = {

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { Empty, ListSeparator } from '@/components';
-import { Ionicon } from '@/components/icons';
+import { Empty } from '@/components/frame/Empty';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
+import { Ionicon } from '@/components/icons/Ionicon';
 import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
 import { termOf } from '@/resources/yearKeyed';
 import { ReportFooter } from './ReportFooter';

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Empty, ListSeparator } from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
 import type { Assessment, CourseId } from '@/resources/assessments';
 import { recordsOfSubject } from './scores';
 import { SbaDateItem } from './SbaDateItem';

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation/routes';
 import type { Assessment } from '@/resources/assessments';
-import { Empty, ListSeparator } from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';
 import { colors } from '@/theme';
@@ -11,12 +12,18 @@ import { colors } from '@/theme';
 export type SbaBySubjectProps = {
   data: Assessment[];
   navigation: Pick<AppNavigation, 'navigate'>;
+  /** The year and term shown: with the subject, they make the subject page's address. */
+  year?: unknown;
+  term?: unknown;
 };
+
+const periodPart = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
 const keyOf = (item: SubjectTotal, index: number) => `${item.subjectId}-${index}`;
 
 /** One row per subject with the sum of its scores; a row opens the subject's page. */
-export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
+export function SbaBySubject({ data, navigation, year, term }: SbaBySubjectProps) {
   const totals = useMemo(() => groupDataBySubject(data), [data]);
   // Records that name no subject cannot be grouped.
   if (!totals.length) return <Empty message={NO_SBA_TEXT} />;
@@ -34,6 +41,8 @@ export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
               data,
               subjectFilter: item.subjectId,
               subjectFilterName: item.subjectName,
+              year: periodPart(year),
+              term: periodPart(term),
             })
           }
         />

@@ -1,4 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { saveApiTokenInMemory } from '@/api';
+import { navigationRef } from '@/app/navigation/routes';
+import { testServerForFile } from '@/test-utils/testServer';
 
 import { makeStore, selectWard, setFilterProps } from '@/app/store';
 import { decodeAssessments } from '@/resources/assessments';
@@ -9,6 +14,8 @@ import { renderScreen } from '@/test-utils/render';
 import SbaBySubjectByDate from './SbaBySubjectByDate';
 import { SbaLayout } from './SbaLayout';
 import { NO_MAXIMUM_COLOUR, NO_SBA_TEXT, groupDataBySubject, scoreBarModel } from './scores';
+
+const server = testServerForFile();
 
 // Glyphs render at once instead of re-rendering when their font arrives mid-test.
 beforeAll(() => loadIconFonts());
@@ -244,5 +251,57 @@ describe('SbaBySubjectByDate', () => {
     expect(screen.getByRole('button', { name: backText })).toBeTruthy();
     // "104" as text names no subject of the list.
     expect(screen.queryAllByLabelText(/^Score /)).toEqual([]);
+  });
+
+  test('a subject row opens the page with the year and term shown, which make its address', () => {
+    renderLayout();
+    fireEvent.press(screen.getByRole('tab', { name: 'By Subject' }));
+    fireEvent.press(screen.getByRole('button', { name: 'biology' }));
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('SbaBySubjectByDatePage');
+    expect(route?.params).toMatchObject({ subjectFilter: 104, year: 2020, term: 2 });
+  });
+
+  describe('opened by its address', () => {
+    beforeEach(async () => {
+      server.requests.length = 0;
+      await AsyncStorage.clear();
+      saveApiTokenInMemory('test-token');
+    });
+
+    function openByAddress(subjectFilter: number | string, data: unknown = resource) {
+      server.reply(() => ({ json: { data } }));
+      const store = makeStore();
+      store.dispatch(selectWard(WARD));
+      renderScreen('SbaBySubjectByDatePage', SbaBySubjectByDate, {
+        store,
+        params: { year: 2020, term: 2, subjectFilter },
+      });
+    }
+
+    test("it reads the ward's stored assessments of that year and term", async () => {
+      openByAddress(104);
+      expect(await screen.findByRole('button', { name: 'biology' })).toBeTruthy();
+      expect(screen.getAllByLabelText(/^Score /).map((n) => n.props.accessibilityLabel)).toEqual([
+        'Score 5/10',
+        'Score 0/10',
+      ]);
+      expect(server.appRequests().map((r) => [r.url, r.headers.student])).toEqual([
+        ['/sba-scores/', '5'],
+      ]);
+    });
+
+    test('the id in the address is text: it finds a subject the backend sent as text', async () => {
+      openByAddress(104, { '2020': { '2': [assessment(1, '104', 'Biology', 6)] } });
+      expect(await screen.findByRole('button', { name: 'Biology' })).toBeTruthy();
+      expect(screen.getAllByLabelText(/^Score /)).toHaveLength(1);
+    });
+
+    test('a subject the term does not hold shows none', async () => {
+      openByAddress(999);
+      expect(await screen.findByTestId('empty-picture')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      expect(screen.queryAllByLabelText(/^Score /)).toEqual([]);
+    });
   });
 });

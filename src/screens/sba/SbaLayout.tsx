@@ -4,7 +4,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import type { AppNavigation } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store';
-import { Empty } from '@/components';
+import { Empty } from '@/components/frame/Empty';
 import type { Assessment, Assessments } from '@/resources/assessments';
 import { termOf } from '@/resources/yearKeyed';
 import { SbaByDate } from './SbaByDate';
@@ -66,7 +66,7 @@ export function SbaLayout({ data, navigation }: SbaLayoutProps) {
         route.key === 'date' ? (
           <SbaByDate data={list} />
         ) : (
-          <SbaBySubject data={list} navigation={navigation} />
+          <SbaBySubject data={list} navigation={navigation} year={year} term={term} />
         )
       }
     />

@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '@/app/constants';
-import { DetailsCard } from '@/components';
+import { DetailsCard } from '@/components/widgets/DetailsCard';
 import { Ionicon } from '@/components/icons/Ionicon';
 import type { SchoolContacts, SchoolDetails } from '@/resources/school';
 import { colors, pickRandomAvatarColor } from '@/theme';
-import { convertPhoneToLocalFormat, httpsFromHttp, makeCall } from '@/utils';
+import { convertPhoneToLocalFormat } from '@/utils/phones';
+import { httpsFromHttp } from '@/utils/names';
+import { makeCall } from '@/utils/makeCall';
 import { buildPeople, firstPhoneNumber, fullName, rolesTitle, type Person } from './people';
 
 export type SchoolDetailProps = { data: SchoolDetails };
