@@ -166,7 +166,8 @@ describe('replies that are not the complete record', () => {
     await expect(page.getByRole('button', { name: 'Save' }).isEnabled()).resolves.toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('USER_DETAILS'))).toBe(stored);
 
-    await page.reload();
+    // A restart shows the guardian as stored, name line and all.
+    await page.goto(`${e2e.appUrl}/`);
     await page.getByText(GUARDIAN).waitFor(WAIT);
   });
 
