@@ -25,6 +25,7 @@ import {
   termRecordOf,
 } from './statement';
 import { colors } from '@/theme';
+import { useRefreshControl } from '@/components/frame/refresh';
 
 /** "¢ 1,234.50": the short symbol, a blank and the amount without its sign. */
 export const money = (amount: number) => `${getSchoolCurrencyShort()} ${displayCurrency(amount)}`;
@@ -133,6 +134,8 @@ export function StatementList({
   style,
   contentContainerStyle,
 }: StatementListProps) {
+  // Pulling the list down asks for fresh data (inside a data screen).
+  const refreshControl = useRefreshControl();
   const academicPeriods = useMemo(() => periodsOfSchool(school), [school]);
   const [activeSection, setActiveSection] = useState<number | null>(null);
 
@@ -211,6 +214,7 @@ export function StatementList({
 
   return (
     <FlatList
+      refreshControl={refreshControl}
       data={rows}
       keyExtractor={keyOfPeriod}
       renderItem={renderPeriod}
