@@ -169,6 +169,31 @@ describe('failures', () => {
     expect(await stored()).toEqual(['{"owes":500}', String(T0)]);
   });
 
+  // A copy in another shape than the resource's (written by something else) is no copy either.
+  const recordsOnly = (copy: unknown) => typeof copy === 'object' && !Array.isArray(copy);
+  test.each([
+    ['fresh, fetched again', String(T0), { owes: 500 }, false],
+    ['stale, with a failing fetch, gives no data', String(T0 - THIRTY_MINUTES - 1), null, true],
+  ])('a copy the resource cannot read that is %s', async (_, stamp, data, failing) => {
+    await AsyncStorage.setItem(KEY, '"a text, not a record"');
+    await AsyncStorage.setItem(TIME_KEY, stamp);
+    if (failing) fail();
+    else serve({ owes: 500 });
+    const result = await fetchServerData(ward, '/attendance/', KEY, recordsOnly);
+    expect(result).toEqual({ data, error: failing ? 'generic_error' : null });
+    expect(requestCount()).toBe(1);
+  });
+
+  test('a copy the resource can read is used as before', async () => {
+    await AsyncStorage.setItem(KEY, '{"2019":{}}');
+    await AsyncStorage.setItem(TIME_KEY, String(T0));
+    expect(await fetchServerData(ward, '/attendance/', KEY, recordsOnly)).toEqual({
+      data: { 2019: {} },
+      error: null,
+    });
+    expect(requestCount()).toBe(0);
+  });
+
   test.each([
     ['stale', String(T0 - THIRTY_MINUTES - 1)],
     ['fresh', String(T0)],

@@ -38,13 +38,18 @@ export async function lastRequestIsTooOld(key: string): Promise<boolean> {
   return stamp === null || now() - stamp > CACHE_MAX_AGE_MS;
 }
 
+/** Whether a stored copy has the resource's shape; every copy does unless the caller says. */
+export type CopyCheck = (copy: unknown) => boolean;
+
 /**
  * The stored copy, or null when there is none that can be used: missing,
- * unreadable, or not valid JSON. A damaged copy is never shown as data.
+ * unreadable, not valid JSON, or not of the resource's shape. A damaged copy is
+ * never shown as data.
  */
-async function readStoredCopy<T>(key: string): Promise<T | null> {
+async function readStoredCopy<T>(key: string, readable?: CopyCheck): Promise<T | null> {
   const { data, error } = await readFromLocalStore(key);
   if (error || data === null || data === undefined) return null;
+  if (readable && !readable(data)) return null;
   return data as T;
 }
 
@@ -55,6 +60,8 @@ const carriesData = (value: unknown) =>
 export type CacheOptions = {
   /** Ask the backend whatever the copy's age (the guardian asked for fresh data). */
   force?: boolean;
+  /** Which stored copies the resource can read; one it cannot counts as no copy. */
+  readable?: CopyCheck;
 };
 
 /** A cached read with the time its copy was fetched: null when there is none or it cannot be told. */
@@ -65,14 +72,14 @@ export async function readThroughCache<T = unknown>(
   ward: Ward | null | undefined,
   path: string,
   key: string,
-  { force = false }: CacheOptions = {},
+  { force = false, readable }: CacheOptions = {},
 ): Promise<CachedResult<T>> {
   const result: CachedResult<T> = { data: null, error: null, fetchedAt: null };
   if (!force) {
     const stamp = await stampOf(key);
     if (stamp !== null && now() - stamp <= CACHE_MAX_AGE_MS) {
       // A fresh stamp over a copy that cannot be used is no fresh copy: fetch.
-      const copy = await readStoredCopy<T>(key);
+      const copy = await readStoredCopy<T>(key, readable);
       if (copy !== null) {
         result.data = copy;
         result.fetchedAt = stamp;
@@ -91,7 +98,7 @@ export async function readThroughCache<T = unknown>(
     ]);
   } else if (reply.error) {
     result.error = reply.error;
-    result.data = await readStoredCopy<T>(key);
+    result.data = await readStoredCopy<T>(key, readable);
     if (result.data !== null) result.fetchedAt = await stampOf(key);
   }
   return result;
@@ -101,7 +108,8 @@ export async function fetchServerData<T = unknown>(
   ward: Ward | null | undefined,
   path: string,
   key: string,
+  readable?: CopyCheck,
 ): Promise<DataResult<T>> {
-  const { data, error } = await readThroughCache<T>(ward, path, key);
+  const { data, error } = await readThroughCache<T>(ward, path, key, { readable });
   return { data, error };
 }

@@ -17,7 +17,7 @@ import {
   type AppStore,
 } from '@/app/store';
 import { navigationRef } from '@/app/navigation/routes';
-import type { WardResource } from '@/resources/resource';
+import { readableRecord, type WardResource } from '@/resources/resource';
 import type { Ward } from '@/resources/session';
 import { decodeYearKeyed, type YearKeyed } from '@/resources/yearKeyed';
 import { useRefreshControl } from '@/components/frame/refresh';
@@ -35,6 +35,7 @@ const probeResource = (path: string, storageKeyBase: string): WardResource<Probe
   path,
   storageKeyBase,
   decode: (raw) => decodeYearKeyed(raw, (term) => term),
+  readable: readableRecord,
 });
 const WARD_5 = ward(5);
 const WARD_12 = ward(12);

@@ -94,12 +94,15 @@ type FetchResult = { data: unknown; error: ErrorCode | null; fetchedAt: number |
 /** The cached read for one ward; never throws. */
 async function readCopy(
   ward: Ward,
-  path: string,
-  storageKeyBase: string,
+  resource: WardResource<unknown>,
   force: boolean,
 ): Promise<FetchResult> {
   try {
-    const reply = await readThroughCache(ward, path, `${storageKeyBase}.${ward.id}`, { force });
+    const { path, storageKeyBase, readable } = resource;
+    const reply = await readThroughCache(ward, path, `${storageKeyBase}.${ward.id}`, {
+      force,
+      readable,
+    });
     return {
       data: reply?.data,
       error: (reply?.error ?? null) as ErrorCode | null,
@@ -170,7 +173,6 @@ export function WardDataScreen<T>(
 ): ComponentType<AnyScreenProps> {
   const { resource, backText, showWardSelector = true } = options;
   const useFilters = options.useFilters !== false;
-  const { path, storageKeyBase } = resource;
   const decode = resource.decode as (raw: unknown) => T;
 
   function WardData(props: AnyScreenProps) {
@@ -204,7 +206,7 @@ export function WardDataScreen<T>(
       const isCurrent = () => fetchNumber === latestFetch.current;
 
       (async () => {
-        const result = await readCopy(ward, path, storageKeyBase, false);
+        const result = await readCopy(ward, resource as WardResource<unknown>, false);
         if (!isCurrent()) return;
         const data = isEmptyReply(result.data) ? null : decode(result.data);
         // Filters first, in one dispatch, so the layout never sees new data with old filters.
@@ -237,7 +239,7 @@ export function WardDataScreen<T>(
       setState((previous) => ({ ...previous, refreshing: true }));
 
       (async () => {
-        const result = await readCopy(ward, path, storageKeyBase, true);
+        const result = await readCopy(ward, resource as WardResource<unknown>, true);
         if (!isCurrent()) return;
         if (result.error) {
           setState((previous) => ({ ...previous, refreshing: false, error: result.error }));

@@ -244,12 +244,19 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   headerTitle: { fontWeight: 'bold', fontSize: 15 },
   headerSubtitle: { color: colors.greyText, fontSize: 13, marginTop: 2 },
-  headerAmount: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
+  // An amount of any length wraps within its share of the row; the period's name keeps the rest.
+  headerAmount: {
+    flexShrink: 1,
+    maxWidth: '55%',
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'right',
+  },
   headerArrow: { marginLeft: 10, width: 22 },
   content: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   billRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerStrong },
   rowTitle: { flex: 1, fontSize: 14 },
-  rowAmount: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
+  rowAmount: { flexShrink: 1, maxWidth: '55%', fontSize: 14, textAlign: 'right' },
   rowArrow: { marginLeft: 10 },
 });

@@ -13,6 +13,7 @@ import { Loader } from '@/components/frame/Loader';
 import { MainContent } from '@/components/frame/MainContent';
 import { FreshnessBar } from '@/components/frame/FreshnessBar';
 import { RefreshProvider } from '@/components/frame/refresh';
+import { readableAnnouncementPage } from '@/resources/messages';
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
 import { useOpeningFinished } from '../common/useOpeningFinished';
@@ -41,7 +42,11 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
       const path = pagePath(page);
       // Only the first page is cached, one copy per ward: wards of different
       // schools get different notices. Later pages always come from the backend.
-      if (first && ward) return readThroughCache(ward, path, messagesKey(ward.id));
+      if (first && ward) {
+        return readThroughCache(ward, path, messagesKey(ward.id), {
+          readable: readableAnnouncementPage,
+        });
+      }
       return apiGet(ward, path);
     }, setState);
     sequence.current = pages;
@@ -57,7 +62,10 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
     const ward = store.getState().ward.selectedWard;
     if (!ward) return;
     void sequence.current?.refresh(() =>
-      readThroughCache(ward, pagePath(1), messagesKey(ward.id), { force: true }),
+      readThroughCache(ward, pagePath(1), messagesKey(ward.id), {
+        force: true,
+        readable: readableAnnouncementPage,
+      }),
     );
   }, [store]);
   const refreshing = useMemo(
