@@ -27,6 +27,7 @@ export {
   reUploadDeviceId,
   readStoredSession,
   restoreSession,
+  restoreSessionNow,
   sessionIsStored,
   verifyPhone,
   verifyPinCode,
