@@ -30,7 +30,7 @@ describe('localised texts', () => {
 
   test('every French text has an English key, and every key has French', () => {
     expect(Object.keys(LocalisedTexts.fr).sort()).toEqual(Object.keys(LocalisedTexts.en).sort());
-    expect(Object.keys(LocalisedTexts.en)).toHaveLength(67);
+    expect(Object.keys(LocalisedTexts.en)).toHaveLength(75);
   });
 
   test('a key neither map holds gives the empty text in both languages', () => {

@@ -77,6 +77,16 @@ const en = {
   // A screen that the browser fetches when it is first opened.
   screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
   tryAgain: 'Try again',
+  // Fresh data on demand: the age of the copy shown, and the control that asks for a new one.
+  // "{n}" marks where the number goes.
+  refresh: 'Refresh',
+  updatedJustNow: 'Updated just now',
+  updatedMinute: 'Updated 1 minute ago',
+  updatedMinutes: 'Updated {n} minutes ago',
+  updatedHour: 'Updated 1 hour ago',
+  updatedHours: 'Updated {n} hours ago',
+  updatedDay: 'Updated 1 day ago',
+  updatedDays: 'Updated {n} days ago',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -154,6 +164,15 @@ const fr: Partial<Record<TextKey, string>> = {
   payReference: 'Numéro de référence à indiquer',
   screenNotLoaded: "Cette page n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
   tryAgain: 'Réessayer',
+  // Fresh data on demand.
+  refresh: 'Actualiser',
+  updatedJustNow: "Mis à jour à l'instant",
+  updatedMinute: 'Mis à jour il y a 1 minute',
+  updatedMinutes: 'Mis à jour il y a {n} minutes',
+  updatedHour: 'Mis à jour il y a 1 heure',
+  updatedHours: 'Mis à jour il y a {n} heures',
+  updatedDay: 'Mis à jour il y a 1 jour',
+  updatedDays: 'Mis à jour il y a {n} jours',
 };
 
 export const LocalisedTexts = { en, fr };

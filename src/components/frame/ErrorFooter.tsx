@@ -46,7 +46,12 @@ export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
       : { height: BAR_HEIGHT + bottom, paddingBottom: bottom };
   const bar = (
     <View
-      style={[styles.bar, sessionEnded && styles.wrapping, { backgroundColor: color }, barUnder]}
+      style={[
+        styles.bar,
+        sessionEnded ? styles.wrapping : styles.oneLine,
+        { backgroundColor: color },
+        barUnder,
+      ]}
       accessible
       accessibilityRole="alert"
       // A bar with the glyph alone still has to say something to a screen reader.
@@ -81,14 +86,15 @@ export default ErrorFooter;
 
 const styles = StyleSheet.create({
   bar: {
-    height: BAR_HEIGHT,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The session text is a sentence: it wraps rather than runs off a narrow phone.
-  wrapping: { height: undefined, minHeight: BAR_HEIGHT, paddingHorizontal: 12 },
+  oneLine: { height: BAR_HEIGHT },
+  // The session text is a sentence: it wraps rather than runs off a narrow phone, so its bar
+  // has no fixed height at all (the browser keeps an earlier height under an undefined one).
+  wrapping: { minHeight: BAR_HEIGHT, paddingHorizontal: 12, paddingVertical: 4 },
   text: { color: colors.textOnColour, fontSize: 13, marginLeft: 10, flexShrink: 1 },
   session: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 6 },
   signIn: {

@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -54,6 +55,12 @@ function ChannelOption({ label, picture }: Channel) {
 }
 
 /** The amount to pay and the payment channels a guardian can choose from. */
+// The card's margins and padding, the currency box with its margin, and the least room the
+// figures need beside it.
+const CARD_INSET = 2 * 20 + 2 * 20;
+const CURRENCY_BOX_ROOM = 82;
+const FIGURES_ROOM = 150;
+
 export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
   // Opened without an amount (or with one that is not a number) it shows 0.00.
   const [balance] = useState(() => decodeAmountToPay(route.params));
@@ -62,6 +69,9 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
   const reference = useAppSelector(selectSelectedWard)?.reference_number.trim() ?? '';
   const insets = useSafeAreaInsets();
   const backTop = backRowTop(insets.top);
+  // A narrow window, or a page zoomed to 200 %, puts the figures under the currency box.
+  const { width } = useWindowDimensions();
+  const stacked = width - CARD_INSET - CURRENCY_BOX_ROOM < FIGURES_ROOM;
 
   const goBack = useCallback(() => {
     // Opened by its address on the web there is nothing to go back to: start the app instead.
@@ -94,7 +104,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
         </ImageBackground>
       </View>
       <View style={styles.card} testID="pay-card">
-        <View style={styles.amountRow}>
+        <View style={[styles.amountRow, stacked && styles.amountStacked]}>
           <View style={[styles.currencyBox, { backgroundColor: colour }]}>
             <Text style={styles.currencyText}>{getSchoolCurrency()}</Text>
           </View>
@@ -167,6 +177,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amountStacked: { flexDirection: 'column', alignItems: 'flex-start', rowGap: 8 },
   currencyBox: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginRight: 12 },
   currencyText: { color: colors.textOnColour, fontWeight: 'bold' },
   amount: { fontSize: 32, fontWeight: 'bold' },

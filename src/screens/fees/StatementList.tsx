@@ -25,6 +25,7 @@ import {
   termRecordOf,
 } from './statement';
 import { colors } from '@/theme';
+import { useRefreshControl } from '@/components/frame/refresh';
 
 /** "¢ 1,234.50": the short symbol, a blank and the amount without its sign. */
 export const money = (amount: number) => `${getSchoolCurrencyShort()} ${displayCurrency(amount)}`;
@@ -133,6 +134,8 @@ export function StatementList({
   style,
   contentContainerStyle,
 }: StatementListProps) {
+  // Pulling the list down asks for fresh data (inside a data screen).
+  const refreshControl = useRefreshControl();
   const academicPeriods = useMemo(() => periodsOfSchool(school), [school]);
   const [activeSection, setActiveSection] = useState<number | null>(null);
 
@@ -211,6 +214,7 @@ export function StatementList({
 
   return (
     <FlatList
+      refreshControl={refreshControl}
       data={rows}
       keyExtractor={keyOfPeriod}
       renderItem={renderPeriod}
@@ -240,12 +244,19 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   headerTitle: { fontWeight: 'bold', fontSize: 15 },
   headerSubtitle: { color: colors.greyText, fontSize: 13, marginTop: 2 },
-  headerAmount: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
+  // An amount of any length wraps within its share of the row; the period's name keeps the rest.
+  headerAmount: {
+    flexShrink: 1,
+    maxWidth: '55%',
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'right',
+  },
   headerArrow: { marginLeft: 10, width: 22 },
   content: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   billRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerStrong },
   rowTitle: { flex: 1, fontSize: 14 },
-  rowAmount: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
+  rowAmount: { flexShrink: 1, maxWidth: '55%', fontSize: 14, textAlign: 'right' },
   rowArrow: { marginLeft: 10 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '@/components/widgets/Spinner';
+import { useRefreshControl } from '@/components/frame/refresh';
 import type { Announcement } from '@/resources/messages';
 import { dateLocale } from '@/utils/dates';
 import type { AnnouncementItem } from './pages';
@@ -44,6 +45,8 @@ export function AnnouncementList({
   shouldLoadMore = false,
   onEndReached,
 }: AnnouncementListProps) {
+  // Pulling the list down asks for fresh data.
+  const refreshControl = useRefreshControl();
   return (
     <View style={styles.page}>
       <View style={styles.pill} accessibilityLabel={`${items.length} announcements`}>
@@ -52,6 +55,7 @@ export function AnnouncementList({
         </Text>
       </View>
       <FlatList
+        refreshControl={refreshControl}
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => <AnnounceCard announcement={item.record} />}

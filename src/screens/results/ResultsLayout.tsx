@@ -5,6 +5,7 @@ import { useAppSelector } from '@/app/store';
 import { Empty } from '@/components/frame/Empty';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { Ionicon } from '@/components/icons/Ionicon';
+import { useRefreshControl } from '@/components/frame/refresh';
 import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
 import { termOf } from '@/resources/yearKeyed';
 import { ReportFooter } from './ReportFooter';
@@ -33,6 +34,8 @@ function CompactSeparator() {
 
 /** The terminal report of the chosen year and term, as a table or as cards. */
 export function ResultsLayout({ data }: ResultsLayoutProps) {
+  // Pulling the list down asks for fresh data (inside a data screen).
+  const refreshControl = useRefreshControl();
   const year = useAppSelector((state) => state.filters.academicYearFilter);
   const term = useAppSelector((state) => state.filters.termFilter);
   // Lives here, not in the report, so it survives a change of year or term.
@@ -45,6 +48,7 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
   return (
     <View style={styles.page}>
       <FlatList
+        refreshControl={refreshControl}
         data={scores}
         keyExtractor={keyOf}
         renderItem={({ item }) =>
