@@ -295,6 +295,39 @@ describe('values that would break a layout', () => {
     },
   );
 
+  test('long names wrap inside the screen and the ward card at 200 % zoom', async () => {
+    const long = 'Nana Akua Adwoa Serwaa Pokuaa Agyeiwaa Boatemaa Owusu-Ansah';
+    const school = 'The Very Long Named International Academy of Science, Arts and Technology';
+    const page = await e2e.open();
+    // A page zoomed to 200 % lays out a phone's width of 390 in 195 CSS pixels.
+    await page.setViewportSize({ width: 195, height: 422 });
+    await alterReplies(page, '/verify-phone-number/', (data) => ({
+      ...data,
+      info: { ...data.info, other_names: long },
+      wards: data.wards.map((ward: { school: object }) => ({
+        ...ward,
+        other_names: long,
+        school: { ...ward.school, name: school },
+      })),
+    }));
+    await signIn(page, DEMO_PHONE);
+    const name = page.getByText(`Mrs ${long} Owusu`);
+    await name.waitFor(WAIT);
+    const screen = { x: 0, y: 0, width: 195, height: 100_000 };
+    expect(inside((await name.boundingBox())!, screen)).toBe(true);
+
+    await page.getByRole('button', { name: /^Switch ward/ }).click();
+    const card = page.getByTestId('ward-card').first();
+    await card.waitFor(WAIT);
+    const cardBox = (await card.boundingBox())!;
+    // The card starts with the ward's picture and name, not with them cut off above its top.
+    const picture = (await card.getByTestId('render-image-initials').boundingBox())!;
+    expect(picture.y).toBeGreaterThanOrEqual(cardBox.y);
+    const wardName = (await card.getByText(`${long} Owusu`).boundingBox())!;
+    expect(wardName.x).toBeGreaterThanOrEqual(cardBox.x);
+    expect(wardName.x + wardName.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 0.5);
+  });
+
   test('a long address makes its row taller instead of running into the next label', async () => {
     const page = await signedIn();
     await page.getByRole('button', { name: `Profile: ${GUARDIAN}` }).click();

@@ -131,6 +131,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
                 <ScrollView
                   style={[styles.card, { height: carouselHeight }]}
                   contentContainerStyle={styles.cardContent}
+                  testID="ward-card"
                 >
                   <RenderImage
                     img={item.picture}
