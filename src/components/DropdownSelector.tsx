@@ -27,6 +27,7 @@ export type DropdownSelectorProps = {
   name: string;
   value?: unknown;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 const DIALOG_MAX_WIDTH = 500;
@@ -44,7 +45,7 @@ export function getOptionTextFromValue(value: unknown, options: DropdownOption[]
 }
 
 export function DropdownSelector(props: DropdownSelectorProps) {
-  const { title, placeholder = '', listGenerator = [], name, value, style } = props;
+  const { title, placeholder = '', listGenerator = [], name, value, style, testID } = props;
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const [modalVisible, setModalVisible] = useState(false);
@@ -82,6 +83,7 @@ export function DropdownSelector(props: DropdownSelectorProps) {
         onPress={() => setModalVisible(true)}
         style={[styles.box, style]}
         accessibilityRole="button"
+        testID={testID}
         accessibilityLabel={
           boxText ? `${title ?? placeholder}: ${boxText}` : (title ?? placeholder)
         }

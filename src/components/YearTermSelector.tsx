@@ -40,6 +40,7 @@ export function YearTermSelector() {
         name={ACADEMIC_YEAR_FILTER}
         value={academicYearFilter}
         listGenerator={getYearDropdownList(acadYearList)}
+        testID="year-picker"
       />
       <View style={styles.divider} />
       <DropdownSelector
@@ -48,6 +49,7 @@ export function YearTermSelector() {
         name={TERM_FILTER}
         value={termFilter}
         listGenerator={getTermDropdownList()}
+        testID="term-picker"
       />
     </View>
   );

@@ -60,6 +60,7 @@ export function Header({
               iconColor="black"
               textStyles={styles.backText}
               tapped={goBack}
+              testID="back-button"
             />
           ) : null}
         </View>

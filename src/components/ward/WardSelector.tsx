@@ -32,6 +32,7 @@ export function WardSelector({
         style={styles.row}
         accessibilityRole="button"
         accessibilityLabel={fullName ? `Switch ward: ${fullName}` : 'Switch ward'}
+        testID="ward-selector"
       >
         {showName && firstName ? <Text style={styles.name}>{firstName}</Text> : null}
         <RenderImage

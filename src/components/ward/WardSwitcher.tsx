@@ -145,6 +145,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
                 style={[{ width: cardWidth, paddingHorizontal: margin }, webSnap.card]}
                 accessibilityRole="button"
                 accessibilityLabel={wardFullName(item)}
+                testID="ward-card"
               >
                 <View style={[styles.card, { height: carouselHeight }]}>
                   <RenderImage

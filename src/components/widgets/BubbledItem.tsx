@@ -16,6 +16,8 @@ export type BubbledItemProps = {
   onChangeText?: (text: string) => void;
   onValueChange?: (value: string) => void;
   keyboard?: KeyboardTypeOptions;
+  /** Given to the field itself (text box or picker). */
+  testID?: string;
 };
 
 export function BubbledItem({
@@ -27,6 +29,7 @@ export function BubbledItem({
   onChangeText,
   onValueChange,
   keyboard = 'default',
+  testID,
 }: BubbledItemProps) {
   const accent = editable ? Constants.COLORS.Array[1] : Constants.COLORS.Array[0];
   const text = value === undefined || value === null ? '' : String(value);
@@ -56,6 +59,7 @@ export function BubbledItem({
         keyboardType={keyboard}
         accessibilityLabel={title}
         style={styles.input}
+        testID={testID}
       />
     );
   }

@@ -53,12 +53,14 @@ export default function Login({ navigation }: ScreenProps<'loginPage'>) {
           onChangeText={setPhone}
           onSubmitEditing={() => void requestPin()}
           width={280}
+          testID="phone-field"
         />
         <Button
           text="Continue"
           disabled={phone.length < MIN_PHONE_LENGTH}
           tapped={() => void requestPin()}
           style={signInStyles.button}
+          testID="continue-button"
         />
       </CenterPage>
       {loading ? <LoaderLayer /> : null}

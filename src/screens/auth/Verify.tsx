@@ -137,12 +137,14 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
           onChangeText={onChangePin}
           onSubmitEditing={() => void checkPin(pin)}
           width={280}
+          testID="pin-field"
         />
         <Button
           text="Finish"
           disabled={pin.length !== PIN_LENGTH}
           tapped={() => void checkPin(pin)}
           style={signInStyles.button}
+          testID="finish-button"
         />
       </CenterPage>
       <View style={styles.resendRow}>
@@ -151,6 +153,7 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
           disabled={timeToResend !== 0 || loading}
           tapped={() => void resendPin()}
           style={styles.resend}
+          testID="resend-button"
         />
         {timeToResend !== 0 ? (
           <Text style={styles.seconds} accessibilityLabel={`${timeToResend} seconds`}>

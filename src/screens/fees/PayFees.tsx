@@ -77,6 +77,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
             style={styles.backRow}
             accessibilityRole="button"
             accessibilityLabel={translate('payfee')}
+            testID="back-button"
           >
             <Ionicon name="md-arrow-back" size={24} color="white" />
             <Text style={styles.backText}>{translate('payfee')}</Text>

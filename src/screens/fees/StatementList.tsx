@@ -56,6 +56,7 @@ export function PeriodHeaderRow({
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${subtitle}`}
       aria-expanded={open}
+      testID="period-header"
     >
       <View style={styles.headerTexts}>
         <Text style={styles.headerTitle}>{title}</Text>
@@ -99,6 +100,7 @@ export function StatementRow({
       style={[styles.row, isBill && styles.billRow]}
       accessibilityRole="button"
       accessibilityLabel={title}
+      testID={isBill ? 'bill-row' : 'payments-row'}
     >
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={[styles.rowAmount, { color: isBill ? NEGATIVE : POSITIVE }]}>

@@ -154,6 +154,7 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
             style={styles.guardian}
             accessibilityRole="button"
             accessibilityLabel={name ? `Profile: ${name}` : 'Profile'}
+            testID="profile-button"
           >
             <Ionicon name="ios-contact" size={35} color="black" />
             <Text style={styles.name}>{name}</Text>

@@ -161,6 +161,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
               iconColor={Constants.COLORS.green}
               disabled={saveIsDisabled(form)}
               tapped={onSave}
+              testID="save-button"
               style={styles.actionButton}
             />
           ) : (
@@ -170,6 +171,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
               iconPack="ionicons"
               iconColor={Constants.COLORS.orange}
               tapped={() => setEditMode(true)}
+              testID="edit-button"
               style={styles.actionButton}
             />
           )}
@@ -182,6 +184,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
             editable={editMode}
             keyboard={keyboard}
             onChangeText={setField(field)}
+            testID={`field-${field}`}
           />
         ))}
       </ScrollView>

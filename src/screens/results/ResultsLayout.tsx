@@ -60,6 +60,7 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
           onPress={() => setShowDetailedReport((detailed) => !detailed)}
           accessibilityRole="button"
           accessibilityLabel={showDetailedReport ? 'Show the table' : 'Show the details'}
+          testID="results-view-switch"
         >
           <Ionicon name={showDetailedReport ? 'md-contract' : 'md-list'} size={24} color="#FFF" />
         </Pressable>
