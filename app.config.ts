@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 // Expo's config loader compiles this file but not the TypeScript it imports.
 import 'tsx/cjs';
 
+import { version } from './package.json';
 import { readBuildSettings } from './src/app/buildSettings';
 
 const settings = readBuildSettings(process.env);
@@ -9,7 +10,8 @@ const settings = readBuildSettings(process.env);
 const config: ExpoConfig = {
   name: 'velmora_guardians',
   slug: 'velmora_guardians',
-  version: '1.1.0',
+  // Written once, in package.json; the app's error reports read it from there too.
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },

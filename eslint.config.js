@@ -1,10 +1,76 @@
-// Flat config on top of Expo's shared rules.
+// Flat config on top of Expo's shared rules, with the app's layer rule.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+/**
+ * The layers of src, top first. A folder may import from the layers below its own, never from
+ * one above it or from another folder of its own layer; utils and the pictures import nothing
+ * of the app. Tests follow the rule of the folder they sit in.
+ */
+const LAYERS = [
+  ['root'], // the composition root: Root and the navigator, which import every screen
+  ['screens'],
+  ['components'],
+  ['api'],
+  ['app'], // store, local store, constants, settings, routes
+  ['platform', 'resources'],
+  ['theme'],
+  ['utils', '_shared'],
+];
+
+const layerZones = LAYERS.flatMap((group, level) =>
+  group.map((folder) => ({
+    target: `./src/${folder}`,
+    from: [...LAYERS.slice(0, level).flat(), ...group.filter((other) => other !== folder)].map(
+      (other) => `./src/${other}`,
+    ),
+    message: `${folder} sits below this folder: move the shared part down instead (layers, top first: ${LAYERS.map((g) => g.join('/')).join(' → ')}).`,
+  })),
+);
+
+// Tests may still reach the dev backend (outside src) by a relative path.
+const crossFolderRelative = {
+  regex: '^\\.\\./\\.\\./(?!package\\.json$|(\\.\\./)?dev-backend/)',
+  message: "Another folder of src is reached through '@/' (for example '@/app/store').",
+};
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/*', 'dist/*', 'dist-*/*', '.expo/*', '.e2e-artifacts/*'],
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      '.e2e-artifacts/*',
+      '.tmp-build/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': ['error', { patterns: [crossFolderRelative] }],
+    },
+  },
+  {
+    // The app's own code, as opposed to its tests and their helpers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src',
+              from: './src/test-utils',
+              message: 'Test helpers are for tests only.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

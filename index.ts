@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import Root from './src/app/Root';
+import Root from './src/root/Root';
 
 AppRegistry.registerComponent('velmora_guardians', () => Root);
 // Expo's native host starts the component named "main"; the same root answers to it.

@@ -12,8 +12,11 @@ module.exports = {
       // screen tests can read and press them like any other text.
       // axios's browser build has no Node transport; tests reach real loopback
       // servers through its Node build instead.
+      // `@/` is the app's source folder, as in tsconfig.json's paths.
       moduleNameMapper: {
+        '^@/platform/alerts$': '<rootDir>/src/platform/alerts.web',
         '^(.*)/platform/alerts$': '$1/platform/alerts.web',
+        '^@/(.*)$': '<rootDir>/src/$1',
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },
       transformIgnorePatterns: [

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// `npm test`: everything a change has to pass, in the order that fails fastest: lint, type
-// check, the Jest suites (app and node projects), then the browser tests. Stops at the first
+// `npm test`: everything a change has to pass, in the order that fails fastest: formatting,
+// lint (with the layer rule), type check, the Jest suites (app and node projects), then the browser tests. Stops at the first
 // failure. On a fresh clone it installs the dependencies first.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
@@ -32,6 +32,7 @@ export function ensureDependencies() {
 }
 
 const STEPS = [
+  ['format', 'npm', ['run', 'format:check']],
   ['lint', 'npm', ['run', 'lint']],
   ['typecheck', 'npm', ['run', 'typecheck']],
   ['jest (app, node)', 'npx', ['jest', '--selectProjects', 'app', 'node']],

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readFromLocalStore } from '../app/localStore';
+import { readFromLocalStore } from '@/app/localStore';
 import {
   fetchServerData,
   getLastRequestTimeStorageKey,
@@ -11,7 +11,7 @@ import {
   waitForPendingReportsForTests,
   type Ward,
 } from './index';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '@/test-utils/testServer';
 
 const ward: Ward = { id: 5, school: { id: 3 } };
 const KEY = 'attendance_data.5';

@@ -1,12 +1,8 @@
 // The cached read: a resource is fetched again only when its stored copy is
 // older than CACHE_MAX_AGE_MS; when the fetch fails, the stored copy comes back
 // with the error code.
-import { CACHE_MAX_AGE_MS, Constants } from '../app/constants';
-import {
-  multiSaveToLocalStore,
-  readFromLocalStore,
-  readRawFromLocalStore,
-} from '../app/localStore';
+import { CACHE_MAX_AGE_MS, Constants } from '@/app/constants';
+import { multiSaveToLocalStore, readFromLocalStore, readRawFromLocalStore } from '@/app/localStore';
 import { apiGet } from './requests';
 import type { DataResult, Ward } from './types';
 

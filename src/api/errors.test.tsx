@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost } from '../platform/alerts';
-import { setLanguageTagForTests } from '../utils/texts';
+import { DialogHost } from '@/platform/alerts';
+import { setLanguageTagForTests } from '@/utils/texts';
 import { runBasicErrorChecks, type ErrorCode } from './index';
 
 afterEach(() => {

@@ -3,9 +3,9 @@
 import { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
-import { Constants, type ErrorCode } from '../app/constants';
-import { showAlert } from '../utils/format';
-import { translate } from '../utils/texts';
+import { Constants, type ErrorCode } from '@/app/constants';
+import { showAlert } from '@/platform/dialogs';
+import { translate } from '@/utils/texts';
 import { getSecureApiClient } from './http';
 import type { ErrorResult } from './types';
 

@@ -1,7 +1,7 @@
 // The session token in memory and the HTTP clients that carry it.
 import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { Constants } from '../app/constants';
+import { Constants } from '@/app/constants';
 import type { Ward } from './types';
 
 /**

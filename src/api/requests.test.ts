@@ -11,7 +11,7 @@ import {
   waitForPendingReportsForTests,
   type Ward,
 } from './index';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '@/test-utils/testServer';
 
 const ward5: Ward = { id: 5, school: { id: 3 } };
 const ward12: Ward = { id: 12, school: { id: 7 } };

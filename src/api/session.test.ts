@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../dev-backend/server';
-import { readFromLocalStore } from '../app/localStore';
+import { readFromLocalStore } from '@/app/localStore';
 import {
   apiGet,
   getApiTokenInMemory,
@@ -18,7 +18,7 @@ import {
   type SignInReply,
   type Ward,
 } from './index';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '@/test-utils/testServer';
 
 const DEMO_LOCAL = '0241234567';
 const DEMO = '+233241234567';

@@ -1,13 +1,13 @@
 // Asking for a PIN, checking it, registering the push subscription and
 // refreshing the session. The first two run before a token exists.
-import { ApiUrls, Constants } from '../app/constants';
-import { multiSaveToLocalStore, saveToLocalStore } from '../app/localStore';
-import { convertPhoneToInternationalFormat } from '../utils/format';
+import { ApiUrls, Constants } from '@/app/constants';
+import { multiSaveToLocalStore, saveToLocalStore } from '@/app/localStore';
+import { convertPhoneToInternationalFormat } from '@/utils/phones';
 import { processErrorResponse, processUnknownError } from './errors';
 import { getPlainApiClient, MalformedReplyError, saveApiTokenInMemory, unwrapReply } from './http';
 import { apiPost } from './requests';
 import type { ApiResult, ErrorResult, SignInReply, Ward } from './types';
-import { isRecord } from '../utils/values';
+import { isRecord } from '@/utils/values';
 
 /** The screens read `info` and `wards` straight away; a reply without them is a failure. */
 function isSignInReply(value: unknown): value is SignInReply {

@@ -1,8 +1,8 @@
 // The backend contract as the app relies on it. The records themselves are
 // declared with the app's core types; this module adds the results that the
 // request, cache and sign-in operations give back.
-import type { ErrorCode } from '../app/constants';
-import type { School, SignInReply, UserDetails, Ward } from '../app/types';
+import type { ErrorCode } from '@/app/constants';
+import type { School, SignInReply, UserDetails, Ward } from '@/app/types';
 
 export type { ErrorCode, School, SignInReply, UserDetails, Ward };
 

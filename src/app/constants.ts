@@ -1,7 +1,10 @@
 import { TextStyle } from 'react-native';
 
-import { Images } from '../_shared/assets/imgs';
-import { settings } from './settings';
+import { Images } from '@/_shared/assets/imgs';
+import { settings } from '@/platform/settings';
+import { STRIPE_COLOURS } from '@/theme';
+
+import { version } from '../../package.json';
 
 export const ApiUrls = {
   VERIFY_PHONE: '/request-pin/',
@@ -23,23 +26,7 @@ export const Constants = {
     orange: '#f39c12',
     white: '#FFF',
     light: '#fafafa',
-    Array: [
-      '#006b6b',
-      '#f39c12',
-      '#0074D9',
-      '#015e5e',
-      '#FF4136',
-      '#7FDBFF',
-      '#34495e',
-      '#9b59b6',
-      '#006b6b',
-      '#283c86',
-      '#45a247',
-      '#434343',
-      '#243949',
-      '#928dab',
-      '#2ecc71',
-    ],
+    Array: STRIPE_COLOURS,
   },
   AUTH_TOKEN: 'AUTH_TOKEN',
   USER_DETAILS: 'USER_DETAILS',
@@ -53,7 +40,8 @@ export const Constants = {
     DUPLICATE_PHONE_NO: 'duplicate_phone_number',
   },
   app: {
-    VERSION: '1.1.0',
+    // The one place the version is written is package.json.
+    VERSION: version,
     BASE_API_URL: settings.apiBaseUrl,
   },
   storageKeys: {

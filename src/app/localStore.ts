@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureGet, secureSet } from '../platform/secureStorage';
+import { secureGet, secureSet } from '@/platform/secureStorage';
 import { Constants } from './constants';
 
 /** {data, error}: `data` is the parsed value (or the raw text when it does not parse). */

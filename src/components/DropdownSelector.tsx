@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Constants } from '../app/constants';
-import { setFilterProps, useAppDispatch } from '../app/store';
+import { Constants } from '@/app/constants';
+import { setFilterProps, useAppDispatch } from '@/app/store';
 import { Ionicon } from './icons/Ionicon';
 import { Button } from './widgets/Button';
 import { ListSeparator } from './widgets/ListSeparator';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, setFilterProps, type AppStore } from '../app/store';
-import { renderWithStore } from '../test-utils/render';
+import { makeStore, setFilterProps, type AppStore } from '@/app/store';
+import { renderWithStore } from '@/test-utils/render';
 import { getOptionTextFromValue } from './DropdownSelector';
-import { loadIconFonts } from './testFonts';
+import { loadIconFonts } from '@/test-utils/fonts';
 import { YearTermSelector, getTermDropdownList, getYearDropdownList } from './YearTermSelector';
 
 beforeAll(loadIconFonts);

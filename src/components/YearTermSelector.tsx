@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '../app/constants';
-import { useAppSelector } from '../app/store';
+import { Constants } from '@/app/constants';
+import { useAppSelector } from '@/app/store';
 import { DropdownSelector, type DropdownOption } from './DropdownSelector';
 
 /** Years as "2018/19", newest first as the list holds them; entries without a year are skipped. */

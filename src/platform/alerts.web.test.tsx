@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert, showAWarning } from '../utils/format';
+import { showAlert, showAWarning } from './dialogs';
 import { DialogHost } from './alerts.web';
 
 describe('web dialog host', () => {

@@ -1,10 +1,10 @@
-import type { FakeOneSignalModule } from './pushTestSdk';
+import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
 import { createPushHub, type PushHub, type PushTransport } from './pushHub';
 import { push } from './push.native';
 import { notificationOfEvent, subscriptionIdOfEvent } from './push.web';
 
 jest.mock('react-native-onesignal', () =>
-  jest.requireActual<typeof import('./pushTestSdk')>('./pushTestSdk').fakeOneSignal(),
+  jest.requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk').fakeOneSignal(),
 );
 
 const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');

@@ -1,9 +1,9 @@
 // The browser: with a dev push stream configured, notifications come from the dev
 // backend's event stream; without one the browser has no push at all.
-import { settings } from '../app/settings';
+import { settings } from './settings';
 import { createPushHub, registrationOf, type PushHub } from './pushHub';
 import type { PushNotification } from './pushTypes';
-import { isRecord } from '../utils/values';
+import { isRecord } from '@/utils/values';
 
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;

@@ -5,26 +5,14 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef, type RootStackParamList, type RouteName } from '../app/navigation/routes';
-import { makeStore, type AppStore } from '../app/store';
-import { DialogHost } from '../platform/alerts.web';
-
-const ALL_ROUTES: RouteName[] = [
-  'landingPage',
-  'loginPage',
-  'homePage',
-  'verifyPage',
-  'sbaPage',
-  'SbaBySubjectByDatePage',
-  'announcementsPage',
-  'attendancePage',
-  'resultsPage',
-  'feesPage',
-  'feeItemDetailsPage',
-  'payFeesPage',
-  'userProfilePage',
-  'schoolDetailPage',
-];
+import {
+  navigationRef,
+  ROUTE_NAMES,
+  type RootStackParamList,
+  type RouteName,
+} from '@/app/navigation/routes';
+import { makeStore, type AppStore } from '@/app/store';
+import { DialogHost } from '@/platform/alerts.web';
 
 /** Stands in for a route that the test does not draw: shows its name and parameters. */
 function RouteStub({ route }: { route: { name: string; params?: unknown } }) {
@@ -58,7 +46,7 @@ export function renderScreen<R extends RouteName>(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-          {ALL_ROUTES.map((name) => (
+          {ROUTE_NAMES.map((name) => (
             <Stack.Screen
               key={name}
               name={name}

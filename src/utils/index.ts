@@ -1,14 +1,12 @@
-// The one shared utilities module: formatting, texts, device helpers, and the
-// storage, request, error and sign-in functions that screens call.
-export * from './format';
+// The one shared utilities module: formatting, texts and device helpers. It holds nothing
+// of the app's own (no storage, requests, platform or colours), so anything may import it.
+export * from './money';
+export * from './dates';
+export * from './periods';
+export * from './names';
+export * from './phones';
+export * from './random';
+export * from './device';
 export * from './texts';
 export * from './values';
-export { pickRandomAvatarColor } from './pickRandomAvatarColor';
 export { makeCall } from './makeCall';
-export {
-  saveToLocalStore,
-  readFromLocalStore,
-  multiSaveToLocalStore,
-  readRawFromLocalStore,
-} from '../app/localStore';
-export * from '../api';

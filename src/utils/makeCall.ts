@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { convertPhoneToLocalFormat } from './format';
+import { convertPhoneToLocalFormat } from './phones';
 
 /**
  * Hands the number, in local form, to the dialler without a confirmation prompt.

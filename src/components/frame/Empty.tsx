@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../_shared/assets/imgs';
+import { Images } from '@/_shared/assets/imgs';
 
 export type EmptyProps = {
   message?: string;

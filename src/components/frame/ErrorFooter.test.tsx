@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Constants } from '../../app/constants';
-import { setLanguageTagForTests } from '../../utils/texts';
-import { loadIconFonts } from '../testFonts';
+import { Constants } from '@/app/constants';
+import { setLanguageTagForTests } from '@/utils/texts';
+import { loadIconFonts } from '@/test-utils/fonts';
 import { ErrorFooter } from './ErrorFooter';
 
 beforeAll(loadIconFonts);

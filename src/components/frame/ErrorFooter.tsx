@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants, type ErrorCode } from '../../app/constants';
-import { translate } from '../../utils';
+import { Constants, type ErrorCode } from '@/app/constants';
+import { translate } from '@/utils';
 import { Icon } from '../icons/Icon';
 
 export type ErrorFooterProps = { error?: ErrorCode | string | null };

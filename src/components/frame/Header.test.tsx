@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { renderWithStore } from '../../test-utils/render';
-import { loadIconFonts } from '../testFonts';
+import { renderWithStore } from '@/test-utils/render';
+import { loadIconFonts } from '@/test-utils/fonts';
 import { Header, topRowSize } from './Header';
 
 beforeAll(loadIconFonts);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../_shared/assets/imgs';
-import { Constants } from '../../app/constants';
-import { isIphoneX } from '../../utils';
+import { Images } from '@/_shared/assets/imgs';
+import { Constants } from '@/app/constants';
+import { isIphoneX } from '@/utils';
 import { YearTermSelector } from '../YearTermSelector';
 import { Button } from '../widgets/Button';
 import { WardSelector } from '../ward/WardSelector';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../../app/constants';
+import { Constants } from '@/app/constants';
 import { Spinner } from '../widgets/Spinner';
 
 export type LoaderProps = {

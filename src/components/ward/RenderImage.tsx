@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../../app/constants';
-import { getInitials, httpsFromHttp } from '../../utils';
+import { Constants } from '@/app/constants';
+import { getInitials, httpsFromHttp } from '@/utils';
 
 export type RenderImageProps = {
   img?: string | null;

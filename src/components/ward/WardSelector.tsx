@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { getFirstWord, truncateString } from '../../utils';
+import { useAppSelector } from '@/app/store';
+import { getFirstWord, truncateString } from '@/utils';
 import { RenderImage } from './RenderImage';
 import { WardSwitcher, wardFullName } from './WardSwitcher';
 

@@ -12,11 +12,11 @@ import {
   verifyPhone,
   verifyPinCode,
   waitForPendingReportsForTests,
-} from '../../api';
-import { Actions, loadDataToStore, makeStore, selectWard } from '../../app/store';
-import type { Ward } from '../../app/types';
-import { renderWithStore } from '../../test-utils/render';
-import { loadIconFonts } from '../testFonts';
+} from '@/api';
+import { Actions, loadDataToStore, makeStore, selectWard } from '@/app/store';
+import type { Ward } from '@/app/types';
+import { renderWithStore } from '@/test-utils/render';
+import { loadIconFonts } from '@/test-utils/fonts';
 import { WardSelector } from './WardSelector';
 import { cardWidthFor } from './WardSwitcher';
 

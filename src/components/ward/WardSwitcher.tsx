@@ -11,20 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { refreshUsersGlobalDetails } from '../../api';
-import { Constants } from '../../app/constants';
-import {
-  Actions,
-  loadDataToStore,
-  selectWard,
-  useAppDispatch,
-  useAppSelector,
-} from '../../app/store';
-import type { UserDetails, Ward } from '../../app/types';
+import { refreshUsersGlobalDetails } from '@/api';
+import { Constants } from '@/app/constants';
+import { Actions, loadDataToStore, selectWard, useAppDispatch, useAppSelector } from '@/app/store';
+import type { UserDetails, Ward } from '@/app/types';
 import { Button } from '../widgets/Button';
 import { Spinner } from '../widgets/Spinner';
 import { RenderImage } from './RenderImage';
-import { isRecord } from '../../utils/values';
+import { isRecord } from '@/utils/values';
 
 export type WardSwitcherProps = {
   show?: boolean;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../testFonts';
+import { loadIconFonts } from '@/test-utils/fonts';
 import { BubbledItem } from './BubbledItem';
 
 const bubble = () =>

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Constants } from '../../app/constants';
+import { Constants } from '@/app/constants';
 import { Ionicon } from '../icons/Ionicon';
 import { VSeperator } from './VSeperator';
 

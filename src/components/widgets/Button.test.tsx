@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { loadIconFonts } from '../testFonts';
+import { loadIconFonts } from '@/test-utils/fonts';
 import { Button } from './Button';
 
 beforeAll(loadIconFonts);

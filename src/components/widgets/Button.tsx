@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Constants } from '../../app/constants';
+import { Constants } from '@/app/constants';
 import { Icon } from '../icons/Icon';
 import { Ionicon } from '../icons/Ionicon';
 

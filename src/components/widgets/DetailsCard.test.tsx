@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { loadIconFonts } from '../testFonts';
+import { loadIconFonts } from '@/test-utils/fonts';
 import { DetailsCard } from './DetailsCard';
 
 const pinGlyph = String.fromCodePoint(Number(Ionicons.glyphMap.location));

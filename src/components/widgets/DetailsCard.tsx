@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CommonStyles, Constants } from '../../app/constants';
-import { makeCall, pickRandomAvatarColor } from '../../utils';
+import { CommonStyles, Constants } from '@/app/constants';
+import { pickRandomAvatarColor } from '@/theme';
+import { makeCall } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
 import { Button } from './Button';
 import { ListHeader } from './ListHeader';

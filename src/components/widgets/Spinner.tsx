@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Constants } from '../../app/constants';
+import { Constants } from '@/app/constants';
 
 export type SpinnerProps = {
   color?: string;

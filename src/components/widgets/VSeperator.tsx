@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Constants } from '../../app/constants';
+import { Constants } from '@/app/constants';
 
 export type VSeperatorProps = {
   width?: number;

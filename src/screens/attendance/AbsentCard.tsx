@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dateLocale } from '../../utils';
+import { dateLocale } from '@/utils';
 import { isRecord } from '../common/data';
 
 export type AbsentCardProps = { absentDay?: unknown };

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Constants } from '../../app/constants';
-import { translate } from '../../utils';
+import { Constants } from '@/app/constants';
+import { translate } from '@/utils';
 import { roundHalfUp, toNumber } from '../common/data';
 
 export type AttendCardProps = {

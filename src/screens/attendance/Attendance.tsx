@@ -1,4 +1,4 @@
-import { ApiUrls, Constants } from '../../app/constants';
+import { ApiUrls, Constants } from '@/app/constants';
 import { WardDataScreen } from '../common/WardDataScreen';
 import { AttendanceLayout } from './AttendanceLayout';
 

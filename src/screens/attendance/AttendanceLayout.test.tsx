@@ -2,12 +2,12 @@ import { screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { processColor } from 'react-native';
 
-import { makeStore, setFilterProps } from '../../app/store';
-import { renderWithStore } from '../../test-utils/render';
-import { setLanguageTagForTests } from '../../utils';
+import { makeStore, setFilterProps } from '@/app/store';
+import { renderWithStore } from '@/test-utils/render';
+import { setLanguageTagForTests } from '@/utils';
 import { AttendCard, attendanceBandColour, attendancePercentage } from './AttendCard';
 import { AttendanceLayout, NO_ABSENT_DATES_TEXT, NO_ATTENDANCE_TEXT } from './AttendanceLayout';
-import { replyValue } from '../../test-utils/arbitraries';
+import { replyValue } from '@/test-utils/arbitraries';
 
 function renderLayout(data: unknown, year: number = 2020, term: number = 2) {
   const store = makeStore();

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../../app/constants';
-import { useAppSelector } from '../../app/store';
-import { Empty } from '../../components';
-import { translate } from '../../utils';
+import { Constants } from '@/app/constants';
+import { useAppSelector } from '@/app/store';
+import { Empty } from '@/components';
+import { translate } from '@/utils';
 import { isRecord, pickTerm, recordsOf, toText, type JsonRecord } from '../common/data';
 import { AbsentCard } from './AbsentCard';
 import { AttendCard } from './AttendCard';

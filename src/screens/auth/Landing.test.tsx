@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { getApiTokenInMemory, saveApiTokenInMemory } from '../../api';
-import { navigationRef } from '../../app/navigation/routes';
-import { secureSet } from '../../platform/secureStorage';
-import { renderScreen } from '../../test-utils/render';
+import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
+import { navigationRef } from '@/app/navigation/routes';
+import { secureSet } from '@/platform/secureStorage';
+import { renderScreen } from '@/test-utils/render';
 import Landing from './Landing';
 
 // The platform's splash screen, watched rather than drawn.

@@ -2,13 +2,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { saveApiTokenInMemory } from '../../api';
-import { Constants } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Actions, loadDataToStore, selectWard, useAppDispatch } from '../../app/store';
-import type { UserDetails, Ward } from '../../app/types';
-import { readFromLocalStore } from '../../utils';
-import { isRecord } from '../../utils/values';
+import { saveApiTokenInMemory } from '@/api';
+import { Constants } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/store';
+import type { UserDetails, Ward } from '@/app/types';
+import { readFromLocalStore } from '@/app/localStore';
+import { isRecord } from '@/utils/values';
 
 export const SPLASH_FADE_MS = 250;
 

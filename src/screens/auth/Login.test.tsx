@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { testServerForFile, type ScriptedReply } from '../../api/testServer';
-import { loadIconFonts } from '../../components/testFonts';
-import { renderScreen } from '../../test-utils/render';
+import { testServerForFile, type ScriptedReply } from '@/test-utils/testServer';
+import { loadIconFonts } from '@/test-utils/fonts';
+import { renderScreen } from '@/test-utils/render';
 import Login from './Login';
 
 const server = testServerForFile();

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { runBasicErrorChecks, verifyPhone } from '../../api';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { BeautyTextInput, Button, CenterPage } from '../../components';
+import { runBasicErrorChecks, verifyPhone } from '@/api';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { BeautyTextInput, Button, CenterPage } from '@/components';
 import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
 
 /** The shortest number that enables "Continue"; the return key does not ask. */

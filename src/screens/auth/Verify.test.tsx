@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getApiTokenInMemory, saveApiTokenInMemory } from '../../api';
-import { testServerForFile, type RecordedRequest } from '../../api/testServer';
-import { loadIconFonts } from '../../components/testFonts';
-import { renderScreen } from '../../test-utils/render';
+import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
+import { testServerForFile, type RecordedRequest } from '@/test-utils/testServer';
+import { loadIconFonts } from '@/test-utils/fonts';
+import { renderScreen } from '@/test-utils/render';
 import Verify from './Verify';
 
 const ward = (id: number) => ({

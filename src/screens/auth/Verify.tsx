@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { runBasicErrorChecks, verifyPhone, verifyPinCode } from '../../api';
-import { Constants } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Actions, loadDataToStore, selectWard, useAppDispatch } from '../../app/store';
-import { BeautyTextInput, Button, CenterPage } from '../../components';
-import { readFromLocalStore } from '../../utils';
+import { runBasicErrorChecks, verifyPhone, verifyPinCode } from '@/api';
+import { Constants } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/store';
+import { BeautyTextInput, Button, CenterPage } from '@/components';
+import { readFromLocalStore } from '@/app/localStore';
 import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
 
 /** Seconds before "Resend PIN" may be used again. */

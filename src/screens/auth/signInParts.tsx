@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../_shared/assets/imgs';
-import { Spinner } from '../../components';
+import { Images } from '@/_shared/assets/imgs';
+import { Spinner } from '@/components';
 
 /** True while the on-screen keyboard is shown. */
 export function useKeyboardShown(): boolean {

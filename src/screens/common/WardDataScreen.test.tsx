@@ -5,12 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import {
-  getLastRequestTimeStorageKey,
-  saveApiTokenInMemory,
-  setApiBaseUrlForTests,
-} from '../../api';
-import { testServerForFile, type ScriptedReply } from '../../api/testServer';
+import { getLastRequestTimeStorageKey, saveApiTokenInMemory, setApiBaseUrlForTests } from '@/api';
+import { testServerForFile, type ScriptedReply } from '@/test-utils/testServer';
 import {
   makeStore,
   selectFilters,
@@ -19,10 +15,10 @@ import {
   setWards,
   useAppSelector,
   type AppStore,
-} from '../../app/store';
-import { navigationRef } from '../../app/navigation/routes';
-import type { Ward } from '../../app/types';
-import { renderScreen } from '../../test-utils/render';
+} from '@/app/store';
+import { navigationRef } from '@/app/navigation/routes';
+import type { Ward } from '@/app/types';
+import { renderScreen } from '@/test-utils/render';
 import {
   WardDataScreen,
   getAndOrderAcademicYears,

@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { useStore } from 'react-redux';
 
-import { fetchServerData } from '../../api';
-import { Constants, type ErrorCode } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
+import { fetchServerData } from '@/api';
+import { Constants, type ErrorCode } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
 import {
   selectFilters,
   selectSelectedWard,
@@ -23,9 +23,9 @@ import {
   type FilterProps,
   type StoreState,
   type WardMap,
-} from '../../app/store';
-import type { Ward } from '../../app/types';
-import { Empty, ErrorFooter, Header, Loader, MainContent } from '../../components';
+} from '@/app/store';
+import type { Ward } from '@/app/types';
+import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
 import { getAndOrderAcademicYears, getMostRecentTerm, isEmptyData, isRecord } from './data';
 import { useOpeningFinished } from './useOpeningFinished';
 

@@ -3,9 +3,9 @@
 // lists that are not lists or keys that are not years, so every read here is
 // guarded and the screens never touch a field directly.
 
-import { isRecord } from '../../utils/values';
+import { isRecord } from '@/utils/values';
 
-export { asList, isRecord, recordsOf, toNumber, toText, type JsonRecord } from '../../utils/values';
+export { asList, isRecord, recordsOf, toNumber, toText, type JsonRecord } from '@/utils/values';
 
 /**
  * Rounds halves upward. Sums of marks with decimals land a hair below the half

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { loadIconFonts } from '../../components/testFonts';
+import { loadIconFonts } from '@/test-utils/fonts';
 import { BalanceCard, CREDIT_GRADIENT, DEBT_GRADIENT } from './BalanceCard';
 
 beforeAll(loadIconFonts);

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../_shared/assets/imgs';
-import { Button } from '../../components';
-import { displayCurrency, getSchoolCurrency, translate } from '../../utils';
+import { Images } from '@/_shared/assets/imgs';
+import { Button } from '@/components';
+import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
 
 export const CREDIT_GRADIENT = ['#082605', '#10780b', '#58BE0C'] as const;
 export const DEBT_GRADIENT = ['#8d2b0b', '#be360b', '#da3e0d', '#f84810'] as const;

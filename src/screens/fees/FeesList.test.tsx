@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { Ward } from '../../app/types';
-import { loadIconFonts } from '../../components/testFonts';
-import { renderScreen } from '../../test-utils/render';
+import type { Ward } from '@/app/types';
+import { loadIconFonts } from '@/test-utils/fonts';
+import { renderScreen } from '@/test-utils/render';
 import { FeesList } from './FeesList';
-import { replyValue } from '../../test-utils/arbitraries';
+import { replyValue } from '@/test-utils/arbitraries';
 
 const school = {
   id: 3,

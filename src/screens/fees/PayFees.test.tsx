@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { loadIconFonts } from '../../components/testFonts';
-import { renderScreen } from '../../test-utils/render';
+import { loadIconFonts } from '@/test-utils/fonts';
+import { renderScreen } from '@/test-utils/render';
 import PayFees from './PayFees';
 
 beforeAll(loadIconFonts);

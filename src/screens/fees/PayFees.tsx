@@ -10,10 +10,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Images } from '../../_shared/assets/imgs';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Ionicon } from '../../components/icons/Ionicon';
-import { displayCurrency, getSchoolCurrency, translate } from '../../utils';
+import { Images } from '@/_shared/assets/imgs';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Ionicon } from '@/components/icons/Ionicon';
+import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
 import { toNumber } from '../common/data';
 
 const BAND_COLOUR = 'rgba(1,36,36,1)';

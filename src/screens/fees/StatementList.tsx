@@ -1,15 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Ionicon } from '../../components/icons/Ionicon';
+import { Constants } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Ionicon } from '@/components/icons/Ionicon';
 import {
   changeTermToWords,
   changeYearToWords,
   displayCurrency,
   getSchoolCurrencyShort,
-} from '../../utils';
+} from '@/utils';
 import type { JsonRecord } from '../common/data';
 import {
   billItemsToOpen,

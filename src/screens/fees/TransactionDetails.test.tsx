@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../../components/testFonts';
-import { renderScreen } from '../../test-utils/render';
+import { loadIconFonts } from '@/test-utils/fonts';
+import { renderScreen } from '@/test-utils/render';
 import TransactionDetails from './TransactionDetails';
 
 beforeAll(loadIconFonts);

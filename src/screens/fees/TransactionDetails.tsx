@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Header, ListSeparator, MainContent } from '../../components';
-import { changeTermToWords, changeYearToWords } from '../../utils';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Header, ListSeparator, MainContent } from '@/components';
+import { changeTermToWords, changeYearToWords } from '@/utils';
 import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
 import { money } from './StatementList';
 

@@ -2,7 +2,7 @@
 // get a header, and what each row of an open period holds. The backend sends
 // totals as numbers or decimal texts, and a stored copy may be anything, so
 // every read goes through the guarded readers.
-import { getListOfTermsInOrder, type AcademicPeriod } from '../../utils/format';
+import { getListOfTermsInOrder, type AcademicPeriod } from '@/utils';
 import { isRecord, toNumber, type JsonRecord } from '../common/data';
 
 /** A total or amount as a real number; anything that is not a number counts as 0. */

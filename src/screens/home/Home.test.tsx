@@ -2,22 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
-import { saveApiTokenInMemory } from '../../api';
-import { testServerForFile } from '../../api/testServer';
-import { navigationRef } from '../../app/navigation/routes';
-import { makeStore, selectWard, setUserDetails, setWards } from '../../app/store';
-import type { Ward } from '../../app/types';
-import { loadIconFonts } from '../../components/testFonts';
-import type { FakeOneSignalModule } from '../../platform/pushTestSdk';
-import { renderScreen } from '../../test-utils/render';
-import { setLanguageTagForTests } from '../../utils';
+import { saveApiTokenInMemory } from '@/api';
+import { testServerForFile } from '@/test-utils/testServer';
+import { navigationRef } from '@/app/navigation/routes';
+import { makeStore, selectWard, setUserDetails, setWards } from '@/app/store';
+import type { Ward } from '@/app/types';
+import { loadIconFonts } from '@/test-utils/fonts';
+import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
+import { renderScreen } from '@/test-utils/render';
+import { setLanguageTagForTests } from '@/utils';
 import Home, { pictureHeight } from './Home';
 import { buildMenuEntries } from './Menu';
 
 jest.mock('react-native-onesignal', () =>
-  jest
-    .requireActual<typeof import('../../platform/pushTestSdk')>('../../platform/pushTestSdk')
-    .fakeOneSignal(),
+  jest.requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk').fakeOneSignal(),
 );
 
 const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');

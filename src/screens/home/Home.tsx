@@ -12,23 +12,20 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { refreshUsersGlobalDetails, reUploadDeviceId } from '../../api';
-import { Constants } from '../../app/constants';
-import { navigateFromAnywhere, navigateTo } from '../../app/navigation/navigate';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { settings } from '../../app/settings';
-import { setStatusBar } from '../../app/statusBar';
-import { selectUser, selectWard, useAppSelector, type AppStore } from '../../app/store';
-import type { UserDetails } from '../../app/types';
-import { WardSelector } from '../../components';
-import { Ionicon } from '../../components/icons/Ionicon';
-import { push, type PushNotification, type PushRegistration } from '../../platform/push';
-import {
-  getRandomBackgroundImage,
-  isIphoneX,
-  readFromLocalStore,
-  saveToLocalStore,
-} from '../../utils';
+import { refreshUsersGlobalDetails, reUploadDeviceId } from '@/api';
+import { Constants } from '@/app/constants';
+import { navigateFromAnywhere, navigateTo } from '@/app/navigation/navigate';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { settings } from '@/app/settings';
+import { setStatusBar } from '@/app/statusBar';
+import { selectUser, selectWard, useAppSelector, type AppStore } from '@/app/store';
+import type { UserDetails } from '@/app/types';
+import { WardSelector } from '@/components';
+import { Ionicon } from '@/components/icons/Ionicon';
+import { push, type PushNotification, type PushRegistration } from '@/platform/push';
+import { readFromLocalStore, saveToLocalStore } from '@/app/localStore';
+import { getRandomBackgroundImage } from '@/app/pictures';
+import { isIphoneX } from '@/utils';
 import { Menu } from './Menu';
 import { parseNotification, planNotification } from './notificationRouting';
 

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, type PlainRoute } from '../../app/navigation/navigate';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { Icon } from '../../components';
-import { Ionicon } from '../../components/icons/Ionicon';
-import { translate, type TextKey } from '../../utils';
+import { navigateTo, type PlainRoute } from '@/app/navigation/navigate';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { Icon } from '@/components';
+import { Ionicon } from '@/components/icons/Ionicon';
+import { translate, type TextKey } from '@/utils';
 
 export type MenuEntry = { label: string; toPage: PlainRoute; icon: string; isLast?: boolean };
 

@@ -1,4 +1,4 @@
-import type { Ward } from '../../app/types';
+import type { Ward } from '@/app/types';
 import {
   parseNotification,
   planNotification,

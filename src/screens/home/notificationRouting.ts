@@ -1,10 +1,10 @@
 // What a push notification asks for, as plain functions: which ward to select
 // and which screen to open. The listeners on the home screen stay thin.
-import { Constants } from '../../app/constants';
-import type { PlainRoute } from '../../app/navigation/navigate';
-import type { WardMap } from '../../app/store';
-import type { Ward } from '../../app/types';
-import { isRecord } from '../../utils/values';
+import { Constants } from '@/app/constants';
+import type { PlainRoute } from '@/app/navigation/navigate';
+import type { WardMap } from '@/app/store';
+import type { Ward } from '@/app/types';
+import { isRecord } from '@/utils/values';
 
 export type NotificationRequest = { type: string | null; studentId: number | null };
 

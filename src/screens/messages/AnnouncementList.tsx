@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../../app/constants';
-import { Spinner } from '../../components';
-import { dateLocale } from '../../utils';
+import { Constants } from '@/app/constants';
+import { Spinner } from '@/components';
+import { dateLocale } from '@/utils';
 import { isRecord, toText } from '../common/data';
 import type { AnnouncementItem } from './pages';
 

@@ -5,16 +5,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { saveApiTokenInMemory, setApiBaseUrlForTests } from '../../api';
-import { makeStore, selectWard, setWards } from '../../app/store';
-import type { Ward } from '../../app/types';
-import { loadIconFonts } from '../../components/testFonts';
-import { renderScreen } from '../../test-utils/render';
-import { setLanguageTagForTests } from '../../utils/texts';
+import { saveApiTokenInMemory, setApiBaseUrlForTests } from '@/api';
+import { makeStore, selectWard, setWards } from '@/app/store';
+import type { Ward } from '@/app/types';
+import { loadIconFonts } from '@/test-utils/fonts';
+import { renderScreen } from '@/test-utils/render';
+import { setLanguageTagForTests } from '@/utils/texts';
 import { AnnounceCard, AnnouncementList } from './AnnouncementList';
 import Messages from './Messages';
 import { applyPage, INITIAL_PAGES } from './pages';
-import { replyValue } from '../../test-utils/arbitraries';
+import { replyValue } from '@/test-utils/arbitraries';
 
 const WARD: Ward = { id: 5, school: { id: 3 } };
 const OTHER_WARD: Ward = { id: 12, school: { id: 3 } };

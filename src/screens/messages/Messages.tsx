@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiGet, fetchServerData } from '../../api';
-import { Constants } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
-import type { StoreState } from '../../app/store';
-import { Empty, ErrorFooter, Header, Loader, MainContent } from '../../components';
+import { apiGet, fetchServerData } from '@/api';
+import { Constants } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
+import type { StoreState } from '@/app/store';
+import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
 import { useOpeningFinished } from '../common/useOpeningFinished';

@@ -2,7 +2,7 @@
 // report. Reports that come while a page is still loading are dropped: the
 // list reports its end again once the page has landed and made it longer, so
 // every page lands once and in order.
-import { ApiUrls, Constants, type ErrorCode } from '../../app/constants';
+import { ApiUrls, Constants, type ErrorCode } from '@/app/constants';
 import { asList, isRecord, toText, type JsonRecord } from '../common/data';
 
 export const PAGE_SIZE = 15;

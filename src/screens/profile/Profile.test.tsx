@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveApiTokenInMemory } from '../../api';
-import { testServerForFile } from '../../api/testServer';
-import { makeStore, selectWard, setUserDetails, setWards, type AppStore } from '../../app/store';
-import type { UserDetails, Ward } from '../../app/types';
-import { loadIconFonts } from '../../components/testFonts';
-import { renderScreen } from '../../test-utils/render';
+import { saveApiTokenInMemory } from '@/api';
+import { testServerForFile } from '@/test-utils/testServer';
+import { makeStore, selectWard, setUserDetails, setWards, type AppStore } from '@/app/store';
+import type { UserDetails, Ward } from '@/app/types';
+import { loadIconFonts } from '@/test-utils/fonts';
+import { renderScreen } from '@/test-utils/render';
 import Profile from './Profile';
 
 const WARD: Ward = { id: 5, school: { id: 3 } };

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { apiPut } from '../../api';
-import { ApiUrls, Constants, type ErrorCode } from '../../app/constants';
-import type { ScreenProps } from '../../app/navigation/routes';
+import { apiPut } from '@/api';
+import { ApiUrls, Constants, type ErrorCode } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigation/routes';
 import {
   Actions,
   loadDataToStore,
@@ -11,7 +11,7 @@ import {
   selectUser,
   useAppDispatch,
   useAppSelector,
-} from '../../app/store';
+} from '@/app/store';
 import {
   BubbledItem,
   Button,
@@ -20,8 +20,10 @@ import {
   ListSeparator,
   Loader,
   MainContent,
-} from '../../components';
-import { saveToLocalStore, showAlert, showAWarning, translate, type TextKey } from '../../utils';
+} from '@/components';
+import { saveToLocalStore } from '@/app/localStore';
+import { showAlert, showAWarning } from '@/platform/dialogs';
+import { translate, type TextKey } from '@/utils';
 import { isRecord } from '../common/data';
 import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
 

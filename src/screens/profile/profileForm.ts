@@ -1,6 +1,6 @@
 // The profile form: filled from the guardian's record, checked before saving and
 // turned into the body the backend takes.
-import { convertPhoneToInternationalFormat } from '../../utils/format';
+import { convertPhoneToInternationalFormat } from '@/utils';
 import { isRecord, toText } from '../common/data';
 
 export type ProfileForm = {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { translate } from '../../utils';
+import { useAppSelector } from '@/app/store';
+import { translate } from '@/utils';
 import { isRecord, toText } from '../common/data';
 
 export type ReportFooterProps = { termData?: unknown };

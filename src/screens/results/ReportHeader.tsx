@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { RenderImage } from '../../components';
-import { translate } from '../../utils';
+import { useAppSelector } from '@/app/store';
+import { RenderImage } from '@/components';
+import { translate } from '@/utils';
 import { toText } from '../common/data';
 
 export type ReportHeaderProps = { detailed?: boolean };

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { makeStore, selectWard, setFilterProps } from '../../app/store';
-import type { Ward } from '../../app/types';
-import { loadIconFonts } from '../../components/testFonts';
-import { renderWithStore } from '../../test-utils/render';
+import { makeStore, selectWard, setFilterProps } from '@/app/store';
+import type { Ward } from '@/app/types';
+import { loadIconFonts } from '@/test-utils/fonts';
+import { renderWithStore } from '@/test-utils/render';
 import { roundHalfUp } from '../common/data';
 import { NEUTRAL_TAG_COLOUR, remarkTagColour, totalMark } from './marks';
 import { NO_RESULTS_TEXT, ResultsLayout } from './ResultsLayout';
-import { replyValue } from '../../test-utils/arbitraries';
+import { replyValue } from '@/test-utils/arbitraries';
 
 // Glyphs draw at once instead of redrawing when their font arrives mid-test.
 beforeAll(() => loadIconFonts());

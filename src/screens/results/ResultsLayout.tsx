@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { Empty, ListSeparator } from '../../components';
-import { Ionicon } from '../../components/icons';
+import { useAppSelector } from '@/app/store';
+import { Empty, ListSeparator } from '@/components';
+import { Ionicon } from '@/components/icons';
 import { isRecord, pickTerm, recordsOf, toText, type JsonRecord } from '../common/data';
 import { ReportFooter } from './ReportFooter';
 import { ReportHeader } from './ReportHeader';

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getRandomColor, translate } from '../../utils';
+import { getRandomColor } from '@/theme';
+import { translate } from '@/utils';
 import { toText } from '../common/data';
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';

@@ -1,4 +1,4 @@
-import { getExamRemarkTagColor } from '../../utils';
+import { getExamRemarkTagColor } from '@/theme';
 import { roundHalfUp, toNumber, toText } from '../common/data';
 
 /** Shown for a total that cannot be worked out from what the backend sent. */

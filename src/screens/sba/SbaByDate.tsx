@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Empty, ListSeparator } from '../../components';
+import { Empty, ListSeparator } from '@/components';
 import { toText, type JsonRecord } from '../common/data';
 import { recordsOfSubject } from './scores';
 import { SbaDateItem } from './SbaDateItem';

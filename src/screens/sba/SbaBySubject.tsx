@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Empty, ListSeparator } from '../../components';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Empty, ListSeparator } from '@/components';
 import { asList, toText } from '../common/data';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';

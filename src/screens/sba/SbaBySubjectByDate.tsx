@@ -1,6 +1,6 @@
-import type { ScreenProps } from '../../app/navigation/routes';
-import { Header, MainContent } from '../../components';
-import { truncateString } from '../../utils';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Header, MainContent } from '@/components';
+import { truncateString } from '@/utils';
 import { SbaByDate } from './SbaByDate';
 
 export const SUBJECT_BACK_TEXT_LENGTH = 18;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VSeperator } from '../../components';
-import { getHumanReadableDate } from '../../utils';
+import { VSeperator } from '@/components';
+import { getHumanReadableDate } from '@/utils';
 import { toText, type JsonRecord } from '../common/data';
 import { ScoreBar } from './ScoreBar';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { makeStore, selectWard, setFilterProps } from '../../app/store';
-import type { Ward } from '../../app/types';
-import { loadIconFonts } from '../../components/testFonts';
-import { renderScreen, renderWithStore } from '../../test-utils/render';
+import { makeStore, selectWard, setFilterProps } from '@/app/store';
+import type { Ward } from '@/app/types';
+import { loadIconFonts } from '@/test-utils/fonts';
+import { renderScreen, renderWithStore } from '@/test-utils/render';
 import { groupDataBySubject } from './SbaBySubject';
 import SbaBySubjectByDate from './SbaBySubjectByDate';
 import { NO_SBA_TEXT, SbaLayout } from './SbaLayout';
 import { NO_MAXIMUM_COLOUR, scoreBarModel } from './scores';
-import { replyValue } from '../../test-utils/arbitraries';
+import { replyValue } from '@/test-utils/arbitraries';
 
 // Glyphs draw at once instead of redrawing when their font arrives mid-test.
 beforeAll(() => loadIconFonts());

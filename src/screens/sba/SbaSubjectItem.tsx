@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicon } from '../../components/icons';
+import { Ionicon } from '@/components/icons';
 import { ScoreBar } from './ScoreBar';
 import type { SubjectTotal } from './scores';
 

@@ -1,5 +1,5 @@
-import { ApiUrls, Constants } from '../../app/constants';
-import { translate } from '../../utils';
+import { ApiUrls, Constants } from '@/app/constants';
+import { translate } from '@/utils';
 import { WardDataScreen } from '../common/WardDataScreen';
 import { SchoolDetail } from './SchoolDetail';
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Linking, StyleSheet } from 'react-native';
 
-import { loadIconFonts } from '../../components/testFonts';
+import { loadIconFonts } from '@/test-utils/fonts';
 import { SchoolDetail } from './SchoolDetail';
-import { replyValue } from '../../test-utils/arbitraries';
+import { replyValue } from '@/test-utils/arbitraries';
 
 beforeAll(loadIconFonts);
 

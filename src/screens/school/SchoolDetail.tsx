@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles, Constants } from '../../app/constants';
-import { DetailsCard } from '../../components';
-import { Ionicon } from '../../components/icons/Ionicon';
-import { convertPhoneToLocalFormat, makeCall, pickRandomAvatarColor } from '../../utils';
+import { CommonStyles, Constants } from '@/app/constants';
+import { DetailsCard } from '@/components';
+import { Ionicon } from '@/components/icons/Ionicon';
+import { pickRandomAvatarColor } from '@/theme';
+import { convertPhoneToLocalFormat, makeCall } from '@/utils';
 import { isRecord, toNumber, toText, type JsonRecord } from '../common/data';
 import { buildPeople, firstPhoneNumber, fullName, rolesTitle } from './people';
 

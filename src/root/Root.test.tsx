@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../components/testFonts';
-import type { FakeOneSignalModule } from '../platform/pushTestSdk';
-import { navigationRef } from './navigation/routes';
+import { loadIconFonts } from '@/test-utils/fonts';
+import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
+import { navigationRef } from '@/app/navigation/routes';
 import Root from './Root';
-import { settings } from './settings';
+import { settings } from '@/app/settings';
 
 jest.mock('react-native-onesignal', () =>
-  jest
-    .requireActual<typeof import('../platform/pushTestSdk')>('../platform/pushTestSdk')
-    .fakeOneSignal(),
+  jest.requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk').fakeOneSignal(),
 );
 
 // The splash screen module warns that it runs outside a development build.

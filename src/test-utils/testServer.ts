@@ -4,7 +4,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setApiBaseUrlForTests } from './http';
+import { setApiBaseUrlForTests } from '@/api/http';
 
 export type RecordedRequest = {
   method: string;

@@ -1,6 +1,5 @@
 import { Dimensions, Platform, type PlatformIOSStatic } from 'react-native';
 
-import { BackgroundImages, Constants } from '../app/constants';
 import {
   changeTermToWords,
   changeYearToWords,
@@ -8,21 +7,17 @@ import {
   convertPhoneToLocalFormat,
   dateLocale,
   displayCurrency,
-  getExamRemarkTagColor,
   getFirstWord,
   getHumanReadableDate,
   getInitials,
   getListOfTermsInOrder,
-  getRandomBackgroundImage,
-  getRandomColor,
   getRandomInt,
   httpsFromHttp,
   isIphoneX,
   isNumber,
   MAX_ACADEMIC_PERIODS,
   truncateString,
-} from './format';
-import { pickRandomAvatarColor } from './pickRandomAvatarColor';
+} from '.';
 import { setLanguageTagForTests } from './texts';
 
 describe('money', () => {
@@ -139,19 +134,6 @@ describe('names and texts', () => {
   ])('httpsFromHttp(%p) is %p', (address, expected) => {
     expect(httpsFromHttp(address)).toBe(expected);
   });
-
-  test('remark tag colours are compared exactly', () => {
-    expect(getExamRemarkTagColor('Sick')).toBe('orange');
-    expect(getExamRemarkTagColor('Owes Fees')).toBe('brown');
-    expect(getExamRemarkTagColor('sick')).toBeUndefined();
-    expect(getExamRemarkTagColor('toString')).toBeUndefined();
-  });
-
-  test('avatar colour follows the id', () => {
-    expect(pickRandomAvatarColor(23)).toBe('#5e35b1');
-    expect(pickRandomAvatarColor(3)).toBe('#5e35b1');
-    expect(pickRandomAvatarColor(0)).toBe('#e53935');
-  });
 });
 
 describe('terms and years', () => {
@@ -257,24 +239,14 @@ describe('date patterns', () => {
   );
 });
 
-describe('random picks', () => {
+describe('getRandomInt', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test.each([
-    [0, 0],
-    [0.999999, 10],
-  ])('with the generator at %p, the colour is entry %p of the first eleven', (r, index) => {
-    jest.spyOn(Math, 'random').mockReturnValue(r);
-    expect(getRandomColor()).toBe(Constants.COLORS.Array[index]);
-  });
-
-  test('getRandomInt includes both bounds; the background is one of the three', () => {
+  test('includes both bounds', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.999999);
     expect(getRandomInt(3, 5)).toBe(5);
-    expect(getRandomBackgroundImage()).toBe(BackgroundImages[2]);
     jest.spyOn(Math, 'random').mockReturnValue(0);
     expect(getRandomInt(3, 5)).toBe(3);
-    expect(getRandomBackgroundImage()).toBe(BackgroundImages[0]);
   });
 });
 

@@ -4,15 +4,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { DialogHost } from '../platform/alerts';
-import { push, type PushRegistration } from '../platform/push';
-import { Constants } from './constants';
-import { saveToLocalStore } from './localStore';
-import { MainNavigator } from './navigation/MainNavigator';
-import { navigationRef, type RootStackParamList } from './navigation/routes';
-import { settings } from './settings';
-import { setStatusBar } from './statusBar';
-import { makeStore } from './store';
+import { DialogHost } from '@/platform/alerts';
+import { push, type PushRegistration } from '@/platform/push';
+import { Constants } from '@/app/constants';
+import { saveToLocalStore } from '@/app/localStore';
+import { MainNavigator } from './MainNavigator';
+import { navigationRef, type RootStackParamList } from '@/app/navigation/routes';
+import { settings } from '@/app/settings';
+import { setStatusBar } from '@/app/statusBar';
+import { makeStore } from '@/app/store';
 
 // The splash stays up until the landing screen has decided where to go.
 SplashScreen.preventAutoHideAsync().catch(() => {});

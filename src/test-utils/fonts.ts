@@ -3,11 +3,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
-import { ICON_FONT_FAMILY } from './icons/Icon';
+import { ICON_FONT_FAMILY } from '@/components/icons/Icon';
 
 export async function loadIconFonts(): Promise<void> {
   await Promise.all([
     Ionicons.loadFont(),
-    Font.loadAsync({ [ICON_FONT_FAMILY]: require('./icons/icomoon.ttf') }),
+    Font.loadAsync({ [ICON_FONT_FAMILY]: require('@/components/icons/icomoon.ttf') }),
   ]);
 }
