@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +14,8 @@ import {
 
 import { Constants } from '@/app/constants';
 import { setFilterProps, useAppDispatch } from '@/app/store';
+import { moveFocusTo } from '@/platform/focus';
+import { translate } from '@/utils';
 import { Ionicon } from './icons/Ionicon';
 import { Button } from './widgets/Button';
 import { ListSeparator } from './widgets/ListSeparator';
@@ -64,11 +67,39 @@ export function DropdownSelector(props: DropdownSelectorProps) {
 
   const showsValue = isValueSet(value) && listGenerator.length > 0;
   const boxText = showsValue ? getOptionTextFromValue(value, listGenerator) : placeholder;
+  const dialogName = title ?? placeholder;
 
-  const close = () => setModalVisible(false);
+  const opener = useRef<View>(null);
+  const optionRefs = useRef<(View | null)[]>([]);
+  const focusOption = (index: number) => moveFocusTo(() => optionRefs.current[index]);
+
+  const close = () => {
+    setModalVisible(false);
+    // The browser's dialog hands focus back by itself; phones need telling.
+    if (Platform.OS !== 'web') moveFocusTo(() => opener.current);
+  };
   const onOkay = () => {
     dispatch(setFilterProps({ [name]: selectedItem }));
     close();
+  };
+  // Focus starts on the marked option, as in any group of radio buttons.
+  const onShow = () => {
+    const marked = visibleListOfOptions.findIndex((option) => option.value === selectedItem);
+    focusOption(Math.max(marked, 0));
+  };
+  // Arrow keys move through the options and mark the one reached; Tab leaves the group.
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const count = visibleListOfOptions.length;
+    if (count === 0) return;
+    const at = Math.max(
+      visibleListOfOptions.findIndex((option) => option.value === selectedItem),
+      0,
+    );
+    const next = nextOptionIndex(event.key, at, count);
+    if (next === null) return;
+    event.preventDefault();
+    setSelectedItem(visibleListOfOptions[next].value);
+    focusOption(next);
   };
 
   const dialogSize = {
@@ -80,56 +111,77 @@ export function DropdownSelector(props: DropdownSelectorProps) {
   return (
     <>
       <Pressable
+        ref={opener}
         onPress={() => setModalVisible(true)}
         style={[styles.box, style]}
         accessibilityRole="button"
+        aria-haspopup="dialog"
         testID={testID}
         accessibilityLabel={
-          boxText ? `${title ?? placeholder}: ${boxText}` : (title ?? placeholder)
+          boxText ? translate('pickerValue', { title: dialogName, value: boxText }) : dialogName
         }
       >
-        <Text numberOfLines={1} style={[styles.boxText, !showsValue && styles.placeholder]}>
-          {boxText}
-        </Text>
+        <Text style={[styles.boxText, !showsValue && styles.placeholder]}>{boxText}</Text>
         <Ionicon name="ios-arrow-dropdown" size={18} color="#bbb" />
       </Pressable>
-      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={modalVisible}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        onShow={onShow}
+        aria-label={dialogName}
+      >
         <View style={styles.screen}>
+          {/* A pointer's way out; the keyboard's is Escape, a screen reader's the back gesture. */}
           <Pressable
             style={styles.backdrop}
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
             testID="dropdown-backdrop"
           />
-          <View style={[styles.dialog, dialogSize]}>
+          <View style={[styles.dialog, dialogSize]} accessibilityViewIsModal>
             {title ? <Text style={styles.title}>{title}</Text> : null}
             <ScrollView style={styles.list}>
-              {visibleListOfOptions.map((option, index) => {
-                const checked = option.value === selectedItem;
-                return (
-                  <View key={`${option.value}-${index}`}>
-                    {index > 0 ? <ListSeparator /> : null}
-                    <Pressable
-                      onPress={() => setSelectedItem(option.value)}
-                      style={styles.option}
-                      accessibilityRole="radio"
-                      accessibilityLabel={option.text}
-                      accessibilityState={{ checked }}
-                    >
-                      <Ionicon
-                        name={checked ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
-                        size={22}
-                        color={checked ? Constants.COLORS.green : '#999'}
-                      />
-                      <Text style={styles.optionText}>{option.text}</Text>
-                    </Pressable>
-                  </View>
-                );
-              })}
+              <View role="radiogroup" aria-label={dialogName} {...({ onKeyDown } as object)}>
+                {visibleListOfOptions.map((option, index) => {
+                  const checked = option.value === selectedItem;
+                  // One Tab stop for the group: the marked option (the first when none is).
+                  const tabStop =
+                    checked ||
+                    (index === 0 && !visibleListOfOptions.some((o) => o.value === selectedItem));
+                  return (
+                    <View key={`${option.value}-${index}`}>
+                      {index > 0 ? <ListSeparator /> : null}
+                      <Pressable
+                        ref={(node) => {
+                          optionRefs.current[index] = node;
+                        }}
+                        onPress={() => setSelectedItem(option.value)}
+                        style={styles.option}
+                        accessibilityRole="radio"
+                        accessibilityLabel={option.text}
+                        accessibilityState={{ checked }}
+                        aria-checked={checked}
+                        {...(Platform.OS === 'web' ? { tabIndex: tabStop ? 0 : -1 } : {})}
+                      >
+                        <Ionicon
+                          name={checked ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
+                          size={22}
+                          color={checked ? Constants.COLORS.green : '#999'}
+                        />
+                        <Text style={styles.optionText}>{option.text}</Text>
+                      </Pressable>
+                    </View>
+                  );
+                })}
+              </View>
             </ScrollView>
             <Button
-              text="Okay"
+              text={translate('okay')}
               textStyles={styles.okayText}
               style={styles.okay}
               containerStyle={styles.okayContainer}
@@ -142,17 +194,29 @@ export function DropdownSelector(props: DropdownSelectorProps) {
   );
 }
 
+const NEXT_KEYS = new Set(['ArrowDown', 'ArrowRight']);
+const PREVIOUS_KEYS = new Set(['ArrowUp', 'ArrowLeft']);
+
+/** Where an arrow, Home or End key leads from option `at` of `count`; null for other keys. */
+export function nextOptionIndex(key: string, at: number, count: number): number | null {
+  if (NEXT_KEYS.has(key)) return (at + 1) % count;
+  if (PREVIOUS_KEYS.has(key)) return (at - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}
+
 export default DropdownSelector;
 
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    height: Constants.ui.ADVANCED_TOOLBAR_HEIGHT - 8,
+    minHeight: Constants.ui.ADVANCED_TOOLBAR_HEIGHT - 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  boxText: { flex: 1, fontSize: 14, color: 'black' },
+  boxText: { flex: 1, fontSize: 14, color: 'black', paddingVertical: 4 },
   placeholder: { color: '#999' },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: {

@@ -4,6 +4,7 @@ export { Empty } from './frame/Empty';
 export { MainContent } from './frame/MainContent';
 export { Loader } from './frame/Loader';
 export { Header } from './frame/Header';
+export { ScreenTitle } from './frame/ScreenTitle';
 export { ErrorFooter } from './frame/ErrorFooter';
 export { WardSelector } from './ward/WardSelector';
 export { RenderImage } from './ward/RenderImage';

@@ -1,104 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-// The texts that change with the device's language. Only these keys are
-// localised; every other text on screen is a fixed English literal.
-const en = {
-  assessments: 'Assessments',
-  somethingWentWrong: 'Something went wrong!',
-  noConnection: 'Connection problem',
-  unknownPhone: 'Unknown Number',
-  unknownPhone2: 'Your phone number does not exist. Kindly contact your school.',
-  incorrectPin: 'Incorrect PIN',
-  incorrectPin2: 'The PIN you provided is incorrect.',
-  balance: 'Balance',
-  pay: 'Pay',
-  transaction: 'Transactions',
-  reports: 'Reports',
-  selpay: 'Select payment option to proceed',
-  absdate: 'ABSENT DATES',
-  summary: 'Summary',
-  dayschecked: 'Days Checked',
-  dayspresent: 'Days Present',
-  daychecked: 'Day Checked',
-  daypresent: 'Day Present',
-  result: 'Reports',
-  fees: 'School Fees',
-  announcement: 'Messages',
-  attendance: 'Attendance',
-  school: 'Contact School',
-  subject: 'Subject',
-  mark: 'Mark',
-  grade: 'Grade',
-  avr: 'Average',
-  headmst: 'Headmaster',
-  frmmst: 'Form Master',
-  exams: 'Exams',
-  remark: 'Remarks',
-  ttlmark: 'Total Mark',
-  me: 'Me',
-  payfee: 'Pay Fees',
-  no_transactions_made: 'No fee transactions have been made for this student',
-  my_account: 'My Account',
-  schoolDetail: 'Contact School',
-  title: 'TItle',
-  surname: 'Surname',
-  otherNames: 'Other Names',
-  phoneNumber: 'Phone Number',
-  altPhoneNumber: 'Alternate Phone Number',
-  emailAddress: 'Email Address',
-  residentialAddress: 'Residential Address',
-  occupation: 'Occupation',
-} as const;
+import { en, fr, type TextKey } from './textTable';
 
-export type TextKey = keyof typeof en;
-
-const fr: Partial<Record<TextKey, string>> = {
-  assessments: 'Assessments',
-  somethingWentWrong: 'Quelque chose a mal tourné!',
-  noConnection: 'Problème de connection!',
-  unknownPhone: 'Numéro inconnu',
-  unknownPhone2: "Votre numéro de téléphone n'existe pas. Veuillez contacter votre école.",
-  incorrectPin: 'PIN incorrect',
-  incorrectPin2: 'Le code PIN que vous avez fourni est incorrect.',
-  balance: 'Solde Actuel',
-  pay: 'Payer',
-  transaction: 'Transactions',
-  reports: 'Rapports',
-  selpay: "Sélectionnez l'option de paiement pour continuer",
-  absdate: 'DATES ABSENTES',
-  summary: 'Résumé',
-  dayschecked: 'Jours vérifiés',
-  dayspresent: 'Jours présents',
-  daychecked: 'Jour vérifié',
-  daypresent: 'Jour présent',
-  result: 'Résultats',
-  fees: 'Honoraires',
-  announcement: 'Messages',
-  attendance: 'Présence',
-  school: "L'école",
-  subject: 'Assujettir',
-  mark: 'Marque',
-  grade: 'Qualité',
-  avr: 'Moyenne',
-  headmst: 'Directeur',
-  frmmst: 'Form Master',
-  exams: 'Examens',
-  remark: 'Remarques',
-  ttlmark: 'Total Mark',
-  me: 'Moi',
-  payfee: 'Payez les frais',
-  no_transactions_made: "Aucune transaction de frais n'a été faite pour cet étudiant",
-  my_account: 'Mon compte',
-  schoolDetail: "Détail de L'école",
-  title: 'Titre',
-  surname: 'Nom de Famille',
-  otherNames: 'Autres Noms',
-  phoneNumber: 'Numéro de Téléphone',
-  altPhoneNumber: 'Autre Numéro de Téléphone',
-  emailAddress: 'Adresse E-mail',
-  residentialAddress: 'Adresse Résidentielle',
-  occupation: 'Occupation',
-};
+export type { TextKey } from './textTable';
 
 export const LocalisedTexts = { en, fr };
 
@@ -140,9 +44,18 @@ export function setLanguageTagForTests(tag: string): void {
   language = languageOfTag(tag);
 }
 
-/** The text of a key in the current language; a key neither map holds gives the empty text. */
-export function translate(key: TextKey | string): string {
+export type TextValues = Record<string, string | number>;
+
+/**
+ * The text of a key in the current language, with each "{name}" replaced by its value (a
+ * name without a value stays as written). A key neither map holds gives the empty text.
+ */
+export function translate(key: TextKey | string, values?: TextValues): string {
   const english = (en as Record<string, string>)[key];
-  if (language === 'fr') return fr[key as TextKey] ?? english ?? '';
-  return english ?? '';
+  const text =
+    (language === 'fr' ? (fr as Record<string, string>)[key] : undefined) ?? english ?? '';
+  if (!values) return text;
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
+  );
 }

@@ -27,7 +27,7 @@ export function ErrorFooter({ error }: ErrorFooterProps) {
       accessible
       accessibilityRole="alert"
       // A bar with the glyph alone still has to say something to a screen reader.
-      accessibilityLabel={text || 'Error'}
+      accessibilityLabel={text || translate('error')}
       testID="error-footer"
     >
       <Icon name="icons8-warning-shield-50" color="white" />
@@ -40,11 +40,13 @@ export default ErrorFooter;
 
 const styles = StyleSheet.create({
   bar: {
-    height: 25,
+    minHeight: 25,
+    paddingVertical: 3,
+    paddingHorizontal: 8,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontSize: 13, marginLeft: 10 },
+  text: { flexShrink: 1, color: 'white', fontSize: 13, marginLeft: 10, textAlign: 'center' },
 });

@@ -3,13 +3,15 @@ import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
 import { Constants } from '@/app/constants';
-import { isIphoneX } from '@/utils';
+import { isIphoneX, translate } from '@/utils';
 import { YearTermSelector } from '../YearTermSelector';
 import { Button } from '../widgets/Button';
 import { WardSelector } from '../ward/WardSelector';
+import { ScreenTitle } from './ScreenTitle';
 
 export type HeaderProps = {
   showBackButton?: boolean;
+  /** The screen's title, shown beside the back button. */
   showBackButtonText?: string;
   goBack?: () => void;
   showWardSelector?: boolean;
@@ -34,13 +36,14 @@ export function topRowSize(): TopRow {
 
 export function Header({
   showBackButton = false,
-  showBackButtonText = 'Back',
+  showBackButtonText,
   goBack,
   showWardSelector = true,
   toolbar,
   showYearTermSelector = false,
 }: HeaderProps) {
-  const title = showBackButtonText || 'Back';
+  const title = showBackButtonText || translate('back');
+  const { height, paddingTop } = topRowSize();
   return (
     <ImageBackground
       source={Images.overlay1}
@@ -49,19 +52,24 @@ export function Header({
       imageStyle={styles.picture}
       testID="header"
     >
-      <View style={[styles.topRow, topRowSize()]}>
+      {/* A minimum, not a height: a title that wraps (large text, zoom) pushes the row down. */}
+      <View style={[styles.topRow, { minHeight: height, paddingTop }]}>
         <View style={styles.left}>
           {showBackButton ? (
-            <Button
-              text={title}
-              icon="ios-arrow-back"
-              iconPack="ionicons"
-              iconSize={Constants.ui.TOOLBAR_ICON_SIZE}
-              iconColor="black"
-              textStyles={styles.backText}
-              tapped={goBack}
-              testID="back-button"
-            />
+            <>
+              <Button
+                icon="ios-arrow-back"
+                iconPack="ionicons"
+                iconOnly
+                iconSize={Constants.ui.TOOLBAR_ICON_SIZE}
+                iconColor="black"
+                style={styles.backButton}
+                tapped={goBack}
+                accessibilityLabel={translate('back')}
+                testID="back-button"
+              />
+              <ScreenTitle text={title} style={styles.title} />
+            </>
           ) : null}
         </View>
         {showWardSelector ? (
@@ -84,7 +92,9 @@ const styles = StyleSheet.create({
   header: { alignSelf: 'stretch', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  backText: { color: 'black', fontWeight: 'bold', fontSize: 17 },
+  // The title takes what the ward selector leaves and wraps by word; it never runs under it.
+  left: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  right: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  backButton: { minWidth: 44, minHeight: 44 },
+  title: { flexShrink: 1 },
 });

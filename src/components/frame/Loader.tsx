@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/constants';
+import { translate } from '@/utils';
 import { Spinner } from '../widgets/Spinner';
 
 export type LoaderProps = {
@@ -13,7 +14,7 @@ export function Loader({ overlay = true, text }: LoaderProps) {
     <View
       style={overlay ? styles.overlay : styles.inPage}
       accessibilityRole="progressbar"
-      accessibilityLabel={text || 'Loading'}
+      accessibilityLabel={text || translate('loading')}
       testID="loader"
     >
       <Spinner color="teal" />

@@ -18,6 +18,18 @@ export function hasIcon(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(glyphs, name);
 }
 
+/**
+ * Glyphs are pictures: a screen reader would read their private-use characters aloud, and they
+ * keep their size when the system's text grows. Whatever a glyph means, its control says in words.
+ */
+export const glyphProps = {
+  'aria-hidden': true,
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  allowFontScaling: false,
+} as const;
+
 export type IconProps = {
   name: string;
   size?: number;
@@ -29,7 +41,7 @@ export type IconProps = {
 export function Icon({ name, size = DEFAULT_ICON_SIZE, color = 'black', style }: IconProps) {
   // The icon set would draw a "?" for an unknown name; an empty slot looks less broken.
   if (!hasIcon(name)) return null;
-  return <IcoMoonIcon name={name} size={size} color={color} style={style} />;
+  return <IcoMoonIcon name={name} size={size} color={color} style={style} {...glyphProps} />;
 }
 
 export default Icon;

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { glyphProps } from './Icon';
 import { resolveIonicon } from './ionicons';
 
 export type IoniconProps = {
@@ -15,7 +16,7 @@ export function Ionicon({ name, size = 20, color = 'black', style }: IoniconProp
   const glyph = resolveIonicon(name, Ionicons.glyphMap);
   // Unknown names draw nothing rather than the font's "?" placeholder.
   if (!glyph) return null;
-  return <Ionicons name={glyph} size={size} color={color} style={style} />;
+  return <Ionicons name={glyph} size={size} color={color} style={style} {...glyphProps} />;
 }
 
 export default Ionicon;

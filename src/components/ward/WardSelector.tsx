@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { getFirstWord, truncateString } from '@/utils';
+import { moveFocusTo } from '@/platform/focus';
+import { getFirstWord, translate, truncateString } from '@/utils';
 import { RenderImage } from './RenderImage';
 import { WardSwitcher, wardFullName } from './WardSwitcher';
 
@@ -19,7 +20,13 @@ export function WardSelector({
 }: WardSelectorProps) {
   const ward = useAppSelector((state) => state.ward.selectedWard);
   const [showStudentCarousel, setShowStudentCarousel] = useState(false);
+  const opener = useRef<View>(null);
   const toggleWardsModal = useCallback(() => setShowStudentCarousel((shown) => !shown), []);
+  const closeWardsModal = useCallback(() => {
+    setShowStudentCarousel(false);
+    // The browser's dialog hands focus back by itself; phones need telling.
+    if (Platform.OS !== 'web') moveFocusTo(() => opener.current);
+  }, []);
 
   const otherNames = typeof ward?.other_names === 'string' ? ward.other_names : '';
   const firstName = truncateString(getFirstWord(otherNames) ?? '', 26);
@@ -28,10 +35,14 @@ export function WardSelector({
   return (
     <>
       <Pressable
+        ref={opener}
         onPress={toggleWardsModal}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={fullName ? `Switch ward: ${fullName}` : 'Switch ward'}
+        aria-haspopup="dialog"
+        accessibilityLabel={
+          fullName ? translate('switchWardOf', { name: fullName }) : translate('switchWard')
+        }
         testID="ward-selector"
       >
         {showName && firstName ? <Text style={styles.name}>{firstName}</Text> : null}
@@ -47,7 +58,7 @@ export function WardSelector({
         />
       </Pressable>
       {/* Outside the row so that taps inside the dialog never reach the row's handler. */}
-      <WardSwitcher show={showStudentCarousel} toggleVisibility={toggleWardsModal} />
+      <WardSwitcher show={showStudentCarousel} toggleVisibility={closeWardsModal} />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -15,6 +15,8 @@ import { refreshUsersGlobalDetails } from '@/api';
 import { Constants } from '@/app/constants';
 import { Actions, loadDataToStore, selectWard, useAppDispatch, useAppSelector } from '@/app/store';
 import type { UserDetails, Ward } from '@/app/types';
+import { moveFocusTo } from '@/platform/focus';
+import { translate } from '@/utils';
 import { Button } from '../widgets/Button';
 import { Spinner } from '../widgets/Spinner';
 import { RenderImage } from './RenderImage';
@@ -42,6 +44,14 @@ const text = (value: unknown) =>
 /** "other_names surname", as a card and a screen reader name the ward. */
 export function wardFullName(ward: Ward): string {
   return `${text(ward.other_names)} ${text(ward.surname)}`.trim();
+}
+
+/** What a card says to a screen reader: everything it shows, and whether it is the selected ward. */
+export function wardCardLabel(ward: Ward, selected: boolean): string {
+  const parts = [wardFullName(ward), text(ward.school?.name), text(ward.reference_number)];
+  parts.push(text(ward.class));
+  if (selected) parts.push(translate('selectedWard'));
+  return parts.filter((part) => part !== '').join(', ');
 }
 
 /** Card width: 75 % of the window plus a 2 % margin on each side, each rounded. */
@@ -82,7 +92,16 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
   // Centres the first and last cards; the neighbours' edges show at the sides.
   const sidePadding = Math.max(0, (windowWidth - cardWidth) / 2);
 
+  const list = useRef<FlatList<Ward>>(null);
+  const cards = useRef<(View | null)[]>([]);
+
   const close = () => toggleVisibility?.();
+
+  // Focus starts on the first card, where the list starts; a card that takes focus (Tab,
+  // a screen reader's swipe) is brought to the middle, never left off screen.
+  const onShow = () => moveFocusTo(() => cards.current[0]);
+  const bringIntoView = (index: number) =>
+    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
 
   const choose = (ward: Ward) => {
     dispatch(selectWard(ward));
@@ -110,21 +129,33 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
   };
 
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.screen}>
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      onShow={onShow}
+      aria-label={translate('chooseWard')}
+    >
+      <View style={styles.screen} accessibilityViewIsModal onAccessibilityEscape={close}>
+        {/* A pointer's way out; the keyboard's is Escape, a screen reader's the back gesture. */}
         <Pressable
           style={styles.backdrop}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close ward switcher"
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           testID="ward-switcher-backdrop"
         />
         {/* The dialog's content is drawn afresh each time it opens, so the list starts at its
             first card, the lowest id, whichever ward is selected. */}
         <View style={[styles.carousel, { height: carouselHeight }]} pointerEvents="box-none">
           <FlatList
+            ref={list}
             data={wards}
             horizontal
+            onScrollToIndexFailed={() => {}}
             style={webSnap.list}
             testID="ward-carousel"
             keyExtractor={(ward) => String(ward.id)}
@@ -133,12 +164,21 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
             decelerationRate="fast"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ paddingHorizontal: sidePadding }}
-            renderItem={({ item }) => (
+            getItemLayout={(_data, index) => ({
+              length: cardWidth,
+              offset: sidePadding + cardWidth * index,
+              index,
+            })}
+            renderItem={({ item, index }) => (
               <Pressable
+                ref={(node) => {
+                  cards.current[index] = node;
+                }}
                 onPress={() => choose(item)}
+                onFocus={() => bringIntoView(index)}
                 style={[{ width: cardWidth, paddingHorizontal: margin }, webSnap.card]}
                 accessibilityRole="button"
-                accessibilityLabel={wardFullName(item)}
+                accessibilityLabel={wardCardLabel(item, item.id === selectedWard?.id)}
                 testID="ward-card"
               >
                 <View style={[styles.card, { height: carouselHeight }]}>
@@ -174,7 +214,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
               iconColor="white"
               iconOnly
               tapped={refreshUsersData}
-              accessibilityLabel="Refresh wards"
+              accessibilityLabel={translate('refreshWards')}
             />
           )}
         </View>

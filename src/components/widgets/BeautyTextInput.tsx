@@ -4,6 +4,7 @@ import { Ionicon } from '../icons/Ionicon';
 
 export type BeautyTextInputProps = TextInputProps & {
   iconName?: string;
+  /** The widest it gets; narrower windows (zoom) get the window's width. */
   width?: number;
 };
 
@@ -16,7 +17,7 @@ export function BeautyTextInput({
   ...inputProps
 }: BeautyTextInputProps) {
   return (
-    <View style={[styles.box, width !== undefined && { width }]}>
+    <View style={[styles.box, width !== undefined && { width: '100%', maxWidth: width }]}>
       <View style={styles.iconCell}>
         {iconName ? <Ionicon name={iconName} size={23} color="teal" /> : null}
       </View>

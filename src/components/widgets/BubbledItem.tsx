@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Constants } from '@/app/constants';
+import { translate } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
 import { VSeperator } from './VSeperator';
 
@@ -55,7 +56,7 @@ export function BubbledItem({
       <TextInput
         value={text}
         onChangeText={onChangeText}
-        placeholder="Enter text here"
+        placeholder={translate('enterText')}
         keyboardType={keyboard}
         accessibilityLabel={title}
         style={styles.input}
@@ -81,16 +82,16 @@ export function BubbledItem({
 export default BubbledItem;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 70, alignSelf: 'stretch' },
+  // Minimums, not sizes: the rows grow with the text (large system text, zoom).
+  row: { flexDirection: 'row', minHeight: 70, alignSelf: 'stretch' },
   bubble: { width: 30, alignItems: 'center' },
   stem: { flex: 1, height: undefined },
-  body: { flex: 1, paddingLeft: 6 },
+  body: { flex: 1, minWidth: 0, paddingLeft: 6, paddingBottom: 8 },
   title: { fontSize: 14, fontWeight: 'bold' },
   value: { fontSize: 16, marginTop: 6 },
-  picker: { height: 40, minWidth: 200 },
+  picker: { minHeight: 40 },
   input: {
-    height: 40,
-    minWidth: 200,
+    minHeight: 40,
     fontSize: 16,
     borderBottomWidth: 1,
     borderBottomColor: '#ccc',

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles, Constants } from '@/app/constants';
 import { pickRandomAvatarColor } from '@/theme';
-import { makeCall } from '@/utils';
+import { makeCall, translate } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
 import { Button } from './Button';
 import { ListHeader } from './ListHeader';
@@ -18,30 +18,46 @@ export type DetailsCardProps = {
 };
 
 const AVATAR_SIZE = 90;
-// Room the avatar and the card's margins take from the window's width.
-const COLUMN_INSET = 135;
+// Narrower than this (zoom, large text), the lines go under the picture instead of beside it.
+const COLUMN_MIN_WIDTH = 180;
 const CALL_GLYPH = 'ios-call';
+const PERSON_GLYPH = 'ios-person';
+
+// The picture stands beside the person's name: a screen reader reads the name, not the letter.
+const picture = {
+  'aria-hidden': true,
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 export function DetailsCard({ title = '', image, id = 0, name, data = [] }: DetailsCardProps) {
-  const { width } = useWindowDimensions();
   const lines = Array.isArray(data) ? data : [];
   const letter = typeof name === 'string' ? name.charAt(0).toUpperCase() : '';
   const photo = typeof image === 'string' && image !== '' ? image : null;
+  // "Call" alone would not say whom; five staff cards would have five equal buttons.
+  const personLine = lines.find((line) => line?.icon === PERSON_GLYPH && line.subtitle);
+  const person = String(personLine?.subtitle ?? (typeof name === 'string' ? name : ''));
 
   return (
     <View style={styles.card}>
-      <ListHeader title={title} />
+      <ListHeader title={title} level={2} />
       <View style={styles.row}>
         {photo ? (
-          <View style={[styles.avatar, styles.photoBackground]}>
+          <View style={[styles.avatar, styles.photoBackground]} {...picture}>
             <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
           </View>
         ) : (
-          <View style={[styles.avatar, { backgroundColor: pickRandomAvatarColor(id) }]}>
-            <Text style={CommonStyles.avatarLetter}>{letter}</Text>
+          <View
+            style={[styles.avatar, { backgroundColor: pickRandomAvatarColor(id) }]}
+            {...picture}
+          >
+            <Text style={CommonStyles.avatarLetter} allowFontScaling={false}>
+              {letter}
+            </Text>
           </View>
         )}
-        <View style={{ width: Math.max(0, width - COLUMN_INSET) }}>
+        <View style={styles.column}>
           {lines.map((line, index) => {
             const subtitle = line?.subtitle;
             if (subtitle === undefined || subtitle === null || subtitle === '') return null;
@@ -55,7 +71,10 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
                 <Text style={styles.subtitle}>{text}</Text>
                 {line.icon === CALL_GLYPH ? (
                   <Button
-                    text="Call"
+                    text={translate('call')}
+                    accessibilityLabel={
+                      person ? translate('callPerson', { name: person }) : translate('call')
+                    }
                     textStyles={styles.callText}
                     style={styles.callButton}
                     useImage={
@@ -82,7 +101,8 @@ export default DetailsCard;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', padding: 10 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: COLUMN_MIN_WIDTH, minWidth: 0 },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,

@@ -6,11 +6,13 @@ export type ListHeaderProps = {
   title?: string;
   color?: string;
   iconName?: string;
+  /** Below the screen's title (level 1). */
+  level?: number;
 };
 
-export function ListHeader({ title = '', color = 'teal', iconName }: ListHeaderProps) {
+export function ListHeader({ title = '', color = 'teal', iconName, level = 2 }: ListHeaderProps) {
   return (
-    <View style={styles.row} accessibilityRole="header">
+    <View style={styles.row} role="heading" aria-level={level}>
       {iconName ? <Ionicon name={iconName} size={16} color="#999" style={styles.icon} /> : null}
       <Text style={[styles.title, { color }]}>{title}</Text>
     </View>

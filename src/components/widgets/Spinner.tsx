@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { Constants } from '@/app/constants';
+import { translate } from '@/utils';
 
 export type SpinnerProps = {
   color?: string;
@@ -28,7 +29,7 @@ export function Spinner({
       color={color}
       size={size}
       style={[styles.spinner, style]}
-      accessibilityLabel="Loading"
+      accessibilityLabel={translate('loading')}
     />
   );
 }

@@ -3,7 +3,8 @@ import { Keyboard, Text, View } from 'react-native';
 
 import { runBasicErrorChecks, verifyPhone } from '@/api';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { BeautyTextInput, Button, CenterPage } from '@/components';
+import { BeautyTextInput, Button, CenterPage, ScreenTitle } from '@/components';
+import { translate } from '@/utils';
 import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
 
 /** The shortest number that enables "Continue"; the return key does not ask. */
@@ -35,16 +36,17 @@ export default function Login({ navigation }: ScreenProps<'loginPage'>) {
 
   return (
     <View style={signInStyles.screen}>
+      <ScreenTitle text={translate('signInTitle')} visuallyHidden takeFocus={false} />
       <CornerPicture />
       <CenterPage
         style={signInStyles.page}
         header={
-          hideText ? null : <Text style={signInStyles.guide}>Kindly enter your phone number</Text>
+          hideText ? null : <Text style={signInStyles.guide}>{translate('enterPhoneGuide')}</Text>
         }
       >
         <BeautyTextInput
           iconName="ios-call"
-          placeholder="Phone Number"
+          placeholder={translate('phoneNumber')}
           keyboardType="phone-pad"
           returnKeyType="next"
           autoFocus
@@ -56,7 +58,7 @@ export default function Login({ navigation }: ScreenProps<'loginPage'>) {
           testID="phone-field"
         />
         <Button
-          text="Continue"
+          text={translate('continue')}
           disabled={phone.length < MIN_PHONE_LENGTH}
           tapped={() => void requestPin()}
           style={signInStyles.button}

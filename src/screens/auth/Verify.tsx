@@ -5,8 +5,9 @@ import { runBasicErrorChecks, verifyPhone, verifyPinCode } from '@/api';
 import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/store';
-import { BeautyTextInput, Button, CenterPage } from '@/components';
+import { BeautyTextInput, Button, CenterPage, ScreenTitle } from '@/components';
 import { readFromLocalStore } from '@/app/localStore';
+import { translate } from '@/utils';
 import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
 
 /** Seconds before "Resend PIN" may be used again. */
@@ -114,20 +115,19 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
 
   return (
     <View style={signInStyles.screen}>
+      <ScreenTitle text={translate('pinTitle')} visuallyHidden takeFocus={false} />
       <CornerPicture />
       <CenterPage
         style={signInStyles.page}
         header={
           hideText ? null : (
-            <Text style={signInStyles.guide}>
-              You will be sent a 4-digit PIN. Kindly enter it here
-            </Text>
+            <Text style={signInStyles.guide}>{translate('pinGuide')}</Text>
           )
         }
       >
         <BeautyTextInput
           iconName="ios-lock"
-          placeholder="PIN Code"
+          placeholder={translate('pinCode')}
           secureTextEntry
           keyboardType="numeric"
           returnKeyType="done"
@@ -140,7 +140,7 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
           testID="pin-field"
         />
         <Button
-          text="Finish"
+          text={translate('finish')}
           disabled={pin.length !== PIN_LENGTH}
           tapped={() => void checkPin(pin)}
           style={signInStyles.button}
@@ -149,14 +149,18 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
       </CenterPage>
       <View style={styles.resendRow}>
         <Button
-          text="Resend PIN"
+          text={translate('resendPin')}
           disabled={timeToResend !== 0 || loading}
           tapped={() => void resendPin()}
           style={styles.resend}
           testID="resend-button"
         />
         {timeToResend !== 0 ? (
-          <Text style={styles.seconds} accessibilityLabel={`${timeToResend} seconds`}>
+          <Text
+            style={styles.seconds}
+            role="timer"
+            accessibilityLabel={translate('secondsLeft', { count: timeToResend })}
+          >
             {timeToResend}
           </Text>
         ) : null}

@@ -5,6 +5,7 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
 import { Spinner } from '@/components';
+import { translate } from '@/utils';
 
 /** True while the on-screen keyboard is shown. */
 export function useKeyboardShown(): boolean {
@@ -41,7 +42,8 @@ export function LoaderLayer() {
     <View
       style={styles.layer}
       onStartShouldSetResponder={() => true}
-      accessibilityLabel="Please wait"
+      role="progressbar"
+      accessibilityLabel={translate('pleaseWait')}
       testID="loader-layer"
     >
       <Spinner size="large" />
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
 /** The page, guide text and main button that the phone-number and PIN screens share. */
 export const signInStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
-  page: { backgroundColor: 'transparent' },
+  page: { backgroundColor: 'transparent', paddingHorizontal: 16 },
   guide: {
     marginTop: 90,
     paddingHorizontal: 30,

@@ -20,12 +20,12 @@ import { settings } from '@/app/settings';
 import { setStatusBar } from '@/app/statusBar';
 import { selectUser, selectWard, useAppSelector, type AppStore } from '@/app/store';
 import type { UserDetails } from '@/app/types';
-import { WardSelector } from '@/components';
+import { ScreenTitle, WardSelector } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { push, type PushNotification, type PushRegistration } from '@/platform/push';
 import { readFromLocalStore, saveToLocalStore } from '@/app/localStore';
 import { getRandomBackgroundImage } from '@/app/pictures';
-import { isIphoneX } from '@/utils';
+import { isIphoneX, translate } from '@/utils';
 import { Menu } from './Menu';
 import { parseNotification, planNotification } from './notificationRouting';
 
@@ -142,7 +142,9 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
         accessibilityIgnoresInvertColors
       />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={[styles.top, { height: imageHeight - 15, paddingTop: topRoom }]}>
+        {/* The design shows no title here; screen readers still get one to start from. */}
+        <ScreenTitle text={translate('homeTitle')} visuallyHidden />
+        <View style={[styles.top, { minHeight: imageHeight - 15, paddingTop: topRoom }]}>
           <View style={styles.selector}>
             {hasWard ? <WardSelector showName imageWidth={40} imageHeight={40} /> : null}
           </View>
@@ -150,7 +152,7 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
             onPress={openProfile}
             style={styles.guardian}
             accessibilityRole="button"
-            accessibilityLabel={name ? `Profile: ${name}` : 'Profile'}
+            accessibilityLabel={name ? translate('profileOf', { name }) : translate('profile')}
             testID="profile-button"
           >
             <Ionicon name="ios-contact" size={35} color="black" />
