@@ -144,10 +144,10 @@ export function runBasicErrorChecks(code: ErrorCode | null | undefined): void {
       showAlert(translate('incorrectPin2'), translate('incorrectPin'));
       break;
     case Constants.errors.NO_INTERNET_CONNECTION:
-      showAlert('Please check your internet connection!', 'No Connection!');
+      showAlert(translate('checkConnection'), translate('noConnectionTitle'));
       break;
     case Constants.errors.GENERIC_ERROR:
-      showAlert('Something went wrong. Please try again later!', 'Error!');
+      showAlert(translate('tryAgainLater'), translate('errorTitle'));
       break;
     default:
       // "duplicate_phone_number": the profile screen shows its own alert.

@@ -17,4 +17,6 @@ export { VSeperator } from './widgets/VSeperator';
 export { BubbledItem } from './widgets/BubbledItem';
 export { ListHeader } from './widgets/ListHeader';
 export { CenterPage } from './widgets/CenterPage';
+export { scrollRegion } from './widgets/scrollRegion';
+export { hiddenFromScreenReaders, ScreenReaderText } from './widgets/ScreenReaderText';
 export { DropdownSelector } from './DropdownSelector';

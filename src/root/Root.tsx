@@ -5,14 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '@/platform/alerts';
+import { setDocumentLanguage } from '@/platform/document';
 import { push, type PushRegistration } from '@/platform/push';
 import { Constants } from '@/app/constants';
 import { saveToLocalStore } from '@/app/localStore';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef, type RootStackParamList } from '@/app/navigation/routes';
+import { documentTitle } from '@/app/navigation/titles';
 import { settings } from '@/app/settings';
 import { setStatusBar } from '@/app/statusBar';
 import { makeStore } from '@/app/store';
+import { getLanguage } from '@/utils';
 
 // The splash stays up until the landing screen has decided where to go.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -38,6 +41,7 @@ function startUp() {
   push.subscribe('subscriptionId', storeSubscriptionId);
   push.initialise(settings.pushAppId);
   setStatusBar();
+  setDocumentLanguage(getLanguage());
   return makeStore();
 }
 
@@ -50,7 +54,11 @@ export default function Root() {
   return (
     <Provider store={store}>
       <View style={styles.window}>
-        <NavigationContainer ref={navigationRef} linking={linking}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+        >
           <MainNavigator />
         </NavigationContainer>
         <DialogHost />

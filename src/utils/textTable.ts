@@ -52,7 +52,14 @@ export const en = {
   residentialAddress: 'Residential Address',
   occupation: 'Occupation',
 
+  // Sign-in alerts for the codes without a text of their own above.
+  noConnectionTitle: 'No Connection!',
+  checkConnection: 'Please check your internet connection!',
+  errorTitle: 'Error!',
+  tryAgainLater: 'Something went wrong. Please try again later!',
+
   // The page title: the screen's name, then the service's.
+  appName: 'Velmora',
   pageTitle: '{screen} – Velmora',
   signInTitle: 'Sign in',
   pinTitle: 'PIN verification',
@@ -62,6 +69,7 @@ export const en = {
   billTitle: 'Bill',
 
   // Frame, dialogs and widgets.
+  labelled: '{label}:',
   back: 'Back',
   error: 'Error',
   loading: 'Loading',
@@ -145,8 +153,8 @@ export const en = {
   byDate: 'By Date',
   bySubject: 'By Subject',
   noSba: 'No data available for selected year and term',
-  scoreOf: 'Score: {score} out of {max}',
-  scoreNoMax: 'Score: {score}, no maximum given',
+  scoreOf: 'Score {score}/{max}',
+  scoreNoMax: 'Score {score}/–',
   assessmentsList: 'Assessments',
   subjectsList: 'Subjects',
 
@@ -234,6 +242,12 @@ export const fr: Record<TextKey, string> = {
   residentialAddress: 'Adresse du domicile',
   occupation: 'Profession',
 
+  noConnectionTitle: 'Pas de connexion',
+  checkConnection: 'Veuillez vérifier votre connexion Internet.',
+  errorTitle: 'Erreur',
+  tryAgainLater: "Une erreur s'est produite. Veuillez réessayer plus tard.",
+
+  appName: 'Velmora',
   pageTitle: '{screen} – Velmora',
   signInTitle: 'Connexion',
   pinTitle: 'Vérification du code PIN',
@@ -242,6 +256,7 @@ export const fr: Record<TextKey, string> = {
   subjectAssessmentsTitle: '{subject} – Évaluations',
   billTitle: 'Facture',
 
+  labelled: `{label}${NBSP}:`,
   back: 'Retour',
   error: 'Erreur',
   loading: 'Chargement',
@@ -318,8 +333,8 @@ export const fr: Record<TextKey, string> = {
   byDate: 'Par date',
   bySubject: 'Par matière',
   noSba: "Aucune donnée pour l'année et le trimestre choisis",
-  scoreOf: `Note${NBSP}: {score} sur {max}`,
-  scoreNoMax: `Note${NBSP}: {score}, sans note maximale`,
+  scoreOf: 'Note {score} sur {max}',
+  scoreNoMax: 'Note {score}, sans note maximale',
   assessmentsList: 'Évaluations',
   subjectsList: 'Matières',
 

@@ -11,22 +11,23 @@ afterEach(() => setLanguageTagForTests('en-US'));
 describe('ErrorFooter', () => {
   test.each([
     ['no_internet', 'en-GB', Constants.COLORS.orange, 'Connection problem'],
-    ['no_internet', 'fr-FR', Constants.COLORS.orange, 'Problème de connection!'],
+    ['no_internet', 'fr-FR', Constants.COLORS.orange, 'Problème de connexion'],
     ['generic_error', 'en-GB', 'darkred', 'Something went wrong!'],
-    ['generic_error', 'fr-CI', 'darkred', 'Quelque chose a mal tourné!'],
+    ['generic_error', 'fr-CI', 'darkred', "Une erreur s'est produite"],
   ])('%s in %s: a bar of %s saying "%s"', (error, language, color, text) => {
     setLanguageTagForTests(language);
     render(<ErrorFooter error={error} />);
     const bar = screen.getByRole('alert', { name: text });
-    expect(bar).toHaveStyle({ backgroundColor: color, height: 25 });
+    // At least 25 high; more when the system's text is larger.
+    expect(bar).toHaveStyle({ backgroundColor: color, minHeight: 25 });
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  test('any other code shows the dark red bar with the glyph alone', () => {
+  test('any other code shows the dark red bar with the glyph alone, named "Error"', () => {
     render(<ErrorFooter error="incorrect_pin" />);
-    const bar = screen.getByRole('alert');
+    const bar = screen.getByRole('alert', { name: 'Error' });
     expect(bar).toHaveStyle({ backgroundColor: 'darkred' });
-    expect(screen.getAllByText(/./)).toHaveLength(1);
+    expect(screen.getAllByText(/./, { includeHiddenElements: true })).toHaveLength(1);
   });
 
   test.each([undefined, null, ''])('no error (%p) takes no room', (error) => {

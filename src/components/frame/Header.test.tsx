@@ -3,6 +3,7 @@ import { Platform, Text } from 'react-native';
 
 import { renderWithStore } from '@/test-utils/render';
 import { loadIconFonts } from '@/test-utils/fonts';
+import { setLanguageTagForTests } from '@/utils';
 import { Header, topRowSize } from './Header';
 
 beforeAll(loadIconFonts);
@@ -16,9 +17,23 @@ describe('Header', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('the back button carries the screen title', () => {
-    renderWithStore(<Header showBackButton showBackButtonText="Attendance" />);
-    expect(screen.getByRole('button', { name: 'Attendance' })).toBeOnTheScreen();
+  test('the screen title is a heading beside a back button named "Back"', () => {
+    const goBack = jest.fn();
+    renderWithStore(<Header showBackButton showBackButtonText="Attendance" goBack={goBack} />);
+    expect(screen.getByRole('heading', { name: 'Attendance' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Attendance' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('in French the back button is named "Retour"', () => {
+    setLanguageTagForTests('fr-FR');
+    try {
+      renderWithStore(<Header showBackButton showBackButtonText="Assiduité" />);
+      expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
+    } finally {
+      setLanguageTagForTests('en-US');
+    }
   });
 
   test.each([

@@ -45,11 +45,13 @@ function storeWith(wards: Ward[], selected: Ward) {
 }
 
 const openSwitcher = () => fireEvent.press(screen.getByRole('button', { name: /^Switch ward/ }));
+/** A card's name starts with the ward's full name, then what else the card shows. */
 const cardNames = () =>
   screen
     .getAllByRole('button')
-    .map((node) => node.props.accessibilityLabel)
+    .map((node) => String(node.props.accessibilityLabel).split(', ')[0])
     .filter((name) => CARD_NAMES.includes(name));
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
 
 beforeAll(loadIconFonts);
 
@@ -64,6 +66,13 @@ describe('ward switcher', () => {
     expect(screen.getByRole('button', { name: 'Switch ward: Yaw Darko' })).toBeOnTheScreen();
     openSwitcher();
     expect(cardNames()).toEqual(CARD_NAMES);
+    // Each card says all it shows, and which ward is the selected one.
+    expect(card('Yaw Darko')).toHaveAccessibleName(
+      'Yaw Darko, Akwaaba Hills Academy, REF/7, Class 7, selected',
+    );
+    expect(card('Kofi Mensah')).toHaveAccessibleName(
+      'Kofi Mensah, Akwaaba Hills Academy, REF/5, Class 5',
+    );
     const list = screen.UNSAFE_getByProps({ horizontal: true });
     expect(list.props.snapToInterval).toBe(cardWidthFor(750));
   });
@@ -71,27 +80,34 @@ describe('ward switcher', () => {
   test('tapping a card selects that ward and closes the switcher', () => {
     const { store } = renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], AMA));
     openSwitcher();
-    fireEvent.press(screen.getByRole('button', { name: 'Kofi Mensah' }));
+    fireEvent.press(card('Kofi Mensah'));
     expect(store.getState().ward.selectedWard?.id).toBe(5);
-    expect(screen.queryByRole('button', { name: 'Kofi Mensah' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Kofi Mensah, / })).toBeNull();
     expect(screen.getByRole('button', { name: 'Switch ward: Kofi Mensah' })).toBeOnTheScreen();
   });
 
   test.each([
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('ward-switcher-backdrop'))],
+    [
+      'a tap on the backdrop',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('ward-switcher-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
     ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('%s closes without changing the selection', (_how, close) => {
     const { store } = renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], KOFI));
     openSwitcher();
     close();
-    expect(screen.queryByRole('button', { name: 'Ama Serwaa Boateng' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Ama Serwaa Boateng, / })).toBeNull();
     expect(store.getState().ward.selectedWard?.id).toBe(5);
   });
 
   test('the home screen form shows the first word of the other names', () => {
     renderWithStore(<WardSelector showName imageWidth={40} />, storeWith([AMA], AMA));
     expect(screen.getByText('Ama')).toBeOnTheScreen();
-    expect(screen.getByText('AS')).toBeOnTheScreen();
+    // The initials are a picture: drawn, but the name is what a screen reader reads.
+    expect(screen.getByText('AS', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 

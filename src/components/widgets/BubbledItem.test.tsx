@@ -6,7 +6,9 @@ import { loadIconFonts } from '@/test-utils/fonts';
 import { BubbledItem } from './BubbledItem';
 
 const bubble = () =>
-  screen.getByText(String.fromCodePoint(Number(Ionicons.glyphMap['radio-button-on'])));
+  screen.getByText(String.fromCodePoint(Number(Ionicons.glyphMap['radio-button-on'])), {
+    includeHiddenElements: true,
+  });
 
 beforeAll(loadIconFonts);
 

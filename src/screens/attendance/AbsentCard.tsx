@@ -1,18 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dateLocale } from '@/utils';
+import { localDate } from '@/utils';
 import { isRecord } from '../common/data';
 
 export type AbsentCardProps = { absentDay?: unknown };
-
-export const ABSENT_DATE_PATTERN = 'dddd, Do MMMM YYYY';
 
 /** One day of absence, written in the device's language. */
 export function AbsentCard({ absentDay }: AbsentCardProps) {
   const date = isRecord(absentDay) ? absentDay.date : undefined;
   return (
-    <View style={styles.row}>
-      <Text style={styles.date}>{dateLocale(date, ABSENT_DATE_PATTERN)}</Text>
+    <View style={styles.row} role="listitem">
+      <Text style={styles.date}>{localDate(date, 'absentDay')}</Text>
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { ApiUrls, Constants } from '@/app/constants';
+import { translate } from '@/utils';
 import { WardDataScreen } from '../common/WardDataScreen';
 import { AttendanceLayout } from './AttendanceLayout';
 
-// "Attendance" is the same in every language.
 const Attendance = WardDataScreen(AttendanceLayout, {
   path: ApiUrls.ATTENDANCE,
   storageKeyBase: Constants.storageKeys.ATTENDANCE_DATA,
-  backText: 'Attendance',
+  // Looked up once, when the app starts.
+  backText: translate('attendance'),
 });
 
 export default Attendance;

@@ -9,8 +9,8 @@ import { isRecord, pickTerm, recordsOf, toText, type JsonRecord } from '../commo
 import { AbsentCard } from './AbsentCard';
 import { AttendCard } from './AttendCard';
 
-export const NO_ATTENDANCE_TEXT = 'No attendance data for selected year and term';
-export const NO_ABSENT_DATES_TEXT = 'No absent dates';
+export const NO_ATTENDANCE_TEXT = translate('noAttendance');
+export const NO_ABSENT_DATES_TEXT = translate('noAbsentDates');
 
 export type AttendanceLayoutProps = { data?: unknown };
 
@@ -55,11 +55,15 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <AttendCard daysChecked={record.total_days} daysPresent={record.days_present} />
-      <Text style={styles.section}>{translate('absdate')}</Text>
+      <Text style={styles.section} role="heading" aria-level={2}>
+        {translate('absdate')}
+      </Text>
       {absentDays.length ? (
-        absentDays.map((day, index) => (
-          <AbsentCard key={`${toText(day.date)}-${index}`} absentDay={day} />
-        ))
+        <View role="list">
+          {absentDays.map((day, index) => (
+            <AbsentCard key={`${toText(day.date)}-${index}`} absentDay={day} />
+          ))}
+        </View>
       ) : (
         <View style={styles.noDates}>
           <Empty message={NO_ABSENT_DATES_TEXT} width={80} height={80} />

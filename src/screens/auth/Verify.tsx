@@ -119,11 +119,7 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
       <CornerPicture />
       <CenterPage
         style={signInStyles.page}
-        header={
-          hideText ? null : (
-            <Text style={signInStyles.guide}>{translate('pinGuide')}</Text>
-          )
-        }
+        header={hideText ? null : <Text style={signInStyles.guide}>{translate('pinGuide')}</Text>}
       >
         <BeautyTextInput
           iconName="ios-lock"

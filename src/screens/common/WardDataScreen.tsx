@@ -26,6 +26,7 @@ import {
 } from '@/app/store';
 import type { Ward } from '@/app/types';
 import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
+import { translate } from '@/utils';
 import { getAndOrderAcademicYears, getMostRecentTerm, isEmptyData, isRecord } from './data';
 import { useOpeningFinished } from './useOpeningFinished';
 
@@ -51,7 +52,8 @@ export type WardDataScreenOptions = {
   useFilters?: boolean;
 };
 
-export const NO_DATA_TEXT = 'No data available!';
+// In the language the app started with, like every text.
+export const NO_DATA_TEXT = translate('noData');
 
 type ScreenState = {
   /** Which fetch gave the data; a new one gives the layout a fresh start. */

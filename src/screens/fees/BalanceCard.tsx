@@ -10,6 +10,12 @@ export const DEBT_GRADIENT = ['#8d2b0b', '#be360b', '#da3e0d', '#f84810'] as con
 
 export type BalanceCardProps = { balance?: number };
 
+/** The balance in words as well as in colour: owing, in credit, or settled. */
+export function balanceStateText(balance: number): string {
+  if (balance < 0) return translate('owing');
+  return translate(balance > 0 ? 'inCredit' : 'settled');
+}
+
 // The Pay button has no action yet: payments happen at the school.
 const doNothing = () => {};
 
@@ -32,13 +38,18 @@ export function BalanceCard({ balance = 0 }: BalanceCardProps) {
         accessibilityIgnoresInvertColors
       />
       <View style={styles.top}>
-        <Text style={styles.title}>{translate('my_account')}</Text>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {translate('my_account')}
+        </Text>
       </View>
       <View style={styles.bottom}>
         <View style={styles.column}>
           <Text style={styles.label}>{`${translate('balance')} (${getSchoolCurrency()})`}</Text>
           <Text style={styles.balance} testID="balance">
             {displayCurrency(balance, true)}
+          </Text>
+          <Text style={styles.state} testID="balance-state">
+            {balanceStateText(balance)}
           </Text>
         </View>
         <View style={[styles.column, styles.payColumn]}>
@@ -57,15 +68,24 @@ export function BalanceCard({ balance = 0 }: BalanceCardProps) {
 export default BalanceCard;
 
 const styles = StyleSheet.create({
-  card: { margin: 15, borderRadius: 12, height: 170, overflow: 'hidden' },
+  card: { margin: 15, borderRadius: 12, minHeight: 170, overflow: 'hidden' },
   lines: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
-  top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  top: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   title: { color: 'white', fontSize: 18, fontWeight: 'bold' },
-  bottom: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  column: { flex: 1 },
-  payColumn: { alignItems: 'flex-end' },
+  // The Pay button goes under the balance when both do not fit on one line (zoom, large text).
+  bottom: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
+  payColumn: { alignItems: 'flex-end', flexBasis: 90, paddingTop: 8 },
   label: { color: 'white', fontSize: 14 },
   balance: { color: 'white', fontSize: 28, fontWeight: 'bold', marginTop: 4 },
+  state: { color: 'white', fontSize: 14, fontWeight: 'bold' },
   payButton: {
     backgroundColor: 'white',
     paddingHorizontal: 26,

@@ -44,7 +44,7 @@ beforeEach(async () => {
 
 const WAIT = { timeout: 4000 };
 const header = (termWords: string) =>
-  screen.getByRole('button', { name: `${termWords}, 2019/2020 academic year` });
+  screen.getByRole('button', { name: new RegExp(`^${termWords}, 2019/2020 academic year, `) });
 
 describe('Fees', () => {
   test("another ward's statement opens with every period closed", async () => {
@@ -63,7 +63,7 @@ describe('Fees', () => {
     });
     await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('-700.00'), WAIT);
     expect(header('First Term')).toBeCollapsed();
-    expect(screen.queryByRole('button', { name: 'Total Bill' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Total Bill/ })).toBeNull();
     expect(server.appRequests().map((r) => r.headers.student)).toEqual(['5', '12']);
   });
 

@@ -44,8 +44,9 @@ describe('FeesList', () => {
     expect(screen.queryByText('Third Term')).toBeNull();
     const headers = screen.getAllByRole('button', { name: /academic year/ });
     expect(headers.map((h) => h.props.accessibilityLabel)).toEqual([
-      'Second Term, 2019/2020 academic year',
-      'First Term, 2019/2020 academic year',
+      // What each header shows, the meaning of the amount's colour in words included.
+      'Second Term, 2019/2020 academic year, ¢ 0.00 Settled',
+      'First Term, 2019/2020 academic year, ¢ 500.00 Owing',
     ]);
 
     fireEvent.press(headers[1]);
@@ -54,11 +55,11 @@ describe('FeesList', () => {
     fireEvent.press(headers[0]);
     expect(screen.queryByText('¢ 1,500.00')).toBeNull();
     // Term 2's bill has no items: nothing opens.
-    fireEvent.press(screen.getByRole('button', { name: 'Total Bill' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Total Bill, ¢ / }));
     expect(screen.queryByText(/route:feeItemDetailsPage/)).toBeNull();
 
     fireEvent.press(headers[1]);
-    fireEvent.press(screen.getByRole('button', { name: 'Total Bill' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Total Bill, ¢ / }));
     expect(screen.getByText('route:feeItemDetailsPage')).toBeTruthy();
     expect(screen.getByText(/^params:/)).toHaveTextContent(
       `params:${JSON.stringify({ data: items, term: 1, year: 2019, title: 'Bill', total: -1500 })}`,

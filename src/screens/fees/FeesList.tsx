@@ -19,7 +19,9 @@ export function FeesList({ data, navigation, selectedWard }: FeesListProps) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <BalanceCard balance={balance} />
       <View style={styles.bar}>
-        <Text style={styles.barText}>{translate('transaction')}</Text>
+        <Text style={styles.barText} role="heading" aria-level={2}>
+          {translate('transaction')}
+        </Text>
       </View>
       {/* Keyed by ward: another ward's statement starts with every period closed. */}
       <StatementList

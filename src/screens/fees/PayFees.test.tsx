@@ -32,7 +32,8 @@ describe('PayFees', () => {
       fireEvent.press(screen.getByRole('button', { name }));
     }
     expect(screen.getByText('Select payment option to proceed')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Pay Fees' }));
+    expect(screen.getByRole('heading', { name: 'Pay Fees' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('route:landingPage')).toBeTruthy();
   });
 });

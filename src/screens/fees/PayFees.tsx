@@ -12,9 +12,11 @@ import {
 
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { ScreenTitle } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
 import { toNumber } from '../common/data';
+import { balanceStateText } from './BalanceCard';
 
 const BAND_COLOUR = 'rgba(1,36,36,1)';
 const SETTLED = '#013636';
@@ -72,16 +74,18 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           style={styles.overlay}
           imageStyle={styles.overlayImage}
         >
-          <Pressable
-            onPress={goBack}
-            style={styles.backRow}
-            accessibilityRole="button"
-            accessibilityLabel={translate('payfee')}
-            testID="back-button"
-          >
-            <Ionicon name="md-arrow-back" size={24} color="white" />
-            <Text style={styles.backText}>{translate('payfee')}</Text>
-          </Pressable>
+          <View style={styles.backRow}>
+            <Pressable
+              onPress={goBack}
+              style={styles.backButton}
+              accessibilityRole="button"
+              accessibilityLabel={translate('back')}
+              testID="back-button"
+            >
+              <Ionicon name="md-arrow-back" size={24} color="white" />
+            </Pressable>
+            <ScreenTitle text={translate('payfee')} style={styles.backText} />
+          </View>
         </ImageBackground>
       </View>
       <View style={styles.card}>
@@ -93,6 +97,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
             {displayCurrency(balance)}
           </Text>
         </View>
+        <Text style={styles.state}>{balanceStateText(balance)}</Text>
         <Text style={styles.prompt}>{translate('selpay')}</Text>
       </View>
       <View style={styles.grid}>
@@ -115,17 +120,17 @@ const CIRCLE = 60;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingBottom: 30 },
-  band: { height: 200, backgroundColor: BAND_COLOUR },
+  band: { minHeight: 200, backgroundColor: BAND_COLOUR },
   overlay: { flex: 1 },
   overlayImage: { opacity: 0.15 },
   backRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
-    paddingTop: 40,
-    paddingHorizontal: 15,
+    paddingTop: 30,
+    paddingHorizontal: 8,
   },
-  backText: { color: 'white', fontSize: 18, marginLeft: 10 },
+  backButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  backText: { flexShrink: 1, color: 'white', fontSize: 18, fontWeight: 'normal', marginLeft: 4 },
   card: {
     marginTop: -100,
     marginHorizontal: 20,
@@ -138,7 +143,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  state: { marginTop: 4, color: '#555', fontSize: 14, fontWeight: 'bold' },
   currencyBox: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginRight: 12 },
   currencyText: { color: 'white', fontWeight: 'bold' },
   amount: { fontSize: 32, fontWeight: 'bold' },

@@ -9,6 +9,7 @@ import {
   changeYearToWords,
   displayCurrency,
   getSchoolCurrencyShort,
+  translate,
 } from '@/utils';
 import type { JsonRecord } from '../common/data';
 import {
@@ -34,6 +35,12 @@ const NEGATIVE = 'darkred';
 export const money = (amount: unknown) =>
   `${getSchoolCurrencyShort()} ${displayCurrency(toAmount(amount))}`;
 
+/** What a period's net amount means, in words: the colour alone must not tell it. */
+export function netAmountWord(amount: number): string {
+  if (amount < 0) return translate('owing');
+  return translate(amount > 0 ? 'inCredit' : 'settled');
+}
+
 export type PeriodHeaderRowProps = {
   title?: string;
   subtitle?: string;
@@ -49,12 +56,14 @@ export function PeriodHeaderRow({
   open = false,
   onPress,
 }: PeriodHeaderRowProps) {
+  const word = netAmountWord(amount);
   return (
     <Pressable
       onPress={onPress}
       style={styles.header}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
+      // Everything the row shows, in the order it shows it.
+      accessibilityLabel={`${title}, ${subtitle}, ${money(amount)} ${word}`}
       aria-expanded={open}
       testID="period-header"
     >
@@ -62,9 +71,12 @@ export function PeriodHeaderRow({
         <Text style={styles.headerTitle}>{title}</Text>
         <Text style={styles.headerSubtitle}>{subtitle}</Text>
       </View>
-      <Text style={[styles.headerAmount, { color: amount >= 0 ? POSITIVE : NEGATIVE }]}>
-        {money(amount)}
-      </Text>
+      <View style={styles.headerAmountBox}>
+        <Text style={[styles.headerAmount, { color: amount >= 0 ? POSITIVE : NEGATIVE }]}>
+          {money(amount)}
+        </Text>
+        <Text style={styles.headerWord}>{word}</Text>
+      </View>
       <Ionicon
         name={open ? 'md-arrow-dropdown' : 'md-arrow-dropright'}
         size={22}
@@ -94,14 +106,8 @@ export function StatementRow({
   onPress,
 }: StatementRowProps) {
   const isBill = kind === Constants.transactionTypes.DEBIT;
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.row, isBill && styles.billRow]}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={isBill ? 'bill-row' : 'payments-row'}
-    >
+  const content = (
+    <>
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={[styles.rowAmount, { color: isBill ? NEGATIVE : POSITIVE }]}>
         {money(amount)}
@@ -113,6 +119,25 @@ export function StatementRow({
         color={isBill ? ARROW_COLOUR : 'transparent'}
         style={styles.rowArrow}
       />
+    </>
+  );
+  // Payments open nothing, so they are a line of text, not a button.
+  if (!isBill) {
+    return (
+      <View style={styles.row} testID="payments-row">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.row, styles.billRow]}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${money(amount)}`}
+      testID="bill-row"
+    >
+      {content}
     </Pressable>
   );
 }
@@ -141,7 +166,7 @@ export function StatementList({ data, navigation, school }: StatementListProps) 
         data: items,
         term,
         year,
-        title: 'Bill',
+        title: translate('billTitle'),
         total: negatedBillTotal(record),
       });
     },
@@ -166,7 +191,7 @@ export function StatementList({ data, navigation, school }: StatementListProps) 
             {open ? (
               <View style={styles.content}>
                 <StatementRow
-                  title="Total Bill"
+                  title={translate('totalBill')}
                   amount={negatedBillTotal(record)}
                   items={debitItemsOf(record)}
                   kind={Constants.transactionTypes.DEBIT}
@@ -175,7 +200,7 @@ export function StatementList({ data, navigation, school }: StatementListProps) 
                   onPress={() => openBill(record, year, term)}
                 />
                 <StatementRow
-                  title="Payments"
+                  title={translate('payments')}
                   amount={creditTotalOf(record)}
                   items={creditItemsOf(record)}
                   kind={Constants.transactionTypes.CREDIT}
@@ -205,7 +230,9 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   headerTitle: { fontWeight: 'bold', fontSize: 15 },
   headerSubtitle: { color: 'grey', fontSize: 13, marginTop: 2 },
+  headerAmountBox: { alignItems: 'flex-end', marginLeft: 8 },
   headerAmount: { fontSize: 15, fontWeight: 'bold' },
+  headerWord: { fontSize: 12, color: '#555' },
   headerArrow: { marginLeft: 10, width: 22 },
   content: { backgroundColor: '#f7f7f7', paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

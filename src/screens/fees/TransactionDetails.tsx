@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
-import { Header, ListSeparator, MainContent } from '@/components';
-import { changeTermToWords, changeYearToWords } from '@/utils';
+import { Header, ListSeparator, MainContent, scrollRegion } from '@/components';
+import { changeTermToWords, changeYearToWords, translate } from '@/utils';
 import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
 import { money } from './StatementList';
 
@@ -21,7 +21,9 @@ function BillHead({ year, term }: { year: unknown; term: unknown }) {
       <Text style={styles.headLine}>{yearWords(year)}</Text>
       <Text style={styles.headLine}>{changeTermToWords(term)}</Text>
       <View style={styles.bar}>
-        <Text style={styles.barText}>Bill Items</Text>
+        <Text style={styles.barText} role="heading" aria-level={2}>
+          {translate('billItems')}
+        </Text>
       </View>
     </View>
   );
@@ -29,7 +31,7 @@ function BillHead({ year, term }: { year: unknown; term: unknown }) {
 
 function BillItem({ item }: { item: JsonRecord }) {
   return (
-    <View style={styles.item}>
+    <View style={styles.item} role="listitem">
       <Text style={styles.description}>{toText(item.description)}</Text>
       <Text style={styles.itemAmount}>{money(item.amount)}</Text>
     </View>
@@ -39,7 +41,7 @@ function BillItem({ item }: { item: JsonRecord }) {
 function BillFoot({ total }: { total: unknown }) {
   return (
     <View style={styles.foot}>
-      <Text style={styles.footLabel}>Total</Text>
+      <Text style={styles.footLabel}>{translate('total')}</Text>
       {/* The bill's total as the school sent it, not a sum of the items shown. */}
       <Text style={styles.footAmount}>{money(total)}</Text>
     </View>
@@ -67,16 +69,19 @@ export default function TransactionDetails({
         />
       }
     >
-      <FlatList
-        style={styles.list}
-        testID="bill-items"
-        data={data}
-        keyExtractor={(item, index) => `${toText(item.id)}#${index}`}
-        renderItem={({ item }) => <BillItem item={item} />}
-        ItemSeparatorComponent={ListSeparator}
-        ListHeaderComponent={<BillHead year={params.year} term={params.term} />}
-        ListFooterComponent={<BillFoot total={params.total} />}
-      />
+      {/* A bill has a handful of items: one scrolling page, with the items as a list. */}
+      <ScrollView style={styles.list} testID="bill-items" {...scrollRegion(translate('billItems'))}>
+        <BillHead year={params.year} term={params.term} />
+        <View role="list">
+          {data.map((item, index) => (
+            <Fragment key={`${toText(item.id)}#${index}`}>
+              {index > 0 ? <ListSeparator /> : null}
+              <BillItem item={item} />
+            </Fragment>
+          ))}
+        </View>
+        <BillFoot total={params.total} />
+      </ScrollView>
     </MainContent>
   );
 }

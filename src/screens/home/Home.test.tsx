@@ -123,8 +123,9 @@ describe('Home', () => {
     setLanguageTagForTests('fr-FR');
     try {
       const labels = buildMenuEntries().map((entry) => entry.label.toUpperCase());
-      expect(labels[0]).toBe('HONORAIRES');
-      expect(labels[5]).toBe("L'ÉCOLE");
+      expect(labels[0]).toBe('FRAIS DE SCOLARITÉ');
+      expect(labels[1]).toBe('BULLETINS');
+      expect(labels[5]).toBe("CONTACTER L'ÉCOLE");
       expect(buildMenuEntries().map((entry) => entry.toPage)).toEqual([
         'feesPage',
         'resultsPage',

@@ -2,12 +2,10 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/constants';
-import { Spinner } from '@/components';
-import { dateLocale } from '@/utils';
+import { hiddenFromScreenReaders, ScreenReaderText, scrollRegion, Spinner } from '@/components';
+import { localDate, translate } from '@/utils';
 import { isRecord, toText } from '../common/data';
 import type { AnnouncementItem } from './pages';
-
-export const ANNOUNCEMENT_DATE_PATTERN = 'Do MMMM YYYY, h:mm a ';
 
 export type AnnounceCardProps = { announcement?: unknown };
 
@@ -15,15 +13,21 @@ export type AnnounceCardProps = { announcement?: unknown };
 export const AnnounceCard = memo(function AnnounceCard({ announcement }: AnnounceCardProps) {
   const record = isRecord(announcement) ? announcement : {};
   return (
-    <View style={styles.entry} testID="announcement-card">
+    <View style={styles.entry} testID="announcement-card" role="listitem">
       <View style={styles.card}>
         <Text style={styles.title}>{toText(record.title)}</Text>
         <Text style={styles.message}>{toText(record.message)}</Text>
-        <Text style={styles.date}>{dateLocale(record.date, ANNOUNCEMENT_DATE_PATTERN)}</Text>
+        <Text style={styles.date}>{localDate(record.date, 'announcement')}</Text>
       </View>
     </View>
   );
 });
+
+export function announcementCount(count: number): string {
+  return count === 1
+    ? translate('announcementCountOne')
+    : translate('announcementCount', { count });
+}
 
 export type AnnouncementListProps = {
   items?: AnnouncementItem[];
@@ -47,10 +51,12 @@ export function AnnouncementList({
 }: AnnouncementListProps) {
   return (
     <View style={styles.page}>
-      <View style={styles.pill} accessibilityLabel={`${items.length} announcements`}>
-        <Text style={styles.pillText} testID="announcement-count">
+      {/* The figure alone would be read as a bare number; a screen reader gets the phrase. */}
+      <View style={styles.pill}>
+        <Text style={styles.pillText} testID="announcement-count" {...hiddenFromScreenReaders}>
           {String(items.length)}
         </Text>
+        <ScreenReaderText>{announcementCount(items.length)}</ScreenReaderText>
       </View>
       <FlatList
         data={items}
@@ -60,6 +66,7 @@ export function AnnouncementList({
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         testID="announcement-list"
+        {...scrollRegion(translate('announcementsList'), 'list')}
         contentContainerStyle={styles.listContent}
       />
     </View>

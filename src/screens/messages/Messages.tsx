@@ -7,6 +7,7 @@ import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import type { StoreState } from '@/app/store';
 import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
+import { translate } from '@/utils';
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
 import { useOpeningFinished } from '../common/useOpeningFinished';
@@ -49,7 +50,7 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
         onEndReached={onEndReached}
       />
     );
-  else content = <Empty message="No data available" />;
+  else content = <Empty message={translate('noDataPlain')} />;
 
   return (
     <MainContent
@@ -57,7 +58,7 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
       header={
         <Header
           showBackButton
-          showBackButtonText="Messages"
+          showBackButtonText={translate('announcement')}
           goBack={goBack}
           showWardSelector={false}
         />

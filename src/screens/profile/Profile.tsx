@@ -17,6 +17,7 @@ import {
   Button,
   ErrorFooter,
   Header,
+  hiddenFromScreenReaders,
   ListSeparator,
   Loader,
   MainContent,
@@ -46,8 +47,10 @@ function Identity({ form }: { form: ProfileForm }) {
   const name = [form.title, form.surname, form.otherNames].filter((part) => part !== '').join(' ');
   return (
     <View style={styles.identity}>
-      <View style={styles.circle}>
-        <Text style={styles.initials}>{initials}</Text>
+      <View style={styles.circle} {...hiddenFromScreenReaders}>
+        <Text style={styles.initials} allowFontScaling={false}>
+          {initials}
+        </Text>
       </View>
       <Text style={styles.name}>{name}</Text>
     </View>
@@ -93,10 +96,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
       );
       if (result.error) {
         if (result.error === Constants.errors.DUPLICATE_PHONE_NO) {
-          showAlert(
-            'The phone number you provided is already assigned to someone else.',
-            'Check Phone Number',
-          );
+          showAlert(translate('phoneInUse'), translate('checkPhone'));
         }
         setError(result.error);
         setLoading(false);
@@ -126,8 +126,8 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
     const saving = form;
     if (saving.telephone !== originalNumber) {
       showAWarning(
-        'You are changing your phone number. You will be logged out so you can reverify your account.',
-        'Change Phone?',
+        translate('changePhoneWarning'),
+        translate('changePhoneTitle'),
         () => void saveInfo(saving),
       );
     } else {
@@ -154,10 +154,12 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
         <Identity form={form} />
         <ListSeparator />
         <View style={styles.detailsRow}>
-          <Text style={styles.detailsTitle}>MY DETAILS</Text>
+          <Text style={styles.detailsTitle} role="heading" aria-level={2}>
+            {translate('myDetails')}
+          </Text>
           {editMode ? (
             <Button
-              text="Save"
+              text={translate('save')}
               icon="ios-save"
               iconPack="ionicons"
               iconColor={Constants.COLORS.green}
@@ -168,7 +170,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
             />
           ) : (
             <Button
-              text="Edit"
+              text={translate('edit')}
               icon="ios-brush"
               iconPack="ionicons"
               iconColor={Constants.COLORS.orange}

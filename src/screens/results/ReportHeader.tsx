@@ -2,13 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { RenderImage } from '@/components';
-import { translate } from '@/utils';
 import { toText } from '../common/data';
 
-export type ReportHeaderProps = { detailed?: boolean };
-
-/** The ward's picture, name, class and reference number; the column heads in the compact view. */
-export function ReportHeader({ detailed = false }: ReportHeaderProps) {
+/** The ward's picture, name, class and reference number. */
+export function ReportHeader() {
   const ward = useAppSelector((state) => state.ward.selectedWard);
   const surname = toText(ward?.surname);
   const otherNames = toText(ward?.other_names);
@@ -30,15 +27,6 @@ export function ReportHeader({ detailed = false }: ReportHeaderProps) {
           <Text style={styles.detail}>{toText(ward?.reference_number)}</Text>
         </View>
       </View>
-      {detailed ? null : (
-        <View style={styles.heads} testID="result-column-heads">
-          <Text style={[styles.head, styles.subjectHead]}>{translate('subject')}</Text>
-          <View style={styles.rightHeads}>
-            <Text style={[styles.head, styles.cellHead]}>{translate('mark')}</Text>
-            <Text style={[styles.head, styles.cellHead]}>{translate('grade')}</Text>
-          </View>
-        </View>
-      )}
     </View>
   );
 }
@@ -50,14 +38,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: 'bold', color: '#222' },
   detail: { fontSize: 14, color: '#555', marginTop: 2 },
-  heads: {
-    flexDirection: 'row',
-    backgroundColor: '#eef2f2',
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-  },
-  head: { fontWeight: 'bold', fontSize: 14, color: '#333' },
-  subjectHead: { flex: 2 },
-  rightHeads: { flex: 1, flexDirection: 'row' },
-  cellHead: { flex: 1, textAlign: 'center' },
 });

@@ -14,16 +14,17 @@ export function SubjectResultCard({ result }: SubjectResultProps) {
   // The stripe only tells the cards apart; its colour means nothing.
   const stripe = getRandomColor();
   const lines: [string, string][] = [
-    // Fixed in English: the schools' report forms use this wording.
-    ['Cont. Assessment', toText(result.class_score)],
+    [translate('contAssessment'), toText(result.class_score)],
     [translate('exams'), toText(result.exam_score)],
     [translate('ttlmark'), totalMarkText(result.class_score, result.exam_score)],
     [translate('grade'), toText(result.grade)],
     [translate('remark'), toText(result.grade_remarks)],
   ];
   return (
-    <View style={[styles.card, { borderLeftColor: stripe }]}>
-      <Text style={styles.course}>{toText(result.course)}</Text>
+    <View style={[styles.card, { borderLeftColor: stripe }]} role="listitem">
+      <Text style={styles.course} role="heading" aria-level={2}>
+        {toText(result.course)}
+      </Text>
       {remark ? (
         <RemarkTag remark={remark} />
       ) : (
@@ -58,8 +59,13 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   course: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 8 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontSize: 14, color: '#666' },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
+  label: { flexShrink: 1, fontSize: 14, color: '#666', marginRight: 8 },
   value: { fontSize: 14, color: '#222', fontWeight: '600' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
 });

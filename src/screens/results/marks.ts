@@ -1,3 +1,4 @@
+import { translate, type TextKey } from '@/utils';
 import { getExamRemarkTagColor } from '@/theme';
 import { roundHalfUp, toNumber, toText } from '../common/data';
 
@@ -23,6 +24,21 @@ export function totalMarkText(classScore: unknown, examScore: unknown): string {
 /** The exam remark when there is one; it takes the place of the marks. */
 export function remarkOf(remarks: unknown): string {
   return toText(remarks).trim();
+}
+
+// The remarks that report forms use, by the words the backend sends.
+const REMARK_TEXTS: Record<string, TextKey> = {
+  Sick: 'remarkSick',
+  Absent: 'remarkAbsent',
+  'Owes Fees': 'remarkOwesFees',
+  'Disciplinary Action': 'remarkDisciplinary',
+};
+
+/** A known remark in the app's language; any other remark as the school wrote it. */
+export function remarkText(remark: string): string {
+  return Object.prototype.hasOwnProperty.call(REMARK_TEXTS, remark)
+    ? translate(REMARK_TEXTS[remark])
+    : remark;
 }
 
 export function remarkTagColour(remark: string): string {

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Empty, ListSeparator } from '@/components';
+import { Empty, ListSeparator, scrollRegion } from '@/components';
+import { translate } from '@/utils';
 import { toText, type JsonRecord } from '../common/data';
 import { recordsOfSubject } from './scores';
 import { SbaDateItem } from './SbaDateItem';
@@ -23,6 +24,7 @@ export function SbaByDate({ data, subjectFilter }: SbaByDateProps) {
       ItemSeparatorComponent={ListSeparator}
       style={styles.list}
       testID="sba-by-date"
+      {...scrollRegion(translate('assessmentsList'), 'list')}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
-import { Empty, ListSeparator } from '@/components';
+import { Empty, ListSeparator, scrollRegion } from '@/components';
+import { translate } from '@/utils';
 import { asList, toText } from '../common/data';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';
@@ -26,22 +27,25 @@ export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
       data={totals}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
-        <SbaSubjectItem
-          item={item}
-          isLast={index === totals.length - 1}
-          onPress={() =>
-            navigation.navigate('SbaBySubjectByDatePage', {
-              // The whole term's list: the subject page picks its subject itself.
-              data: asList(data),
-              subjectFilter: item.subjectId,
-              subjectFilterName: item.subjectName,
-            })
-          }
-        />
+        <View role="listitem">
+          <SbaSubjectItem
+            item={item}
+            isLast={index === totals.length - 1}
+            onPress={() =>
+              navigation.navigate('SbaBySubjectByDatePage', {
+                // The whole term's list: the subject page picks its subject itself.
+                data: asList(data),
+                subjectFilter: item.subjectId,
+                subjectFilterName: item.subjectName,
+              })
+            }
+          />
+        </View>
       )}
       ItemSeparatorComponent={ListSeparator}
       style={styles.list}
       testID="sba-by-subject"
+      {...scrollRegion(translate('subjectsList'), 'list')}
     />
   );
 }

@@ -150,28 +150,30 @@ describe('SbaLayout', () => {
   test('"By Subject" sorts capitals first; a row opens the subject page; back returns to that tab', async () => {
     renderLayout();
     fireEvent.press(screen.getByRole('tab', { name: 'By Subject' }));
+    // Each row is named by what it shows: the subject, then its score.
     const rows = screen
       .getAllByRole('button')
       .filter((node) =>
-        ['English', 'Integrated Science and Technology', 'biology'].includes(
+        /^(English|Integrated Science and Technology|biology), /.test(
           node.props.accessibilityLabel,
         ),
       );
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'English',
-      'Integrated Science and Technology',
-      'biology',
+      'English, 7/10',
+      'Integrated Science and Technology, 9/10',
+      'biology, 5/20',
     ]);
     expect(within(rows[2]).getByLabelText('Score 5/20')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Integrated Science and Technology' }));
-    const back = await screen.findByRole('button', { name: 'Integrated Scien...' });
+    fireEvent.press(screen.getByRole('button', { name: /^Integrated Science and Technology, / }));
+    await screen.findByRole('heading', { name: 'Integrated Scien...' });
+    const back = screen.getByRole('button', { name: 'Back' });
     expect(screen.getAllByLabelText(/^Score /).map((n) => n.props.accessibilityLabel)).toContain(
       'Score 9/10',
     );
 
     fireEvent.press(back);
-    await screen.findByRole('button', { name: 'English' });
+    await screen.findByRole('button', { name: /^English, / });
     expect(screen.getByRole('tab', { name: 'By Subject' })).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ selected: true }),
@@ -192,7 +194,7 @@ describe('SbaLayout', () => {
       'accessibilityState',
       expect.objectContaining({ selected: true }),
     );
-    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'English, 3/10' })).toBeTruthy();
   });
 
   test.each([
@@ -270,16 +272,16 @@ describe('SbaBySubjectByDate', () => {
       'Score 5/10',
       'Score 0/10',
     ]);
-    expect(screen.getByRole('button', { name: 'biology' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'biology' })).toBeTruthy();
   });
 
   test.each([
     ['a 20-character name is cut to 16 and "..."', 'Religious Education!', 'Religious Educat...'],
     ['an 18-character name stays whole', 'Physical Education', 'Physical Education'],
     ['no name gives "Back"', undefined, 'Back'],
-  ])('%s', (_case, name, backText) => {
+  ])('%s', (_case, name, title) => {
     renderScreen('SbaBySubjectByDatePage', SbaBySubjectByDate, { params: params('104', name) });
-    expect(screen.getByRole('button', { name: backText })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     // "104" as text names no subject of the list.
     expect(screen.queryAllByLabelText(/^Score /)).toEqual([]);
   });

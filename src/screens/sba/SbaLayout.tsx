@@ -1,11 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type SceneRendererProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
 
 import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store';
 import { Empty } from '@/components';
+import { translate } from '@/utils';
 import { pickTerm, recordsOf } from '../common/data';
 import { SbaByDate } from './SbaByDate';
 import { SbaBySubject } from './SbaBySubject';
@@ -20,11 +26,21 @@ export type SbaLayoutProps = {
 
 type TabRoute = { key: 'date' | 'subject'; title: string };
 
-// Fixed texts, the same in every language.
+// Looked up once, when the app starts.
 const TABS: TabRoute[] = [
-  { key: 'date', title: 'By Date' },
-  { key: 'subject', title: 'By Subject' },
+  { key: 'date', title: translate('byDate') },
+  { key: 'subject', title: translate('bySubject') },
 ];
+
+/**
+ * The tab bar draws each label twice, one over the other, to fade between its two colours;
+ * with one colour for both states a single label does, and a screen reader's view of the tab
+ * then shows its name once.
+ */
+const tabOptions: TabDescriptor<TabRoute> = {
+  label: ({ focused, labelText, color, style }) =>
+    focused ? null : <Text style={[styles.tabLabel, style, { color }]}>{labelText}</Text>,
+};
 
 /** The chosen term's list of assessments; undefined when it is missing or not a list. */
 export function extractData(data: unknown, year: unknown, term: unknown): unknown[] | undefined {
@@ -64,6 +80,7 @@ export function SbaLayout({ data, navigation }: SbaLayoutProps) {
       onIndexChange={setIndex}
       initialLayout={{ width }}
       renderTabBar={renderTabBar}
+      commonOptions={tabOptions}
       renderScene={({ route }) =>
         route.key === 'date' ? (
           <SbaByDate data={list} />
@@ -78,6 +95,7 @@ export function SbaLayout({ data, navigation }: SbaLayoutProps) {
 export default SbaLayout;
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: 'white', height: 45, elevation: 0, shadowOpacity: 0 },
+  tabBar: { backgroundColor: 'white', minHeight: 45, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: Constants.COLORS.green },
+  tabLabel: { margin: 4, fontSize: 14, fontWeight: '500', textAlign: 'center' },
 });

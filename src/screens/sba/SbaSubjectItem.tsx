@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '@/components/icons';
+import { translate } from '@/utils';
 import { ScoreBar } from './ScoreBar';
-import type { SubjectTotal } from './scores';
+import { scoreBarModel, type SubjectTotal } from './scores';
 
 export type SbaSubjectItemProps = {
   item: SubjectTotal;
@@ -17,7 +18,8 @@ export function SbaSubjectItem({ item, isLast = false, onPress }: SbaSubjectItem
       onPress={onPress}
       style={[styles.row, isLast && styles.last]}
       accessibilityRole="button"
-      accessibilityLabel={item.subjectName || 'Subject'}
+      // What the row shows, in its order: the name, then the score as drawn.
+      accessibilityLabel={`${item.subjectName || translate('subject')}, ${scoreBarModel(item.score, item.maxScore).text}`}
     >
       <View style={styles.left}>
         <Text style={styles.name}>{item.subjectName}</Text>
@@ -40,6 +42,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   last: { marginBottom: 24 },
-  left: { width: '85%' },
+  left: { flex: 1, minWidth: 0, marginRight: 8 },
   name: { fontWeight: 'bold', fontSize: 15, color: '#222' },
 });

@@ -1,12 +1,15 @@
+import { translate } from '@/utils';
 import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
 
-export const NO_SBA_TEXT = 'No data available for selected year and term';
+export const NO_SBA_TEXT = translate('noSba');
 
 export type ScoreBarModel = {
   colour: string;
   /** Of the track's width, 0 to 100. */
   widthPercent: number;
   text: string;
+  /** What a screen reader says for the bar. */
+  label: string;
 };
 
 /** A maximum of 0 (or none) gives no percentage; the bar then says so in grey. */
@@ -28,10 +31,16 @@ export function scoreBarModel(score: unknown, maxScore: unknown): ScoreBarModel 
   const value = toNumber(score);
   const max = toNumber(maxScore);
   const text = `${value === null ? 0 : value}/${max === null ? '–' : max}`;
-  if (max === null || max <= 0) return { colour: NO_MAXIMUM_COLOUR, widthPercent: 100, text };
+  const label =
+    max === null
+      ? translate('scoreNoMax', { score: value ?? 0 })
+      : translate('scoreOf', { score: value ?? 0, max });
+  if (max === null || max <= 0) {
+    return { colour: NO_MAXIMUM_COLOUR, widthPercent: 100, text, label };
+  }
   const p = ((value ?? 0) / max) * 100;
   const widthPercent = value === null || value < 1 ? 100 : Math.min(p, 100);
-  return { colour: scoreBandColour(p), widthPercent, text };
+  return { colour: scoreBandColour(p), widthPercent, text, label };
 }
 
 export type SubjectTotal = {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles, Constants } from '@/app/constants';
-import { DetailsCard } from '@/components';
+import { DetailsCard, hiddenFromScreenReaders } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { pickRandomAvatarColor } from '@/theme';
-import { convertPhoneToLocalFormat, makeCall } from '@/utils';
+import { convertPhoneToLocalFormat, makeCall, translate } from '@/utils';
 import { isRecord, toNumber, toText, type JsonRecord } from '../common/data';
 import { buildPeople, firstPhoneNumber, fullName, rolesTitle } from './people';
 
@@ -44,8 +44,11 @@ function SchoolCard({ school }: { school: JsonRecord }) {
               { backgroundColor: pickRandomAvatarColor(toNumber(school.id) ?? 0) },
             ]}
             testID="school-initial"
+            {...hiddenFromScreenReaders}
           >
-            <Text style={CommonStyles.avatarLetterLarge}>{name.charAt(0).toUpperCase()}</Text>
+            <Text style={CommonStyles.avatarLetterLarge} allowFontScaling={false}>
+              {name.charAt(0).toUpperCase()}
+            </Text>
           </View>
         )}
         {/* No number, no button: there is nothing it could dial. */}
@@ -54,13 +57,15 @@ function SchoolCard({ school }: { school: JsonRecord }) {
             onPress={() => makeCall(toCall)}
             style={styles.callButton}
             accessibilityRole="button"
-            accessibilityLabel="Call the school"
+            accessibilityLabel={translate('callSchool')}
           >
             <Ionicon name="ios-call" size={20} color="white" style={styles.mirrored} />
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.name} role="heading" aria-level={2}>
+        {name}
+      </Text>
       {details.map((row) => (
         <View key={row.icon} style={styles.detail}>
           <Ionicon name={row.icon} size={16} color="grey" />
@@ -127,6 +132,13 @@ const styles = StyleSheet.create({
   },
   mirrored: { transform: [{ scaleX: -1 }] },
   name: { marginTop: 12, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  detail: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 20 },
-  detailText: { marginLeft: 8, color: 'grey', fontSize: 14 },
+  detail: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+    paddingHorizontal: 20,
+  },
+  detailText: { flexShrink: 1, marginLeft: 8, color: 'grey', fontSize: 14 },
 });

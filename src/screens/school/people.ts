@@ -1,17 +1,18 @@
 // The school resource: the school's own record under "school", and every other
 // key a group of staff. A member listed in several groups is one person with
 // several roles.
+import { translate } from '@/utils';
 import { isRecord, toNumber, toText, type JsonRecord } from '../common/data';
 
-/** A staff member's role title by the group's key; the same words in every language. */
+/** A staff member's role title by the group's key, in the app's language. */
 export function getTitle(groupKey: string, gender: unknown): string {
   switch (groupKey) {
     case 'headmasters':
-      return gender === 'male' ? 'Headmaster' : 'Headmistress';
+      return translate(gender === 'male' ? 'headmst' : 'headmistress');
     case 'accountants':
-      return 'Accountant';
+      return translate('accountant');
     case 'form_teacher':
-      return 'Class Teacher';
+      return translate('classTeacher');
     default:
       return '';
   }
