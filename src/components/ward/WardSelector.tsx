@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { moveFocusTo } from '@/platform/focus';
 import { getFirstWord, translate, truncateString } from '@/utils';
+import { hiddenFromScreenReaders, ScreenReaderText } from '../widgets/ScreenReaderText';
 import { RenderImage } from './RenderImage';
 import { WardSwitcher, wardFullName } from './WardSwitcher';
 
@@ -40,12 +41,18 @@ export function WardSelector({
         style={styles.row}
         accessibilityRole="button"
         aria-haspopup="dialog"
-        accessibilityLabel={
-          fullName ? translate('switchWardOf', { name: fullName }) : translate('switchWard')
-        }
         testID="ward-selector"
       >
-        {showName && firstName ? <Text style={styles.name}>{firstName}</Text> : null}
+        {/* Named by its content: the eye gets the first name and the picture, a screen
+            reader the whole name and what the button does. */}
+        <ScreenReaderText>
+          {fullName ? translate('switchWardOf', { name: fullName }) : translate('switchWard')}
+        </ScreenReaderText>
+        {showName && firstName ? (
+          <Text style={styles.name} {...hiddenFromScreenReaders}>
+            {firstName}
+          </Text>
+        ) : null}
         <RenderImage
           img={ward?.picture}
           width={imageWidth}

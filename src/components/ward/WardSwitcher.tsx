@@ -18,6 +18,7 @@ import type { UserDetails, Ward } from '@/app/types';
 import { moveFocusTo } from '@/platform/focus';
 import { translate } from '@/utils';
 import { Button } from '../widgets/Button';
+import { ScreenReaderText } from '../widgets/ScreenReaderText';
 import { Spinner } from '../widgets/Spinner';
 import { RenderImage } from './RenderImage';
 import { isRecord } from '@/utils/values';
@@ -44,14 +45,6 @@ const text = (value: unknown) =>
 /** "other_names surname", as a card and a screen reader name the ward. */
 export function wardFullName(ward: Ward): string {
   return `${text(ward.other_names)} ${text(ward.surname)}`.trim();
-}
-
-/** What a card says to a screen reader: everything it shows, and whether it is the selected ward. */
-export function wardCardLabel(ward: Ward, selected: boolean): string {
-  const parts = [wardFullName(ward), text(ward.school?.name), text(ward.reference_number)];
-  parts.push(text(ward.class));
-  if (selected) parts.push(translate('selectedWard'));
-  return parts.filter((part) => part !== '').join(', ');
 }
 
 /** Card width: 75 % of the window plus a 2 % margin on each side, each rounded. */
@@ -178,7 +171,6 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
                 onFocus={() => bringIntoView(index)}
                 style={[{ width: cardWidth, paddingHorizontal: margin }, webSnap.card]}
                 accessibilityRole="button"
-                accessibilityLabel={wardCardLabel(item, item.id === selectedWard?.id)}
                 testID="ward-card"
               >
                 <View style={[styles.card, { height: carouselHeight }]}>
@@ -198,6 +190,9 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
                   <Text style={styles.school}>{text(item.school?.name)}</Text>
                   <Text style={styles.reference}>{text(item.reference_number)}</Text>
                   <Text style={styles.className}>{text(item.class)}</Text>
+                  {item.id === selectedWard?.id ? (
+                    <ScreenReaderText>{translate('selectedWard')}</ScreenReaderText>
+                  ) : null}
                 </View>
               </Pressable>
             )}

@@ -7,6 +7,7 @@ import { makeStore, selectWard, setWards } from '@/app/store';
 import type { Ward } from '@/app/types';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
+import { spokenText } from '@/test-utils/a11y';
 import Fees from './Fees';
 
 const school = {
@@ -44,7 +45,9 @@ beforeEach(async () => {
 
 const WAIT = { timeout: 4000 };
 const header = (termWords: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${termWords}, 2019/2020 academic year, `) });
+  screen
+    .getAllByTestId('period-header')
+    .find((node) => spokenText(node).startsWith(`${termWords} 2019/2020 academic year`))!;
 
 describe('Fees', () => {
   test("another ward's statement opens with every period closed", async () => {
@@ -63,7 +66,7 @@ describe('Fees', () => {
     });
     await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('-700.00'), WAIT);
     expect(header('First Term')).toBeCollapsed();
-    expect(screen.queryByRole('button', { name: /^Total Bill/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Total Bill' })).toBeNull();
     expect(server.appRequests().map((r) => r.headers.student)).toEqual(['5', '12']);
   });
 

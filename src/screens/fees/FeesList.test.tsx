@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import type { Ward } from '@/app/types';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
+import { spokenText } from '@/test-utils/a11y';
 import { FeesList } from './FeesList';
 import { replyValue } from '@/test-utils/arbitraries';
 
@@ -42,11 +43,11 @@ describe('FeesList', () => {
     expect(screen.getByTestId('balance')).toHaveTextContent('-550.00');
     expect(screen.getByTestId('balance-card-debt')).toBeTruthy();
     expect(screen.queryByText('Third Term')).toBeNull();
-    const headers = screen.getAllByRole('button', { name: /academic year/ });
-    expect(headers.map((h) => h.props.accessibilityLabel)).toEqual([
-      // What each header shows, the meaning of the amount's colour in words included.
-      'Second Term, 2019/2020 academic year, ¢ 0.00 Settled',
-      'First Term, 2019/2020 academic year, ¢ 500.00 Owing',
+    const headers = screen.getAllByTestId('period-header');
+    expect(headers.map(spokenText)).toEqual([
+      // Each header is named by what it shows, the meaning of the amount's colour in words.
+      'Second Term 2019/2020 academic year ¢ 0.00 Settled',
+      'First Term 2019/2020 academic year ¢ 500.00 Owing',
     ]);
 
     fireEvent.press(headers[1]);
@@ -55,11 +56,11 @@ describe('FeesList', () => {
     fireEvent.press(headers[0]);
     expect(screen.queryByText('¢ 1,500.00')).toBeNull();
     // Term 2's bill has no items: nothing opens.
-    fireEvent.press(screen.getByRole('button', { name: /^Total Bill, ¢ / }));
+    fireEvent.press(screen.getByRole('button', { name: 'Total Bill' }));
     expect(screen.queryByText(/route:feeItemDetailsPage/)).toBeNull();
 
     fireEvent.press(headers[1]);
-    fireEvent.press(screen.getByRole('button', { name: /^Total Bill, ¢ / }));
+    fireEvent.press(screen.getByRole('button', { name: 'Total Bill' }));
     expect(screen.getByText('route:feeItemDetailsPage')).toBeTruthy();
     expect(screen.getByText(/^params:/)).toHaveTextContent(
       `params:${JSON.stringify({ data: items, term: 1, year: 2019, title: 'Bill', total: -1500 })}`,

@@ -62,8 +62,7 @@ export function PeriodHeaderRow({
       onPress={onPress}
       style={styles.header}
       accessibilityRole="button"
-      // Everything the row shows, in the order it shows it.
-      accessibilityLabel={`${title}, ${subtitle}, ${money(amount)} ${word}`}
+      // Named by what it shows: term, year, amount and what the amount means.
       aria-expanded={open}
       testID="period-header"
     >
@@ -134,7 +133,6 @@ export function StatementRow({
       onPress={onPress}
       style={[styles.row, styles.billRow]}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${money(amount)}`}
       testID="bill-row"
     >
       {content}

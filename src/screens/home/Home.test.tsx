@@ -76,7 +76,7 @@ describe('pictureHeight', () => {
 describe('Home', () => {
   test('shows the ward selector with the first name, the guardian and the menu', async () => {
     renderScreen('homePage', Home, { store: signedInStore() });
-    expect(screen.getByText('Kofi')).toBeTruthy();
+    expect(screen.getByText('Kofi', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: /Switch ward/ })).toBeTruthy();
     expect(screen.getByText('Mrs Abena Serwaa Owusu')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Profile: Mrs Abena Serwaa Owusu' }));

@@ -36,8 +36,9 @@ export type AnnouncementListProps = {
 };
 
 function EndSpinner() {
+  // Inside the list, so an entry of it: the place where the next announcements will come.
   return (
-    <View style={styles.end}>
+    <View style={styles.end} role="listitem">
       <Spinner color={Constants.COLORS.green} size="small" />
     </View>
   );

@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import { makeStore, selectWard, setFilterProps } from '@/app/store';
 import type { Ward } from '@/app/types';
 import { loadIconFonts } from '@/test-utils/fonts';
+import { spokenText } from '@/test-utils/a11y';
 import { renderScreen, renderWithStore } from '@/test-utils/render';
 import { groupDataBySubject } from './SbaBySubject';
 import SbaBySubjectByDate from './SbaBySubjectByDate';
@@ -154,18 +155,16 @@ describe('SbaLayout', () => {
     const rows = screen
       .getAllByRole('button')
       .filter((node) =>
-        /^(English|Integrated Science and Technology|biology), /.test(
-          node.props.accessibilityLabel,
-        ),
+        /^(English|Integrated Science and Technology|biology) Score/.test(spokenText(node)),
       );
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'English, 7/10',
-      'Integrated Science and Technology, 9/10',
-      'biology, 5/20',
+    expect(rows.map(spokenText)).toEqual([
+      'English Score 7/10',
+      'Integrated Science and Technology Score 9/10',
+      'biology Score 5/20',
     ]);
     expect(within(rows[2]).getByLabelText('Score 5/20')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: /^Integrated Science and Technology, / }));
+    fireEvent.press(screen.getByRole('button', { name: 'Integrated Science and Technology' }));
     await screen.findByRole('heading', { name: 'Integrated Scien...' });
     const back = screen.getByRole('button', { name: 'Back' });
     expect(screen.getAllByLabelText(/^Score /).map((n) => n.props.accessibilityLabel)).toContain(
@@ -173,7 +172,7 @@ describe('SbaLayout', () => {
     );
 
     fireEvent.press(back);
-    await screen.findByRole('button', { name: /^English, / });
+    await screen.findByRole('button', { name: 'English' });
     expect(screen.getByRole('tab', { name: 'By Subject' })).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ selected: true }),
@@ -194,7 +193,7 @@ describe('SbaLayout', () => {
       'accessibilityState',
       expect.objectContaining({ selected: true }),
     );
-    expect(screen.getByRole('button', { name: 'English, 3/10' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
   });
 
   test.each([

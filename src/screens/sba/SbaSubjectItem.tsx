@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicon } from '@/components/icons';
 import { translate } from '@/utils';
 import { ScoreBar } from './ScoreBar';
-import { scoreBarModel, type SubjectTotal } from './scores';
+import type { SubjectTotal } from './scores';
 
 export type SbaSubjectItemProps = {
   item: SubjectTotal;
@@ -18,11 +18,10 @@ export function SbaSubjectItem({ item, isLast = false, onPress }: SbaSubjectItem
       onPress={onPress}
       style={[styles.row, isLast && styles.last]}
       accessibilityRole="button"
-      // What the row shows, in its order: the name, then the score as drawn.
-      accessibilityLabel={`${item.subjectName || translate('subject')}, ${scoreBarModel(item.score, item.maxScore).text}`}
+      // Named by what it shows: the subject, then the score bar's own name.
     >
       <View style={styles.left}>
-        <Text style={styles.name}>{item.subjectName}</Text>
+        <Text style={styles.name}>{item.subjectName || translate('subject')}</Text>
         <ScoreBar score={item.score} maxScore={item.maxScore} />
       </View>
       <Ionicon name="ios-arrow-dropright" size={24} color="#bbb" />
