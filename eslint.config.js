@@ -34,6 +34,19 @@ const crossFolderRelative = {
   message: "Another folder of src is reached through '@/' (for example '@/app/store').",
 };
 
+// Colours come from src/theme by name; a literal anywhere else in the app fails lint.
+const COLOUR_NAMES =
+  'white|black|grey|gray|red|darkred|green|teal|orange|brown|blue|yellow|purple|pink|transparent';
+const colourMessage = "Take the colour from '@/theme' (colors.…) instead of writing it here.";
+const colourLiterals = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },
+  {
+    selector: `:matches(Property[key.name=/[Cc]olou?r$/], JSXAttribute[name.name=/[Cc]olou?r$/], AssignmentPattern[left.name=/[Cc]olou?r$/]) Literal[value=/^(${COLOUR_NAMES})$/]`,
+    message: colourMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -58,6 +71,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals],
       'import/no-restricted-paths': [
         'error',
         {
@@ -73,4 +87,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  { files: ['src/theme/**'], rules: { 'no-restricted-syntax': 'off' } },
 ]);

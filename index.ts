@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 
 import Root from './src/root/Root';
 
@@ -7,6 +7,11 @@ AppRegistry.registerComponent('velmora_guardians', () => Root);
 AppRegistry.registerComponent('main', () => Root);
 
 // The browser has no native host to start the root: mount it into the page.
-if (typeof document !== 'undefined' && document.getElementById('root')) {
-  AppRegistry.runApplication('velmora_guardians', { rootTag: document.getElementById('root') });
+// react-native-web takes the DOM element where a native host passes its numeric tag.
+const rootElement = typeof document !== 'undefined' ? document.getElementById('root') : null;
+if (rootElement) {
+  AppRegistry.runApplication('velmora_guardians', {
+    initialProps: {},
+    rootTag: rootElement as unknown as RootTag,
+  });
 }

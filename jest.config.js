@@ -6,21 +6,19 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testEnvironment: '<rootDir>/jest.environment.js',
       setupFiles: ['<rootDir>/jest.env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       // Dialogs are drawn by the app's own dialog host (the browser build's), so
       // screen tests can read and press them like any other text.
-      // axios's browser build has no Node transport; tests reach real loopback
-      // servers through its Node build instead.
       // `@/` is the app's source folder, as in tsconfig.json's paths.
       moduleNameMapper: {
         '^@/platform/alerts$': '<rootDir>/src/platform/alerts.web',
         '^(.*)/platform/alerts$': '$1/platform/alerts.web',
         '^@/(.*)$': '<rootDir>/src/$1',
-        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-onesignal|@reduxjs/toolkit|immer|redux|react-redux))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-onesignal|redux|react-redux))',
       ],
     },
     {

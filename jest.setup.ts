@@ -1,5 +1,4 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import axios from 'axios';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -19,6 +18,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Tests talk to real servers on 127.0.0.1; the preset's XMLHttpRequest is not a
-// network stack, so requests use axios's Node transport instead.
-axios.defaults.adapter = 'http';
+// Tests talk to real servers on 127.0.0.1 through Node's own fetch (see
+// jest.environment.js); the Expo runtime's native fetch has no network here.
+globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+
+// Jest has no native pager to take page commands (the tab views' own state moves the page), and
+// React Native's renderer logs an error for every command sent to the pager's stand-in view.
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  ...jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent'),
+  __esModule: true,
+  Commands: {
+    setPage: () => undefined,
+    setPageWithoutAnimation: () => undefined,
+    setScrollEnabledImperatively: () => undefined,
+  },
+}));

@@ -8,7 +8,7 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
 import { devBuildEnv, freePort } from './e2e.mjs';
-import { ensureDependencies } from './test.mjs';
+import { ensureDependencies, runOnProjectNode } from './test.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BACKEND_PORT = 8787;
@@ -40,6 +40,7 @@ async function waitForBackend(url, child, timeoutMs = 30_000) {
 
 async function main() {
   ensureDependencies();
+  runOnProjectNode(fileURLToPath(import.meta.url));
   const port = await freePort(BACKEND_PORT);
   const backendUrl = `http://127.0.0.1:${port}`;
   const children = [];

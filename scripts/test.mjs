@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // `npm test`: everything a change has to pass, in the order that fails fastest: formatting,
-// lint (with the layer rule), type check, the Jest suites (app and node projects), then the browser tests. Stops at the first
-// failure. On a fresh clone it installs the dependencies first.
+// lint (with the layer rule), type check, the Jest suites (app and node projects), then the
+// browser tests. Stops at the first failure. On a fresh clone it installs the dependencies
+// first, then runs on the project's Node.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
@@ -31,6 +32,25 @@ export function ensureDependencies() {
   }
 }
 
+/**
+ * Runs `script` again on the Node that the `node` devDependency installs, when this process is
+ * on another one (a fresh clone's first run starts on the machine's Node, which Expo may not
+ * support), with that Node's folder first on the PATH so that every step inherits it. Exits
+ * with the re-run's code; returns when already on the project's Node.
+ */
+export function runOnProjectNode(script) {
+  const bin = path.join(root, 'node_modules', '.bin');
+  const projectNode = path.join(bin, 'node');
+  if (!existsSync(projectNode)) return;
+  if (realpathSync(process.execPath) === realpathSync(projectNode)) return;
+  const result = spawnSync(projectNode, [script, ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}` },
+  });
+  process.exit(result.status ?? 1);
+}
+
 const STEPS = [
   ['format', 'npm', ['run', 'format:check']],
   ['lint', 'npm', ['run', 'lint']],
@@ -41,6 +61,8 @@ const STEPS = [
 
 async function main() {
   ensureDependencies();
+  runOnProjectNode(fileURLToPath(import.meta.url));
+  console.log(`npm test: Node ${process.version}`);
   const done = [];
   for (const [name, command, args] of STEPS) {
     console.log(`\n=== ${name} ===`);

@@ -67,7 +67,9 @@ describe('freshness', () => {
     { when: 'a minute later', elapsed: 60_000, again: false },
     { when: 'exactly 30 minutes later', elapsed: THIRTY_MINUTES, again: false },
     { when: '30 minutes and 1 ms later', elapsed: THIRTY_MINUTES + 1, again: true },
-    { when: 'after the clock moved back an hour', elapsed: -2 * THIRTY_MINUTES, again: false },
+    // The copy's age cannot be told once the clock has gone back past its stamp.
+    { when: 'after the clock moved back an hour', elapsed: -2 * THIRTY_MINUTES, again: true },
+    { when: 'after the clock moved back a year', elapsed: -365 * 48 * THIRTY_MINUTES, again: true },
   ])('$when: fetched again $again', async ({ elapsed, again }) => {
     serve({ first: true });
     await read();
@@ -78,14 +80,19 @@ describe('freshness', () => {
     expect(result).toEqual({ data: again ? { second: true } : { first: true }, error: null });
   });
 
-  test('a stamp ahead of the clock stays fresh until the clock passes it by 30 minutes', async () => {
+  test('a stamp ahead of the clock counts as too old, even by 1 ms; one equal to it is fresh', async () => {
     await AsyncStorage.setItem(KEY, '"copy"');
-    await AsyncStorage.setItem(TIME_KEY, String(T0 + THIRTY_MINUTES));
-    expect(await lastRequestIsTooOld(KEY)).toBe(false);
-    clock = T0 + 2 * THIRTY_MINUTES;
-    expect(await lastRequestIsTooOld(KEY)).toBe(false);
-    clock += 1;
+    await AsyncStorage.setItem(TIME_KEY, String(T0 + 1));
     expect(await lastRequestIsTooOld(KEY)).toBe(true);
+    clock = T0 + 1;
+    expect(await lastRequestIsTooOld(KEY)).toBe(false);
+  });
+
+  test('a fresh stamp without a copy beside it fetches', async () => {
+    await AsyncStorage.setItem(TIME_KEY, String(T0));
+    serve(['fetched']);
+    expect(await read()).toEqual({ data: ['fetched'], error: null });
+    expect(requestCount()).toBe(1);
   });
 
   test.each([
@@ -143,13 +150,30 @@ describe('failures', () => {
     expect(await stored()).toEqual(['{"kept":1}', null]);
   });
 
+  // A copy that does not parse is never handed out as data: the fees screen would
+  // draw it as "Balance 0.00" for a ward that owes money.
   test.each([
-    ['stale, with a failing fetch', String(T0 - THIRTY_MINUTES - 1), 'generic_error'],
-    ['fresh', String(T0), null],
-  ])('a corrupt copy that is %s is passed on as its raw text', async (_, stamp, error) => {
+    ['stale', String(T0 - THIRTY_MINUTES - 1)],
+    ['fresh', String(T0)],
+  ])('a corrupt copy that is %s counts as absent: fetched again', async (_, stamp) => {
     await AsyncStorage.setItem(KEY, '{"broken');
     await AsyncStorage.setItem(TIME_KEY, stamp);
-    fail();
-    expect(await read()).toEqual({ data: '{"broken', error });
+    serve({ owes: 500 });
+    expect(await read()).toEqual({ data: { owes: 500 }, error: null });
+    expect(requestCount()).toBe(1);
+    expect(await stored()).toEqual(['{"owes":500}', String(T0)]);
   });
+
+  test.each([
+    ['stale', String(T0 - THIRTY_MINUTES - 1)],
+    ['fresh', String(T0)],
+  ])(
+    'a corrupt copy that is %s with a failing fetch gives no data and the code',
+    async (_, stamp) => {
+      await AsyncStorage.setItem(KEY, '{"broken');
+      await AsyncStorage.setItem(TIME_KEY, stamp);
+      fail();
+      expect(await read()).toEqual({ data: null, error: 'generic_error' });
+    },
+  );
 });

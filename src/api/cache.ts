@@ -25,7 +25,20 @@ export async function lastRequestIsTooOld(key: string): Promise<boolean> {
   if (error || !text) return true;
   const stamp = parseInt(text, 10);
   if (!stamp) return true;
-  return now() - stamp > CACHE_MAX_AGE_MS;
+  const age = now() - stamp;
+  // A stamp ahead of the clock means the clock was moved back since the copy
+  // was fetched: how old the copy is cannot be told, so it is not fresh.
+  return age < 0 || age > CACHE_MAX_AGE_MS;
+}
+
+/**
+ * The stored copy, or null when there is none that can be used: missing,
+ * unreadable, or not valid JSON. A damaged copy is never shown as data.
+ */
+async function readStoredCopy<T>(key: string): Promise<T | null> {
+  const { data, error } = await readFromLocalStore(key);
+  if (error || data === null || data === undefined) return null;
+  return data as T;
 }
 
 // An empty list or record is data; none, false, 0 and "" are not.
@@ -38,20 +51,24 @@ export async function fetchServerData<T = unknown>(
   key: string,
 ): Promise<DataResult<T>> {
   const result: DataResult<T> = { data: null, error: null };
-  if (await lastRequestIsTooOld(key)) {
-    const reply = await apiGet<T>(ward, path);
-    if (carriesData(reply.data)) {
-      result.data = reply.data as T;
-      void multiSaveToLocalStore([
-        [key, JSON.stringify(reply.data)],
-        [getLastRequestTimeStorageKey(key), String(now())],
-      ]);
-    } else if (reply.error) {
-      result.error = reply.error;
-      result.data = (await readFromLocalStore(key)).data as T | null;
+  if (!(await lastRequestIsTooOld(key))) {
+    // A fresh stamp over a copy that cannot be used is no fresh copy: fetch.
+    const copy = await readStoredCopy<T>(key);
+    if (copy !== null) {
+      result.data = copy;
+      return result;
     }
-  } else {
-    result.data = (await readFromLocalStore(key)).data as T | null;
+  }
+  const reply = await apiGet<T>(ward, path);
+  if (carriesData(reply.data)) {
+    result.data = reply.data as T;
+    void multiSaveToLocalStore([
+      [key, JSON.stringify(reply.data)],
+      [getLastRequestTimeStorageKey(key), String(now())],
+    ]);
+  } else if (reply.error) {
+    result.error = reply.error;
+    result.data = await readStoredCopy<T>(key);
   }
   return result;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost } from '@/platform/alerts';
 import { setLanguageTagForTests } from '@/utils/texts';
 import { runBasicErrorChecks, type ErrorCode } from './index';
+import { safeAreaWith } from '@/test-utils/render';
 
 afterEach(() => {
   setLanguageTagForTests('en-US');
@@ -29,9 +30,18 @@ describe('runBasicErrorChecks', () => {
     ['fr', 'incorrect_pin', 'Code PIN incorrect', 'Le code PIN saisi est incorrect.'],
     ['fr', 'no_internet', 'Pas de connexion', 'Veuillez vérifier votre connexion Internet.'],
     ['fr', 'generic_error', 'Erreur', "Une erreur s'est produite. Veuillez réessayer plus tard."],
+    // A 420 on the sign-in calls used to end in silence.
+    [
+      'en',
+      'duplicate_phone_number',
+      'Check Phone Number',
+      'The phone number you provided is already assigned to someone else.',
+    ],
+    // A code the sign-in calls should never give still says something.
+    ['en', 'session_ended', 'Error!', 'Something went wrong. Please try again later!'],
   ])('in %s, %s shows "%s"', (language, code, title, message) => {
     setLanguageTagForTests(language);
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper: safeAreaWith() });
     act(() => runBasicErrorChecks(code));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
@@ -41,12 +51,9 @@ describe('runBasicErrorChecks', () => {
     expect(shown()).toEqual([]);
   });
 
-  test.each([['duplicate_phone_number'], [null], ['something_else']])(
-    '%p shows nothing',
-    (code) => {
-      render(<DialogHost />);
-      act(() => runBasicErrorChecks(code as ErrorCode));
-      expect(shown()).toEqual([]);
-    },
-  );
+  test.each([[null], [undefined]])('%p shows nothing', (code) => {
+    render(<DialogHost />, { wrapper: safeAreaWith() });
+    act(() => runBasicErrorChecks(code));
+    expect(shown()).toEqual([]);
+  });
 });

@@ -1,12 +1,11 @@
 // Turning failed requests into error codes, reporting them to the backend, and
 // the alerts the sign-in screens show for a code.
-import { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import { Constants, type ErrorCode } from '@/app/constants';
 import { showAlert } from '@/platform/dialogs';
 import { translate } from '@/utils/texts';
-import { getSecureApiClient } from './http';
+import { getSecureApiClient, isHttpError } from './http';
 import type { ErrorResult } from './types';
 
 export const ERROR_REPORT_PATH = '/logErrors/';
@@ -14,9 +13,9 @@ export const REPORT_PLATFORM = 'MOBILE (GUARDIANS)';
 
 const NETWORK_MARKERS = ['Network Error', 'timeout'];
 
-// The browser and the phones word a missing reply as "Network Error" or
-// "timeout of …ms exceeded"; Node's transport (tests, tools) gives the system
-// error instead, so its codes for a reply that never came count as well.
+// The HTTP client words a missing reply as "Network Error" or "timeout of …ms
+// exceeded"; a failure that carries the system's code for a reply that never
+// came counts as well.
 const NO_REPLY_CODES = new Set([
   'ERR_NETWORK',
   'ECONNABORTED',
@@ -44,7 +43,7 @@ function isNoReply(failure: unknown): boolean {
     return true;
   }
   return (
-    isAxiosError(failure) &&
+    isHttpError(failure) &&
     !failure.response &&
     failure.code !== undefined &&
     NO_REPLY_CODES.has(failure.code)
@@ -76,18 +75,36 @@ export function buildErrorText(failure: unknown, reply: FailedReply): string {
 
 const CODE_BY_STATUS: Record<number, ErrorCode> = {
   494: Constants.errors.UNKNOWN_PHONE_NUMBER,
-  401: Constants.errors.INCORRECT_PIN,
   420: Constants.errors.DUPLICATE_PHONE_NO,
 };
 
+/**
+ * Which call failed decides what a 401 means: on the PIN check a wrong PIN, on
+ * a call made with the session token a session the backend no longer takes,
+ * and on the PIN request (no PIN sent yet) nothing the guardian could fix.
+ */
+export type FailedCall = 'pinCheck' | 'pinRequest' | 'authenticated';
+
+const UNAUTHORISED = 401;
+
+const CODE_OF_UNAUTHORISED: Record<FailedCall, ErrorCode> = {
+  pinCheck: Constants.errors.INCORRECT_PIN,
+  pinRequest: Constants.errors.GENERIC_ERROR,
+  authenticated: Constants.errors.SESSION_ENDED,
+};
+
 /** Classifies a failed request; every failure but a lost connection is reported. */
-export function processErrorResponse(failure: unknown, description?: string): ErrorResult {
+export function processErrorResponse(
+  failure: unknown,
+  description?: string,
+  call: FailedCall = 'pinCheck',
+): ErrorResult {
   if (isNoReply(failure)) return { error: Constants.errors.NO_INTERNET_CONNECTION };
   const reply =
     typeof failure === 'object' && failure !== null
       ? (failure as { response?: FailedReply }).response
       : undefined;
-  return processUnknownError(failure, description, reply ?? null);
+  return processUnknownError(failure, description, reply ?? null, call);
 }
 
 /** Reports the failure in the background and gives the code its status calls for. */
@@ -95,9 +112,11 @@ export function processUnknownError(
   failure: unknown,
   description: string | undefined,
   reply: FailedReply,
+  call: FailedCall = 'pinCheck',
 ): ErrorResult {
   logErrors(buildErrorText(failure, reply), description);
   const status = reply?.status;
+  if (status === UNAUTHORISED) return { error: CODE_OF_UNAUTHORISED[call] };
   const code = status !== undefined ? CODE_BY_STATUS[status] : undefined;
   return { error: code ?? Constants.errors.GENERIC_ERROR };
 }
@@ -146,11 +165,16 @@ export function runBasicErrorChecks(code: ErrorCode | null | undefined): void {
     case Constants.errors.NO_INTERNET_CONNECTION:
       showAlert(translate('checkConnection'), translate('noConnectionTitle'));
       break;
-    case Constants.errors.GENERIC_ERROR:
-      showAlert(translate('tryAgainLater'), translate('errorTitle'));
+    case Constants.errors.DUPLICATE_PHONE_NO:
+      // The backend holds this number for more than one person; only the school can sort it out.
+      showAlert(translate('phoneInUse'), translate('checkPhone'));
+      break;
+    case null:
+    case undefined:
       break;
     default:
-      // "duplicate_phone_number": the profile screen shows its own alert.
+      // Generic, and any code a sign-in call should never give: never a silent failure.
+      showAlert(translate('tryAgainLater'), translate('errorTitle'));
       break;
   }
 }

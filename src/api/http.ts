@@ -1,13 +1,13 @@
-// The session token in memory and the HTTP clients that carry it.
-import { create, type AxiosInstance, type AxiosResponse } from 'axios';
+// The session token in memory and the HTTP clients that carry it: the platform's own fetch
+// (the browser's; Expo's native one on phones) with a time-out, failing the way the error
+// classification reads failures.
 
 import { Constants } from '@/app/constants';
 import type { Ward } from './types';
 
 /**
- * The platform client waits for ever by default, which would leave a loader up
- * on a stalled network; a request that takes longer than this counts as no
- * connection.
+ * fetch waits for ever by default, which would leave a loader up on a stalled
+ * network; a request that takes longer than this counts as no connection.
  */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -43,14 +43,114 @@ export function getApiBaseUrl(): string {
   return baseUrlForTests ?? Constants.app.BASE_API_URL;
 }
 
-const clientDefaults = () => ({
-  baseURL: getApiBaseUrl(),
-  timeout: timeoutForTests ?? REQUEST_TIMEOUT_MS,
-});
+/** A reply with a 2xx status: its status and its body, parsed as JSON when it parses. */
+export type HttpReply = { status: number; data: unknown };
+
+/**
+ * A request that failed: no reply (`response` absent; `code` says why) or a reply whose status
+ * is not 2xx (`response` holds it). The messages are the ones the error classification and the
+ * error reports have always read: "Network Error", "timeout of …ms exceeded" and "Request failed
+ * with status code …".
+ */
+export class HttpError extends Error {
+  readonly code: string;
+  readonly response: HttpReply | undefined;
+
+  constructor(message: string, code: string, response?: HttpReply) {
+    super(message);
+    this.name = 'HttpError';
+    this.code = code;
+    this.response = response;
+  }
+}
+
+export function isHttpError(value: unknown): value is HttpError {
+  return value instanceof HttpError;
+}
+
+export type HttpClient = {
+  get: (path: string) => Promise<HttpReply>;
+  post: (path: string, body?: unknown) => Promise<HttpReply>;
+  put: (path: string, body?: unknown) => Promise<HttpReply>;
+};
+
+/** The base URL and the path with one slash between them, whatever either side carries. */
+function joinUrl(base: string, path: string): string {
+  return path ? `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : base;
+}
+
+/** JSON when the body parses, the text as it came otherwise (an empty body stays ""). */
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The system's code for a reply that never came, where the platform gives one. */
+function causeCode(failure: unknown): string {
+  const cause = (failure as { cause?: { code?: unknown } } | null)?.cause;
+  return typeof cause?.code === 'string' ? cause.code : 'ERR_NETWORK';
+}
+
+async function send(
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  body: unknown,
+  headers: Record<string, string>,
+): Promise<HttpReply> {
+  const timeout = timeoutForTests ?? REQUEST_TIMEOUT_MS;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeout);
+  const requestHeaders: Record<string, string> = {
+    Accept: 'application/json, text/plain, */*',
+    ...headers,
+  };
+  if (body !== undefined) requestHeaders['Content-Type'] = 'application/json';
+  let status: number;
+  let text: string;
+  try {
+    // The time-out covers the whole exchange, body included, as a stalled body would
+    // leave the loader up just as a stalled reply would.
+    const reply = await fetch(joinUrl(getApiBaseUrl(), path), {
+      method,
+      headers: requestHeaders,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    });
+    status = reply.status;
+    text = await reply.text();
+  } catch (failure) {
+    if (timedOut) throw new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED');
+    throw new HttpError('Network Error', causeCode(failure));
+  } finally {
+    clearTimeout(timer);
+  }
+  const reply = { status, data: parseBody(text) };
+  if (status < 200 || status >= 300) {
+    const code = status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+    throw new HttpError(`Request failed with status code ${status}`, code, reply);
+  }
+  return reply;
+}
+
+function client(headers: Record<string, string>): HttpClient {
+  return {
+    get: (path) => send('GET', path, undefined, headers),
+    post: (path, body) => send('POST', path, body, headers),
+    put: (path, body) => send('PUT', path, body, headers),
+  };
+}
 
 /** A client without any authentication, for the two sign-in calls. */
-export function getPlainApiClient(): AxiosInstance {
-  return create(clientDefaults());
+export function getPlainApiClient(): HttpClient {
+  return client({});
 }
 
 /**
@@ -58,7 +158,7 @@ export function getPlainApiClient(): AxiosInstance {
  * next one. Without a ward (error reports) it carries `Authorization` alone.
  * Throws when no token is held.
  */
-export function getSecureApiClient(ward?: Ward | null): AxiosInstance {
+export function getSecureApiClient(ward?: Ward | null): HttpClient {
   if (!apiToken) throw new Error(NO_TOKEN_MESSAGE);
   const headers: Record<string, string> = { Authorization: `Bearer ${apiToken}` };
   if (ward) {
@@ -68,14 +168,14 @@ export function getSecureApiClient(ward?: Ward | null): AxiosInstance {
     const schoolId = ward.school?.id;
     if (schoolId !== undefined && schoolId !== null) headers.school = String(schoolId);
   }
-  return create({ ...clientDefaults(), headers });
+  return client(headers);
 }
 
 /** A 2xx reply whose body is not a JSON object: treated as a failed request. */
 export class MalformedReplyError extends Error {
-  readonly response: AxiosResponse | undefined;
+  readonly response: HttpReply | undefined;
 
-  constructor(message: string, response?: AxiosResponse) {
+  constructor(message: string, response?: HttpReply) {
     super(message);
     this.name = 'MalformedReplyError';
     this.response = response;
@@ -83,10 +183,10 @@ export class MalformedReplyError extends Error {
 }
 
 /**
- * The `data` member of a reply. Axios hands a body that does not parse back as
- * a string; that is a failure, not an empty success.
+ * The `data` member of a reply. A body that does not parse comes back as its
+ * text; that is a failure, not an empty success.
  */
-export function unwrapReply<T>(reply: AxiosResponse): T | undefined {
+export function unwrapReply<T>(reply: HttpReply): T | undefined {
   const body: unknown = reply.data;
   if (typeof body !== 'object' || body === null) {
     throw new MalformedReplyError('The reply body is not a JSON object', reply);

@@ -30,4 +30,10 @@ export {
   lastRequestIsTooOld,
   setClockForTests,
 } from './cache';
-export { refreshUsersGlobalDetails, reUploadDeviceId, verifyPhone, verifyPinCode } from './session';
+export {
+  refreshUsersGlobalDetails,
+  reUploadDeviceId,
+  sessionIsStored,
+  verifyPhone,
+  verifyPinCode,
+} from './session';

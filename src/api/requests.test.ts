@@ -137,6 +137,7 @@ describe('failures', () => {
   test.each([
     ['a closed port', () => setApiBaseUrlForTests('http://127.0.0.1:9')],
     ['a dropped connection', () => server.reply(() => ({ drop: true }))],
+    ['a reply cut off in its body', () => server.reply(() => ({ cut: true }))],
     [
       'a time-out',
       () => {
@@ -154,7 +155,8 @@ describe('failures', () => {
 
   test.each([
     [494, 'unknown_phone_number'],
-    [401, 'incorrect_pin'],
+    // A call made with the token: a 401 means the backend no longer takes the session.
+    [401, 'session_ended'],
     [420, 'duplicate_phone_number'],
     [403, 'generic_error'],
     [500, 'generic_error'],
@@ -166,7 +168,7 @@ describe('failures', () => {
       await waitForPendingReportsForTests();
       const { ERROR_INFO } = recordOf(server.reports()[0]);
       expect(ERROR_INFO).toBe(
-        `error: AxiosError: Request failed with status code ${status}  CODE: ${status}, MESSAGE: Phone number not found`,
+        `error: HttpError: Request failed with status code ${status}  CODE: ${status}, MESSAGE: Phone number not found`,
       );
     },
   );
@@ -176,7 +178,7 @@ describe('failures', () => {
     expect(await apiGet(ward5, '/attendance/')).toEqual({ error: 'generic_error' });
     await waitForPendingReportsForTests();
     expect(recordOf(server.reports()[0]).ERROR_INFO).toBe(
-      'error: AxiosError: Request failed with status code 500 ',
+      'error: HttpError: Request failed with status code 500 ',
     );
   });
 

@@ -1,9 +1,7 @@
 // Authenticated requests: the body goes out as {"data": body}, the reply's
 // `data` comes back, and every failure becomes an error result.
-import { isAxiosError } from 'axios';
-
 import { processErrorResponse } from './errors';
-import { getSecureApiClient, unwrapReply } from './http';
+import { getSecureApiClient, isHttpError, unwrapReply } from './http';
 import type { ApiResult, Ward } from './types';
 
 /**
@@ -11,7 +9,7 @@ import type { ApiResult, Ward } from './types';
  * error message. Never headers, token or body (the PIN check's body holds the PIN).
  */
 function logFailedReply(method: string, path: string, failure: unknown): void {
-  const reply = isAxiosError(failure)
+  const reply = isHttpError(failure)
     ? failure.response
     : (failure as { response?: { status?: number; data?: unknown } } | null)?.response;
   const body = reply?.data as { error?: { message?: unknown } } | undefined;
@@ -31,7 +29,7 @@ export async function apiGet<T = unknown>(
     return { data: unwrapReply<T>(reply) };
   } catch (failure) {
     logFailedReply('GET', path, failure);
-    return processErrorResponse(failure);
+    return processErrorResponse(failure, undefined, 'authenticated');
   }
 }
 
@@ -46,7 +44,7 @@ export async function apiPost<T = unknown>(
     const reply = await getSecureApiClient(ward).post(path, { data: body });
     return withData ? { data: unwrapReply<T>(reply) } : { success: true };
   } catch (failure) {
-    return processErrorResponse(failure, description);
+    return processErrorResponse(failure, description, 'authenticated');
   }
 }
 
@@ -63,6 +61,6 @@ export async function apiPut<T = unknown>(
     return { success: true, status: reply.status, body: reply.data };
   } catch (failure) {
     logFailedReply('PUT', path, failure);
-    return processErrorResponse(failure, description);
+    return processErrorResponse(failure, description, 'authenticated');
   }
 }

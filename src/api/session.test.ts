@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import type { FastifyInstance } from 'fastify';
 
@@ -10,6 +9,7 @@ import {
   getApiTokenInMemory,
   refreshUsersGlobalDetails,
   reUploadDeviceId,
+  sessionIsStored,
   saveApiTokenInMemory,
   setApiBaseUrlForTests,
   verifyPhone,
@@ -19,6 +19,15 @@ import {
   type Ward,
 } from './index';
 import { startTestServer, type TestServer } from '@/test-utils/testServer';
+
+// The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves
+// as a test set it; a refusing storage is put back by hand.
+const realSetItem = (AsyncStorage.setItem as jest.Mock).getMockImplementation();
+const refuseWrites = (failure: Error) =>
+  (AsyncStorage.setItem as jest.Mock).mockImplementation(() => Promise.reject(failure));
+afterEach(() => {
+  (AsyncStorage.setItem as jest.Mock).mockImplementation(realSetItem);
+});
 
 const DEMO_LOCAL = '0241234567';
 const DEMO = '+233241234567';
@@ -57,7 +66,7 @@ afterEach(async () => {
 describe('against the dev backend', () => {
   let backend: FastifyInstance;
   let base: string;
-  const dev = async <T>(path: string): Promise<T> => (await axios.get(`${base}${path}`)).data;
+  const dev = async <T>(path: string): Promise<T> => (await fetch(`${base}${path}`)).json();
   const latestPin = async () => {
     const sms = await dev<{ pin: string }[]>(`/dev/sms?phone=${encodeURIComponent(DEMO)}`);
     return sms[sms.length - 1].pin;
@@ -73,7 +82,7 @@ describe('against the dev backend', () => {
   });
   afterAll(() => backend.close());
   beforeEach(async () => {
-    await axios.post(`${base}/dev/reset`);
+    await fetch(`${base}/dev/reset`, { method: 'POST' });
     setApiBaseUrlForTests(base);
   });
 
@@ -136,7 +145,7 @@ describe('against the dev backend', () => {
 
   test('registering the device goes out for the ward with the international number', async () => {
     await signIn();
-    await axios.delete(`${base}/dev/requests`);
+    await fetch(`${base}/dev/requests`, { method: 'DELETE' });
     expect(reUploadDeviceId(ward5, DEMO_LOCAL, 'sub-9')).toBeUndefined();
     let log: { method: string; path: string; ward: number | null }[] = [];
     while (!log.length) log = await dev('/dev/requests');
@@ -169,6 +178,30 @@ describe('against a scripted server', () => {
   });
 
   test.each([
+    // No PIN has been sent yet, so "Incorrect PIN" would not be true.
+    [401, 'generic_error'],
+    [420, 'duplicate_phone_number'],
+    [494, 'unknown_phone_number'],
+  ])('a PIN request refused with %i gives %s and stores nothing', async (status, code) => {
+    server.reply(() => ({ status, json: { error: { message: 'refused' } } }));
+    expect(await verifyPhone(DEMO_LOCAL)).toEqual({ error: code });
+    expect(await AsyncStorage.getItem('AUTH_NUMBER')).toBeNull();
+  });
+
+  test('sessionIsStored tells whether a restart finds the session just written', async () => {
+    server.reply(() => ({ json: { data: session('t1') } }));
+    const signedIn = (await verifyPinCode(DEMO_LOCAL, '1234', null)) as SignInReply;
+    expect(await sessionIsStored(signedIn)).toBe(true);
+    // Storage that refuses the write: signed in for this run, but nothing to restore.
+    await clearStorage();
+    refuseWrites(new Error('blocked'));
+    server.reply(() => ({ json: { data: session('t2') } }));
+    const unsaved = (await verifyPinCode(DEMO_LOCAL, '1234', null)) as SignInReply;
+    expect(getApiTokenInMemory()).toBe('t2');
+    expect(await sessionIsStored(unsaved)).toBe(false);
+  });
+
+  test.each([
     ['no data', {}],
     ['no token', { data: { info: {}, wards: [] } }],
     ['no ward list', { data: { auth_token: 't', info: {} } }],
@@ -190,10 +223,10 @@ describe('against a scripted server', () => {
     expect(next.headers.authorization).toBe('Bearer new-token');
   });
 
-  test('a refresh refused with 401 is incorrect_pin, reported as "Refreshing", and changes nothing', async () => {
+  test('a refresh refused with 401 is session_ended, reported as "Refreshing", and changes nothing', async () => {
     saveApiTokenInMemory('old-token');
     server.reply(() => ({ status: 401, json: { error: { message: 'expired' } } }));
-    expect(await refreshUsersGlobalDetails(ward5)).toEqual({ error: 'incorrect_pin' });
+    expect(await refreshUsersGlobalDetails(ward5)).toEqual({ error: 'session_ended' });
     expect(getApiTokenInMemory()).toBe('old-token');
     expect(await storedSession()).toEqual({ token: null, user: null, wards: null });
     await waitForPendingReportsForTests();

@@ -1,7 +1,7 @@
 // Asking for a PIN, checking it, registering the push subscription and
 // refreshing the session. The first two run before a token exists.
 import { ApiUrls, Constants } from '@/app/constants';
-import { multiSaveToLocalStore, saveToLocalStore } from '@/app/localStore';
+import { multiSaveToLocalStore, readRawFromLocalStore, saveToLocalStore } from '@/app/localStore';
 import { convertPhoneToInternationalFormat } from '@/utils/phones';
 import { processErrorResponse, processUnknownError } from './errors';
 import { getPlainApiClient, MalformedReplyError, saveApiTokenInMemory, unwrapReply } from './http';
@@ -29,6 +29,24 @@ function storeSession(session: SignInReply): void {
   ]);
 }
 
+/**
+ * Whether a restart will find this session: the token, the guardian and the
+ * wards read back as they were written. Writes apply in the order issued, so
+ * this sees the outcome of the sign-in's own write.
+ */
+export async function sessionIsStored(session: SignInReply): Promise<boolean> {
+  const expected: [string, unknown][] = [
+    [Constants.AUTH_TOKEN, session.auth_token],
+    [Constants.USER_DETAILS, session.info],
+    [Constants.WARDS, session.wards],
+  ];
+  for (const [key, value] of expected) {
+    const { text, error } = await readRawFromLocalStore(key);
+    if (error || text !== JSON.stringify(value)) return false;
+  }
+  return true;
+}
+
 const malformedSession = () =>
   new MalformedReplyError('The sign-in reply lacks auth_token, info or wards');
 
@@ -41,7 +59,7 @@ export async function verifyPhone(phoneNumber: string): Promise<{ success: true 
     void saveToLocalStore(Constants.AUTH_NUMBER, phoneNumber);
     return { success: true };
   } catch (failure) {
-    return processErrorResponse(failure, description);
+    return processErrorResponse(failure, description, 'pinRequest');
   }
 }
 

@@ -2,7 +2,7 @@ import { TextStyle } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
 import { settings } from '@/platform/settings';
-import { STRIPE_COLOURS } from '@/theme';
+import { colors, palette, STRIPE_COLOURS } from '@/theme';
 
 import { version } from '../../package.json';
 
@@ -22,10 +22,10 @@ export const ApiUrls = {
 
 export const Constants = {
   COLORS: {
-    green: '#013636',
-    orange: '#f39c12',
-    white: '#FFF',
-    light: '#fafafa',
+    green: colors.brand,
+    orange: colors.accent,
+    white: palette.whiteHex,
+    light: colors.surfaceLight,
     Array: STRIPE_COLOURS,
   },
   AUTH_TOKEN: 'AUTH_TOKEN',
@@ -38,6 +38,8 @@ export const Constants = {
     UNKNOWN_PHONE_NUMBER: 'unknown_phone_number',
     INCORRECT_PIN: 'incorrect_pin',
     DUPLICATE_PHONE_NO: 'duplicate_phone_number',
+    // A 401 on a call made with the session token: the backend no longer takes it.
+    SESSION_ENDED: 'session_ended',
   },
   app: {
     // The one place the version is written is package.json.
@@ -88,6 +90,6 @@ export const CACHE_MAX_AGE_MS = 30 * 60 * 1000;
 export const BackgroundImages = [Images.bg6, Images.bg7, Images.bg8] as const;
 
 export const CommonStyles: { avatarLetter: TextStyle; avatarLetterLarge: TextStyle } = {
-  avatarLetter: { color: 'white', fontSize: 45 },
-  avatarLetterLarge: { color: 'white', fontSize: 80 },
+  avatarLetter: { color: colors.textOnColour, fontSize: 45 },
+  avatarLetterLarge: { color: colors.textOnColour, fontSize: 80 },
 };

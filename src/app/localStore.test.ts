@@ -5,6 +5,7 @@ import {
   readFromLocalStore,
   readRawFromLocalStore,
   saveToLocalStore,
+  setDropCopiesWhenFullForTests,
 } from './localStore';
 
 beforeEach(async () => {
@@ -64,5 +65,100 @@ describe('local store', () => {
       text: '1700000000000',
       error: null,
     });
+  });
+});
+
+describe('a full storage in the browser', () => {
+  // A storage of a fixed size in characters, counted as the browser counts: keys and values.
+  const CAPACITY = 400;
+  const contents = () =>
+    (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+      .__INTERNAL_MOCK_STORAGE__;
+  const used = () =>
+    Object.entries(contents()).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+  const quotaError = () =>
+    Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+
+  beforeEach(() => {
+    setDropCopiesWhenFullForTests(true);
+    (AsyncStorage.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
+      const before = contents()[key];
+      const after = used() - (before === undefined ? 0 : key.length + before.length);
+      if (after + key.length + value.length > CAPACITY) throw quotaError();
+      contents()[key] = value;
+    });
+  });
+
+  const realSetItem = (AsyncStorage.setItem as jest.Mock).getMockImplementation();
+  afterEach(() => {
+    setDropCopiesWhenFullForTests(null);
+    (AsyncStorage.setItem as jest.Mock).mockImplementation(realSetItem);
+  });
+
+  /** A cached copy of `size` characters fetched at `at`, written straight to the storage. */
+  const copy = (key: string, at: number, size = 80) => {
+    contents()[key] = `"${'x'.repeat(size - 2)}"`;
+    contents()[`last_request_time.${key}`] = String(at);
+  };
+
+  test('the oldest cached copies make room, one at a time, and the session is kept', async () => {
+    contents().AUTH_NUMBER = '"0241234567"';
+    copy('fees_data.12', 3000);
+    copy('attendance_data.5', 1000);
+    copy('messages.5', 2000);
+    const record = { address: 'y'.repeat(60) };
+    expect(await saveToLocalStore('USER_DETAILS', record)).toBe(true);
+    expect((await readFromLocalStore('USER_DETAILS')).data).toEqual(record);
+    // Ward 5's attendance was the oldest; it went with its stamp, and the rest stayed.
+    expect(Object.keys(contents()).sort()).toEqual(
+      [
+        'AUTH_NUMBER',
+        'USER_DETAILS',
+        'fees_data.12',
+        'last_request_time.fees_data.12',
+        'last_request_time.messages.5',
+        'messages.5',
+      ].sort(),
+    );
+  });
+
+  test('a copy without a stamp goes before any stamped one', async () => {
+    copy('school_data.5', 1000);
+    contents()['results_data.12'] = `"${'r'.repeat(150)}"`;
+    expect(await saveToLocalStore('WARDS', [{ id: 5, name: 'z'.repeat(120) }])).toBe(true);
+    expect(contents()['results_data.12']).toBeUndefined();
+    expect(contents()['school_data.5']).toBeDefined();
+  });
+
+  test('the session and the number are never dropped: the write fails instead', async () => {
+    contents().AUTH_NUMBER = `"${'0'.repeat(150)}"`;
+    contents().WARDS = `[${'1,'.repeat(90)}1]`;
+    expect(await saveToLocalStore('USER_DETAILS', { a: 'b'.repeat(100) })).toBe(false);
+    expect(Object.keys(contents()).sort()).toEqual(['AUTH_NUMBER', 'WARDS']);
+  });
+
+  test('a refreshed copy does not push out its own stamp', async () => {
+    copy('fees_data.5', 1000, 150);
+    copy('fees_data.12', 2000, 100);
+    const ok = await multiSaveToLocalStore([
+      ['fees_data.5', `"${'n'.repeat(230)}"`],
+      ['last_request_time.fees_data.5', '5000'],
+    ]);
+    expect(ok).toBe(true);
+    expect(contents()['last_request_time.fees_data.5']).toBe('5000');
+    expect(contents()['fees_data.12']).toBeUndefined();
+  });
+
+  test.each([
+    ['on the phones', false, quotaError()],
+    ['for a failure that is not the quota', true, new Error('disk gone')],
+  ])('%s nothing is dropped', async (_, drop, failure) => {
+    setDropCopiesWhenFullForTests(drop);
+    copy('fees_data.5', 1000);
+    (AsyncStorage.setItem as jest.Mock).mockImplementation(() => Promise.reject(failure));
+    expect(await saveToLocalStore('USER_DETAILS', { a: 1 })).toBe(false);
+    expect(contents()['fees_data.5']).toBeDefined();
   });
 });

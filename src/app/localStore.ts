@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { secureGet, secureSet } from '@/platform/secureStorage';
 import { Constants } from './constants';
@@ -19,9 +20,92 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function writeRaw(key: string, text: string): Promise<void> {
+async function writeOnce(key: string, text: string): Promise<void> {
   if (isSecureKey(key)) await secureSet(key, text);
   else await AsyncStorage.setItem(key, text);
+}
+
+// ---- room for the session on a full browser storage ---------------------------------
+
+// A browser gives a page a few megabytes in all, and the cached copies of every
+// ward's resources grow without end. When a write finds the storage full, the
+// oldest copies make room; the session, the number and the device id are
+// never dropped.
+let dropCopiesWhenFull = Platform.OS === 'web';
+
+/** Tests try the browser's behaviour on any platform; null goes back to the platform's. */
+export function setDropCopiesWhenFullForTests(drop: boolean | null): void {
+  dropCopiesWhenFull = drop ?? Platform.OS === 'web';
+}
+
+const { storageKeys } = Constants;
+const COPY_BASES: string[] = [
+  storageKeys.ATTENDANCE_DATA,
+  storageKeys.FEES_DATA,
+  storageKeys.SCHOOL_DATA,
+  storageKeys.RESULTS_DATA,
+  storageKeys.SBA_DATA,
+  storageKeys.MESSAGES,
+];
+const STAMP_PREFIX = `${storageKeys.LAST_REQUEST_TIME}.`;
+
+const isCachedCopy = (key: string) =>
+  COPY_BASES.some((base) => key === base || key.startsWith(`${base}.`));
+
+/** The browsers' ways of saying the storage is full. */
+function isQuotaError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
+  return (
+    name === 'QuotaExceededError' ||
+    name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    code === 22 ||
+    code === 1014 ||
+    (typeof message === 'string' && /quota/i.test(message))
+  );
+}
+
+/**
+ * Every cached copy with its time stamp, oldest first; a copy without a
+ * readable stamp counts as oldest. The copy `writing` (and its stamp) is left
+ * out: it is being replaced.
+ */
+async function cachedCopiesOldestFirst(writing: string): Promise<{ keys: string[]; at: number }[]> {
+  const all = await AsyncStorage.getAllKeys();
+  const copies = new Set<string>();
+  for (const key of all) {
+    const copy = key.startsWith(STAMP_PREFIX) ? key.slice(STAMP_PREFIX.length) : key;
+    if (isCachedCopy(copy)) copies.add(copy);
+  }
+  const own = writing.startsWith(STAMP_PREFIX) ? writing.slice(STAMP_PREFIX.length) : writing;
+  copies.delete(own);
+  const groups: { keys: string[]; at: number }[] = [];
+  for (const copy of copies) {
+    const stamp = parseInt((await AsyncStorage.getItem(`${STAMP_PREFIX}${copy}`)) ?? '', 10);
+    groups.push({ keys: [`${STAMP_PREFIX}${copy}`, copy], at: Number.isNaN(stamp) ? 0 : stamp });
+  }
+  return groups.sort((a, b) => a.at - b.at);
+}
+
+async function writeRaw(key: string, text: string): Promise<void> {
+  try {
+    await writeOnce(key, text);
+    return;
+  } catch (error) {
+    if (!dropCopiesWhenFull || !isQuotaError(error)) throw error;
+    let failure: unknown = error;
+    for (const copy of await cachedCopiesOldestFirst(key)) {
+      for (const dropped of copy.keys) await AsyncStorage.removeItem(dropped);
+      try {
+        await writeOnce(key, text);
+        return;
+      } catch (again) {
+        failure = again;
+        if (!isQuotaError(again)) break;
+      }
+    }
+    throw failure;
+  }
 }
 
 async function readRaw(key: string): Promise<string | null> {

@@ -10,21 +10,14 @@ describe('setStatusBar', () => {
     jest
       .spyOn(StatusBar, 'setBarStyle')
       .mockImplementation((style) => void calls.push(`style ${style}`));
-    jest
-      .spyOn(StatusBar, 'setBackgroundColor')
-      .mockImplementation((color) => void calls.push(`background ${String(color)}`));
-    jest
-      .spyOn(StatusBar, 'setTranslucent')
-      .mockImplementation((on) => void calls.push(`translucent ${on}`));
   });
 
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
     ['ios', 17, ['style dark-content']],
-    ['android', 23, ['translucent true', 'background transparent', 'style dark-content']],
-    ['android', 34, ['translucent true', 'background transparent', 'style dark-content']],
-    ['android', 22, ['translucent true', 'background black', 'style light-content']],
+    ['android', 24, ['style dark-content']],
+    ['android', 36, ['style dark-content']],
     ['web', 0, []],
   ])('on %s (version %p)', (os, version, expected) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);

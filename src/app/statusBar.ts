@@ -1,21 +1,10 @@
 import { Platform, StatusBar } from 'react-native';
 
-// Transparent bars need Android 6 (API 23) for dark icons; older Android keeps a black bar.
-const ANDROID_DARK_ICONS_API = 23;
-
-/** Sets the system status bar; on Android the screens run under it. */
+/**
+ * Sets the system status bar's icons dark on the app's light header. Android draws every app
+ * edge to edge, so its bar is always transparent over the screen; only the icon colour is ours.
+ */
 export function setStatusBar(): void {
-  if (Platform.OS === 'ios') {
-    StatusBar.setBarStyle('dark-content');
-    return;
-  }
-  if (Platform.OS !== 'android') return;
-  StatusBar.setTranslucent(true);
-  if (Number(Platform.Version) >= ANDROID_DARK_ICONS_API) {
-    StatusBar.setBackgroundColor('transparent');
-    StatusBar.setBarStyle('dark-content');
-  } else {
-    StatusBar.setBackgroundColor('black');
-    StatusBar.setBarStyle('light-content');
-  }
+  if (Platform.OS !== 'ios' && Platform.OS !== 'android') return;
+  StatusBar.setBarStyle('dark-content');
 }

@@ -6,7 +6,11 @@ import {
   selectWard,
   setFilterProps,
   setFilterValue,
+  setAcademicYear,
+  setAcademicYears,
   setSbaData,
+  setUserDetails,
+  toggleWardsModal,
 } from './store';
 import type { Ward } from './types';
 
@@ -96,5 +100,36 @@ describe('state store', () => {
     store.dispatch({ type: 'NOBODY_HANDLES_THIS', payload: 1 });
     store.dispatch({ type: Actions.GET_CURRENT_WARD, payload: 1 });
     expect(store.getState()).toBe(before);
+  });
+
+  // The reducers build new state by hand; none may change the state it was given, which
+  // screens still hold and compare against.
+  test.each([
+    ['SET_WARDS', () => loadDataToStore(Actions.SET_WARDS, [ward(8), ward(1)])],
+    ['SET_CURRENT_WARD', () => selectWard(ward(2))],
+    ['TOGGLE_WARDS_MODAL', () => toggleWardsModal(true)],
+    ['set_user_details', () => setUserDetails({ surname: 'C' })],
+    ['SET_ACADEMIC_YEARS', () => setAcademicYears(['2021'])],
+    ['SET_ACADEMIC_YEAR', () => setAcademicYear('2021')],
+    ['set_sba_data', () => setSbaData({ data: [2] })],
+    ['set_filter_props', () => setFilterProps({ termFilter: 1 })],
+    ['set_filter_value', () => setFilterValue({ filter: 'academicYearFilter', value: 2019 })],
+    ['clear_all_filter_props', () => clearAllFilterProps()],
+  ])('%s gives new state and leaves the old state untouched', (type, action) => {
+    const store = makeStore();
+    store.dispatch(loadDataToStore(Actions.SET_WARDS, [ward(3)]));
+    store.dispatch(setFilterProps({ acadYearList: ['2020'], academicYearFilter: 2020 }));
+    const before = store.getState();
+    const snapshot = JSON.stringify(before);
+    const deepFreeze = (value: unknown): void => {
+      if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
+      Object.freeze(value);
+      Object.values(value).forEach(deepFreeze);
+    };
+    deepFreeze(before);
+    expect(action().type).toBe(type);
+    store.dispatch(action());
+    expect(store.getState()).not.toBe(before);
+    expect(JSON.stringify(before)).toBe(snapshot);
   });
 });

@@ -1,5 +1,7 @@
-import { configureStore, createAction, createReducer, type Action } from '@reduxjs/toolkit';
+// The store on plain redux: every reducer returns new state of its own, so a draft layer would
+// do no work, and on the web it cost more download than the rest of the store together.
 import { useDispatch, useSelector } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore, type Action } from 'redux';
 
 import { Constants } from './constants';
 import type { UserDetails, Ward } from './types';
@@ -59,6 +61,14 @@ export type FiltersState = {
 
 export type FilterProps = Partial<FiltersState>;
 
+/** {type, payload}, as every action of this store is. */
+export type PayloadAction<P = unknown> = { type: string; payload: P };
+
+/** An action creator for one type string, which it also carries as `type`. */
+function createAction<P>(type: string) {
+  return Object.assign((payload: P): PayloadAction<P> => ({ type, payload }), { type });
+}
+
 // Action creators keep the exact type strings that the store has always used.
 export const setCurrentWard = createAction<Ward>(Actions.SET_CURRENT_WARD);
 export const setWards = createAction<Ward[]>(Actions.SET_WARDS);
@@ -114,37 +124,51 @@ export function groupWardsById(wards: Ward[]): WardMap {
 
 const initialWardState: WardState = { selectedWard: null, wards: {}, toggleModal: false };
 
-export const wardReducer = createReducer(initialWardState, (builder) => {
-  builder
-    .addCase(setCurrentWard, (state, action) => ({ ...state, selectedWard: action.payload }))
-    .addCase(setWards, (state, action) => {
+export function wardReducer(state = initialWardState, action: Action): WardState {
+  const { payload } = action as PayloadAction;
+  switch (action.type) {
+    case Actions.SET_CURRENT_WARD:
+      return { ...state, selectedWard: payload as Ward };
+    case Actions.SET_WARDS: {
       // A stored or received list that is not a list leaves no wards rather than a crash.
-      const list = Array.isArray(action.payload) ? action.payload : [];
+      const list = Array.isArray(payload) ? (payload as Ward[]) : [];
       return { ...state, wards: groupWardsById(sortWardsAsc(list)) };
-    })
-    .addCase(toggleWardsModal, (state, action) => ({ ...state, toggleModal: action.payload }));
-});
+    }
+    case Actions.TOGGLE_WARDS_MODAL:
+      return { ...state, toggleModal: payload as boolean };
+    default:
+      return state;
+  }
+}
 
-export const userReducer = createReducer<UserDetails | null>(
-  null as UserDetails | null,
-  (builder) => {
-    builder.addCase(setUserDetails, (_state, action) => action.payload ?? null);
-  },
-);
+export function userReducer(state: UserDetails | null = null, action: Action): UserDetails | null {
+  if (action.type !== Actions.SET_USER_DETAILS) return state;
+  return ((action as PayloadAction).payload as UserDetails | null | undefined) ?? null;
+}
 
 const initialAcademicYearState: AcademicYearState = { academicYears: [], selectedYear: '' };
 
-export const academicYearReducer = createReducer(initialAcademicYearState, (builder) => {
-  builder
-    .addCase(setAcademicYears, (state, action) => ({ ...state, academicYears: action.payload }))
-    .addCase(setAcademicYear, (state, action) => ({ ...state, selectedYear: action.payload }));
-});
+export function academicYearReducer(
+  state = initialAcademicYearState,
+  action: Action,
+): AcademicYearState {
+  const { payload } = action as PayloadAction;
+  switch (action.type) {
+    case Actions.SET_ACADEMIC_YEARS:
+      return { ...state, academicYears: payload as unknown[] };
+    case Actions.SET_ACADEMIC_YEAR:
+      return { ...state, selectedYear: payload as string };
+    default:
+      return state;
+  }
+}
 
 const initialSbaState: SbaState = { data: null };
 
-export const sbaReducer = createReducer(initialSbaState, (builder) => {
-  builder.addCase(sbaDataAction, (state, action) => ({ ...state, ...action.payload }));
-});
+export function sbaReducer(state = initialSbaState, action: Action): SbaState {
+  if (action.type !== SbaActions.SET_SBA_DATA) return state;
+  return { ...state, ...((action as PayloadAction).payload as Record<string, unknown>) };
+}
 
 export const initialFilters: FiltersState = {
   [Constants.filters.ACADEMIC_YEARS_LIST]: [],
@@ -152,19 +176,25 @@ export const initialFilters: FiltersState = {
   [Constants.filters.TERM_FILTER]: 2,
 } as FiltersState;
 
-export const filtersReducer = createReducer(initialFilters, (builder) => {
-  builder
-    .addCase(filterValueAction, (state, action) => ({
-      ...state,
-      [action.payload.filter]: action.payload.value,
-    }))
-    .addCase(filterPropsAction, (state, action) => ({ ...state, ...action.payload }))
-    .addCase(clearFiltersAction, (state) => ({
-      ...state,
-      [Constants.filters.ACADEMIC_YEAR_FILTER]: false,
-      [Constants.filters.TERM_FILTER]: false,
-    }));
-});
+export function filtersReducer(state = initialFilters, action: Action): FiltersState {
+  const { payload } = action as PayloadAction;
+  switch (action.type) {
+    case Actions.SET_FILTER_VALUE: {
+      const { filter, value } = payload as { filter: string; value: unknown };
+      return { ...state, [filter]: value };
+    }
+    case Actions.SET_FILTER_PROPS:
+      return { ...state, ...(payload as FilterProps) };
+    case Actions.CLEAR_ALL_FILTER_PROPS:
+      return {
+        ...state,
+        [Constants.filters.ACADEMIC_YEAR_FILTER]: false,
+        [Constants.filters.TERM_FILTER]: false,
+      };
+    default:
+      return state;
+  }
+}
 
 /** The five slices, in their fixed order. */
 export const reducers = {
@@ -175,12 +205,10 @@ export const reducers = {
   filters: filtersReducer,
 };
 
+const rootReducer = combineReducers(reducers);
+
 export function makeStore() {
-  return configureStore({
-    reducer: reducers,
-    // Ward records are plain JSON; the checks only cost time on cheap phones.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  return createStore(rootReducer);
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -10,7 +10,9 @@ import {
   View,
   type StyleProp,
   type ViewStyle,
+  type HostInstance,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '@/app/constants';
 import { setFilterProps, useAppDispatch } from '@/app/store';
@@ -19,6 +21,7 @@ import { translate } from '@/utils';
 import { Ionicon } from './icons/Ionicon';
 import { Button } from './widgets/Button';
 import { ListSeparator } from './widgets/ListSeparator';
+import { colors } from '@/theme';
 
 export type DropdownOption = { text: string; value: number };
 
@@ -51,6 +54,7 @@ export function DropdownSelector(props: DropdownSelectorProps) {
   const { title, placeholder = '', listGenerator = [], name, value, style, testID } = props;
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedItem, setSelectedItem] = useState<unknown>(value);
   const [visibleListOfOptions, setVisibleListOfOptions] = useState(listGenerator);
@@ -69,8 +73,8 @@ export function DropdownSelector(props: DropdownSelectorProps) {
   const boxText = showsValue ? getOptionTextFromValue(value, listGenerator) : placeholder;
   const dialogName = title ?? placeholder;
 
-  const opener = useRef<View>(null);
-  const optionRefs = useRef<(View | null)[]>([]);
+  const opener = useRef<HostInstance>(null);
+  const optionRefs = useRef<(HostInstance | null)[]>([]);
   const focusOption = (index: number) => moveFocusTo(() => optionRefs.current[index]);
 
   const close = () => {
@@ -122,17 +126,24 @@ export function DropdownSelector(props: DropdownSelectorProps) {
         }
       >
         <Text style={[styles.boxText, !showsValue && styles.placeholder]}>{boxText}</Text>
-        <Ionicon name="ios-arrow-dropdown" size={18} color="#bbb" />
+        <Ionicon name="ios-arrow-dropdown" size={18} color={colors.chevron} />
       </Pressable>
+      {/* Edge to edge on Android whatever the build's default, so the insets below hold. */}
       <Modal
         visible={modalVisible}
         transparent
         animationType="fade"
+        statusBarTranslucent
+        navigationBarTranslucent
         onRequestClose={close}
         onShow={onShow}
         aria-label={dialogName}
       >
-        <View style={styles.screen}>
+        {/* The dialog stays clear of the system bars that the veil runs under. */}
+        <View
+          style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+          testID="dropdown-screen"
+        >
           {/* A pointer's way out; the keyboard's is Escape, a screen reader's the back gesture. */}
           <Pressable
             style={styles.backdrop}
@@ -171,7 +182,7 @@ export function DropdownSelector(props: DropdownSelectorProps) {
                         <Ionicon
                           name={checked ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
                           size={22}
-                          color={checked ? Constants.COLORS.green : '#999'}
+                          color={checked ? colors.brand : colors.faintText}
                         />
                         <Text style={styles.optionText}>{option.text}</Text>
                       </Pressable>
@@ -216,8 +227,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  boxText: { flex: 1, fontSize: 14, color: 'black', paddingVertical: 4 },
-  placeholder: { color: '#999' },
+  boxText: { flex: 1, fontSize: 14, color: colors.textStrong, paddingVertical: 4 },
+  placeholder: { color: colors.faintText },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: {
     position: 'absolute',
@@ -225,10 +236,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
   dialog: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 6,
     padding: 15,
     justifyContent: 'space-between',
@@ -238,6 +249,6 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   optionText: { marginLeft: 10, fontSize: 15 },
   okayContainer: { marginTop: 10 },
-  okay: { backgroundColor: Constants.COLORS.green, paddingVertical: 10 },
-  okayText: { color: 'white' },
+  okay: { backgroundColor: colors.brand, paddingVertical: 10 },
+  okayText: { color: colors.textOnColour },
 });

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, setFilterProps, type AppStore } from '@/app/store';
-import { renderWithStore } from '@/test-utils/render';
+import { renderWithStore, SafeArea } from '@/test-utils/render';
 import { getOptionTextFromValue } from './DropdownSelector';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { YearTermSelector, getTermDropdownList, getYearDropdownList } from './YearTermSelector';
@@ -151,7 +151,9 @@ describe('year and term selector', () => {
 
   const drawRow = (store: AppStore) => (
     <Provider store={store}>
-      <YearTermSelector />
+      <SafeArea>
+        <YearTermSelector />
+      </SafeArea>
     </Provider>
   );
 

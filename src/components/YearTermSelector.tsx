@@ -4,6 +4,7 @@ import { Constants } from '@/app/constants';
 import { useAppSelector } from '@/app/store';
 import { translate } from '@/utils';
 import { DropdownSelector, type DropdownOption } from './DropdownSelector';
+import { colors } from '@/theme';
 
 /** Years as "2018/19", newest first as the list holds them; entries without a year are skipped. */
 export function getYearDropdownList(acadYearList: unknown): DropdownOption[] {
@@ -67,8 +68,12 @@ const styles = StyleSheet.create({
     minHeight: Constants.ui.YEAR_TERM_SELECTOR_HEIGHT,
     marginBottom: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
-    backgroundColor: 'white',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#999' },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: colors.border,
+  },
 });

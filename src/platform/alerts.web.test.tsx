@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert, showAWarning } from './dialogs';
 import { DialogHost } from './alerts.web';
+import { safeAreaWith } from '@/test-utils/render';
 
 describe('web dialog host', () => {
   test('showAlert shows title, message and one OK that runs onOk once and closes', () => {
     const onOk = jest.fn();
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper: safeAreaWith() });
     act(() => showAlert('The PIN you provided is incorrect.', 'Incorrect PIN', onOk));
     expect(screen.getByText('Incorrect PIN')).toBeTruthy();
     expect(screen.getByText('The PIN you provided is incorrect.')).toBeTruthy();
@@ -18,7 +19,7 @@ describe('web dialog host', () => {
 
   test('showAWarning gives Cancel then OK; Cancel only closes, OK runs the action', () => {
     const onOk = jest.fn();
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper: safeAreaWith() });
     act(() => showAWarning('You are changing your phone number.', 'Change Phone?', onOk));
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Cancel',
@@ -34,7 +35,7 @@ describe('web dialog host', () => {
   });
 
   test('a tap outside the box does not dismiss; dialogs queue one at a time', () => {
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper: safeAreaWith() });
     act(() => {
       showAlert('first message', 'First');
       showAlert('second message', 'Second');

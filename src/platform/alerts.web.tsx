@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DialogButton, DialogRequest } from './alertTypes';
+import { colors } from '@/theme';
 
 // react-native-web's Alert does nothing, so the browser build shows its dialogs
 // in a host that the root mounts once. Dialogs queue: one shows at a time.
@@ -61,9 +63,10 @@ function focusable(node: unknown): node is { focus: () => void } {
 
 export function DialogHost() {
   const queue = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const insets = useSafeAreaInsets();
   const current = queue[0];
-  const box = useRef<View>(null);
-  const firstButton = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
+  const firstButton = useRef<HostInstance>(null);
   // Where focus was before the first dialog of a run opened: it goes back there after the last.
   const returnTo = useRef<Element | null>(null);
 
@@ -103,9 +106,16 @@ export function DialogHost() {
 
   if (!current) return null;
 
-  // The backdrop has no press handler: a tap outside does not dismiss.
+  // The backdrop has no press handler: a tap outside does not dismiss. A page that runs under
+  // a phone's notch or home indicator keeps the box clear of them.
+  const clear = {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
   return (
-    <View style={styles.backdrop}>
+    <View style={[styles.backdrop, clear]} testID="dialog-backdrop">
       <View
         ref={box}
         style={styles.box}
@@ -153,7 +163,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -162,17 +172,17 @@ const styles = StyleSheet.create({
     width: '85%',
     maxWidth: 360,
     maxHeight: '90%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 6,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
   texts: { flexShrink: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 10 },
-  message: { fontSize: 15, color: '#444', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
+  message: { fontSize: 15, color: colors.textSoft, marginBottom: 12 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#013636' },
-  cancelText: { fontWeight: 'normal', color: '#666' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.brand },
+  cancelText: { fontWeight: 'normal', color: colors.labelText },
 });

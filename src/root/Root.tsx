@@ -1,7 +1,8 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '@/platform/alerts';
@@ -15,6 +16,7 @@ import { documentTitle } from '@/app/navigation/titles';
 import { settings } from '@/app/settings';
 import { setStatusBar } from '@/app/statusBar';
 import { makeStore } from '@/app/store';
+import { firstMetrics } from '@/platform/safeArea';
 import { getLanguage } from '@/utils';
 
 // The splash stays up until the landing screen has decided where to go.
@@ -48,12 +50,15 @@ function startUp() {
 export default function Root() {
   // One store for the life of the app.
   const [store] = useState(startUp);
+  const [metrics] = useState(() => firstMetrics());
 
   useEffect(() => () => push.unsubscribe('subscriptionId'), []);
 
   return (
     <Provider store={store}>
-      <View style={styles.window}>
+      {/* Fills the window and tells every screen and dialog where the system bars and the
+          notch are: Android draws the app edge to edge, under both bars. */}
+      <SafeAreaProvider initialMetrics={metrics} style={styles.window}>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
@@ -62,7 +67,7 @@ export default function Root() {
           <MainNavigator />
         </NavigationContainer>
         <DialogHost />
-      </View>
+      </SafeAreaProvider>
     </Provider>
   );
 }

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import {
@@ -13,6 +14,32 @@ import {
 } from '@/app/navigation/routes';
 import { makeStore, type AppStore } from '@/app/store';
 import { DialogHost } from '@/platform/alerts.web';
+import { NO_INSETS } from '@/platform/safeArea';
+
+/** A notched phone held upright: status bar and camera above, home indicator below. */
+export const NOTCH_INSETS: EdgeInsets = { top: 59, right: 0, bottom: 34, left: 0 };
+
+/** The safe area that the app's root provides, here with fixed insets (none: the browser). */
+export function SafeArea({
+  insets = NO_INSETS,
+  children,
+}: {
+  insets?: EdgeInsets;
+  children?: ReactNode;
+}) {
+  return (
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+      {children}
+    </SafeAreaProvider>
+  );
+}
+
+/** A `wrapper` for render(): the root's safe area with these insets. */
+export function safeAreaWith(insets: EdgeInsets = NO_INSETS) {
+  return function SafeAreaWrapper({ children }: { children?: ReactNode }) {
+    return <SafeArea insets={insets}>{children}</SafeArea>;
+  };
+}
 
 /** Stands in for a route that the test does not draw: shows its name and parameters. */
 function RouteStub({ route }: { route: { name: string; params?: unknown } }) {
@@ -31,6 +58,8 @@ type Options<R extends RouteName> = {
   store?: AppStore;
   /** Real screens for other routes; every other route shows a stub. */
   screens?: Partial<Record<RouteName, ComponentType<any>>>;
+  /** The system bars' room around the screen; none by default, as in the browser. */
+  insets?: EdgeInsets;
 };
 
 /**
@@ -40,36 +69,44 @@ type Options<R extends RouteName> = {
 export function renderScreen<R extends RouteName>(
   route: R,
   component: ComponentType<any>,
-  { params, store = makeStore(), screens = {} }: Options<R> = {},
+  { params, store = makeStore(), screens = {}, insets }: Options<R> = {},
 ) {
   const ui: ReactElement = (
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-          {ROUTE_NAMES.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={name === route ? component : (screens[name] ?? RouteStub)}
-              initialParams={name === route ? (params as object | undefined) : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
+      <SafeArea insets={insets}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={name === route ? component : (screens[name] ?? RouteStub)}
+                initialParams={name === route ? (params as object | undefined) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </SafeArea>
     </Provider>
   );
   return { store, ...render(ui) };
 }
 
-/** Any component inside a real store, for widgets that read it. */
-export function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {
+/** Any component inside a real store and the safe area, for widgets that read them. */
+export function renderWithStore(
+  ui: ReactElement,
+  store: AppStore = makeStore(),
+  insets: EdgeInsets = NO_INSETS,
+) {
   return {
     store,
     ...render(
       <Provider store={store}>
-        {ui}
-        <DialogHost />
+        <SafeArea insets={insets}>
+          {ui}
+          <DialogHost />
+        </SafeArea>
       </Provider>,
     ),
   };

@@ -15,7 +15,11 @@ export type RecordedRequest = {
 };
 
 export type ScriptedReply =
-  { status?: number; json?: unknown; text?: string } | { drop: true } | { hang: true };
+  | { status?: number; json?: unknown; text?: string }
+  | { drop: true }
+  | { hang: true }
+  /** Headers and the start of a body, then the connection drops. */
+  | { cut: true };
 
 export type TestServer = {
   url: string;
@@ -57,6 +61,11 @@ export async function startTestServer(): Promise<TestServer> {
         return;
       }
       if ('hang' in scripted) return;
+      if ('cut' in scripted) {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+        res.write('{"data": [1, 2,', () => req.socket.destroy());
+        return;
+      }
       const status = scripted.status ?? 200;
       if (scripted.text !== undefined) {
         res.writeHead(status, { 'Content-Type': 'text/html' });

@@ -52,6 +52,13 @@ export const en = {
   residentialAddress: 'Residential Address',
   occupation: 'Occupation',
 
+  // Session and device storage.
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  signInAgain: 'Sign in again',
+  sessionNotSaved: 'Not saved on this device',
+  sessionNotSaved2:
+    'You are signed in, but this device could not keep your session. You will have to sign in again the next time you open the app.',
+
   // Sign-in alerts for the codes without a text of their own above.
   noConnectionTitle: 'No Connection!',
   checkConnection: 'Please check your internet connection!',
@@ -241,6 +248,12 @@ export const fr: Record<TextKey, string> = {
   emailAddress: 'Adresse e-mail',
   residentialAddress: 'Adresse du domicile',
   occupation: 'Profession',
+
+  sessionEnded: 'Votre session a pris fin. Veuillez vous reconnecter.',
+  signInAgain: 'Se reconnecter',
+  sessionNotSaved: 'Non enregistré sur cet appareil',
+  sessionNotSaved2:
+    "Votre connexion a réussi, mais cet appareil n'a pas pu conserver votre session. Vous devrez vous reconnecter à la prochaine ouverture de l'application.",
 
   noConnectionTitle: 'Pas de connexion',
   checkConnection: 'Veuillez vérifier votre connexion Internet.',

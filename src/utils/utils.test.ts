@@ -1,4 +1,4 @@
-import { Dimensions, Platform, type PlatformIOSStatic } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import {
   changeTermToWords,
@@ -278,7 +278,9 @@ describe('isIphoneX', () => {
     ['android', 'phone', 375, 812, false],
   ])('%s %s of %p by %p: %p', (os, idiom, width, height, expected) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    jest.spyOn(Platform as PlatformIOSStatic, 'isPad', 'get').mockReturnValue(idiom === 'pad');
+    jest
+      .spyOn(Platform as Extract<typeof Platform, { OS: 'ios' }>, 'isPad', 'get')
+      .mockReturnValue(idiom === 'pad');
     jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(idiom === 'tv');
     jest.spyOn(Dimensions, 'get').mockReturnValue(window(width, height));
     expect(isIphoneX()).toBe(expected);

@@ -26,6 +26,10 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /** The parameters of the routes that take any; every other route opens without. */
 type RouteParams = {
+  /** `phone` fills the field when the guardian is asked to sign in again. */
+  loginPage: { phone?: string } | undefined;
+  /** The number typed on the phone-number screen, kept in memory in case storage fails. */
+  verifyPage: { phone?: string } | undefined;
   SbaBySubjectByDatePage: {
     data: unknown[];
     subjectFilter: unknown;

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '@/app/constants';
 import { setLanguageTagForTests } from '@/utils/texts';
 import { loadIconFonts } from '@/test-utils/fonts';
+import { NOTCH_INSETS, safeAreaWith } from '@/test-utils/render';
 import { ErrorFooter } from './ErrorFooter';
 
 beforeAll(loadIconFonts);
@@ -16,7 +17,7 @@ describe('ErrorFooter', () => {
     ['generic_error', 'fr-CI', 'darkred', "Une erreur s'est produite"],
   ])('%s in %s: a bar of %s saying "%s"', (error, language, color, text) => {
     setLanguageTagForTests(language);
-    render(<ErrorFooter error={error} />);
+    render(<ErrorFooter error={error} />, { wrapper: safeAreaWith() });
     const bar = screen.getByRole('alert', { name: text });
     // At least 25 high; more when the system's text is larger.
     expect(bar).toHaveStyle({ backgroundColor: color, minHeight: 25 });
@@ -24,13 +25,54 @@ describe('ErrorFooter', () => {
   });
 
   test('any other code shows the dark red bar with the glyph alone, named "Error"', () => {
-    render(<ErrorFooter error="incorrect_pin" />);
+    render(<ErrorFooter error="incorrect_pin" />, { wrapper: safeAreaWith() });
     const bar = screen.getByRole('alert', { name: 'Error' });
     expect(bar).toHaveStyle({ backgroundColor: 'darkred' });
     expect(screen.getAllByText(/./, { includeHiddenElements: true })).toHaveLength(1);
   });
 
+  test.each([
+    ['en-GB', 'Your session has ended. Please sign in again.', 'Sign in again'],
+    ['fr-FR', 'Votre session a pris fin. Veuillez vous reconnecter.', 'Se reconnecter'],
+  ])('an ended session in %s says so and offers sign-in again', (language, text, button) => {
+    setLanguageTagForTests(language);
+    const signInAgain = jest.fn();
+    render(<ErrorFooter error="session_ended" onSignInAgain={signInAgain} />, {
+      wrapper: safeAreaWith(),
+    });
+    expect(screen.getByRole('alert', { name: text })).toHaveStyle({ backgroundColor: 'darkred' });
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(signInAgain).toHaveBeenCalledTimes(1);
+  });
+
   test.each([undefined, null, ''])('no error (%p) takes no room', (error) => {
-    expect(render(<ErrorFooter error={error} />).toJSON()).toBeNull();
+    // The safe area (here without insets, as in the browser) holds nothing.
+    const drawn = render(<ErrorFooter error={error} />, { wrapper: safeAreaWith() }).toJSON();
+    expect(drawn).toMatchObject({ children: null });
+  });
+});
+
+describe('ErrorFooter above a home indicator', () => {
+  test('the bar runs on under the indicator and keeps its content above it', () => {
+    render(<ErrorFooter error="no_internet" />, { wrapper: safeAreaWith(NOTCH_INSETS) });
+    expect(screen.getByRole('alert', { name: 'Connection problem' })).toHaveStyle({
+      backgroundColor: Constants.COLORS.orange,
+      minHeight: 25 + 34,
+      paddingBottom: 34,
+    });
+  });
+
+  test('an ended session: the sign-in button under the bar stays above the indicator', () => {
+    render(<ErrorFooter error="session_ended" onSignInAgain={() => {}} />, {
+      wrapper: safeAreaWith(NOTCH_INSETS),
+    });
+    expect(screen.getByTestId('error-footer-session')).toHaveStyle({ paddingBottom: 6 + 34 });
+    expect(screen.getByRole('alert')).not.toHaveStyle({ paddingBottom: 34 });
+  });
+
+  test('with no error only the room of the indicator is kept clear', () => {
+    render(<ErrorFooter error={null} />, { wrapper: safeAreaWith(NOTCH_INSETS) });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('bottom-bar-room')).toHaveStyle({ height: 34 });
   });
 });

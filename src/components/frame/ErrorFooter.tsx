@@ -1,37 +1,74 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants, type ErrorCode } from '@/app/constants';
 import { translate } from '@/utils';
 import { Icon } from '../icons/Icon';
+import { colors } from '@/theme';
+import { BottomBarRoom } from './BottomBarRoom';
 
-export type ErrorFooterProps = { error?: ErrorCode | string | null };
+const BAR_HEIGHT = 25;
 
-const DARK_RED = 'darkred';
+export type ErrorFooterProps = {
+  error?: ErrorCode | string | null;
+  /** Offered when the session has ended: leads back to sign-in. */
+  onSignInAgain?: () => void;
+};
 
 function barOf(error: string): { color: string; text: string } {
   if (error === Constants.errors.NO_INTERNET_CONNECTION) {
-    return { color: Constants.COLORS.orange, text: translate('noConnection') };
+    return { color: colors.warning, text: translate('noConnection') };
   }
   if (error === Constants.errors.GENERIC_ERROR) {
-    return { color: DARK_RED, text: translate('somethingWentWrong') };
+    return { color: colors.danger, text: translate('somethingWentWrong') };
   }
-  return { color: DARK_RED, text: '' };
+  if (error === Constants.errors.SESSION_ENDED) {
+    return { color: colors.danger, text: translate('sessionEnded') };
+  }
+  return { color: colors.danger, text: '' };
 }
 
-export function ErrorFooter({ error }: ErrorFooterProps) {
-  if (!error) return null;
+/**
+ * The page's last row: its colour runs on under the bottom system bar, its content stays
+ * above it. With nothing to tell, only the bar's room is kept clear.
+ */
+export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
+  const { bottom } = useSafeAreaInsets();
+  if (!error) return <BottomBarRoom />;
   const { color, text } = barOf(String(error));
-  return (
+  const sessionEnded = error === Constants.errors.SESSION_ENDED;
+  const withButton = sessionEnded && Boolean(onSignInAgain);
+  // The bar is the last row unless the sign-in button comes under it.
+  const barUnder = withButton ? null : { minHeight: BAR_HEIGHT + bottom, paddingBottom: bottom };
+  const bar = (
     <View
-      style={[styles.bar, { backgroundColor: color }]}
+      style={[styles.bar, sessionEnded && styles.wrapping, { backgroundColor: color }, barUnder]}
       accessible
       accessibilityRole="alert"
       // A bar with the glyph alone still has to say something to a screen reader.
       accessibilityLabel={text || translate('error')}
       testID="error-footer"
     >
-      <Icon name="icons8-warning-shield-50" color="white" />
+      <Icon name="icons8-warning-shield-50" color={colors.textOnColour} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
+    </View>
+  );
+  if (!withButton) return bar;
+  // Nothing else on a data screen leads back to sign-in once the token is refused.
+  return (
+    <View
+      style={[styles.session, { backgroundColor: color, paddingBottom: 6 + bottom }]}
+      testID="error-footer-session"
+    >
+      {bar}
+      <Pressable
+        onPress={onSignInAgain}
+        style={styles.signIn}
+        accessibilityRole="button"
+        accessibilityLabel={translate('signInAgain')}
+      >
+        <Text style={styles.signInText}>{translate('signInAgain')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -40,13 +77,31 @@ export default ErrorFooter;
 
 const styles = StyleSheet.create({
   bar: {
-    minHeight: 25,
-    paddingVertical: 3,
+    // A minimum, not a height: the text wraps when the system's text is larger.
+    minHeight: BAR_HEIGHT,
     paddingHorizontal: 8,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flexShrink: 1, color: 'white', fontSize: 13, marginLeft: 10, textAlign: 'center' },
+  // The session text is a sentence: it wraps rather than runs off a narrow phone.
+  wrapping: { height: undefined, minHeight: BAR_HEIGHT, paddingHorizontal: 12 },
+  text: {
+    color: colors.textOnColour,
+    fontSize: 13,
+    marginLeft: 10,
+    flexShrink: 1,
+    textAlign: 'center',
+    paddingVertical: 3,
+  },
+  session: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 6 },
+  signIn: {
+    marginTop: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 18,
+    borderRadius: 16,
+    backgroundColor: colors.surface,
+  },
+  signInText: { color: colors.danger, fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { renderWithStore } from '@/test-utils/render';
 import { loadIconFonts } from '@/test-utils/fonts';
@@ -56,16 +56,29 @@ describe('Header', () => {
 });
 
 describe('top row size', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   test.each([
-    ['ios', 17, { height: 70, paddingTop: 30 }],
-    ['android', 21, { height: 70, paddingTop: 30 }],
-    ['android', 19, { height: 50, paddingTop: 10 }],
-    ['web', '', { height: 50, paddingTop: 10 }],
-  ] as const)('%s %p gives %p', (os, version, size) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-    expect(topRowSize()).toEqual(size);
+    ['no status bar over the page (the browser)', 0, { height: 50, paddingTop: 10 }],
+    ['an iPhone with a home button', 20, { height: 70, paddingTop: 30 }],
+    ['an Android phone', 24, { height: 74, paddingTop: 34 }],
+    ['an iPhone with the Dynamic Island', 59, { height: 109, paddingTop: 69 }],
+  ])('%s (top inset %p) gives %p', (_device, inset, size) => {
+    expect(topRowSize(inset)).toEqual(size);
+  });
+
+  test('the header draws its top row below the notch and its content beside the camera', () => {
+    const insets = { top: 59, right: 0, bottom: 34, left: 47 };
+    renderWithStore(<Header showBackButton />, undefined, insets);
+    // At least that high: a title that wraps makes the row taller.
+    expect(screen.getByTestId('header-top-row')).toHaveStyle({
+      minHeight: 109,
+      paddingTop: 69,
+      paddingLeft: 55,
+      paddingRight: 8,
+    });
+  });
+
+  test('in the browser the top row keeps its bare size', () => {
+    renderWithStore(<Header showBackButton />);
+    expect(screen.getByTestId('header-top-row')).toHaveStyle({ minHeight: 50, paddingTop: 10 });
   });
 });

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/_shared/assets/imgs';
 import { Constants } from '@/app/constants';
-import { isIphoneX, translate } from '@/utils';
+import { translate } from '@/utils';
 import { YearTermSelector } from '../YearTermSelector';
 import { Button } from '../widgets/Button';
 import { WardSelector } from '../ward/WardSelector';
+import { colors } from '@/theme';
 import { ScreenTitle } from './ScreenTitle';
 
 export type HeaderProps = {
@@ -21,17 +23,18 @@ export type HeaderProps = {
 
 type TopRow = { height: number; paddingTop: number };
 
-const COMPACT_ROW: TopRow = { height: 50, paddingTop: 10 };
+const ROW_HEIGHT = 40;
+const ROW_PADDING_TOP = 10;
+const ROW_PADDING_SIDE = 8;
 
 /**
- * The top row leaves room for the translucent status bar. A web page has no status bar over
- * it, so the browser gets the compact row that old Android phones (no translucent bar) get.
+ * The top row sits under the status bar, which the app runs over its screens: the bar's room
+ * (the top inset, whatever the notch or camera cut-out makes it) comes on top of the row's own
+ * height. A web page has no status bar over it, so the browser gets the bare row.
  */
-export function topRowSize(): TopRow {
-  const translucentBar =
-    Platform.OS === 'ios' || (Platform.OS === 'android' && Number(Platform.Version) >= 21);
-  if (!translucentBar) return COMPACT_ROW;
-  return isIphoneX() ? { height: 90, paddingTop: 50 } : { height: 70, paddingTop: 30 };
+export function topRowSize(topInset: number): TopRow {
+  const paddingTop = ROW_PADDING_TOP + topInset;
+  return { height: ROW_HEIGHT + paddingTop, paddingTop };
 }
 
 export function Header({
@@ -43,7 +46,15 @@ export function Header({
   showYearTermSelector = false,
 }: HeaderProps) {
   const title = showBackButtonText || translate('back');
-  const { height, paddingTop } = topRowSize();
+  const insets = useSafeAreaInsets();
+  const { height, paddingTop } = topRowSize(insets.top);
+  // A minimum, not a height: a title that wraps (large text, zoom) pushes the row down.
+  const row = {
+    minHeight: height,
+    paddingTop,
+    paddingLeft: ROW_PADDING_SIDE + insets.left,
+    paddingRight: ROW_PADDING_SIDE + insets.right,
+  };
   return (
     <ImageBackground
       source={Images.overlay1}
@@ -52,8 +63,7 @@ export function Header({
       imageStyle={styles.picture}
       testID="header"
     >
-      {/* A minimum, not a height: a title that wraps (large text, zoom) pushes the row down. */}
-      <View style={[styles.topRow, { minHeight: height, paddingTop }]}>
+      <View style={[styles.topRow, row]} testID="header-top-row">
         <View style={styles.left}>
           {showBackButton ? (
             <>
@@ -62,7 +72,7 @@ export function Header({
                 iconPack="ionicons"
                 iconOnly
                 iconSize={Constants.ui.TOOLBAR_ICON_SIZE}
-                iconColor="black"
+                iconColor={colors.textStrong}
                 style={styles.backButton}
                 tapped={goBack}
                 accessibilityLabel={translate('back')}
@@ -91,10 +101,10 @@ const styles = StyleSheet.create({
   // page out at the picture's own width and the page scrolls sideways.
   header: { alignSelf: 'stretch', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
   // The title takes what the ward selector leaves and wraps by word; it never runs under it.
   left: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   right: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   backButton: { minWidth: 44, minHeight: 44 },
-  title: { flexShrink: 1 },
+  title: { flexShrink: 1, color: colors.textStrong },
 });

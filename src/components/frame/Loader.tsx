@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/constants';
 import { translate } from '@/utils';
 import { Spinner } from '../widgets/Spinner';
+import { colors } from '@/theme';
 
 export type LoaderProps = {
   overlay?: boolean;
@@ -17,7 +17,7 @@ export function Loader({ overlay = true, text }: LoaderProps) {
       accessibilityLabel={text || translate('loading')}
       testID="loader"
     >
-      <Spinner color="teal" />
+      <Spinner color={colors.highlight} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
@@ -37,13 +37,13 @@ const styles = StyleSheet.create({
     elevation: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.veilStrong,
   },
   text: {
     marginTop: 10,
     maxWidth: '87%',
     textAlign: 'center',
     fontSize: 15,
-    color: Constants.COLORS.green,
+    color: colors.brand,
   },
 });

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@/theme';
+
+import { BottomBarRoom } from './BottomBarRoom';
 
 export type MainContentProps = {
   header?: ReactNode;
@@ -20,7 +23,8 @@ export function MainContent({
     <View style={[styles.page, pageStyle]}>
       <View style={styles.header}>{header}</View>
       <View style={[styles.content, centerContent && styles.centered]}>{children}</View>
-      {footer}
+      {/* The footer keeps the bottom system bar's room itself; a page without one keeps it here. */}
+      {footer ?? <BottomBarRoom />}
     </View>
   );
 }
@@ -28,11 +32,11 @@ export function MainContent({
 export default MainContent;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   header: {
     alignSelf: 'stretch',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.dividerStrong,
   },
   content: { flex: 1 },
   centered: { alignItems: 'center', justifyContent: 'center' },

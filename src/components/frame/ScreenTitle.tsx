@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type HostInstance } from 'react-native';
 
 import { focusableByCode, moveFocusTo } from '@/platform/focus';
+import { colors } from '@/theme';
 
 export type ScreenTitleProps = {
   text: string;
@@ -18,7 +19,7 @@ export type ScreenTitleProps = {
  * screen-reader user starts at the top of the new screen instead of on the page's body.
  */
 function useFocusOnArrival(enabled: boolean) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<HostInstance>(null);
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation || !enabled) return;
@@ -62,7 +63,7 @@ export function ScreenTitle({
 export default ScreenTitle;
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: 'bold', color: 'black' },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong },
   // The usual clip of text meant for screen readers only.
   hidden: {
     position: 'absolute',

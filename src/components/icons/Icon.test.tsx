@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 
 import { Icon } from './Icon';
 import { Ionicon } from './Ionicon';
+import glyphs from './ionicon-glyphs.json';
 
 describe('Icon', () => {
   test('draws the glyph of its name in the icon font, at the default size', async () => {
@@ -30,12 +30,12 @@ describe('Icon', () => {
 });
 
 describe('Ionicon', () => {
-  test('draws today’s glyph for an old name', async () => {
+  test('draws today’s glyph for an old name, from the app’s icon font', async () => {
     render(<Ionicon name="ios-call" size={30} />);
-    const glyph = await screen.findByText(String.fromCodePoint(Number(Ionicons.glyphMap.call)), {
+    const glyph = await screen.findByText(String.fromCodePoint(glyphs.call), {
       includeHiddenElements: true,
     });
-    expect(glyph).toHaveStyle({ fontSize: 30 });
+    expect(glyph).toHaveStyle({ fontSize: 30, fontFamily: 'icomoon' });
   });
 
   test('an unknown name draws nothing', () => {

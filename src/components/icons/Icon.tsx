@@ -2,6 +2,7 @@ import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoo
 import type { StyleProp, TextStyle } from 'react-native';
 
 import selection from './selection.json';
+import { colors } from '@/theme';
 
 // Sized to sit inside the 25-high error footer, the one caller that gives no size.
 export const DEFAULT_ICON_SIZE = 16;
@@ -38,7 +39,12 @@ export type IconProps = {
 };
 
 /** One glyph of the app's own icon font; a name the font lacks draws nothing. */
-export function Icon({ name, size = DEFAULT_ICON_SIZE, color = 'black', style }: IconProps) {
+export function Icon({
+  name,
+  size = DEFAULT_ICON_SIZE,
+  color = colors.textStrong,
+  style,
+}: IconProps) {
   // The icon set would draw a "?" for an unknown name; an empty slot looks less broken.
   if (!hasIcon(name)) return null;
   return <IcoMoonIcon name={name} size={size} color={color} style={style} {...glyphProps} />;

@@ -1,8 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { glyphProps } from './Icon';
+import { glyphProps, ICON_FONT_FAMILY } from './Icon';
+import glyphMap from './ionicon-glyphs.json';
 import { resolveIonicon } from './ionicons';
+import { colors } from '@/theme';
+
+// The standard icons the screens draw live in the app's own font, beside its own glyphs: the
+// app downloads 22 glyphs instead of the whole standard icon font and its glyph map.
+const IoniconSet = createIconSet(glyphMap, ICON_FONT_FAMILY, require('./icomoon.ttf'));
 
 export type IoniconProps = {
   name: string;
@@ -12,11 +18,20 @@ export type IoniconProps = {
 };
 
 /** A glyph of the standard icon font, asked for by the app's (older) glyph name. */
-export function Ionicon({ name, size = 20, color = 'black', style }: IoniconProps) {
-  const glyph = resolveIonicon(name, Ionicons.glyphMap);
+export function Ionicon({ name, size = 20, color = colors.textStrong, style }: IoniconProps) {
+  const glyph = resolveIonicon(name, glyphMap);
   // Unknown names draw nothing rather than the font's "?" placeholder.
   if (!glyph) return null;
-  return <Ionicons name={glyph} size={size} color={color} style={style} {...glyphProps} />;
+  // resolveIonicon only gives names the map has.
+  return (
+    <IoniconSet
+      name={glyph as keyof typeof glyphMap}
+      size={size}
+      color={color}
+      style={style}
+      {...glyphProps}
+    />
+  );
 }
 
 export default Ionicon;

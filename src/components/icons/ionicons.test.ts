@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import ionGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
+import appIonicons from './ionicon-glyphs.json';
 import { IONICON_NAMES, resolveIonicon } from './ionicons';
 import selection from './selection.json';
 
@@ -35,12 +36,22 @@ function ttfCodePoints(file: string): Set<number> {
 }
 
 describe('Ionicons name table', () => {
+  const fontCodes = ttfCodePoints(path.join(__dirname, 'icomoon.ttf'));
+
   test.each(Object.entries(IONICON_NAMES))(
-    '%s maps to "%s", a glyph of the font',
+    '%s maps to "%s", a glyph of the font, copied into the app font at its code point',
     (_old, glyph) => {
       expect(ionGlyphMap).toHaveProperty([glyph]);
+      expect(appIonicons).toHaveProperty([glyph], (ionGlyphMap as Record<string, number>)[glyph]);
+      expect(fontCodes.has((appIonicons as Record<string, number>)[glyph])).toBe(true);
     },
   );
+
+  test('the app font carries no standard icon that no name maps to', () => {
+    expect(Object.keys(appIonicons).sort()).toEqual(
+      [...new Set(Object.values(IONICON_NAMES))].sort(),
+    );
+  });
 
   test.each([
     ['ios-call', 'call'],
@@ -57,8 +68,9 @@ describe('the app icon font', () => {
   const fontCodes = ttfCodePoints(path.join(__dirname, 'icomoon.ttf'));
   const table = selection.icons.map((i) => i.properties);
 
-  test('the font holds exactly the glyphs of the selection document', () => {
-    expect([...fontCodes].sort()).toEqual(table.map((p) => p.code).sort());
+  test('the font holds exactly the glyphs of the selection document and the standard icons', () => {
+    const expected = [...table.map((p) => p.code), ...Object.values(appIonicons)];
+    expect([...fontCodes].sort()).toEqual(expected.sort());
   });
 
   test('every glyph is named icons8-…-50, unique, in the private use area', () => {

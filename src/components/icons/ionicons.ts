@@ -1,12 +1,14 @@
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
+/** A name of today's Ionicons font (types only: the app ships its own subset of the font). */
 export type IoniconGlyph = ComponentProps<typeof Ionicons>['name'];
 
 /**
  * The app names Ionicons glyphs by their older names ("ios-call", "md-list"); today's font
- * dropped the platform prefixes and renamed a few. Every old name the app uses is mapped here,
- * and ionicons.test.ts fails when a target glyph disappears from the installed font.
+ * dropped the platform prefixes and renamed a few. Every old name the app uses is mapped here;
+ * `npm run build:icons` copies each target glyph into the app's font, and ionicons.test.ts fails
+ * when a target is missing from the installed font or from the app's.
  */
 export const IONICON_NAMES = {
   'ios-call': 'call',

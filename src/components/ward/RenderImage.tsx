@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/constants';
 import { getInitials, httpsFromHttp } from '@/utils';
+import { colors } from '@/theme';
 
 export type RenderImageProps = {
   img?: string | null;
@@ -38,8 +38,8 @@ export function RenderImage({
   surname,
   otherNames,
   fontSize = 15,
-  color = 'white',
-  bgColor = Constants.COLORS.green,
+  color = colors.textOnColour,
+  bgColor = colors.brand,
 }: RenderImageProps) {
   const w = width || DEFAULT_SIZE;
   const h = height || DEFAULT_SIZE;

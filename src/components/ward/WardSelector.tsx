@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type HostInstance } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { moveFocusTo } from '@/platform/focus';
@@ -7,6 +7,7 @@ import { getFirstWord, translate, truncateString } from '@/utils';
 import { hiddenFromScreenReaders, ScreenReaderText } from '../widgets/ScreenReaderText';
 import { RenderImage } from './RenderImage';
 import { WardSwitcher, wardFullName } from './WardSwitcher';
+import { colors } from '@/theme';
 
 export type WardSelectorProps = {
   imageWidth?: number;
@@ -21,7 +22,7 @@ export function WardSelector({
 }: WardSelectorProps) {
   const ward = useAppSelector((state) => state.ward.selectedWard);
   const [showStudentCarousel, setShowStudentCarousel] = useState(false);
-  const opener = useRef<View>(null);
+  const opener = useRef<HostInstance>(null);
   const toggleWardsModal = useCallback(() => setShowStudentCarousel((shown) => !shown), []);
   const closeWardsModal = useCallback(() => {
     setShowStudentCarousel(false);
@@ -60,8 +61,8 @@ export function WardSelector({
           borderRadius={imageWidth / 2}
           surname={ward?.surname}
           otherNames={ward?.other_names}
-          bgColor="#013636"
-          color="white"
+          bgColor={colors.brand}
+          color={colors.textOnColour}
         />
       </Pressable>
       {/* Outside the row so that taps inside the dialog never reach the row's handler. */}

@@ -1,5 +1,4 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -126,7 +125,13 @@ describe('ward switcher refresh against the dev backend', () => {
     const address = await backend.listen({ host: '127.0.0.1', port: 0 });
     setApiBaseUrlForTests(address);
     dev = async (method, path, body) =>
-      (await axios.request({ method, url: `${address}${path}`, data: body })).data;
+      (
+        await fetch(`${address}${path}`, {
+          method: method.toUpperCase(),
+          headers: body ? { 'Content-Type': 'application/json' } : undefined,
+          body: body ? JSON.stringify(body) : undefined,
+        })
+      ).json();
     const phone = '0241234567';
     expect(await verifyPhone(phone)).toEqual({ success: true });
     const sms = await dev('get', '/dev/sms?phone=%2B233241234567');

@@ -9,10 +9,11 @@ import {
   useWindowDimensions,
   View,
   type ViewStyle,
+  type HostInstance,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refreshUsersGlobalDetails } from '@/api';
-import { Constants } from '@/app/constants';
 import { Actions, loadDataToStore, selectWard, useAppDispatch, useAppSelector } from '@/app/store';
 import type { UserDetails, Ward } from '@/app/types';
 import { moveFocusTo } from '@/platform/focus';
@@ -22,6 +23,7 @@ import { ScreenReaderText } from '../widgets/ScreenReaderText';
 import { Spinner } from '../widgets/Spinner';
 import { RenderImage } from './RenderImage';
 import { isRecord } from '@/utils/values';
+import { colors } from '@/theme';
 
 export type WardSwitcherProps = {
   show?: boolean;
@@ -74,6 +76,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
   const selectedWard = useAppSelector((state) => state.ward.selectedWard);
   const [loading, setLoading] = useState(false);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   const wards = useMemo(
     () => Object.values(wardMap).sort((a, b) => Number(a.id) - Number(b.id)),
@@ -86,13 +89,15 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
   const sidePadding = Math.max(0, (windowWidth - cardWidth) / 2);
 
   const list = useRef<FlatList<Ward>>(null);
-  const cards = useRef<(View | null)[]>([]);
+  const cards = useRef<(HostInstance | null)[]>([]);
 
   const close = () => toggleVisibility?.();
 
   // Focus starts on the first card, where the list starts; a card that takes focus (Tab,
   // a screen reader's swipe) is brought to the middle, never left off screen.
-  const onShow = () => moveFocusTo(() => cards.current[0]);
+  const onShow = () => {
+    moveFocusTo(() => cards.current[0]);
+  };
   const bringIntoView = (index: number) =>
     list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
 
@@ -122,15 +127,25 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
   };
 
   return (
+    // Edge to edge on Android whatever the build's default, so the insets below hold.
     <Modal
       visible={show}
       transparent
       animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
       onRequestClose={close}
       onShow={onShow}
       aria-label={translate('chooseWard')}
     >
-      <View style={styles.screen} accessibilityViewIsModal onAccessibilityEscape={close}>
+      {/* The veil covers the whole window, system bars included; the cards and the refresh
+          button keep clear of the bars and the notch. */}
+      <View
+        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="ward-switcher"
+        accessibilityViewIsModal
+        onAccessibilityEscape={close}
+      >
         {/* A pointer's way out; the keyboard's is Escape, a screen reader's the back gesture. */}
         <Pressable
           style={styles.backdrop}
@@ -182,7 +197,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
                     fontSize={30}
                     surname={item.surname}
                     otherNames={item.other_names}
-                    bgColor={Constants.COLORS.green}
+                    bgColor={colors.brand}
                   />
                   <Text
                     style={styles.name}
@@ -200,13 +215,13 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
         </View>
         <View style={styles.refresh} pointerEvents="box-none">
           {loading ? (
-            <Spinner color="white" size="large" />
+            <Spinner color={colors.textOnColour} size="large" />
           ) : (
             <Button
               icon="ios-refresh"
               iconPack="ionicons"
               iconSize={60}
-              iconColor="white"
+              iconColor={colors.textOnColour}
               iconOnly
               tapped={refreshUsersData}
               accessibilityLabel={translate('refreshWards')}
@@ -228,19 +243,31 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(17, 17, 17, 0.9)',
+    backgroundColor: colors.backdropDeep,
   },
   carousel: { alignSelf: 'stretch' },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10,
   },
-  name: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: '#4a4949', textAlign: 'center' },
-  school: { marginTop: 6, fontSize: 15, fontWeight: 'bold', color: 'teal', textAlign: 'center' },
-  reference: { marginTop: 4, fontSize: 15, color: '#4a4949' },
-  className: { marginTop: 4, fontSize: 14, color: '#4a4949' },
+  name: {
+    marginTop: 12,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.wardText,
+    textAlign: 'center',
+  },
+  school: {
+    marginTop: 6,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.highlight,
+    textAlign: 'center',
+  },
+  reference: { marginTop: 4, fontSize: 15, color: colors.wardText },
+  className: { marginTop: 4, fontSize: 14, color: colors.wardText },
   refresh: { alignItems: 'center', justifyContent: 'center', marginTop: 20, minHeight: 60 },
 });

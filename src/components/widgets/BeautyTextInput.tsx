@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Ionicon } from '../icons/Ionicon';
+import { colors } from '@/theme';
 
 export type BeautyTextInputProps = TextInputProps & {
   iconName?: string;
@@ -12,14 +13,14 @@ export function BeautyTextInput({
   iconName,
   width,
   style,
-  placeholderTextColor = '#bbb',
+  placeholderTextColor = colors.chevron,
   accessibilityLabel,
   ...inputProps
 }: BeautyTextInputProps) {
   return (
     <View style={[styles.box, width !== undefined && { width: '100%', maxWidth: width }]}>
       <View style={styles.iconCell}>
-        {iconName ? <Ionicon name={iconName} size={23} color="teal" /> : null}
+        {iconName ? <Ionicon name={iconName} size={23} color={colors.highlight} /> : null}
       </View>
       <TextInput
         {...inputProps}
@@ -40,14 +41,14 @@ const styles = StyleSheet.create({
     minHeight: 40,
     marginBottom: 20,
     borderRadius: 4,
-    backgroundColor: '#efefef',
+    backgroundColor: colors.surfaceInput,
   },
   iconCell: {
     minWidth: 50,
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 2,
-    borderRightColor: 'white',
+    borderRightColor: colors.surface,
   },
   input: { flex: 1, paddingHorizontal: 10, fontSize: 16 },
 });

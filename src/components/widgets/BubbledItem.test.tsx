@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/test-utils/fonts';
+
+import glyphs from '../icons/ionicon-glyphs.json';
 import { BubbledItem } from './BubbledItem';
 
 const bubble = () =>
-  screen.getByText(String.fromCodePoint(Number(Ionicons.glyphMap['radio-button-on'])), {
+  screen.getByText(String.fromCodePoint(glyphs['radio-button-on']), {
     includeHiddenElements: true,
   });
 

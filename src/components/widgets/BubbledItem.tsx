@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Constants } from '@/app/constants';
 import { translate } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
 import { VSeperator } from './VSeperator';
+import { colors } from '@/theme';
 
 export type PickerItem = { label: string; value: string };
 
@@ -32,7 +32,7 @@ export function BubbledItem({
   keyboard = 'default',
   testID,
 }: BubbledItemProps) {
-  const accent = editable ? Constants.COLORS.Array[1] : Constants.COLORS.Array[0];
+  const accent = editable ? colors.accent : colors.brandSoft;
   const text = value === undefined || value === null ? '' : String(value);
 
   let field;
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     minHeight: 40,
     fontSize: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.dividerStrong,
   },
 });

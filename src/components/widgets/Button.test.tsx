@@ -1,13 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { loadIconFonts } from '@/test-utils/fonts';
+
+import glyphs from '../icons/ionicon-glyphs.json';
 import { Button } from './Button';
 
 beforeAll(loadIconFonts);
 
-const callGlyph = String.fromCodePoint(Number(Ionicons.glyphMap.call));
+const callGlyph = String.fromCodePoint(glyphs.call);
 
 /** The row inside the touchable area, which carries the opacity: its first host view. */
 function rowOf(name: string) {

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Constants } from '@/app/constants';
 import { Icon } from '../icons/Icon';
 import { Ionicon } from '../icons/Ionicon';
+import { colors } from '@/theme';
 
 export type ButtonProps = {
   text?: string;
@@ -42,7 +42,7 @@ export function Button({
   icon,
   iconPack = 'normal',
   iconSize = 20,
-  iconColor = Constants.COLORS.green,
+  iconColor = colors.brand,
   iconOnly = false,
   rightIcon = false,
   useImage,
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: DIMMED },
   glyphMargin: { marginHorizontal: 6 },
-  text: { fontSize: 16, color: Constants.COLORS.green },
+  text: { fontSize: 16, color: colors.brand },
 });

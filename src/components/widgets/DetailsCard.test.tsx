@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '@/test-utils/fonts';
+
+import glyphs from '../icons/ionicon-glyphs.json';
 import { DetailsCard } from './DetailsCard';
 
-const pinGlyph = String.fromCodePoint(Number(Ionicons.glyphMap.location));
+const pinGlyph = String.fromCodePoint(glyphs.location);
 
 beforeAll(loadIconFonts);
 
@@ -50,7 +51,7 @@ describe('DetailsCard', () => {
   });
 
   test('the call button dials the subtitle in local form', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<DetailsCard name="Yaw" data={[{ icon: 'ios-call', subtitle: '+233262170017' }]} />);
     fireEvent.press(screen.getByRole('button', { name: 'Call Yaw' }));
     expect(openURL).toHaveBeenCalledWith('tel:0262170017');

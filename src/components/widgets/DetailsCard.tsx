@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles, Constants } from '@/app/constants';
-import { pickRandomAvatarColor } from '@/theme';
+import { CommonStyles } from '@/app/constants';
+import { colors, pickRandomAvatarColor } from '@/theme';
 import { makeCall, translate } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
 import { Button } from './Button';
@@ -67,7 +67,7 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
             const ruled = index < lines.length - 1;
             return (
               <View key={index} style={[styles.line, ruled && styles.rule]}>
-                {line.icon ? <Ionicon name={line.icon} size={20} color="#999" /> : null}
+                {line.icon ? <Ionicon name={line.icon} size={20} color={colors.faintText} /> : null}
                 <Text style={styles.subtitle}>{text}</Text>
                 {line.icon === CALL_GLYPH ? (
                   <Button
@@ -81,7 +81,7 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
                       <Ionicon
                         name={CALL_GLYPH}
                         size={20}
-                        color={Constants.COLORS.orange}
+                        color={colors.accent}
                         style={styles.mirrored}
                       />
                     }
@@ -100,7 +100,7 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
 export default DetailsCard;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', marginBottom: 10 },
+  card: { backgroundColor: colors.surface, marginBottom: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', padding: 10 },
   column: { flexGrow: 1, flexShrink: 1, flexBasis: COLUMN_MIN_WIDTH, minWidth: 0 },
   avatar: {
@@ -112,16 +112,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  photoBackground: { backgroundColor: '#ddd' },
+  photoBackground: { backgroundColor: colors.surfacePicture },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginLeft: 15 },
-  rule: { borderBottomWidth: 1, borderBottomColor: '#eee' },
+  rule: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   subtitle: { flex: 1, fontSize: 14, marginLeft: 10 },
   callButton: {
-    backgroundColor: Constants.COLORS.green,
+    backgroundColor: colors.brand,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 4,
   },
-  callText: { color: 'white', fontSize: 14 },
+  callText: { color: colors.textOnColour, fontSize: 14 },
   mirrored: { transform: [{ scaleX: -1 }], marginRight: 6 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '../icons/Ionicon';
+import { colors } from '@/theme';
 
 export type ListHeaderProps = {
   title?: string;
@@ -10,10 +11,17 @@ export type ListHeaderProps = {
   level?: number;
 };
 
-export function ListHeader({ title = '', color = 'teal', iconName, level = 2 }: ListHeaderProps) {
+export function ListHeader({
+  title = '',
+  color = colors.highlight,
+  iconName,
+  level = 2,
+}: ListHeaderProps) {
   return (
     <View style={styles.row} role="heading" aria-level={level}>
-      {iconName ? <Ionicon name={iconName} size={16} color="#999" style={styles.icon} /> : null}
+      {iconName ? (
+        <Ionicon name={iconName} size={16} color={colors.faintText} style={styles.icon} />
+      ) : null}
       <Text style={[styles.title, { color }]}>{title}</Text>
     </View>
   );

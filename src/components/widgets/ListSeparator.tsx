@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@/theme';
 
 export type ListSeparatorProps = { style?: StyleProp<ViewStyle> };
 
@@ -9,5 +10,5 @@ export function ListSeparator({ style }: ListSeparatorProps) {
 export default ListSeparator;
 
 const styles = StyleSheet.create({
-  line: { height: 0.7, alignSelf: 'stretch', backgroundColor: '#eee' },
+  line: { height: 0.7, alignSelf: 'stretch', backgroundColor: colors.divider },
 });

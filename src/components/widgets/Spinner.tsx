@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Constants } from '@/app/constants';
+import { colors } from '@/theme';
 import { translate } from '@/utils';
 
 export type SpinnerProps = {
@@ -18,11 +18,7 @@ export type SpinnerProps = {
 // Android's "large" indicator is small next to iOS's, so it gets an explicit size.
 const DEFAULT_SIZE = Platform.OS === 'android' ? 50 : 'large';
 
-export function Spinner({
-  color = Constants.COLORS.green,
-  size = DEFAULT_SIZE,
-  style,
-}: SpinnerProps) {
+export function Spinner({ color = colors.brand, size = DEFAULT_SIZE, style }: SpinnerProps) {
   return (
     <ActivityIndicator
       animating

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Constants } from '@/app/constants';
+import { colors } from '@/theme';
 
 export type VSeperatorProps = {
   width?: number;
@@ -8,11 +8,7 @@ export type VSeperatorProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function VSeperator({
-  width = 1,
-  color = Constants.COLORS.Array[0],
-  style,
-}: VSeperatorProps) {
+export function VSeperator({ width = 1, color = colors.brandSoft, style }: VSeperatorProps) {
   return <View style={[styles.line, { width, backgroundColor: color }, style]} />;
 }
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { localDate } from '@/utils';
 import { isRecord } from '../common/data';
+import { colors } from '@/theme';
 
 export type AbsentCardProps = { absentDay?: unknown };
 
@@ -19,14 +20,14 @@ export default AbsentCard;
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     marginHorizontal: 12,
     marginBottom: 6,
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderRadius: 6,
     borderLeftWidth: 3,
-    borderLeftColor: '#FF0000',
+    borderLeftColor: colors.absentStripe,
   },
-  date: { fontSize: 15, color: '#333' },
+  date: { fontSize: 15, color: colors.textDark },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Constants } from '@/app/constants';
 import { translate } from '@/utils';
 import { roundHalfUp, toNumber } from '../common/data';
+import { colors } from '@/theme';
 
 export type AttendCardProps = {
   daysChecked?: unknown;
@@ -12,7 +12,7 @@ export type AttendCardProps = {
 
 const RING_SIZE = 79;
 const RING_WIDTH = 9;
-const UNFILLED = '#fff';
+const UNFILLED = colors.attendanceBands.track;
 const RING_TEXT_MAX_SCALE = 1.2;
 /** Shown in the ring when there is no percentage to give (no day checked yet). */
 export const NO_PERCENTAGE_TEXT = '–';
@@ -31,11 +31,11 @@ export function attendancePercentage(daysChecked: unknown, daysPresent: unknown)
 
 /** The band's colour, tested in this order; anything that is not a number is black. */
 export function attendanceBandColour(p: number): string {
-  if (p < 30) return '#FFddE7';
-  if (p >= 80) return '#008080';
-  if (p >= 40) return '#FFA500';
-  if (p < 40) return '#FF0000';
-  return '#000';
+  if (p < 30) return colors.attendanceBands.veryLow;
+  if (p >= 80) return colors.attendanceBands.good;
+  if (p >= 40) return colors.attendanceBands.fair;
+  if (p < 40) return colors.attendanceBands.low;
+  return colors.attendanceBands.unknown;
 }
 
 export function percentageText(p: number): string {
@@ -158,14 +158,14 @@ const styles = StyleSheet.create({
     margin: 12,
     padding: 14,
     borderRadius: 8,
-    backgroundColor: '#f4f6f6',
+    backgroundColor: colors.surfaceTint,
   },
   left: { flexGrow: 1, flexShrink: 1, flexBasis: 180 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Constants.COLORS.green, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.brand, marginBottom: 8 },
   counts: { flexDirection: 'row', flexWrap: 'wrap' },
   count: { flexGrow: 1, flexBasis: 90, paddingRight: 8, paddingBottom: 4 },
-  countNumber: { fontSize: 30, fontWeight: 'bold', color: '#222' },
-  countLabel: { fontSize: 13, color: '#666' },
+  countNumber: { fontSize: 30, fontWeight: 'bold', color: colors.text },
+  countLabel: { fontSize: 13, color: colors.labelText },
   ring: { width: RING_SIZE, height: RING_SIZE, marginTop: 4 },
   ringTextBox: {
     position: 'absolute',
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringText: { fontSize: 17, fontWeight: 'bold', color: '#222' },
+  ringText: { fontSize: 17, fontWeight: 'bold', color: colors.text },
 });

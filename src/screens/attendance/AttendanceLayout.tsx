@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/constants';
 import { useAppSelector } from '@/app/store';
 import { Empty } from '@/components';
 import { translate } from '@/utils';
 import { isRecord, pickTerm, recordsOf, toText, type JsonRecord } from '../common/data';
 import { AbsentCard } from './AbsentCard';
 import { AttendCard } from './AttendCard';
+import { colors } from '@/theme';
 
 export const NO_ATTENDANCE_TEXT = translate('noAttendance');
 export const NO_ABSENT_DATES_TEXT = translate('noAbsentDates');
@@ -76,7 +76,7 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
 export default AttendanceLayout;
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, paddingBottom: 16, backgroundColor: Constants.COLORS.light },
+  page: { flexGrow: 1, paddingBottom: 16, backgroundColor: colors.surfaceLight },
   section: {
     marginHorizontal: 14,
     marginTop: 6,
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: 'bold',
     letterSpacing: 1,
-    color: '#777',
+    color: colors.sectionText,
   },
   noDates: { flex: 1, minHeight: 160 },
 });

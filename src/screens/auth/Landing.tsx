@@ -9,6 +9,7 @@ import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/stor
 import type { UserDetails, Ward } from '@/app/types';
 import { readFromLocalStore } from '@/app/localStore';
 import { isRecord } from '@/utils/values';
+import { colors } from '@/theme';
 
 export const SPLASH_FADE_MS = 250;
 
@@ -68,4 +69,4 @@ export default function Landing({ navigation }: ScreenProps<'landingPage'>) {
   return <View style={styles.page} />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

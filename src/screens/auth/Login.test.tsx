@@ -6,6 +6,15 @@ import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
 import Login from './Login';
 
+// The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves
+// as a test set it; a refusing storage is put back by hand.
+const realSetItem = (AsyncStorage.setItem as jest.Mock).getMockImplementation();
+const refuseWrites = (failure: Error) =>
+  (AsyncStorage.setItem as jest.Mock).mockImplementation(() => Promise.reject(failure));
+afterEach(() => {
+  (AsyncStorage.setItem as jest.Mock).mockImplementation(realSetItem);
+});
+
 const server = testServerForFile();
 
 beforeAll(async () => {
@@ -57,6 +66,21 @@ describe('Login', () => {
     );
   });
 
+  test('the number goes to the PIN screen in memory, so a storage that refuses it does not matter', async () => {
+    refuseWrites(new Error('storage full'));
+    renderScreen('loginPage', Login);
+    fireEvent.changeText(field(), '0241234567');
+    fireEvent.press(continueButton());
+    await screen.findByText('route:verifyPage');
+    expect(screen.getByText('params:{"phone":"0241234567"}')).toBeTruthy();
+  });
+
+  test('asked to sign in again, the field holds the number it was given', () => {
+    renderScreen('loginPage', Login, { params: { phone: '0241234567' } });
+    expect(field().props.value).toBe('0241234567');
+    expect(continueButton()).toBeEnabled();
+  });
+
   test.each<[string, ScriptedReply, string, string]>([
     [
       'an unknown number',
@@ -67,6 +91,20 @@ describe('Login', () => {
     [
       'a server failure',
       { status: 500, json: {} },
+      'Error!',
+      'Something went wrong. Please try again later!',
+    ],
+    [
+      // A 420 used to show nothing at all.
+      'a number the backend holds for someone else',
+      { status: 420, json: { error: { message: 'x' } } },
+      'Check Phone Number',
+      'The phone number you provided is already assigned to someone else.',
+    ],
+    [
+      // No PIN was sent yet: "Incorrect PIN" would not be true.
+      'a refusal with 401',
+      { status: 401, json: { error: { message: 'x' } } },
       'Error!',
       'Something went wrong. Please try again later!',
     ],

@@ -5,15 +5,22 @@ import { runBasicErrorChecks, verifyPhone } from '@/api';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { BeautyTextInput, Button, CenterPage, ScreenTitle } from '@/components';
 import { translate } from '@/utils';
-import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
+import {
+  CornerPicture,
+  KeyboardRoom,
+  LoaderLayer,
+  signInStyles,
+  useKeyboardShown,
+} from './signInParts';
 
 /** The shortest number that enables "Continue"; the return key does not ask. */
 export const MIN_PHONE_LENGTH = 9;
 const MAX_PHONE_LENGTH = 20;
 
-export default function Login({ navigation }: ScreenProps<'loginPage'>) {
+export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
   const [loading, setLoading] = useState(false);
-  const [phone, setPhone] = useState('');
+  // Filled in when the guardian is asked to sign in again after the session ended.
+  const [phone, setPhone] = useState(() => route.params?.phone ?? '');
   const hideText = useKeyboardShown();
   // The return key can fire while a request runs; the loader layer only stops taps.
   const busy = useRef(false);
@@ -30,41 +37,45 @@ export default function Login({ navigation }: ScreenProps<'loginPage'>) {
       setLoading(false);
       return;
     }
-    // The loader stays until this screen has gone.
-    navigation.replace('verifyPage');
+    // The loader stays until this screen has gone. The number goes along in
+    // memory: the PIN screen must not depend on the stored copy, which a full or
+    // blocked storage never wrote.
+    navigation.replace('verifyPage', { phone });
   };
 
   return (
     <View style={signInStyles.screen}>
       <ScreenTitle text={translate('signInTitle')} visuallyHidden takeFocus={false} />
       <CornerPicture />
-      <CenterPage
-        style={signInStyles.page}
-        header={
-          hideText ? null : <Text style={signInStyles.guide}>{translate('enterPhoneGuide')}</Text>
-        }
-      >
-        <BeautyTextInput
-          iconName="ios-call"
-          placeholder={translate('phoneNumber')}
-          keyboardType="phone-pad"
-          returnKeyType="next"
-          autoFocus
-          maxLength={MAX_PHONE_LENGTH}
-          value={phone}
-          onChangeText={setPhone}
-          onSubmitEditing={() => void requestPin()}
-          width={280}
-          testID="phone-field"
-        />
-        <Button
-          text={translate('continue')}
-          disabled={phone.length < MIN_PHONE_LENGTH}
-          tapped={() => void requestPin()}
-          style={signInStyles.button}
-          testID="continue-button"
-        />
-      </CenterPage>
+      <KeyboardRoom>
+        <CenterPage
+          style={signInStyles.page}
+          header={
+            hideText ? null : <Text style={signInStyles.guide}>{translate('enterPhoneGuide')}</Text>
+          }
+        >
+          <BeautyTextInput
+            iconName="ios-call"
+            placeholder={translate('phoneNumber')}
+            keyboardType="phone-pad"
+            returnKeyType="next"
+            autoFocus
+            maxLength={MAX_PHONE_LENGTH}
+            value={phone}
+            onChangeText={setPhone}
+            onSubmitEditing={() => void requestPin()}
+            width={280}
+            testID="phone-field"
+          />
+          <Button
+            text={translate('continue')}
+            disabled={phone.length < MIN_PHONE_LENGTH}
+            tapped={() => void requestPin()}
+            style={signInStyles.button}
+            testID="continue-button"
+          />
+        </CenterPage>
+      </KeyboardRoom>
       {loading ? <LoaderLayer /> : null}
     </View>
   );

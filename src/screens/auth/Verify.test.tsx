@@ -1,11 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
 import { testServerForFile, type RecordedRequest } from '@/test-utils/testServer';
 import { loadIconFonts } from '@/test-utils/fonts';
-import { renderScreen } from '@/test-utils/render';
+import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import Verify from './Verify';
+
+// The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves
+// as a test set it; a refusing storage is put back by hand.
+const realSetItem = (AsyncStorage.setItem as jest.Mock).getMockImplementation();
+const refuseWrites = (failure: Error) =>
+  (AsyncStorage.setItem as jest.Mock).mockImplementation(() => Promise.reject(failure));
+afterEach(() => {
+  (AsyncStorage.setItem as jest.Mock).mockImplementation(realSetItem);
+});
 
 const ward = (id: number) => ({
   id,
@@ -141,6 +151,29 @@ describe('Verify', () => {
     expect(screen.queryByText('route:verifyPage')).toBeNull();
   });
 
+  test('with storage refusing every write, the number in memory signs in and a dialog says the session was not kept', async () => {
+    await AsyncStorage.removeItem('AUTH_NUMBER');
+    refuseWrites(new Error('storage full'));
+    renderScreen('verifyPage', Verify, { params: { phone: '0241234567' } });
+    fireEvent.changeText(pinField(), RIGHT_PIN);
+    await screen.findByText('route:homePage');
+    expect(calls('/verify-phone-number/')[0].body).toMatchObject({
+      data: { phone_number: '+233241234567' },
+    });
+    expect(screen.getByText('Not saved on this device')).toBeTruthy();
+    expect(
+      screen.getByText(/could not keep your session\. You will have to sign in again/),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+
+  test('a session that is stored shows no dialog', async () => {
+    renderScreen('verifyPage', Verify);
+    fireEvent.changeText(pinField(), RIGHT_PIN);
+    await screen.findByText('route:homePage');
+    expect(screen.queryByText('Not saved on this device')).toBeNull();
+  });
+
   test('the stored subscription id goes with the check', async () => {
     await AsyncStorage.setItem('device_id', '"sub-77"');
     renderScreen('verifyPage', Verify);
@@ -176,4 +209,31 @@ describe('Verify', () => {
       expect(server.appRequests()).toHaveLength(0);
     },
   );
+});
+
+describe('Verify on a notched phone', () => {
+  const keyboard = (shown: boolean) =>
+    act(() => {
+      DeviceEventEmitter.emit(shown ? 'keyboardDidShow' : 'keyboardDidHide', {
+        endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 },
+      });
+    });
+
+  test('the "Resend PIN" row keeps above the home indicator, and above the keyboard when it opens', async () => {
+    renderScreen('verifyPage', Verify, { insets: NOTCH_INSETS });
+    const row = () => screen.getByTestId('resend-row');
+    expect(row()).toHaveStyle({ left: 20, bottom: 30 + 34 });
+    // The row rides on the box that the keyboard pads: the keyboard covers the indicator.
+    expect(screen.getByTestId('keyboard-room')).toContainElement(row());
+    keyboard(true);
+    expect(row()).toHaveStyle({ bottom: 30 });
+    expect(screen.queryByText('You will be sent a 4-digit PIN. Kindly enter it here')).toBeNull();
+    keyboard(false);
+    expect(row()).toHaveStyle({ bottom: 30 + 34 });
+  });
+
+  test('in the browser the row stays where it was', () => {
+    renderScreen('verifyPage', Verify);
+    expect(screen.getByTestId('resend-row')).toHaveStyle({ left: 20, bottom: 30 });
+  });
 });

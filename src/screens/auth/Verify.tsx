@@ -1,26 +1,41 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { runBasicErrorChecks, verifyPhone, verifyPinCode } from '@/api';
+import { runBasicErrorChecks, sessionIsStored, verifyPhone, verifyPinCode } from '@/api';
 import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/store';
 import { BeautyTextInput, Button, CenterPage, ScreenTitle } from '@/components';
 import { readFromLocalStore } from '@/app/localStore';
+import { showAlert } from '@/platform/dialogs';
 import { translate } from '@/utils';
-import { CornerPicture, LoaderLayer, signInStyles, useKeyboardShown } from './signInParts';
+import {
+  CornerPicture,
+  KeyboardRoom,
+  LoaderLayer,
+  signInStyles,
+  useKeyboardShown,
+} from './signInParts';
+import { colors } from '@/theme';
 
 /** Seconds before "Resend PIN" may be used again. */
 export const RESEND_COUNTDOWN_SECONDS = 60;
 const COUNTDOWN_TICK_MS = 1000;
 export const PIN_LENGTH = 4;
 
-export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
+const usableNumber = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>) {
+  // From the phone-number screen the number comes along; after a restart on this
+  // screen only the stored copy has it.
+  const typedNumber = route.params?.phone;
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const [pin, setPin] = useState('');
   const [timeToResend, setTimeToResend] = useState(RESEND_COUNTDOWN_SECONDS);
   const hideText = useKeyboardShown();
+  const insets = useSafeAreaInsets();
   // The stored number, read once when the screen opens; a check started earlier waits for it.
   const phone = useRef<Promise<string | null>>(Promise.resolve(null));
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -53,17 +68,19 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
     gone.current = false;
     // The screen opens showing 60.
     runCountdown();
-    phone.current = readFromLocalStore(Constants.AUTH_NUMBER).then(({ data }) => {
-      if (typeof data === 'string' && data !== '') return data;
-      // Nothing to check the PIN against: ask for the number again.
-      if (!gone.current) navigation.replace('loginPage');
-      return null;
-    });
+    phone.current = usableNumber(typedNumber)
+      ? Promise.resolve(typedNumber)
+      : readFromLocalStore(Constants.AUTH_NUMBER).then(({ data }) => {
+          if (usableNumber(data)) return data;
+          // Nothing to check the PIN against: ask for the number again.
+          if (!gone.current) navigation.replace('loginPage');
+          return null;
+        });
     return () => {
       gone.current = true;
       stopCountdown();
     };
-  }, [navigation, runCountdown, stopCountdown]);
+  }, [navigation, runCountdown, stopCountdown, typedNumber]);
 
   const checkPin = async (entered: string) => {
     if (checking.current) return;
@@ -91,6 +108,10 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
       startCountdown();
       return;
     }
+    // Signed in for this run either way; the guardian is told when a restart will not find it.
+    if (!(await sessionIsStored(result))) {
+      showAlert(translate('sessionNotSaved2'), translate('sessionNotSaved'));
+    }
     dispatch(loadDataToStore(Actions.SET_USER_DETAILS, result.info));
     // Sorts the list in place, so its first ward is the one with the smallest id.
     dispatch(loadDataToStore(Actions.SET_WARDS, result.wards));
@@ -117,63 +138,76 @@ export default function Verify({ navigation }: ScreenProps<'verifyPage'>) {
     <View style={signInStyles.screen}>
       <ScreenTitle text={translate('pinTitle')} visuallyHidden takeFocus={false} />
       <CornerPicture />
-      <CenterPage
-        style={signInStyles.page}
-        header={hideText ? null : <Text style={signInStyles.guide}>{translate('pinGuide')}</Text>}
-      >
-        <BeautyTextInput
-          iconName="ios-lock"
-          placeholder={translate('pinCode')}
-          secureTextEntry
-          keyboardType="numeric"
-          returnKeyType="done"
-          autoFocus
-          maxLength={PIN_LENGTH}
-          value={pin}
-          onChangeText={onChangePin}
-          onSubmitEditing={() => void checkPin(pin)}
-          width={280}
-          testID="pin-field"
-        />
-        <Button
-          text={translate('finish')}
-          disabled={pin.length !== PIN_LENGTH}
-          tapped={() => void checkPin(pin)}
-          style={signInStyles.button}
-          testID="finish-button"
-        />
-      </CenterPage>
-      <View style={styles.resendRow}>
-        <Button
-          text={translate('resendPin')}
-          disabled={timeToResend !== 0 || loading}
-          tapped={() => void resendPin()}
-          style={styles.resend}
-          testID="resend-button"
-        />
-        {timeToResend !== 0 ? (
-          <Text
-            style={styles.seconds}
-            role="timer"
-            accessibilityLabel={translate('secondsLeft', { count: timeToResend })}
-          >
-            {timeToResend}
-          </Text>
-        ) : null}
-      </View>
+      <KeyboardRoom>
+        <CenterPage
+          style={signInStyles.page}
+          header={hideText ? null : <Text style={signInStyles.guide}>{translate('pinGuide')}</Text>}
+        >
+          <BeautyTextInput
+            iconName="ios-lock"
+            placeholder={translate('pinCode')}
+            secureTextEntry
+            keyboardType="numeric"
+            returnKeyType="done"
+            autoFocus
+            maxLength={PIN_LENGTH}
+            value={pin}
+            onChangeText={onChangePin}
+            onSubmitEditing={() => void checkPin(pin)}
+            width={280}
+            testID="pin-field"
+          />
+          <Button
+            text={translate('finish')}
+            disabled={pin.length !== PIN_LENGTH}
+            tapped={() => void checkPin(pin)}
+            style={signInStyles.button}
+            testID="finish-button"
+          />
+        </CenterPage>
+        {/* Above the home indicator or navigation bar; over the keyboard, which covers them. */}
+        <View
+          style={[
+            styles.resendRow,
+            {
+              left: RESEND_ROW_SIDE + insets.left,
+              bottom: RESEND_ROW_BOTTOM + (hideText ? 0 : insets.bottom),
+            },
+          ]}
+          testID="resend-row"
+        >
+          <Button
+            text={translate('resendPin')}
+            disabled={timeToResend !== 0 || loading}
+            tapped={() => void resendPin()}
+            style={styles.resend}
+            testID="resend-button"
+          />
+          {timeToResend !== 0 ? (
+            <Text
+              style={styles.seconds}
+              role="timer"
+              accessibilityLabel={translate('secondsLeft', { count: timeToResend })}
+            >
+              {timeToResend}
+            </Text>
+          ) : null}
+        </View>
+      </KeyboardRoom>
       {loading ? <LoaderLayer /> : null}
     </View>
   );
 }
 
+const RESEND_ROW_SIDE = 20;
+const RESEND_ROW_BOTTOM = 30;
+
 const styles = StyleSheet.create({
   resendRow: {
     position: 'absolute',
-    left: 20,
-    bottom: 30,
     flexDirection: 'row',
     alignItems: 'center',
   },
   resend: { paddingVertical: 10, paddingHorizontal: 4 },
-  seconds: { marginLeft: 10, fontSize: 16, color: Constants.COLORS.green, opacity: 0.6 },
+  seconds: { marginLeft: 10, fontSize: 16, color: colors.brand, opacity: 0.6 },
 });

@@ -1,10 +1,11 @@
-// What the two sign-in screens share: the corner picture, the loader layer and
-// the keyboard watch that hides the guide text.
-import { useEffect, useState } from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+// What the two sign-in screens share: the corner picture, the loader layer, the
+// keyboard watch that hides the guide text and the room kept above the keyboard.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
 import { Spinner } from '@/components';
+import { colors } from '@/theme';
 import { translate } from '@/utils';
 
 /** True while the on-screen keyboard is shown. */
@@ -19,6 +20,22 @@ export function useKeyboardShown(): boolean {
     };
   }, []);
   return shown;
+}
+
+/**
+ * Keeps the field, its button and the rows along the bottom above the on-screen keyboard,
+ * which opens with the screen. Android draws the app edge to edge, so its window no longer
+ * shrinks for the keyboard: on both platforms the page is padded by the keyboard's height.
+ * The inner view is the box that shrinks, so rows placed against its bottom rise with it.
+ */
+export function KeyboardRoom({ children }: { children?: ReactNode }) {
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <View style={styles.fill} testID="keyboard-room">
+        {children}
+      </View>
+    </KeyboardAvoidingView>
+  );
 }
 
 /** Decoration in the lower right corner, partly off the screen, behind the rest. */
@@ -52,6 +69,7 @@ export function LoaderLayer() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   corner: {
     position: 'absolute',
     right: -60,
@@ -63,7 +81,7 @@ const styles = StyleSheet.create({
   cornerImage: { width: '100%', height: '100%' },
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
@@ -72,13 +90,13 @@ const styles = StyleSheet.create({
 
 /** The page, guide text and main button that the phone-number and PIN screens share. */
 export const signInStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
-  page: { backgroundColor: 'transparent', paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
+  page: { backgroundColor: colors.transparent, paddingHorizontal: 16 },
   guide: {
     marginTop: 90,
     paddingHorizontal: 30,
     fontSize: 17,
-    color: '#444',
+    color: colors.textSoft,
     textAlign: 'center',
   },
   button: { paddingVertical: 12, paddingHorizontal: 40 },

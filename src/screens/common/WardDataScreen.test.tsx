@@ -218,6 +218,33 @@ describe('WardDataScreen', () => {
     });
   });
 
+  test.each([
+    ['the number of the last sign-in', '"0241234567"', '0241234567'],
+    ["the guardian's own number when none is stored", null, '0200000001'],
+  ])(
+    'a 401 says the session ended and signs in again with %s',
+    async (_case, storedNumber, expected) => {
+      if (storedNumber) await AsyncStorage.setItem('AUTH_NUMBER', storedNumber);
+      await AsyncStorage.setItem('attendance_data.5', JSON.stringify({ '2019': { '1': {} } }));
+      reply(() => ({
+        status: 401,
+        json: { error: { message: 'Missing or invalid session token' } },
+      }));
+      const store = storeWith([WARD_5]);
+      store.dispatch({ type: 'set_user_details', payload: { telephone: '+233200000001' } });
+      renderScreen('attendancePage', Probe, { store });
+
+      await screen.findByText('Your session has ended. Please sign in again.', {}, WAIT);
+      // Nothing stored is lost: the copy still shows under the footer.
+      expect(screen.getByText(/^ward 5: /)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Sign in again' }));
+      await screen.findByText('route:loginPage', {}, WAIT);
+      expect(screen.getByText(`params:${JSON.stringify({ phone: expected })}`)).toBeTruthy();
+      // The phone-number screen is the only one left: a new sign-in ends on home.
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['loginPage']);
+    },
+  );
+
   test('switching ward fetches that ward; choosing the same ward again does not', async () => {
     reply((id) => ({ json: { data: { '2020': { '1': { who: id } } } } }));
     const store = storeWith([WARD_5, WARD_12]);

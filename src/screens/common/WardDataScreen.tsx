@@ -29,6 +29,7 @@ import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
 import { translate } from '@/utils';
 import { getAndOrderAcademicYears, getMostRecentTerm, isEmptyData, isRecord } from './data';
 import { useOpeningFinished } from './useOpeningFinished';
+import { useSignInAgain } from './signInAgain';
 
 export { getAndOrderAcademicYears, getMostRecentTerm } from './data';
 export { OPENING_FALLBACK_MS } from './useOpeningFinished';
@@ -196,6 +197,7 @@ export function WardDataScreen(
     const drawing = `${state.generation}|${String(filters.academicYearFilter)}|${String(filters.termFilter)}`;
     const onLayoutError = useCallback((key: string) => setFailedDrawing(key), []);
     const goBack = useCallback(() => navigation.goBack(), [navigation]);
+    const signInAgain = useSignInAgain(navigation);
 
     const showData = !state.loading && !isEmptyData(state.data) && selectedWard;
     const emptyState = <Empty message={NO_DATA_TEXT} />;
@@ -233,7 +235,7 @@ export function WardDataScreen(
             showYearTermSelector={useFilters && state.showYearTermSelector}
           />
         }
-        footer={<ErrorFooter error={error} />}
+        footer={<ErrorFooter error={error} onSignInAgain={signInAgain} />}
       >
         {content}
       </MainContent>

@@ -4,9 +4,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/_shared/assets/imgs';
 import { Button } from '@/components';
 import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
+import { colors } from '@/theme';
 
-export const CREDIT_GRADIENT = ['#082605', '#10780b', '#58BE0C'] as const;
-export const DEBT_GRADIENT = ['#8d2b0b', '#be360b', '#da3e0d', '#f84810'] as const;
+export const CREDIT_GRADIENT = colors.creditGradient;
+export const DEBT_GRADIENT = colors.debtGradient;
 
 export type BalanceCardProps = { balance?: number };
 
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   card: { margin: 15, borderRadius: 12, minHeight: 170, overflow: 'hidden' },
   lines: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
   top: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  title: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.textOnColour, fontSize: 18, fontWeight: 'bold' },
   // The Pay button goes under the balance when both do not fit on one line (zoom, large text).
   bottom: {
     flexGrow: 1,
@@ -83,14 +84,14 @@ const styles = StyleSheet.create({
   },
   column: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
   payColumn: { alignItems: 'flex-end', flexBasis: 90, paddingTop: 8 },
-  label: { color: 'white', fontSize: 14 },
-  balance: { color: 'white', fontSize: 28, fontWeight: 'bold', marginTop: 4 },
-  state: { color: 'white', fontSize: 14, fontWeight: 'bold' },
+  label: { color: colors.textOnColour, fontSize: 14 },
+  balance: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
+  state: { color: colors.textOnColour, fontSize: 14, fontWeight: 'bold' },
   payButton: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     paddingHorizontal: 26,
     paddingVertical: 8,
     borderRadius: 20,
   },
-  payText: { color: '#013636', fontWeight: 'bold' },
+  payText: { color: colors.brand, fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import type { WardDataLayoutProps } from '../common/WardDataScreen';
 import { BalanceCard } from './BalanceCard';
 import { StatementList } from './StatementList';
 import { computeBalance } from './statement';
+import { colors } from '@/theme';
 
 export type FeesListProps = Pick<WardDataLayoutProps, 'data' | 'navigation'> & {
   selectedWard?: Ward | null;
@@ -37,7 +38,7 @@ export function FeesList({ data, navigation, selectedWard }: FeesListProps) {
 export default FeesList;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 30 },
   bar: {
     marginHorizontal: 15,
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: '#eee',
+    backgroundColor: colors.surfaceMuted,
   },
-  barText: { fontWeight: 'bold', color: '#555' },
+  barText: { fontWeight: 'bold', color: colors.mutedText },
 });

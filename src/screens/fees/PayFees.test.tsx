@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '@/test-utils/fonts';
-import { renderScreen } from '@/test-utils/render';
+import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import PayFees from './PayFees';
 
 beforeAll(loadIconFonts);
@@ -35,5 +35,14 @@ describe('PayFees', () => {
     expect(screen.getByRole('heading', { name: 'Pay Fees' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('route:landingPage')).toBeTruthy();
+  });
+
+  test.each([
+    ['a notched phone', NOTCH_INSETS, 59 + 20],
+    ['the browser', undefined, 40],
+  ])('on %s the back button sits below the status bar', (_device, insets, paddingTop) => {
+    renderScreen('payFeesPage', PayFees, { insets });
+    // The row of the back button and the title.
+    expect(screen.getByTestId('back-row')).toHaveStyle({ paddingTop });
   });
 });

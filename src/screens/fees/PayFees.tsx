@@ -9,6 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
@@ -16,11 +17,8 @@ import { ScreenTitle } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
 import { toNumber } from '../common/data';
+import { colors } from '@/theme';
 import { balanceStateText } from './BalanceCard';
-
-const BAND_COLOUR = 'rgba(1,36,36,1)';
-const SETTLED = '#013636';
-const OWING = 'darkred';
 
 type Channel = { label: string; picture: ImageSourcePropType };
 
@@ -58,7 +56,9 @@ function ChannelOption({ label, picture }: Channel) {
 export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
   // Opened without an amount (or with one that is not a number) it shows 0.00.
   const [balance] = useState(() => toNumber(route.params?.amount) ?? 0);
-  const colour = balance < 0 ? OWING : SETTLED;
+  const colour = balance < 0 ? colors.owing : colors.settled;
+  const insets = useSafeAreaInsets();
+  const backTop = backRowTop(insets.top);
 
   const goBack = useCallback(() => {
     // Opened by its address on the web there is nothing to go back to: start the app instead.
@@ -67,14 +67,19 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
   }, [navigation]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.band}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: CONTENT_BOTTOM + insets.bottom }}
+    >
+      {/* The band grows by what the status bar pushes the back row down, so the card below
+          still leaves the row clear. */}
+      <View style={[styles.band, { height: BAND_HEIGHT + backTop - BACK_ROW_TOP }]}>
         <ImageBackground
           source={Images.overlay1}
           style={styles.overlay}
           imageStyle={styles.overlayImage}
         >
-          <View style={styles.backRow}>
+          <View style={[styles.backRow, { paddingTop: backTop }]} testID="back-row">
             <Pressable
               onPress={goBack}
               style={styles.backButton}
@@ -82,7 +87,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
               accessibilityLabel={translate('back')}
               testID="back-button"
             >
-              <Ionicon name="md-arrow-back" size={24} color="white" />
+              <Ionicon name="md-arrow-back" size={24} color={colors.textOnColour} />
             </Pressable>
             <ScreenTitle text={translate('payfee')} style={styles.backText} />
           </View>
@@ -116,44 +121,56 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
 }
 
 const CIRCLE = 60;
+const CONTENT_BOTTOM = 30;
+const BAND_HEIGHT = 200;
+const BACK_ROW_TOP = 40;
+
+/** The back row clears the status bar that runs over the band, and never sits higher than 40. */
+function backRowTop(topInset: number): number {
+  return Math.max(BACK_ROW_TOP, topInset + 20);
+}
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { paddingBottom: 30 },
-  band: { minHeight: 200, backgroundColor: BAND_COLOUR },
+  page: { flex: 1, backgroundColor: colors.surface },
+  band: { backgroundColor: colors.brandBand },
   overlay: { flex: 1 },
   overlayImage: { opacity: 0.15 },
   backRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 30,
     paddingHorizontal: 8,
   },
   backButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  backText: { flexShrink: 1, color: 'white', fontSize: 18, fontWeight: 'normal', marginLeft: 4 },
+  backText: {
+    flexShrink: 1,
+    color: colors.textOnColour,
+    fontSize: 18,
+    fontWeight: 'normal',
+    marginLeft: 4,
+  },
   card: {
     marginTop: -100,
     marginHorizontal: 20,
     padding: 20,
     borderRadius: 10,
-    backgroundColor: 'white',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
   amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  state: { marginTop: 4, color: '#555', fontSize: 14, fontWeight: 'bold' },
+  state: { marginTop: 4, color: colors.mutedText, fontSize: 14, fontWeight: 'bold' },
   currencyBox: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginRight: 12 },
-  currencyText: { color: 'white', fontWeight: 'bold' },
+  currencyText: { color: colors.textOnColour, fontWeight: 'bold' },
   amount: { fontSize: 32, fontWeight: 'bold' },
-  prompt: { marginTop: 14, color: '#555', fontSize: 14 },
+  prompt: { marginTop: 14, color: colors.mutedText, fontSize: 14 },
   grid: { marginTop: 30, marginHorizontal: 20 },
   gridRow: { flexDirection: 'row' },
-  ruleTop: { borderTopWidth: 1, borderTopColor: '#eee' },
+  ruleTop: { borderTopWidth: 1, borderTopColor: colors.divider },
   cell: { flex: 1 },
-  ruleLeft: { borderLeftWidth: 1, borderLeftColor: '#eee' },
+  ruleLeft: { borderLeftWidth: 1, borderLeftColor: colors.divider },
   option: { alignItems: 'center', paddingVertical: 20 },
   pressed: { opacity: 0.4 },
   circle: {
@@ -163,7 +180,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colors.surfaceChannel,
   },
   picture: { width: CIRCLE, height: CIRCLE },
   optionLabel: { marginTop: 8, fontSize: 13, textAlign: 'center' },

@@ -24,12 +24,9 @@ import {
   termRecordOf,
   toAmount,
 } from './statement';
+import { colors } from '@/theme';
 
 type Navigation = ScreenProps<any>['navigation'];
-
-const ARROW_COLOUR = '#013636';
-const POSITIVE = 'green';
-const NEGATIVE = 'darkred';
 
 /** "¢ 1,234.50": the short symbol, a blank and the amount without its sign. */
 export const money = (amount: unknown) =>
@@ -71,7 +68,7 @@ export function PeriodHeaderRow({
         <Text style={styles.headerSubtitle}>{subtitle}</Text>
       </View>
       <View style={styles.headerAmountBox}>
-        <Text style={[styles.headerAmount, { color: amount >= 0 ? POSITIVE : NEGATIVE }]}>
+        <Text style={[styles.headerAmount, { color: amount >= 0 ? colors.credit : colors.owing }]}>
           {money(amount)}
         </Text>
         <Text style={styles.headerWord}>{word}</Text>
@@ -79,7 +76,7 @@ export function PeriodHeaderRow({
       <Ionicon
         name={open ? 'md-arrow-dropdown' : 'md-arrow-dropright'}
         size={22}
-        color={ARROW_COLOUR}
+        color={colors.brand}
         style={styles.headerArrow}
       />
     </Pressable>
@@ -108,14 +105,14 @@ export function StatementRow({
   const content = (
     <>
       <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={[styles.rowAmount, { color: isBill ? NEGATIVE : POSITIVE }]}>
+      <Text style={[styles.rowAmount, { color: isBill ? colors.owing : colors.credit }]}>
         {money(amount)}
       </Text>
       <Ionicon
         name="ios-arrow-dropright"
         size={20}
         // Payments have no details: the arrow keeps its place but is not seen.
-        color={isBill ? ARROW_COLOUR : 'transparent'}
+        color={isBill ? colors.brand : colors.transparent}
         style={styles.rowArrow}
       />
     </>
@@ -217,24 +214,24 @@ export function StatementList({ data, navigation, school }: StatementListProps) 
 export default StatementList;
 
 const styles = StyleSheet.create({
-  section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerMid },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 15,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
   headerTexts: { flex: 1 },
   headerTitle: { fontWeight: 'bold', fontSize: 15 },
-  headerSubtitle: { color: 'grey', fontSize: 13, marginTop: 2 },
+  headerSubtitle: { color: colors.greyText, fontSize: 13, marginTop: 2 },
   headerAmountBox: { alignItems: 'flex-end', marginLeft: 8 },
   headerAmount: { fontSize: 15, fontWeight: 'bold' },
-  headerWord: { fontSize: 12, color: '#555' },
+  headerWord: { fontSize: 12, color: colors.mutedText },
   headerArrow: { marginLeft: 10, width: 22 },
-  content: { backgroundColor: '#f7f7f7', paddingHorizontal: 15 },
+  content: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  billRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  billRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerStrong },
   rowTitle: { flex: 1, fontSize: 14 },
   rowAmount: { fontSize: 14 },
   rowArrow: { marginLeft: 10 },

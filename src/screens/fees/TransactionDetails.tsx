@@ -6,6 +6,7 @@ import { Header, ListSeparator, MainContent, scrollRegion } from '@/components';
 import { changeTermToWords, changeYearToWords, translate } from '@/utils';
 import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
 import { money } from './StatementList';
+import { colors } from '@/theme';
 
 type Params = Partial<ScreenProps<'feeItemDetailsPage'>['route']['params']>;
 
@@ -87,14 +88,14 @@ export default function TransactionDetails({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: colors.surface },
   headLine: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginTop: 12 },
   bar: {
     margin: 15,
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: '#eee',
+    backgroundColor: colors.surfaceMuted,
   },
   barText: { fontWeight: 'bold' },
   item: {
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   description: { flex: 1, fontSize: 14, marginRight: 10 },
-  itemAmount: { fontSize: 14, color: 'darkred' },
+  itemAmount: { fontSize: 14, color: colors.owing },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,8 +114,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.divider,
   },
   footLabel: { flex: 1, fontWeight: 'bold', fontSize: 15 },
-  footAmount: { fontSize: 15, fontWeight: 'bold', color: 'red' },
+  footAmount: { fontSize: 15, fontWeight: 'bold', color: colors.dangerStrong },
 });

@@ -9,7 +9,7 @@ import { makeStore, selectWard, setUserDetails, setWards } from '@/app/store';
 import type { Ward } from '@/app/types';
 import { loadIconFonts } from '@/test-utils/fonts';
 import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
-import { renderScreen } from '@/test-utils/render';
+import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import { setLanguageTagForTests } from '@/utils';
 import Home, { pictureHeight } from './Home';
 import { buildMenuEntries } from './Menu';
@@ -90,6 +90,14 @@ describe('Home', () => {
     renderScreen('homePage', Home, { store: signedInStore() });
     const picture = screen.UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 320, width: '100%' });
+  });
+
+  test.each([
+    ['a notched phone', NOTCH_INSETS, 20 + 59],
+    ['the browser', undefined, 20],
+  ])('on %s the ward selector sits below the status bar', (_device, insets, paddingTop) => {
+    renderScreen('homePage', Home, { store: signedInStore(), insets });
+    expect(screen.getByTestId('home-top')).toHaveStyle({ paddingTop });
   });
 
   test('a guardian without wards gets home and the menu, and no ward selector', () => {

@@ -3,13 +3,13 @@ import {
   AppState,
   Dimensions,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { refreshUsersGlobalDetails, reUploadDeviceId } from '@/api';
@@ -25,15 +25,18 @@ import { Ionicon } from '@/components/icons/Ionicon';
 import { push, type PushNotification, type PushRegistration } from '@/platform/push';
 import { readFromLocalStore, saveToLocalStore } from '@/app/localStore';
 import { getRandomBackgroundImage } from '@/app/pictures';
-import { isIphoneX, translate } from '@/utils';
+import { translate } from '@/utils';
 import { Menu } from './Menu';
 import { parseNotification, planNotification } from './notificationRouting';
+import { colors } from '@/theme';
 
 /** The session is refreshed in the background on one showing in this many… */
 export const REFRESH_ONE_IN = 11;
 /** …namely when the draw from 0 to REFRESH_ONE_IN − 1 comes out as this. */
 const REFRESH_DRAW = 2;
-const ANDROID_TRANSLUCENT_API = 21;
+/** Space above the ward selector, below the status bar that runs over the screen. */
+const SELECTOR_TOP = 20;
+const CONTENT_BOTTOM = 50;
 
 /** Height of the home picture for a window of this size. */
 export function pictureHeight(width: number, height: number): number {
@@ -41,16 +44,6 @@ export function pictureHeight(width: number, height: number): number {
   if (height < 570) result = 320;
   if (height > 736) result = 450;
   return result;
-}
-
-/** Room above the ward selector for the status bar that runs over the screen. */
-function statusBarRoom(): number {
-  if (isIphoneX()) return 55;
-  if (Platform.OS === 'ios') return 40;
-  if (Platform.OS === 'android') {
-    return Number(Platform.Version) >= ANDROID_TRANSLUCENT_API ? 40 : 20;
-  }
-  return 20;
 }
 
 /** Title, other names and surname; a part the record lacks is left out. */
@@ -111,7 +104,7 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
     const { width, height } = Dimensions.get('window');
     return pictureHeight(width, height);
   });
-  const [topRoom] = useState(statusBarRoom);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     refreshUsersDetails(store);
@@ -141,10 +134,19 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
         style={[styles.picture, { height: imageHeight }]}
         accessibilityIgnoresInvertColors
       />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingBottom: CONTENT_BOTTOM + insets.bottom }}
+      >
         {/* The design shows no title here; screen readers still get one to start from. */}
         <ScreenTitle text={translate('homeTitle')} visuallyHidden />
-        <View style={[styles.top, { minHeight: imageHeight - 15, paddingTop: topRoom }]}>
+        <View
+          style={[
+            styles.top,
+            { minHeight: imageHeight - 15, paddingTop: SELECTOR_TOP + insets.top },
+          ]}
+          testID="home-top"
+        >
           <View style={styles.selector}>
             {hasWard ? <WardSelector showName imageWidth={40} imageHeight={40} /> : null}
           </View>
@@ -155,7 +157,7 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
             accessibilityLabel={name ? translate('profileOf', { name }) : translate('profile')}
             testID="profile-button"
           >
-            <Ionicon name="ios-contact" size={35} color="black" />
+            <Ionicon name="ios-contact" size={35} color={colors.textStrong} />
             <Text style={styles.name}>{name}</Text>
           </Pressable>
         </View>
@@ -166,12 +168,11 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
   fill: { flex: 1 },
-  content: { paddingBottom: 50 },
   top: { justifyContent: 'space-between' },
   selector: { alignItems: 'flex-end', paddingHorizontal: 15 },
   guardian: { alignItems: 'center', paddingBottom: 10 },
-  name: { marginTop: 4, fontSize: 17, fontWeight: 'bold', color: '#222' },
+  name: { marginTop: 4, fontSize: 17, fontWeight: 'bold', color: colors.text },
 });

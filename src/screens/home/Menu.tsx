@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { Icon } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { translate, type TextKey } from '@/utils';
+import { colors } from '@/theme';
 
 export type MenuEntry = { label: string; toPage: PlainRoute; icon: string; isLast?: boolean };
 
@@ -52,9 +53,9 @@ export function Menu({ navigation }: MenuProps) {
             pressed && styles.pressed,
           ]}
         >
-          <Icon name={entry.icon} size={22} color="black" />
+          <Icon name={entry.icon} size={22} color={colors.textStrong} />
           <Text style={styles.label}>{entry.label.toUpperCase()}</Text>
-          <Ionicon name="ios-arrow-forward" size={22} color="black" />
+          <Ionicon name="ios-arrow-forward" size={22} color={colors.textStrong} />
         </Pressable>
       ))}
     </View>
@@ -70,9 +71,9 @@ const styles = StyleSheet.create({
     width: '100%',
     paddingHorizontal: 20,
     paddingVertical: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors.veil,
   },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
-  pressed: { backgroundColor: 'rgba(238, 238, 238, 0.9)' },
-  label: { flex: 1, marginHorizontal: 16, fontSize: 15, letterSpacing: 1, color: '#222' },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerStrong },
+  pressed: { backgroundColor: colors.pressed },
+  label: { flex: 1, marginHorizontal: 16, fontSize: 15, letterSpacing: 1, color: colors.text },
 });

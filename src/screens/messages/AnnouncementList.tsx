@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/constants';
 import { hiddenFromScreenReaders, ScreenReaderText, scrollRegion, Spinner } from '@/components';
 import { localDate, translate } from '@/utils';
 import { isRecord, toText } from '../common/data';
 import type { AnnouncementItem } from './pages';
+import { colors } from '@/theme';
 
 export type AnnounceCardProps = { announcement?: unknown };
 
@@ -39,7 +39,7 @@ function EndSpinner() {
   // Inside the list, so an entry of it: the place where the next announcements will come.
   return (
     <View style={styles.end} role="listitem">
-      <Spinner color={Constants.COLORS.green} size="small" />
+      <Spinner color={colors.brand} size="small" />
     </View>
   );
 }
@@ -63,7 +63,7 @@ export function AnnouncementList({
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => <AnnounceCard announcement={item.record} />}
-        ListFooterComponent={shouldLoadMore ? EndSpinner : null}
+        ListFooterComponent={shouldLoadMore ? EndSpinner : undefined}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         testID="announcement-list"
@@ -76,8 +76,6 @@ export function AnnouncementList({
 
 export default AnnouncementList;
 
-const TIMELINE = 'teal';
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   pill: {
@@ -88,9 +86,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 3,
     borderRadius: 50,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
-  pillText: { fontWeight: 'bold', color: Constants.COLORS.green },
+  pillText: { fontWeight: 'bold', color: colors.brand },
   listContent: { paddingBottom: 20 },
   // The card's left line runs 20 below it, into the next card's: one timeline.
   entry: {
@@ -98,15 +96,15 @@ const styles = StyleSheet.create({
     marginRight: 15,
     paddingBottom: 20,
     borderLeftWidth: 2,
-    borderLeftColor: TIMELINE,
+    borderLeftColor: colors.highlight,
   },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 12,
   },
   title: { fontWeight: 'bold', fontSize: 15 },
   message: { fontSize: 14, marginTop: 6 },
-  date: { fontSize: 12, color: '#aaa', marginTop: 8 },
+  date: { fontSize: 12, color: colors.dimText, marginTop: 8 },
   end: { height: 100, alignItems: 'center', justifyContent: 'center' },
 });

@@ -99,13 +99,13 @@ describe('Messages', () => {
     expect(asked).toEqual([1, 2]);
   });
 
-  // One stored first page serves every ward.
+  // The first page is stored per ward: wards of two schools see different notices.
   test.each([
-    ['the same ward', WARD],
-    ['another ward', OTHER_WARD],
+    ['the same ward', WARD, 'Notice 1', [1]],
+    ['another ward', OTHER_WARD, 'Notice 100', [1, 1]],
   ])(
-    'opening again within 30 minutes for %s shows the stored first page without asking',
-    async (_name, ward) => {
+    "opening again within 30 minutes for %s shows that ward's first page",
+    async (_name, ward, shown, pagesAsked) => {
       plan = { 1: { data: announcements(1, 15) } };
       const first = open();
       await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
@@ -113,11 +113,21 @@ describe('Messages', () => {
 
       plan = { 1: { data: announcements(100, 2) } };
       open(ward);
-      await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
-      expect(screen.getByText('Notice 1')).toBeTruthy();
-      expect(asked).toEqual([1]);
+      await waitFor(() => expect(screen.getByText(shown)).toBeTruthy(), WAIT);
+      expect(asked).toEqual(pagesAsked);
+      expect(await AsyncStorage.getItem('messages.5')).toContain('Notice 1');
     },
   );
+
+  test('a fresh copy under the key once shared by every ward is not shown', async () => {
+    await AsyncStorage.setItem('messages', JSON.stringify(announcements(500, 3)));
+    await AsyncStorage.setItem('last_request_time.messages', String(Date.now()));
+    plan = { 1: { data: announcements(1, 2) } };
+    open();
+    await waitFor(() => expect(screen.getByText('Notice 1')).toBeTruthy(), WAIT);
+    expect(screen.queryByText('Notice 500')).toBeNull();
+    expect(asked).toEqual([1]);
+  });
 
   test.each([
     ['an empty first page', { data: [] }, null],

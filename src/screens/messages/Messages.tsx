@@ -11,6 +11,15 @@ import { translate } from '@/utils';
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
 import { useOpeningFinished } from '../common/useOpeningFinished';
+import { colors } from '@/theme';
+import { useSignInAgain } from '../common/signInAgain';
+
+/**
+ * The stored first page of a ward's announcements. The copy once kept under
+ * "messages" alone served every ward; it is not read, since nobody can tell
+ * whose school's notices it holds.
+ */
+export const messagesKey = (wardId: unknown) => `${Constants.storageKeys.MESSAGES}.${wardId}`;
 
 /** The school's announcements, fifteen at a time as the guardian scrolls. */
 export default function Messages({ navigation }: ScreenProps<'announcementsPage'>) {
@@ -25,9 +34,9 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
       // The ward selected when the page is asked for, not when the screen opened.
       const ward = store.getState().ward.selectedWard;
       const path = pagePath(page);
-      // Only the first page is cached (one copy for every ward); later pages always
-      // come from the backend.
-      if (first) return fetchServerData(ward, path, Constants.storageKeys.MESSAGES);
+      // Only the first page is cached, one copy per ward: wards of different
+      // schools get different notices. Later pages always come from the backend.
+      if (first && ward) return fetchServerData(ward, path, messagesKey(ward.id));
       return apiGet(ward, path);
     }, setState);
     sequence.current = pages;
@@ -39,6 +48,7 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
     void sequence.current?.endReached();
   }, []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const signInAgain = useSignInAgain(navigation);
 
   let content;
   if (state.loading) content = <Loader overlay={false} />;
@@ -63,7 +73,7 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
           showWardSelector={false}
         />
       }
-      footer={<ErrorFooter error={state.error} />}
+      footer={<ErrorFooter error={state.error} onSignInAgain={signInAgain} />}
     >
       {content}
     </MainContent>
@@ -71,5 +81,5 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: 'rgba(238, 238, 238, 0.8)' },
+  page: { backgroundColor: colors.surfaceVeiled },
 });

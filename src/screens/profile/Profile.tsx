@@ -1,5 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { apiPut } from '@/api';
 import { ApiUrls, Constants, type ErrorCode } from '@/app/constants';
@@ -27,6 +35,8 @@ import { showAlert, showAWarning } from '@/platform/dialogs';
 import { translate, type TextKey } from '@/utils';
 import { isRecord } from '../common/data';
 import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
+import { colors } from '@/theme';
+import { useSignInAgain } from '../common/signInAgain';
 
 const SAVE_DESCRIPTION = 'update guardian info in the guardian app';
 
@@ -137,82 +147,101 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  const signInAgain = useSignInAgain(navigation);
+
+  // The field being typed in stays above the keyboard. iOS moves the form itself: the scroll
+  // view takes the keyboard's height as room below its content and scrolls the field into view.
+  // Android draws edge to edge, so its window no longer shrinks for the keyboard: the page is
+  // padded by the keyboard's height instead, and the shrunk scroll view brings the field back.
   return (
-    <MainContent
-      pageStyle={styles.page}
-      header={
-        <Header
-          showBackButton
-          showBackButtonText={translate('me')}
-          goBack={goBack}
-          showWardSelector={false}
-        />
-      }
-      footer={<ErrorFooter error={error || null} />}
+    <KeyboardAvoidingView
+      behavior="padding"
+      enabled={Platform.OS === 'android'}
+      style={styles.fill}
     >
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
-        <Identity form={form} />
-        <ListSeparator />
-        <View style={styles.detailsRow}>
-          <Text style={styles.detailsTitle} role="heading" aria-level={2}>
-            {translate('myDetails')}
-          </Text>
-          {editMode ? (
-            <Button
-              text={translate('save')}
-              icon="ios-save"
-              iconPack="ionicons"
-              iconColor={Constants.COLORS.green}
-              disabled={saveIsDisabled(form)}
-              tapped={onSave}
-              testID="save-button"
-              style={styles.actionButton}
-            />
-          ) : (
-            <Button
-              text={translate('edit')}
-              icon="ios-brush"
-              iconPack="ionicons"
-              iconColor={Constants.COLORS.orange}
-              tapped={() => setEditMode(true)}
-              testID="edit-button"
-              style={styles.actionButton}
-            />
-          )}
-        </View>
-        {FIELD_ROWS.map(({ label, field, keyboard }) => (
-          <BubbledItem
-            key={field}
-            title={translate(label)}
-            value={form[field]}
-            editable={editMode}
-            keyboard={keyboard}
-            onChangeText={setField(field)}
-            testID={`field-${field}`}
+      <MainContent
+        pageStyle={styles.page}
+        header={
+          <Header
+            showBackButton
+            showBackButtonText={translate('me')}
+            goBack={goBack}
+            showWardSelector={false}
           />
-        ))}
-      </ScrollView>
-      {loading ? <Loader overlay /> : null}
-    </MainContent>
+        }
+        footer={<ErrorFooter error={error || null} onSignInAgain={signInAgain} />}
+      >
+        <ScrollView
+          style={styles.sheet}
+          contentContainerStyle={styles.sheetContent}
+          automaticallyAdjustKeyboardInsets
+          // A tap on another field or on Save acts at once instead of only closing the keyboard.
+          keyboardShouldPersistTaps="handled"
+        >
+          <Identity form={form} />
+          <ListSeparator />
+          <View style={styles.detailsRow}>
+            <Text style={styles.detailsTitle} role="heading" aria-level={2}>
+              {translate('myDetails')}
+            </Text>
+            {editMode ? (
+              <Button
+                text={translate('save')}
+                icon="ios-save"
+                iconPack="ionicons"
+                iconColor={colors.brand}
+                disabled={saveIsDisabled(form)}
+                tapped={onSave}
+                testID="save-button"
+                style={styles.actionButton}
+              />
+            ) : (
+              <Button
+                text={translate('edit')}
+                icon="ios-brush"
+                iconPack="ionicons"
+                iconColor={colors.accent}
+                tapped={() => setEditMode(true)}
+                testID="edit-button"
+                style={styles.actionButton}
+              />
+            )}
+          </View>
+          {FIELD_ROWS.map(({ label, field, keyboard }) => (
+            <BubbledItem
+              key={field}
+              title={translate(label)}
+              value={form[field]}
+              editable={editMode}
+              keyboard={keyboard}
+              onChangeText={setField(field)}
+              testID={`field-${field}`}
+            />
+          ))}
+        </ScrollView>
+        {loading ? <Loader overlay /> : null}
+      </MainContent>
+    </KeyboardAvoidingView>
   );
 }
 
 const CIRCLE = 80;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#eee' },
-  sheet: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+  page: { backgroundColor: colors.surfaceMuted },
+  sheet: { flex: 1, backgroundColor: colors.surface },
   sheetContent: { paddingBottom: 30 },
   identity: { alignItems: 'center', paddingVertical: 20 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: Constants.COLORS.Array[0],
+    backgroundColor: colors.brandSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: 'white', fontSize: 28, fontWeight: 'bold' },
+  initials: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold' },
   name: { marginTop: 10, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   detailsRow: {
     flexDirection: 'row',
@@ -221,10 +250,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  detailsTitle: { color: Constants.COLORS.green, fontWeight: 'bold' },
+  detailsTitle: { color: colors.brand, fontWeight: 'bold' },
   actionButton: {
     borderWidth: 1,
-    borderColor: Constants.COLORS.green,
+    borderColor: colors.brand,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },

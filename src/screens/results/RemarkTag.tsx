@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme';
 import { translate } from '@/utils';
 import { remarkTagColour, remarkText } from './marks';
 
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 12,
   },
-  text: { color: 'white', fontSize: 13, fontWeight: 'bold' },
+  text: { color: colors.textOnColour, fontSize: 13, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { translate } from '@/utils';
 import { isRecord, toText } from '../common/data';
+import { colors } from '@/theme';
 
 export type ReportFooterProps = { termData?: unknown };
 
@@ -41,16 +42,20 @@ export function ReportFooter({ termData }: ReportFooterProps) {
 export default ReportFooter;
 
 const styles = StyleSheet.create({
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc', marginTop: 8 },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.dividerStrong,
+    marginTop: 8,
+  },
   summary: { paddingHorizontal: 14, paddingTop: 12 },
-  line: { fontSize: 15, color: '#222', marginBottom: 8 },
-  label: { fontSize: 15, fontWeight: 'bold', color: '#222' },
-  remark: { fontSize: 15, color: '#444', marginTop: 2, marginBottom: 10 },
+  line: { fontSize: 15, color: colors.text, marginBottom: 8 },
+  label: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  remark: { fontSize: 15, color: colors.textSoft, marginTop: 2, marginBottom: 10 },
   schoolBand: {
     paddingVertical: 14,
     alignItems: 'center',
-    backgroundColor: '#f4f6f6',
+    backgroundColor: colors.surfaceTint,
     marginTop: 6,
   },
-  school: { fontWeight: 'bold', fontSize: 15, color: '#222', textAlign: 'center' },
+  school: { fontWeight: 'bold', fontSize: 15, color: colors.text, textAlign: 'center' },
 });

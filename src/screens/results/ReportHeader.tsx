@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { RenderImage } from '@/components';
 import { toText } from '../common/data';
+import { colors } from '@/theme';
 
 /** The ward's picture, name, class and reference number. */
 export function ReportHeader() {
@@ -36,6 +37,6 @@ export default ReportHeader;
 const styles = StyleSheet.create({
   ward: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   lines: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  detail: { fontSize: 14, color: '#555', marginTop: 2 },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  detail: { fontSize: 14, color: colors.mutedText, marginTop: 2 },
 });

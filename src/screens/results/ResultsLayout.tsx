@@ -10,6 +10,7 @@ import { ReportFooter } from './ReportFooter';
 import { ReportHeader } from './ReportHeader';
 import { SubjectResultCard } from './SubjectResultCard';
 import { ResultColumnHeads, SubjectResultRow } from './SubjectResultRow';
+import { colors } from '@/theme';
 
 export const NO_RESULTS_TEXT = translate('noResults');
 
@@ -50,7 +51,11 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
       accessibilityLabel={translate(showDetailedReport ? 'showTable' : 'showDetails')}
       testID="results-view-switch"
     >
-      <Ionicon name={showDetailedReport ? 'md-contract' : 'md-list'} size={24} color="#FFF" />
+      <Ionicon
+        name={showDetailedReport ? 'md-contract' : 'md-list'}
+        size={24}
+        color={colors.textOnColour}
+      />
       {floating ? null : (
         <Text style={styles.inlineSwitchText}>
           {translate(showDetailedReport ? 'showTable' : 'showDetails')}
@@ -112,10 +117,10 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'orange',
+    backgroundColor: colors.floatingButton,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -129,7 +134,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: 'orange',
+    backgroundColor: colors.floatingButton,
   },
-  inlineSwitchText: { color: 'white', fontWeight: 'bold', marginLeft: 8, flexShrink: 1 },
+  inlineSwitchText: {
+    color: colors.textOnColour,
+    fontWeight: 'bold',
+    marginLeft: 8,
+    flexShrink: 1,
+  },
 });

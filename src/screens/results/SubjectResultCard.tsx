@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getRandomColor } from '@/theme';
+import { colors, getRandomColor } from '@/theme';
 import { translate } from '@/utils';
 import { toText } from '../common/data';
 import { remarkOf, totalMarkText } from './marks';
@@ -46,26 +46,26 @@ export default SubjectResultCard;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     marginHorizontal: 12,
     marginVertical: 6,
     padding: 12,
     borderRadius: 6,
     borderLeftWidth: 5,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  course: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  course: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingVertical: 6,
   },
-  label: { flexShrink: 1, fontSize: 14, color: '#666', marginRight: 8 },
-  value: { fontSize: 14, color: '#222', fontWeight: '600' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  label: { flexShrink: 1, fontSize: 14, color: colors.labelText, marginRight: 8 },
+  value: { fontSize: 14, color: colors.text, fontWeight: '600' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerMid },
 });

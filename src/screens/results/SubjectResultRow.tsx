@@ -4,6 +4,7 @@ import { translate } from '@/utils';
 import { toText, type JsonRecord } from '../common/data';
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
+import { colors } from '@/theme';
 
 export type SubjectResultProps = { result: JsonRecord; first?: boolean };
 
@@ -69,18 +70,18 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 14,
   },
-  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  heads: { backgroundColor: '#eef2f2', paddingVertical: 8 },
-  head: { fontWeight: 'bold', fontSize: 14, color: '#333' },
+  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerMid },
+  heads: { backgroundColor: colors.surfaceHead, paddingVertical: 8 },
+  head: { fontWeight: 'bold', fontSize: 14, color: colors.textDark },
   course: {
     flexGrow: 2,
     flexShrink: 1,
     flexBasis: COURSE_BASIS,
     fontSize: 15,
-    color: '#222',
+    color: colors.text,
     paddingRight: 8,
   },
   right: { flexGrow: 1, flexShrink: 1, flexBasis: MARKS_BASIS, flexDirection: 'row' },
-  cell: { flex: 1, fontSize: 15, color: '#222', textAlign: 'center' },
+  cell: { flex: 1, fontSize: 15, color: colors.text, textAlign: 'center' },
   remarkCell: { flex: 1 },
 });

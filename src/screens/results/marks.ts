@@ -1,12 +1,12 @@
 import { translate, type TextKey } from '@/utils';
-import { getExamRemarkTagColor } from '@/theme';
+import { colors, getExamRemarkTagColor } from '@/theme';
 import { roundHalfUp, toNumber, toText } from '../common/data';
 
 /** Shown for a total that cannot be worked out from what the backend sent. */
 export const NO_MARK_TEXT = '–';
 
 /** A remark outside the four known words still needs a background the white text reads on. */
-export const NEUTRAL_TAG_COLOUR = '#555';
+export const NEUTRAL_TAG_COLOUR = colors.neutralTag;
 
 /** Continuous assessment plus exam, rounded halves up; null when either part is not a number. */
 export function totalMark(classScore: unknown, examScore: unknown): number | null {

@@ -5,6 +5,7 @@ import { translate } from '@/utils';
 import { toText, type JsonRecord } from '../common/data';
 import { recordsOfSubject } from './scores';
 import { SbaDateItem } from './SbaDateItem';
+import { colors } from '@/theme';
 
 export type SbaByDateProps = { data?: unknown; subjectFilter?: unknown };
 
@@ -32,5 +33,5 @@ export function SbaByDate({ data, subjectFilter }: SbaByDateProps) {
 export default SbaByDate;
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: colors.surface },
 });

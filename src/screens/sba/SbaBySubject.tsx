@@ -7,6 +7,7 @@ import { translate } from '@/utils';
 import { asList, toText } from '../common/data';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';
+import { colors } from '@/theme';
 
 export { groupDataBySubject } from './scores';
 
@@ -53,5 +54,5 @@ export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
 export default SbaBySubject;
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: colors.surface },
 });

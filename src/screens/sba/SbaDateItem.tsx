@@ -4,6 +4,7 @@ import { VSeperator } from '@/components';
 import { getHumanReadableDate } from '@/utils';
 import { toText, type JsonRecord } from '../common/data';
 import { ScoreBar } from './ScoreBar';
+import { colors } from '@/theme';
 
 export type SbaDateItemProps = { item: JsonRecord; isLast?: boolean };
 
@@ -17,7 +18,7 @@ export function SbaDateItem({ item, isLast = false }: SbaDateItemProps) {
       <ScoreBar score={item.score} maxScore={item.max_score} />
       <View style={styles.kindRow}>
         <Text style={styles.course}>{toText(item.course)}</Text>
-        <VSeperator color="#ccc" style={styles.rule} />
+        <VSeperator color={colors.dividerStrong} style={styles.rule} />
         <Text style={styles.kind}>{toText(item.assessment_type)}</Text>
       </View>
       {topic ? <Text style={styles.topic}>{topic}</Text> : null}
@@ -29,13 +30,13 @@ export function SbaDateItem({ item, isLast = false }: SbaDateItemProps) {
 export default SbaDateItem;
 
 const styles = StyleSheet.create({
-  item: { paddingVertical: 12, paddingHorizontal: 14, backgroundColor: 'white' },
+  item: { paddingVertical: 12, paddingHorizontal: 14, backgroundColor: colors.surface },
   last: { marginBottom: 24 },
-  date: { fontWeight: 'bold', fontSize: 15, color: '#222' },
+  date: { fontWeight: 'bold', fontSize: 15, color: colors.text },
   kindRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  course: { fontSize: 14, color: '#333' },
+  course: { fontSize: 14, color: colors.textDark },
   rule: { height: 14, marginHorizontal: 8 },
-  kind: { fontSize: 14, color: 'brown' },
-  topic: { fontSize: 14, color: '#b0724a', marginTop: 4 },
-  description: { fontSize: 13, color: 'grey', marginTop: 2 },
+  kind: { fontSize: 14, color: colors.assessment.kind },
+  topic: { fontSize: 14, color: colors.assessment.topic, marginTop: 4 },
+  description: { fontSize: 13, color: colors.assessment.description, marginTop: 2 },
 });

@@ -7,7 +7,6 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
-import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store';
 import { Empty } from '@/components';
@@ -16,6 +15,7 @@ import { pickTerm, recordsOf } from '../common/data';
 import { SbaByDate } from './SbaByDate';
 import { SbaBySubject } from './SbaBySubject';
 import { NO_SBA_TEXT } from './scores';
+import { colors } from '@/theme';
 
 export { NO_SBA_TEXT } from './scores';
 
@@ -56,8 +56,8 @@ function renderTabBar(
       {...props}
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
-      activeColor={Constants.COLORS.green}
-      inactiveColor={Constants.COLORS.green}
+      activeColor={colors.brand}
+      inactiveColor={colors.brand}
     />
   );
 }
@@ -95,7 +95,7 @@ export function SbaLayout({ data, navigation }: SbaLayoutProps) {
 export default SbaLayout;
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: 'white', minHeight: 45, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: Constants.COLORS.green },
+  tabBar: { backgroundColor: colors.surface, minHeight: 45, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.brand },
   tabLabel: { margin: 4, fontSize: 14, fontWeight: '500', textAlign: 'center' },
 });

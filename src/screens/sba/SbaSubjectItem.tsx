@@ -4,6 +4,7 @@ import { Ionicon } from '@/components/icons';
 import { translate } from '@/utils';
 import { ScoreBar } from './ScoreBar';
 import type { SubjectTotal } from './scores';
+import { colors } from '@/theme';
 
 export type SbaSubjectItemProps = {
   item: SubjectTotal;
@@ -24,7 +25,7 @@ export function SbaSubjectItem({ item, isLast = false, onPress }: SbaSubjectItem
         <Text style={styles.name}>{item.subjectName || translate('subject')}</Text>
         <ScoreBar score={item.score} maxScore={item.maxScore} />
       </View>
-      <Ionicon name="ios-arrow-dropright" size={24} color="#bbb" />
+      <Ionicon name="ios-arrow-dropright" size={24} color={colors.chevron} />
     </Pressable>
   );
 }
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
     paddingHorizontal: 14,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
   last: { marginBottom: 24 },
   left: { flex: 1, minWidth: 0, marginRight: 8 },
-  name: { fontWeight: 'bold', fontSize: 15, color: '#222' },
+  name: { fontWeight: 'bold', fontSize: 15, color: colors.text },
 });

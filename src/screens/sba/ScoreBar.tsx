@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scoreBarModel } from './scores';
+import { colors } from '@/theme';
 
 export type ScoreBarProps = { score?: unknown; maxScore?: unknown };
 
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     maxWidth: '75%',
     height: 6.5,
     borderRadius: 3.25,
-    backgroundColor: '#eee',
+    backgroundColor: colors.scoreBands.track,
     overflow: 'hidden',
   },
   bar: { height: '100%', borderRadius: 3.25 },

@@ -1,5 +1,6 @@
 import { translate } from '@/utils';
 import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
+import { colors } from '@/theme';
 
 export const NO_SBA_TEXT = translate('noSba');
 
@@ -13,13 +14,13 @@ export type ScoreBarModel = {
 };
 
 /** A maximum of 0 (or none) gives no percentage; the bar then says so in grey. */
-export const NO_MAXIMUM_COLOUR = '#9e9e9e';
+export const NO_MAXIMUM_COLOUR = colors.scoreBands.noMaximum;
 
 export function scoreBandColour(p: number): string {
-  if (p >= 70) return 'teal';
-  if (p >= 40) return 'orange';
-  if (p < 40) return 'red';
-  return 'black';
+  if (p >= 70) return colors.scoreBands.good;
+  if (p >= 40) return colors.scoreBands.fair;
+  if (p < 40) return colors.scoreBands.poor;
+  return colors.scoreBands.unknown;
 }
 
 /**

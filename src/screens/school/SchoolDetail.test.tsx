@@ -20,7 +20,7 @@ const school = {
 
 describe('SchoolDetail', () => {
   test('the initial circle, the call button and the detail rows', () => {
-    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<SchoolDetail data={{ school }} />);
     const circle = screen.getByTestId('school-initial', { includeHiddenElements: true });
     expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe('#5e35b1');

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles, Constants } from '@/app/constants';
+import { CommonStyles } from '@/app/constants';
 import { DetailsCard, hiddenFromScreenReaders } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
-import { pickRandomAvatarColor } from '@/theme';
+import { colors, pickRandomAvatarColor } from '@/theme';
 import { convertPhoneToLocalFormat, makeCall, translate } from '@/utils';
 import { isRecord, toNumber, toText, type JsonRecord } from '../common/data';
 import { buildPeople, firstPhoneNumber, fullName, rolesTitle } from './people';
@@ -59,7 +59,12 @@ function SchoolCard({ school }: { school: JsonRecord }) {
             accessibilityRole="button"
             accessibilityLabel={translate('callSchool')}
           >
-            <Ionicon name="ios-call" size={20} color="white" style={styles.mirrored} />
+            <Ionicon
+              name="ios-call"
+              size={20}
+              color={colors.textOnColour}
+              style={styles.mirrored}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -68,7 +73,7 @@ function SchoolCard({ school }: { school: JsonRecord }) {
       </Text>
       {details.map((row) => (
         <View key={row.icon} style={styles.detail}>
-          <Ionicon name={row.icon} size={16} color="grey" />
+          <Ionicon name={row.icon} size={16} color={colors.greyText} />
           <Text style={styles.detailText}>{row.text}</Text>
         </View>
       ))}
@@ -105,9 +110,14 @@ export function SchoolDetail({ data }: SchoolDetailProps) {
 export default SchoolDetail;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eee' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { paddingBottom: 30 },
-  school: { alignItems: 'center', paddingVertical: 20, backgroundColor: 'white', marginBottom: 10 },
+  school: {
+    alignItems: 'center',
+    paddingVertical: 20,
+    backgroundColor: colors.surface,
+    marginBottom: 10,
+  },
   logoBox: { width: LOGO, height: LOGO },
   logo: {
     width: LOGO,
@@ -117,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoBackground: { backgroundColor: '#ddd' },
+  logoBackground: { backgroundColor: colors.surfacePicture },
   logoImage: { width: LOGO, height: LOGO },
   callButton: {
     position: 'absolute',
@@ -126,7 +136,7 @@ const styles = StyleSheet.create({
     width: CALL_BUTTON,
     height: CALL_BUTTON,
     borderRadius: CALL_BUTTON / 2,
-    backgroundColor: Constants.COLORS.Array[1],
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -140,5 +150,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingHorizontal: 20,
   },
-  detailText: { flexShrink: 1, marginLeft: 8, color: 'grey', fontSize: 14 },
+  detailText: { flexShrink: 1, marginLeft: 8, color: colors.greyText, fontSize: 14 },
 });

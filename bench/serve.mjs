@@ -1,0 +1,117 @@
+// A static host for a web export, as a guardian's browser meets it in production: text files
+// (JavaScript, HTML, fonts, JSON) go out compressed — brotli when the browser takes it, else
+// gzip — and pictures as they are. Paths that name no file get index.html. `compress: false`
+// serves everything raw, for the figures of a host that does not compress.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+export const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Kinds a host should compress; pictures and woff/woff2 are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.txt',
+  '.ico',
+]);
+
+/** The bodies a compressing host sends for one file, computed once (as a host's cache would). */
+export function encodings(file) {
+  const raw = readFileSync(file);
+  if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) return { raw };
+  return {
+    raw,
+    br: brotliCompressSync(raw, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+    }),
+    gzip: gzipSync(raw, { level: 9 }),
+  };
+}
+
+function pick(accept, bodies) {
+  // "gzip, deflate, br;q=0.9": every coding the browser takes with a q above 0.
+  const taken = new Set(
+    accept
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  if (bodies.br && taken.has('br')) return ['br', bodies.br];
+  if (bodies.gzip && taken.has('gzip')) return ['gzip', bodies.gzip];
+  return [null, bodies.raw];
+}
+
+/** Starts the host on a free loopback port; resolves with its url and close(). */
+export async function serve(dir, { compress = true } = {}) {
+  const rootDir = path.resolve(dir);
+  const index = path.join(rootDir, 'index.html');
+  if (!existsSync(index)) throw new Error(`${index} is missing`);
+  const cache = new Map();
+  const server = http.createServer((request, response) => {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    const wanted = path.resolve(rootDir, `.${pathname}`);
+    const inside = wanted === rootDir || wanted.startsWith(rootDir + path.sep);
+    const isFile = inside && existsSync(wanted) && statSync(wanted).isFile();
+    if (!isFile && path.extname(pathname) !== '' && !pathname.endsWith('.html')) {
+      response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
+    const file = isFile ? wanted : index;
+    if (!cache.has(file)) cache.set(file, encodings(file));
+    const bodies = cache.get(file);
+    const [encoding, body] = compress
+      ? pick(String(request.headers['accept-encoding'] ?? ''), bodies)
+      : [null, bodies.raw];
+    const headers = {
+      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
+      Vary: 'Accept-Encoding',
+    };
+    if (encoding) headers['Content-Encoding'] = encoding;
+    response.writeHead(200, headers);
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
