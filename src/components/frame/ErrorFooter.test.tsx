@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Constants } from '@/app/constants';
 import { setLanguageTagForTests } from '@/utils/texts';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { NOTCH_INSETS, safeAreaWith } from '@/test-utils/render';
+import { colors } from '@/theme';
 import { ErrorFooter } from './ErrorFooter';
 
 beforeAll(loadIconFonts);
@@ -11,8 +11,8 @@ afterEach(() => setLanguageTagForTests('en-US'));
 
 describe('ErrorFooter', () => {
   test.each([
-    ['no_internet', 'en-GB', Constants.COLORS.orange, 'Connection problem'],
-    ['no_internet', 'fr-FR', Constants.COLORS.orange, 'Problème de connexion'],
+    ['no_internet', 'en-GB', colors.warning, 'Connection problem'],
+    ['no_internet', 'fr-FR', colors.warning, 'Problème de connexion'],
     ['generic_error', 'en-GB', 'darkred', 'Something went wrong!'],
     ['generic_error', 'fr-CI', 'darkred', "Une erreur s'est produite"],
   ])('%s in %s: a bar of %s saying "%s"', (error, language, color, text) => {
@@ -56,7 +56,7 @@ describe('ErrorFooter above a home indicator', () => {
   test('the bar runs on under the indicator and keeps its content above it', () => {
     render(<ErrorFooter error="no_internet" />, { wrapper: safeAreaWith(NOTCH_INSETS) });
     expect(screen.getByRole('alert', { name: 'Connection problem' })).toHaveStyle({
-      backgroundColor: Constants.COLORS.orange,
+      backgroundColor: colors.warning,
       minHeight: 25 + 34,
       paddingBottom: 34,
     });

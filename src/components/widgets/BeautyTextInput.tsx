@@ -13,7 +13,7 @@ export function BeautyTextInput({
   iconName,
   width,
   style,
-  placeholderTextColor = colors.chevron,
+  placeholderTextColor = colors.placeholderText,
   accessibilityLabel,
   ...inputProps
 }: BeautyTextInputProps) {

@@ -209,5 +209,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   resend: { paddingVertical: 10, paddingHorizontal: 4 },
-  seconds: { marginLeft: 10, fontSize: 16, color: colors.brand, opacity: 0.6 },
+  seconds: { marginLeft: 10, fontSize: 16, color: colors.countdownText },
 });

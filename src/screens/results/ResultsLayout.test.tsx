@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { makeStore, selectWard, setFilterProps } from '@/app/store';
 import type { Ward } from '@/app/types';
+import { colors } from '@/theme';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderWithStore } from '@/test-utils/render';
 import { roundHalfUp } from '../common/data';
@@ -87,10 +88,10 @@ describe('total mark', () => {
 
 describe('remark tags', () => {
   test.each([
-    ['Sick', 'orange'],
-    ['Absent', 'red'],
+    ['Sick', colors.palette.orangeDeep],
+    ['Absent', colors.palette.redDeep],
     ['Owes Fees', 'brown'],
-    ['Disciplinary Action', 'red'],
+    ['Disciplinary Action', colors.palette.redDeep],
     ['sick', NEUTRAL_TAG_COLOUR],
     ['Transferred', NEUTRAL_TAG_COLOUR],
   ])('%s is drawn on %s', (remark, colour) => {
@@ -109,7 +110,7 @@ describe('ResultsLayout', () => {
     expect(screen.getByText('71')).toBeTruthy();
     expect(screen.getByText('B2')).toBeTruthy();
     const tag = screen.getByTestId('remark-tag');
-    expect(tag).toHaveStyle({ backgroundColor: 'orange' });
+    expect(tag).toHaveStyle({ backgroundColor: colors.palette.orangeDeep });
     expect(within(tag).getByText('Sick')).toBeTruthy();
     expect(screen.queryByText('Cont. Assessment')).toBeNull();
   });
@@ -137,7 +138,9 @@ describe('ResultsLayout', () => {
     }
     // The sick subject's card ends with its tag: only one subject has its five lines.
     expect(screen.getAllByText('Cont. Assessment')).toHaveLength(1);
-    expect(screen.getByTestId('remark-tag')).toHaveStyle({ backgroundColor: 'orange' });
+    expect(screen.getByTestId('remark-tag')).toHaveStyle({
+      backgroundColor: colors.palette.orangeDeep,
+    });
 
     act(() => {
       store.dispatch(setFilterProps({ termFilter: 1 }));

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { makeStore, selectWard, setFilterProps } from '@/app/store';
 import type { Ward } from '@/app/types';
+import { colors } from '@/theme';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { spokenText } from '@/test-utils/a11y';
 import { renderScreen, renderWithStore } from '@/test-utils/render';
@@ -35,18 +36,21 @@ const assessment = (
   description: '',
 });
 
+// The bands' colours, as the theme names them.
+const { good: GOOD, fair: FAIR, poor: POOR } = colors.scoreBands;
+
 describe('ScoreBar', () => {
   test.each([
-    [7, 10, 'teal', 70, '7/10'],
-    [6.9, 10, 'orange', 69, '6.9/10'],
-    [4, 10, 'orange', 40, '4/10'],
-    [3.9, 10, 'red', 39, '3.9/10'],
+    [7, 10, GOOD, 70, '7/10'],
+    [6.9, 10, FAIR, 69, '6.9/10'],
+    [4, 10, FAIR, 40, '4/10'],
+    [3.9, 10, POOR, 39, '3.9/10'],
     // Below 1 or no score: a full bar, so the band's colour shows.
-    [0, 10, 'red', 100, '0/10'],
-    [null, 10, 'red', 100, '0/10'],
-    [0.5, 10, 'red', 100, '0.5/10'],
-    ['8', '10', 'teal', 80, '8/10'],
-    [12, 10, 'teal', 100, '12/10'],
+    [0, 10, POOR, 100, '0/10'],
+    [null, 10, POOR, 100, '0/10'],
+    [0.5, 10, POOR, 100, '0.5/10'],
+    ['8', '10', GOOD, 80, '8/10'],
+    [12, 10, GOOD, 100, '12/10'],
     [5, 0, NO_MAXIMUM_COLOUR, 100, '5/0'],
     [null, 0, NO_MAXIMUM_COLOUR, 100, '0/0'],
     [5, 'ten', NO_MAXIMUM_COLOUR, 100, '5/–'],
@@ -68,7 +72,7 @@ describe('groupDataBySubject', () => {
     expect(totals).toEqual([
       { id: 101, subjectId: 101, subjectName: 'Mathematics', score: 12, maxScore: 30 },
     ]);
-    expect(scoreBarModel(12, 30)).toMatchObject({ colour: 'orange', text: '12/30' });
+    expect(scoreBarModel(12, 30)).toMatchObject({ colour: FAIR, text: '12/30' });
   });
 
   test('sums of decimal scores read as a guardian would add them', () => {
