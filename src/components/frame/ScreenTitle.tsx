@@ -63,7 +63,9 @@ export function ScreenTitle({
 export default ScreenTitle;
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong },
+  // Focus comes here only from code, to start a screen reader at the top: the heading is not a
+  // control, so it draws no focus ring.
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong, outlineWidth: 0 },
   // The usual clip of text meant for screen readers only.
   hidden: {
     position: 'absolute',
