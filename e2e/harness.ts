@@ -12,6 +12,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildServer } from '../dev-backend/server';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The same phone with the browser zoomed to 200 %: half the CSS pixels, each twice as big. */
+export const ZOOMED_VIEWPORT = { width: 195, height: 422 };
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', '.e2e-artifacts');
 
 const LOOPBACK = '127.0.0.1';
@@ -185,6 +187,8 @@ export async function launchBrowser(): Promise<Browser> {
 export type PhonePageOptions = {
   /** The browser's language, e.g. 'fr-FR' for the French texts. */
   locale?: string;
+  /** 200 % zoom: the phone's screen at half its CSS width and height. */
+  zoomed?: boolean;
 };
 
 const pageErrors = new WeakMap<Page, string[]>();
@@ -192,11 +196,11 @@ const pageErrors = new WeakMap<Page, string[]>();
 /** A fresh phone-sized page in a context of its own (so its storage starts empty). */
 export async function newPhonePage(
   browser: Browser,
-  { locale = 'en-US' }: PhonePageOptions = {},
+  { locale = 'en-US', zoomed = false }: PhonePageOptions = {},
 ): Promise<Page> {
   const context: BrowserContext = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
+    viewport: zoomed ? ZOOMED_VIEWPORT : PHONE_VIEWPORT,
+    deviceScaleFactor: zoomed ? 4 : 2,
     hasTouch: true,
     locale,
   });

@@ -18,5 +18,6 @@ export { BubbledItem } from './widgets/BubbledItem';
 export { ListHeader } from './widgets/ListHeader';
 export { CenterPage } from './widgets/CenterPage';
 export { scrollRegion } from './widgets/scrollRegion';
+export { breakAnywhere } from './widgets/textWrap';
 export { hiddenFromScreenReaders, ScreenReaderText } from './widgets/ScreenReaderText';
 export { DropdownSelector } from './DropdownSelector';

@@ -1,6 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type HostInstance } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type HostInstance,
+  Platform,
+} from 'react-native';
 
 import { focusableByCode, moveFocusTo } from '@/platform/focus';
 import { colors } from '@/theme';
@@ -51,7 +58,7 @@ export function ScreenTitle({
       ref={ref}
       role="heading"
       aria-level={1}
-      style={[styles.title, visuallyHidden && styles.hidden, style]}
+      style={[styles.title, noFocusRing, visuallyHidden && styles.hidden, style]}
       testID="screen-title"
       {...focusableByCode}
     >
@@ -62,10 +69,12 @@ export function ScreenTitle({
 
 export default ScreenTitle;
 
+// Focus comes here only from code, to start a screen reader at the top: the heading is not a
+// control, so it draws no focus ring.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
-  // Focus comes here only from code, to start a screen reader at the top: the heading is not a
-  // control, so it draws no focus ring.
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong, outlineWidth: 0 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong },
   // The usual clip of text meant for screen readers only.
   hidden: {
     position: 'absolute',

@@ -50,5 +50,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 2,
     borderRightColor: colors.surface,
   },
-  input: { flex: 1, paddingHorizontal: 10, fontSize: 16 },
+  // minWidth 0: the browser's field would otherwise keep its default width of some twenty
+  // characters and push the page wider than a zoomed window.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 10, fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { colors, pickRandomAvatarColor } from '@/theme';
 import { makeCall, translate } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
 import { Button } from './Button';
+import { breakAnywhere } from './textWrap';
 import { ListHeader } from './ListHeader';
 
 export type DetailsLine = { icon?: string; subtitle?: string | null };
@@ -68,7 +69,7 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
             return (
               <View key={index} style={[styles.line, ruled && styles.rule]}>
                 {line.icon ? <Ionicon name={line.icon} size={20} color={colors.faintText} /> : null}
-                <Text style={styles.subtitle}>{text}</Text>
+                <Text style={[styles.subtitle, breakAnywhere]}>{text}</Text>
                 {line.icon === CALL_GLYPH ? (
                   <Button
                     text={translate('call')}
@@ -113,9 +114,17 @@ const styles = StyleSheet.create({
   },
   photo: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   photoBackground: { backgroundColor: colors.surfacePicture },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginLeft: 15 },
+  // The call button goes under the number when both do not fit on one line (zoom, large text).
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingVertical: 8,
+    marginLeft: 15,
+    rowGap: 6,
+  },
   rule: { borderBottomWidth: 1, borderBottomColor: colors.divider },
-  subtitle: { flex: 1, fontSize: 14, marginLeft: 10 },
+  subtitle: { flexGrow: 1, flexShrink: 1, flexBasis: 100, fontSize: 14, marginLeft: 10 },
   callButton: {
     backgroundColor: colors.brand,
     paddingHorizontal: 10,

@@ -1,7 +1,14 @@
 // What the two sign-in screens share: the corner picture, the loader layer, the
 // keyboard watch that hides the guide text and the room kept above the keyboard.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
 import { Spinner } from '@/components';
@@ -38,10 +45,16 @@ export function KeyboardRoom({ children }: { children?: ReactNode }) {
   );
 }
 
+const CORNER_SIZE = 260;
+const CORNER_SHARE = 2 / 3;
+
 /** Decoration in the lower right corner, partly off the screen, behind the rest. */
 export function CornerPicture() {
+  // Two thirds of a narrow window at most (zoom), so it stays a corner, not a backdrop.
+  const { width } = useWindowDimensions();
+  const size = Math.min(CORNER_SIZE, Math.round(width * CORNER_SHARE));
   return (
-    <View style={styles.corner} pointerEvents="none">
+    <View style={[styles.corner, { width: size, height: size }]} pointerEvents="none">
       <Image
         source={Images.signin}
         style={styles.cornerImage}
@@ -74,8 +87,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -60,
     bottom: -40,
-    width: 260,
-    height: 260,
+    width: CORNER_SIZE,
+    height: CORNER_SIZE,
     opacity: 0.4,
   },
   cornerImage: { width: '100%', height: '100%' },

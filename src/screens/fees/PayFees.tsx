@@ -167,9 +167,10 @@ const styles = StyleSheet.create({
   amount: { fontSize: 32, fontWeight: 'bold' },
   prompt: { marginTop: 14, color: colors.mutedText, fontSize: 14 },
   grid: { marginTop: 30, marginHorizontal: 20 },
-  gridRow: { flexDirection: 'row' },
+  // Two channels a row, or one when two do not fit (zoom, large text).
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap' },
   ruleTop: { borderTopWidth: 1, borderTopColor: colors.divider },
-  cell: { flex: 1 },
+  cell: { flexGrow: 1, flexBasis: 140 },
   ruleLeft: { borderLeftWidth: 1, borderLeftColor: colors.divider },
   option: { alignItems: 'center', paddingVertical: 20 },
   pressed: { opacity: 0.4 },
@@ -183,5 +184,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceChannel,
   },
   picture: { width: CIRCLE, height: CIRCLE },
-  optionLabel: { marginTop: 8, fontSize: 13, textAlign: 'center' },
+  optionLabel: { marginTop: 8, paddingHorizontal: 6, fontSize: 13, textAlign: 'center' },
 });

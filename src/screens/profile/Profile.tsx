@@ -245,12 +245,14 @@ const styles = StyleSheet.create({
   name: { marginTop: 10, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   detailsRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  detailsTitle: { color: colors.brand, fontWeight: 'bold' },
+  detailsTitle: { flexShrink: 1, marginRight: 8, color: colors.brand, fontWeight: 'bold' },
   actionButton: {
     borderWidth: 1,
     borderColor: colors.brand,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '@/app/constants';
-import { DetailsCard, hiddenFromScreenReaders } from '@/components';
+import { breakAnywhere, DetailsCard, hiddenFromScreenReaders } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { colors, pickRandomAvatarColor } from '@/theme';
 import { convertPhoneToLocalFormat, makeCall, translate } from '@/utils';
@@ -74,7 +74,7 @@ function SchoolCard({ school }: { school: JsonRecord }) {
       {details.map((row) => (
         <View key={row.icon} style={styles.detail}>
           <Ionicon name={row.icon} size={16} color={colors.greyText} />
-          <Text style={styles.detailText}>{row.text}</Text>
+          <Text style={[styles.detailText, breakAnywhere]}>{row.text}</Text>
         </View>
       ))}
     </View>
