@@ -237,12 +237,10 @@ export async function readPin(
   }
 }
 
-// Text fields by their accessible name; a password field has no ARIA role, so the placeholder
-// stands in for it.
-export const phoneField = (page: Page) =>
-  page.getByRole('textbox', { name: 'Phone Number' }).or(page.getByPlaceholder('Phone Number'));
-export const pinField = (page: Page) =>
-  page.getByRole('textbox', { name: 'PIN Code' }).or(page.getByPlaceholder('PIN Code'));
+// The sign-in controls by test id: their names change with the browser's language.
+export const phoneField = (page: Page) => page.getByTestId('phone-field');
+export const pinField = (page: Page) => page.getByTestId('pin-field');
+export const continueButton = (page: Page) => page.getByTestId('continue-button');
 
 /**
  * Signs in from the phone-number screen as a guardian would: types the number, continues, reads
@@ -253,7 +251,7 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   const before = (await devCall<SmsRecord[]>('GET', `/dev/sms?phone=${encodeURIComponent(phone)}`))
     .length;
   await phoneField(page).first().fill(phone);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await continueButton(page).click();
   const pin = await readPin(phone, { count: before + 1 });
   const field = pinField(page).first();
   await field.waitFor({ state: 'visible', timeout: DEFAULT_WAIT_MS });

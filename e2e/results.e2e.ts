@@ -6,7 +6,8 @@ import { errorsOf, setupE2E, signIn } from './harness';
 const e2e = setupE2E();
 const fixtures = createFixtures();
 const WAIT = { timeout: 15_000 };
-const ORANGE = 'rgb(255, 165, 0)';
+// The tag's orange, darkened so that its white text reads at 4.5:1.
+const ORANGE = 'rgb(164, 106, 0)';
 
 async function openResults(): Promise<Page> {
   const page = await e2e.open();
