@@ -1,6 +1,6 @@
 import { describeViolations, runAxe, type AxeViolation } from './axe';
 import { errorsOf, screenshot, setupE2E } from './harness';
-import { tourTheApp } from './tour';
+import { TOUR_STOPS, tourTheApp } from './tour';
 
 const e2e = setupE2E();
 
@@ -13,21 +13,19 @@ describe('accessibility', () => {
       const stops: string[] = [];
       await tourTheApp(page, e2e.appUrl, async (stop) => {
         stops.push(stop);
+        // E2E_SHOTS=1 keeps a picture of every stop, to look at the screens as a guardian would.
         if (process.env.E2E_SHOTS) await screenshot(page, `tour-${locale}-${stop}`);
+        // The page says which language it is in, and its title names the screen.
+        const [lang, title] = (await page.evaluate(
+          '[document.documentElement.lang, document.title]',
+        )) as [string, string];
+        expect([stop, lang]).toEqual([stop, locale.slice(0, 2)]);
+        expect([stop, title]).toEqual([stop, expect.stringMatching(/^(.+ – )?Velmora$/)]);
         const violations = await runAxe(page);
         if (violations.length) found.push({ stop, violations });
       });
-      if (process.env.E2E_AXE_REPORT) {
-        const byImpact: Record<string, number> = {};
-        for (const { violations } of found)
-          for (const v of violations)
-            byImpact[String(v.impact)] = (byImpact[String(v.impact)] ?? 0) + v.nodes.length;
-        console.log(
-          `${locale}: ${stops.length} stops`,
-          byImpact,
-          found.map((f) => describeViolations(f.stop, f.violations)).join('\n'),
-        );
-      }
+      // Every stop of the walk was visited, so none could pass by being skipped.
+      expect(stops).toHaveLength(TOUR_STOPS);
       expect(found.map(({ stop, violations }) => describeViolations(stop, violations))).toEqual([]);
       expect(errorsOf(page)).toEqual([]);
     },

@@ -16,6 +16,9 @@ const WAIT = { timeout: 15_000 };
 
 export type Visit = (stop: string) => Promise<void>;
 
+/** How many stops the walk makes: every screen and dialog, and the error states. */
+export const TOUR_STOPS = 30;
+
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
 /** Lets fades and the first fetch finish: the dialogs fade in, screens fetch after opening. */

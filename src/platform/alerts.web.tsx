@@ -70,10 +70,26 @@ export function DialogHost() {
   // Where focus was before the first dialog of a run opened: it goes back there after the last.
   const returnTo = useRef<Element | null>(null);
 
+  // The control last focused on the page: a screen may blur it on purpose before its dialog
+  // shows (sign-in hides the on-screen keyboard), and focus still has to go back there.
+  const lastFocused = useRef<Element | null>(null);
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const remember = (event: FocusEvent) => {
+      const target = event.target as Element | null;
+      if (target && !(box.current as unknown as DomNode | null)?.contains(target)) {
+        lastFocused.current = target;
+      }
+    };
+    document.addEventListener('focusin', remember);
+    return () => document.removeEventListener('focusin', remember);
+  }, []);
+
   const showing = current !== undefined;
   useLayoutEffect(() => {
     if (!showing || typeof document === 'undefined') return;
-    returnTo.current ??= document.activeElement;
+    const active = document.activeElement;
+    returnTo.current ??= active && active !== document.body ? active : lastFocused.current;
     const node = box.current as unknown as DomNode | null;
     return node ? isolate(node) : undefined;
   }, [showing]);
@@ -92,13 +108,22 @@ export function DialogHost() {
     if (focusable(opener) && document.contains(opener)) opener.focus();
   }, [showing]);
 
-  // Escape is Cancel where the dialog has one; a dialog without one waits for its button.
+  // Tab and Shift+Tab go round the dialog's buttons, never out of it (the page behind is inert,
+  // but the browser's own bars are not). Escape is Cancel where the dialog has one; a dialog
+  // without one waits for its button.
   useEffect(() => {
     if (!current || typeof document === 'undefined') return;
     const cancel = current.buttons.find((button) => button.style === 'cancel');
-    if (!cancel) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') press(current, cancel);
+      if (event.key === 'Escape' && cancel) press(current, cancel);
+      if (event.key !== 'Tab') return;
+      const node = box.current as unknown as DomNode | null;
+      const stops = Array.from(node?.querySelectorAll<HTMLElement>('[tabindex="0"]') ?? []);
+      if (!stops.length) return;
+      event.preventDefault();
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
+      stops[next].focus();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

@@ -23,16 +23,26 @@ function scaledLineHeight(text: ReactTestInstance, fontScale: number): number {
   return lineHeight * multiplier;
 }
 
-/** The outermost texts inside a node (a text nested in a text is part of its line). */
-function textsIn(node: ReactTestInstance): ReactTestInstance[] {
+const positionOf = (node: ReactTestInstance) =>
+  (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}).position;
+
+/**
+ * The outermost texts stacked inside a node (a text nested in a text is part of its line; one
+ * laid over the rest, absolutely, takes no room of its own).
+ */
+function textsIn(node: ReactTestInstance, top = true): ReactTestInstance[] {
+  if (!top && positionOf(node) === 'absolute') return [];
   if (isHost(node, 'Text')) return [node];
-  return node.children.flatMap((child) => (typeof child === 'string' ? [] : textsIn(child)));
+  return node.children.flatMap((child: ReactTestInstance | string) =>
+    typeof child === 'string' ? [] : textsIn(child, false),
+  );
 }
 
 /**
  * Boxes of a fixed height whose texts, grown to the system font scale, no longer fit: the text
  * would be cut off or run over what follows. Text meant for screen readers only (the 1 × 1
- * clip) is left out; so are boxes whose texts do not grow.
+ * clip) is left out. Texts side by side are counted as if stacked: the check errs towards
+ * flagging a fixed height, which a box holding text should not need.
  */
 export function boxesTooSmallForText(root: ReactTestInstance, fontScale = 2): string[] {
   const problems: string[] = [];
@@ -52,7 +62,9 @@ export function boxesTooSmallForText(root: ReactTestInstance, fontScale = 2): st
         }
       }
     }
-    node.children.forEach((child) => typeof child !== 'string' && visit(child));
+    node.children.forEach(
+      (child: ReactTestInstance | string) => typeof child !== 'string' && visit(child),
+    );
   };
   visit(root);
   return problems;

@@ -81,7 +81,6 @@ export const en = {
   error: 'Error',
   loading: 'Loading',
   pleaseWait: 'Please wait',
-  close: 'Close',
   okay: 'Okay',
   ok: 'OK',
   cancel: 'Cancel',
@@ -91,11 +90,6 @@ export const en = {
   call: 'Call',
   callPerson: 'Call {name}',
   callSchool: 'Call the school',
-  phoneDetail: 'Phone: {value}',
-  emailDetail: 'Email: {value}',
-  locationDetail: 'Address: {value}',
-  websiteDetail: 'Website: {value}',
-  nameDetail: 'Name: {value}',
 
   // Year and term pickers; term and year words.
   selectAcademicYear: 'Select Academic Year',
@@ -116,9 +110,7 @@ export const en = {
   switchWard: 'Switch ward',
   switchWardOf: 'Switch ward: {name}',
   chooseWard: 'Choose a ward',
-  closeWardSwitcher: 'Close ward switcher',
   refreshWards: 'Refresh wards',
-  wardCard: '{name}, {school}, {reference}, {class}',
   selectedWard: 'selected',
 
   // Sign-in.
@@ -139,7 +131,6 @@ export const en = {
   noAbsentDates: 'No absent dates',
   attendancePercent: 'Attendance {percent}',
   percent: '{value}%',
-  absentOn: 'Absent on {date}',
 
   // Results.
   contAssessment: 'Cont. Assessment',
@@ -173,12 +164,6 @@ export const en = {
   owing: 'Owing',
   inCredit: 'In credit',
   settled: 'Settled',
-  amountOwing: '{amount} owing',
-  amountInCredit: '{amount} in credit',
-  amountSettled: '{amount}, settled',
-  billed: '{amount} billed',
-  paid: '{amount} paid',
-  amountToPay: 'Amount to pay: {amount}',
 
   // Messages.
   announcementCountOne: '1 announcement',
@@ -194,10 +179,6 @@ export const en = {
   changePhoneWarning:
     'You are changing your phone number. You will be logged out so you can reverify your account.',
   changePhoneTitle: 'Change Phone?',
-  guardianDetails: 'Your details',
-
-  // School.
-  schoolDetails: 'School and staff',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -274,7 +255,6 @@ export const fr: Record<TextKey, string> = {
   error: 'Erreur',
   loading: 'Chargement',
   pleaseWait: 'Veuillez patienter',
-  close: 'Fermer',
   okay: 'Valider',
   ok: 'OK',
   cancel: 'Annuler',
@@ -284,11 +264,6 @@ export const fr: Record<TextKey, string> = {
   call: 'Appeler',
   callPerson: 'Appeler {name}',
   callSchool: "Appeler l'école",
-  phoneDetail: `Téléphone${NBSP}: {value}`,
-  emailDetail: `E-mail${NBSP}: {value}`,
-  locationDetail: `Adresse${NBSP}: {value}`,
-  websiteDetail: `Site web${NBSP}: {value}`,
-  nameDetail: `Nom${NBSP}: {value}`,
 
   selectAcademicYear: "Choisir l'année scolaire",
   selectTerm: 'Choisir le trimestre',
@@ -307,9 +282,7 @@ export const fr: Record<TextKey, string> = {
   switchWard: "Changer d'élève",
   switchWardOf: `Changer d'élève${NBSP}: {name}`,
   chooseWard: 'Choisir un élève',
-  closeWardSwitcher: 'Fermer le choix des élèves',
   refreshWards: 'Actualiser la liste des élèves',
-  wardCard: '{name}, {school}, {reference}, {class}',
   selectedWard: 'sélectionné',
 
   enterPhoneGuide: 'Veuillez saisir votre numéro de téléphone',
@@ -327,7 +300,6 @@ export const fr: Record<TextKey, string> = {
   noAbsentDates: 'Aucune absence',
   attendancePercent: 'Assiduité {percent}',
   percent: `{value}${NBSP}%`,
-  absentOn: 'Absent le {date}',
 
   contAssessment: 'Contrôle continu',
   showTable: 'Afficher le tableau',
@@ -358,12 +330,6 @@ export const fr: Record<TextKey, string> = {
   owing: 'À payer',
   inCredit: 'En crédit',
   settled: 'Soldé',
-  amountOwing: '{amount} à payer',
-  amountInCredit: '{amount} en crédit',
-  amountSettled: '{amount}, soldé',
-  billed: '{amount} facturés',
-  paid: '{amount} payés',
-  amountToPay: `Montant à payer${NBSP}: {amount}`,
 
   announcementCountOne: '1 annonce',
   announcementCount: '{count} annonces',
@@ -377,7 +343,4 @@ export const fr: Record<TextKey, string> = {
   changePhoneWarning:
     'Vous modifiez votre numéro de téléphone. Votre session sera fermée pour que vous puissiez vérifier à nouveau votre compte.',
   changePhoneTitle: `Changer de numéro${NBSP}?`,
-  guardianDetails: 'Vos informations',
-
-  schoolDetails: "L'école et son personnel",
 };
