@@ -24,7 +24,7 @@ const layerZones = LAYERS.flatMap((group, level) =>
     from: [...LAYERS.slice(0, level).flat(), ...group.filter((other) => other !== folder)].map(
       (other) => `./src/${other}`,
     ),
-    message: `${folder} sits below this folder: move the shared part down instead (layers, top first: ${LAYERS.map((g) => g.join('/')).join(' → ')}).`,
+    message: `src/${folder} imports only from the layers below it; move what both need down (layers, top first: ${LAYERS.map((g) => g.join('/')).join(' → ')}).`,
   })),
 );
 
@@ -60,6 +60,13 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Tests of the Node scripts are plain JavaScript, run by Jest.
+    files: ['scripts/**/*.test.js'],
+    languageOptions: {
+      globals: { describe: 'readonly', test: 'readonly', expect: 'readonly' },
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
@@ -88,4 +95,24 @@ module.exports = defineConfig([
     },
   },
   { files: ['src/theme/**'], rules: { 'no-restricted-syntax': 'off' } },
+  {
+    // Screens and components read the typed shapes the resource decoders give; the guarded
+    // readers for raw values are for the decoders alone.
+    files: ['src/root/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [crossFolderRelative],
+          paths: [
+            {
+              name: '@/utils/values',
+              message: 'Decode the value in its module under src/resources and read typed fields.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -25,7 +25,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.[jt]s'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // The scripts are ES modules (.mjs) that Node runs as they are; Jest needs them compiled.
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'e2e',

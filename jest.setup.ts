@@ -2,21 +2,12 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// expo-secure-store ships no jest mock and the preset's native stub stores
-// nothing, so tests get an in-memory credential store with the same API.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => (items.has(key) ? items.get(key) : null),
-    setItemAsync: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    deleteItemAsync: async (key: string) => {
-      items.delete(key);
-    },
-    __clear: () => items.clear(),
-  };
-});
+// The preset's stand-in for expo-secure-store's native module stores nothing; tests get an
+// in-memory one instead. expo-secure-store's own JavaScript stays real.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/test-utils/secureStoreNative').nativeSecureStore,
+}));
 
 // Tests talk to real servers on 127.0.0.1 through Node's own fetch (see
 // jest.environment.js); the Expo runtime's native fetch has no network here.

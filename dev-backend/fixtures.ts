@@ -1,5 +1,6 @@
-// The stand-in backend's data: one school, three guardians (two wards, one ward,
-// none) and three academic years of records per ward. Everything is fictional.
+// The stand-in backend's data: a school with three guardians (two wards, one ward,
+// none), a second school whose one ward shares a guardian with the first, and
+// three academic years of records per ward. Everything is fictional.
 // The server deep-copies this on start and on /dev/reset, so nothing here is
 // ever mutated.
 
@@ -120,10 +121,19 @@ export type WardData = {
 
 export type Guardian = { id: number; info: GuardianInfo; wardIds: number[] };
 
+/** A school other than the first, with its own staff and notices. */
+export type OtherSchool = {
+  school: SchoolRecord;
+  staff: Record<string, StaffMember[]>;
+  announcements: Announcement[];
+};
+
 export type Fixtures = {
   school: SchoolRecord;
   staff: Record<string, StaffMember[]>;
   announcements: Announcement[];
+  /** Schools besides the first; a ward's school id tells which one serves it. */
+  otherSchools: OtherSchool[];
   guardians: Guardian[];
   wards: Record<number, WardData>;
 };
@@ -235,6 +245,48 @@ function buildAnnouncements(): Announcement[] {
   return list;
 }
 
+// A second school, so that switching between wards of two schools can be tried.
+const LAKESIDE_ID = 7;
+
+export const lakesideSchool: SchoolRecord = {
+  id: LAKESIDE_ID,
+  name: 'Lakeside Preparatory School',
+  logo: '',
+  phone: '0332091234',
+  location: 'Lake Road, Kpong',
+  email: 'office@lakeside.example',
+  website: '',
+};
+
+const lakesideStaff: Record<string, StaffMember[]> = {
+  headmasters: [
+    {
+      id: 71,
+      gender: 'female',
+      title: 'Mrs',
+      other_names: 'Adwoa',
+      surname: 'Tetteh',
+      phone: '+233244710071',
+      email: 'a.tetteh@lakeside.example',
+      picture: '',
+    },
+  ],
+};
+
+function buildLakesideAnnouncements(): Announcement[] {
+  const topics: [string, string][] = [
+    ['Lakeside open day', 'Parents may visit the classrooms on Friday from 10 am.'],
+    ['Lakeside swimming lessons', 'Lessons at the lake resume next week; bring a towel.'],
+    ['Lakeside reading week', 'Every pupil reads one book a day this week.'],
+  ];
+  return topics.map(([title, message], i) => ({
+    id: 701 + i,
+    title,
+    message,
+    date: new Date(Date.UTC(2021, 1, 20 - i * 3, 9, 0, 0)).toISOString().replace('.000Z', 'Z'),
+  }));
+}
+
 // ---------------------------------------------------------------------------
 // Guardians and wards
 
@@ -277,6 +329,22 @@ const wardRecords: WardRecord[] = [
     class: 'JHS 1 Green',
     reference_number: 'AHA/2019/021',
     school: schoolOfWard(2),
+  },
+  {
+    id: 40,
+    surname: 'Boateng',
+    other_names: 'Akosua Nyarko',
+    picture: '',
+    class: 'Basic 4 Red',
+    reference_number: 'LPS/2019/040',
+    school: {
+      id: LAKESIDE_ID,
+      name: lakesideSchool.name,
+      current_acad_year: 2020,
+      current_term: 2,
+      start_acad_year: 2019,
+      start_term: 1,
+    },
   },
 ];
 
@@ -326,6 +394,22 @@ export const guardians: Guardian[] = [
       occupation: 'Lecturer',
     },
     wardIds: [],
+  },
+  {
+    id: 104,
+    info: {
+      title: 'Mrs',
+      surname: 'Boateng',
+      other_names: 'Akua Serwaa',
+      gender: 'Female',
+      telephone: '+233266001144',
+      telephone2: '',
+      email: 'akua.boateng@example.com',
+      address: 'Plot 7, Community 9, Tema',
+      occupation: 'Nurse',
+    },
+    // A ward at each school: ward 21 at Akwaaba Hills, ward 40 at Lakeside.
+    wardIds: [40, 21],
   },
 ];
 
@@ -666,6 +750,30 @@ function feesOfWard21(): YearKeyed<FeeTerm> {
   };
 }
 
+// Ward 40 owes 150.00 in the current term.
+function feesOfWard40(): YearKeyed<FeeTerm> {
+  return {
+    2019: {
+      1: settledTerm(4010, 900, '2019-09-11'),
+      2: settledTerm(4020, 900, '2020-01-09'),
+      3: settledTerm(4030, 900, '2020-04-29'),
+    },
+    2020: {
+      1: settledTerm(4040, 950, '2020-09-10'),
+      2: {
+        debits: {
+          total: '950.00',
+          items: [
+            { id: 4051, description: 'Tuition', amount: '800.00' },
+            { id: 4052, description: 'Swimming', amount: '150.00' },
+          ],
+        },
+        credits: { total: 800, items: [pay('2021-01-12', 800)] },
+      },
+    },
+  };
+}
+
 /** Builds a fresh copy of every fixture. */
 export function createFixtures(): Fixtures {
   paymentId = 0;
@@ -673,6 +781,7 @@ export function createFixtures(): Fixtures {
     5: feesOfWard5,
     12: feesOfWard12,
     21: feesOfWard21,
+    40: feesOfWard40,
   };
   const wards: Record<number, WardData> = {};
   for (const ward of wardRecords) {
@@ -688,6 +797,13 @@ export function createFixtures(): Fixtures {
     school: structuredClone(school),
     staff: structuredClone(staff),
     announcements: buildAnnouncements(),
+    otherSchools: [
+      {
+        school: structuredClone(lakesideSchool),
+        staff: structuredClone(lakesideStaff),
+        announcements: buildLakesideAnnouncements(),
+      },
+    ],
     guardians: structuredClone(guardians),
     wards,
   };

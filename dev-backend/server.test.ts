@@ -355,6 +355,40 @@ describe('announcements paging', () => {
   );
 });
 
+describe('a guardian with wards at two schools', () => {
+  const TWO_SCHOOLS_PHONE = '+233266001144';
+
+  test("each ward gets its own school's record, staff and notices", async () => {
+    const { auth_token: token, wards } = await signIn(TWO_SCHOOLS_PHONE);
+    expect(wards.map((w) => [w.id, w.school.id])).toEqual([
+      [40, 7],
+      [21, 3],
+    ]);
+    const lakeside = { student: 40, school: 7 };
+    const school = await call('GET', '/school/', { token, ward: lakeside });
+    expect(school.json.data.school.name).toBe('Lakeside Preparatory School');
+    expect(Object.keys(school.json.data)).toEqual(['school', 'headmasters']);
+    const notices = await call('GET', '/announcements/?page=1&pageSize=15', {
+      token,
+      ward: lakeside,
+    });
+    expect(notices.json.data.map((n: { title: string }) => n.title)).toEqual([
+      'Lakeside open day',
+      'Lakeside swimming lessons',
+      'Lakeside reading week',
+    ]);
+    const akwaaba = await call('GET', '/announcements/?page=1&pageSize=15', {
+      token,
+      ward: WARD_21,
+    });
+    expect(akwaaba.json.data[0].title).toBe('PTA meeting (40)');
+    // The other school's id with this ward is refused like any ward that is not theirs.
+    expect(
+      (await call('GET', '/school/', { token, ward: { student: 40, school: 3 } })).status,
+    ).toBe(403);
+  });
+});
+
 describe('request log', () => {
   test('holds method, path with query and ward of app requests only, and can be cleared', async () => {
     const { auth_token: token } = await signIn();

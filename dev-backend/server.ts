@@ -179,6 +179,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     };
   }
 
+  /** The school, staff and notices of the ward's own school. */
+  function schoolOf(ward: WardData) {
+    const other = state.data.otherSchools.find((o) => o.school.id === ward.ward.school.id);
+    return other ?? state.data;
+  }
+
   const wardResource = (pick: (ward: WardData) => unknown) => async (request: FastifyRequest) => {
     const ward = wardOf(request, authenticate(request), true);
     return { data: pick(ward!) };
@@ -342,11 +348,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   app.get(
     '/school/',
-    wardResource(() => ({ school: state.data.school, ...state.data.staff })),
+    wardResource((w) => ({ school: schoolOf(w).school, ...schoolOf(w).staff })),
   );
 
   app.get('/announcements/', async (request) => {
-    wardOf(request, authenticate(request), true);
+    const ward = wardOf(request, authenticate(request), true)!;
     const query = request.query as Record<string, string | undefined>;
     const number = (name: string, fallback: number) => {
       const raw = query[name];
@@ -359,7 +365,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const page = number('page', 1);
     const pageSize = Math.min(number('pageSize', 15), MAX_PAGE_SIZE);
     const start = (page - 1) * pageSize;
-    return { data: state.data.announcements.slice(start, start + pageSize) };
+    return { data: schoolOf(ward).announcements.slice(start, start + pageSize) };
   });
 
   // ---- error reports ----------------------------------------------------------------------------

@@ -169,6 +169,42 @@ describe('attendance in the browser', () => {
     expect((await requestsTo('/attendance/')).map((r) => r.ward)).toEqual([12]);
   });
 
+  test('under the summary, a chart of every term read as one text; the chosen term follows the pickers', async () => {
+    const page = await signedIn();
+    await openAttendance(page);
+    const attendance = fixtures.wards[5].attendance;
+    const terms = Object.values(attendance).flatMap((year) => Object.keys(year));
+    const chart = page.getByRole('img', { name: /^Attendance by term: / });
+    await chart.waitFor(WAIT);
+
+    // Every term of the three years, the oldest first, each with its percentage.
+    const summary = await chart.getAttribute('aria-label');
+    expect(summary).toMatch(/^Attendance by term: 2018\/19 1st Term \d+ %, 2nd Term/);
+    expect(summary).toContain(
+      `2019/20 1st Term ${expectedTerm(5, 2019, 1).percentage.replace('%', ' %')}`,
+    );
+    expect(summary).toMatch(
+      new RegExp(
+        `; 2020/21 1st Term \\d+ %, 2nd Term ${expectedTerm(5, 2020, 2).percentage.replace('%', ' %')} \\(selected\\)\\.$`,
+      ),
+    );
+    // The drawing is hidden from screen readers; the container speaks for it.
+    const svg = chart.locator('svg');
+    expect(await svg.getAttribute('aria-hidden')).toBe('true');
+    expect(await svg.locator('[data-testid="term-chart-point"]').count()).toBe(terms.length - 1);
+    const chosenX = async () =>
+      Number(await svg.locator('[data-testid="term-chart-chosen"]').getAttribute('cx'));
+    const newestX = await chosenX();
+
+    await choose(page, /^Select Term/, '1st Term');
+    await page
+      .getByRole('img', { name: /2020\/21 1st Term \d+ % \(selected\), 2nd Term/ })
+      .waitFor(WAIT);
+    expect(await chosenX()).toBeLessThan(newestX);
+    expect(await requestsTo('/attendance/')).toHaveLength(1);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   test('in French the title row and labels are French', async () => {
     const page = await signedIn('fr-FR');
     await openAttendance(page, 'Assiduité');
@@ -178,6 +214,9 @@ describe('attendance in the browser', () => {
     await page.getByText("Jours d'appel", { exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Assiduité', level: 1 }).waitFor();
     await page.getByRole('button', { name: 'Retour', exact: true }).waitFor();
+    await page
+      .getByRole('img', { name: /^Assiduité par trimestre\s: 2018\/19 1er trimestre \d+\s%/ })
+      .waitFor();
     const dates = await page.getByText(/^\w+ \d+(er)? \S+ \d{4}$/).allInnerTexts();
     expect(dates.length).toBeGreaterThan(0);
     expect(dates[0]).toBe(

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { errorsOf, setupE2E, signIn } from './harness';
+import { errorsOf, screenshot, setupE2E, signIn } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -13,7 +13,8 @@ const GREEN = 'rgb(0, 128, 0)';
 async function openFees(locale = 'en-US'): Promise<Page> {
   const page = await e2e.open({ locale });
   await signIn(page, DEMO_PHONE);
-  await page.getByRole('button', { name: 'School Fees', exact: true }).click();
+  const row = locale.startsWith('fr') ? 'Honoraires' : 'School Fees';
+  await page.getByRole('button', { name: row, exact: true }).click();
   await page.getByTestId('balance').waitFor(WAIT);
   return page;
 }
@@ -78,7 +79,7 @@ describe('fee statement', () => {
     await periodHeader(page, 'First Term', 2019).click();
     await page.getByRole('button', { name: /^Total Bill ¢ / }).click();
 
-    // The statement stays drawn under the details: read the details' own list only.
+    // The statement stays rendered under the details: read the details' own list only.
     const details = page.getByTestId('bill-items');
     await details.getByText('Bill Items').waitFor(WAIT);
     for (const text of [
@@ -115,10 +116,13 @@ describe('fee statement', () => {
 });
 
 describe('pay fees', () => {
-  test('reached by its address, it shows 0.00 and the four channels', async () => {
+  test('reached by its old address, after sign-in it shows 0.00 and the four channels', async () => {
     const page = await e2e.open({ path: '/payFeesPage' });
+    await signIn(page, DEMO_PHONE);
     await page.getByText('Select payment option to proceed').waitFor(WAIT);
     await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('0.00');
+    // The old address is written the new way.
+    expect(new URL(page.url()).pathname).toBe('/pay-fees');
     for (const name of [
       'MTN Mobile Money',
       'VISA/MasterCard',
@@ -129,5 +133,59 @@ describe('pay fees', () => {
     }
     await expect(page.getByTestId('pay-amount').isVisible()).resolves.toBe(true);
     expect(errorsOf(page)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'en-US',
+      'Pay',
+      'Payment is made with the school, through the channel you choose. This app sends nothing and charges nothing.',
+      'Reference number to quote',
+    ],
+    [
+      'fr-FR',
+      'Payer',
+      "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
+      'Numéro de référence à indiquer',
+    ],
+  ])(
+    'in %s, Pay opens pay fees with the amount owed and the reference to quote',
+    async (locale, pay, how, label) => {
+      const page = await openFees(locale);
+      await page.getByRole('button', { name: pay, exact: true }).click();
+      await page.getByTestId('pay-amount').waitFor(WAIT);
+      // Ward 5 owes 500.00: in dark red, without its sign.
+      await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('500.00');
+      await expect(colourOf(page.getByTestId('pay-amount'))).resolves.toBe(DARK_RED);
+      const url = new URL(page.url());
+      expect(url.pathname + url.search).toBe('/pay-fees?amount=-500.00');
+      await expect(page.getByText(how, { exact: true }).isVisible()).resolves.toBe(true);
+      await expect(page.getByText(label, { exact: true }).isVisible()).resolves.toBe(true);
+      await expect(page.getByTestId('pay-reference').innerText()).resolves.toBe('AHA/2018/005');
+      await screenshot(page, `pay-fees-${locale}`);
+
+      // A reload keeps the amount; back returns to the statement.
+      await page.reload();
+      await page.getByTestId('pay-reference').waitFor(WAIT);
+      await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('500.00');
+      await page
+        .getByRole('button', { name: locale === 'fr-FR' ? 'Payez les frais' : 'Pay Fees' })
+        .click();
+      await page.getByTestId('balance').waitFor(WAIT);
+      expect(errorsOf(page)).toEqual([]);
+    },
+  );
+
+  test('a ward in credit opens pay fees with 0.00', async () => {
+    const page = await e2e.open();
+    await signIn(page, DEMO_PHONE);
+    await page.getByRole('button', { name: /^Switch ward/ }).click();
+    await page.getByRole('button', { name: 'Kofi Junior Owusu', exact: true }).click();
+    await page.getByRole('button', { name: 'School Fees', exact: true }).click();
+    await page.getByTestId('balance-card-credit').waitFor(WAIT);
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByTestId('pay-amount').waitFor(WAIT);
+    await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('0.00');
+    expect(new URL(page.url()).search).toBe('?amount=0.00');
   });
 });

@@ -83,7 +83,9 @@ describe('profile', () => {
     await phoneField(page).first().waitFor(WAIT);
     expect(await saves()).toHaveLength(1);
 
-    // The stored session is kept: the app starts at home again.
+    // The stored session is kept: the app starts at home again. The sign-in screen has home's
+    // address; the reload waits for the address bar to show it.
+    await page.waitForURL((url) => url.pathname === '/', WAIT);
     await page.reload();
     await page.getByRole('button', { name: 'School Fees', exact: true }).waitFor(WAIT);
     expect(errorsOf(page)).toEqual([]);

@@ -9,10 +9,12 @@ const WAIT = { timeout: 15_000 };
 // The tag's orange, darkened so that its white text reads at 4.5:1.
 const ORANGE = 'rgb(164, 106, 0)';
 
-async function openResults(): Promise<Page> {
-  const page = await e2e.open();
+async function openResults(locale = 'en-US'): Promise<Page> {
+  const page = await e2e.open({ locale });
   await signIn(page, '0241234567');
-  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await page
+    .getByRole('button', { name: locale.startsWith('fr') ? 'Résultats' : 'Reports', exact: true })
+    .click();
   await page.getByRole('button', { name: 'Select Term: 2nd Term' }).waitFor(WAIT);
   return page;
 }
@@ -78,5 +80,47 @@ describe('results in the browser', () => {
     await choose(page, /^Select Term/, '3rd Term');
     await page.getByText('There are no results for the selected year and term').waitFor(WAIT);
     expect(await page.getByText('Akwaaba Hills Academy', { exact: true }).count()).toBe(0);
+  });
+
+  test("the average of every term above the table, and each subject's marks in its card", async () => {
+    const page = await openResults();
+    const results = fixtures.wards[5].results;
+    const average = page.getByRole('img', { name: /^Average by term: / });
+    await average.waitFor(WAIT);
+    const summary = await average.getAttribute('aria-label');
+    // 2019 term 3 holds no scored subject: a gap, as the screen has no results for it.
+    expect(summary).toContain('3rd Term no data; 2020/21');
+    const newest = Math.round(Number(results[2020][2].term_data.average_score));
+    expect(summary).toMatch(new RegExp(`2nd Term ${newest} \\(selected\\)\\.$`));
+    expect(await average.locator('svg').getAttribute('aria-hidden')).toBe('true');
+    // The compact table has no subject charts.
+    expect(await page.getByRole('img', { name: /marks by term/ }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Show the details' }).click();
+    const english = results[2019][1].scores.find((s) => s.course === 'English')!;
+    const marks = page.getByRole('img', { name: /^English, marks by term: / });
+    await marks.waitFor(WAIT);
+    expect(await marks.getAttribute('aria-label')).toContain(
+      `2019/20 1st Term ${totalOf(english.class_score, english.exam_score)},`,
+    );
+    // The sick subject's card ends with its tag; every other subject has its chart.
+    const scored = results[2020][2].scores.filter((s) => s.remarks === '');
+    expect(await page.getByRole('img', { name: /, marks by term: / }).count()).toBe(scored.length);
+
+    await choose(page, /^Select Academic Year/, '2019/20');
+    await page
+      .getByRole('img', { name: /2019\/20 1st Term \d+, 2nd Term \d+ \(selected\)/ })
+      .first()
+      .waitFor(WAIT);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('in French the charts read in French', async () => {
+    const page = await openResults('fr-FR');
+    await page
+      .getByRole('img', {
+        name: /^Moyenne par trimestre : 2018\/19 1er trimestre \d+, 2e trimestre/,
+      })
+      .waitFor(WAIT);
   });
 });

@@ -26,7 +26,7 @@ describe('assessments in the browser', () => {
     const page = await openAssessments();
     const term = fixtures.wards[5].sba[2020][2];
     await page.getByTestId('sba-by-date').waitFor(WAIT);
-    // The list is virtualised: its later rows are drawn a moment after the first ten.
+    // The list is virtualised: its later rows render a moment after the first ten.
     await page.waitForFunction(
       (count) =>
         document.querySelectorAll('[data-testid="sba-by-date"] [aria-label^="Score "]').length >=

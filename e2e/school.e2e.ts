@@ -29,7 +29,7 @@ describe('school details', () => {
       true,
     );
 
-    // Home stays drawn under the screen: read the school screen's own content only.
+    // Home stays rendered under the screen: read the school screen's own content only.
     const names = await page
       .getByTestId('school-detail')
       .getByText(/^(Mr|Mrs|Ms) /)

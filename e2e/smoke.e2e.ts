@@ -19,7 +19,7 @@ function rawGet(base: string, rawPath: string): Promise<{ status: number; body: 
 }
 
 describe('the web build', () => {
-  test.each(['/', '/payFeesPage'])('loads at %s and draws the app without errors', async (at) => {
+  test.each(['/', '/payFeesPage'])('loads at %s and renders the app without errors', async (at) => {
     const page = await e2e.open({ path: at });
     await page.locator('#root *').first().waitFor({ state: 'attached' });
     await page.waitForLoadState('networkidle');

@@ -11,6 +11,7 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
 import { ChromiumMissingError, findChromium } from './chromium.mjs';
+import { writeContentSecurityPolicy } from './web-csp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = 'dist-e2e';
@@ -34,13 +35,21 @@ export function freePort(preferred = 0) {
   });
 }
 
+/**
+ * The request time-out of the browser tests' build: short, so the time-out case
+ * does not wait the app's 30 seconds, and still far above any answer of a
+ * backend on the same machine.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = 5000;
+
 /** The build settings that point a build at a dev backend on `port`. */
-export function devBuildEnv(port) {
+export function devBuildEnv(port, { requestTimeoutMs } = {}) {
   const base = `http://127.0.0.1:${port}`;
   return {
     EXPO_PUBLIC_API_BASE_URL: base,
     EXPO_PUBLIC_PUSH_DEV_URL: `${base}/dev/push/stream`,
     EXPO_PUBLIC_PUSH_APP_ID: DEV_PUSH_APP_ID,
+    ...(requestTimeoutMs ? { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(requestTimeoutMs) } : {}),
   };
 }
 
@@ -87,16 +96,22 @@ async function main() {
     port = await freePort();
     console.log(`e2e: building the web app for a dev backend at 127.0.0.1:${port}`);
     // --clear: Metro's cache would keep the settings (the port) inlined by the last build.
+    const env = devBuildEnv(port, { requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS });
     const code = await run(
       'npx',
       ['expo', 'export', '-p', 'web', '--output-dir', DIST, '--clear'],
-      { ...devBuildEnv(port), CI: '1' },
+      { ...env, CI: '1' },
     );
     if (code !== 0) {
       console.error('e2e: the web build failed');
       return code;
     }
-    writeFileSync(path.join(distDir, BUILD_INFO), `${JSON.stringify({ port })}\n`);
+    // The same step as `npm run build:web`.
+    writeContentSecurityPolicy(distDir, env);
+    writeFileSync(
+      path.join(distDir, BUILD_INFO),
+      `${JSON.stringify({ port, requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS })}\n`,
+    );
   } else {
     console.log(`e2e: reusing ${DIST} (dev backend port ${port})`);
   }
@@ -111,7 +126,12 @@ async function main() {
       '--testTimeout=120000',
       ...process.argv.slice(2),
     ],
-    { E2E_BACKEND_PORT: String(port), E2E_DIST: distDir, CHROMIUM_PATH: chromium },
+    {
+      E2E_BACKEND_PORT: String(port),
+      E2E_DIST: distDir,
+      E2E_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+      CHROMIUM_PATH: chromium,
+    },
   );
 }
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Draws the app's pictures (src/_shared/assets/imgs/) as SVG and rasterises them, so that every
-// picture in the package is our own and can be redrawn. Needs rsvg-convert and ImageMagick
+// Draws the app's pictures (src/_shared/assets/imgs/) and its icons and splash image (assets/)
+// as SVG and rasterises them, so that every picture in the package is our own and can be redrawn. Needs rsvg-convert and ImageMagick
 // (Debian: apt-get install -y librsvg2-bin imagemagick). The outputs are committed; the app
 // build does not run this script.
 import { execFileSync } from 'node:child_process';
@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'src/_shared/assets/imgs');
+const appDir = path.join(root, 'assets');
 const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 
 // Seeded, so a redraw gives the same pictures.
@@ -409,6 +410,86 @@ const PICTURES = [
   ['vodafonecash.png', () => channel('#b8322f', '#ffffff', 'VC', noteMark)],
 ];
 
+// --- app icon, splash and notification icons (native builds; written to assets/) ------------
+
+// The app's mark, a mortarboard over an open book, drawn in a 100 × 100 box and kept inside
+// the circle of radius 46 round its centre, so that Android's round masks and the 12+ splash
+// circle never cut it. `cap`, `band`, `pages` and `tassel` are fill colours.
+function appMark({ cap, band, pages, tassel }) {
+  return `<path d="M50 14 L88 30 L50 46 L12 30 Z" fill="${cap}"/>
+    <path d="M30 41 L50 50 L70 41 V52 Q50 62 30 52 Z" fill="${band}"/>
+    <path d="M79 34 V52" stroke="${tassel}" stroke-width="3" stroke-linecap="round"/>
+    <circle cx="79" cy="55" r="4" fill="${tassel}"/>
+    <path d="M48 66 Q36 60 21 62 V82 Q36 81 48 87 Z M52 66 Q64 60 79 62 V82 Q64 81 52 87 Z" fill="${pages}"/>`;
+}
+
+/** The mark scaled to `size` pixels and centred on a `canvas`-pixel square. */
+function placedMark(canvas, size, colours) {
+  const offset = (canvas - size) / 2;
+  return `<g transform="translate(${offset} ${offset}) scale(${size / 100})">${appMark(colours)}</g>`;
+}
+
+const ON_DARK = { cap: '#ffffff', band: '#d6ecea', pages: '#ffffff', tassel: '#f39c12' };
+const WHITE = { cap: '#ffffff', band: '#ffffff', pages: '#ffffff', tassel: '#ffffff' };
+const ICON_GREEN = '#013636';
+
+function appIcon() {
+  // Opaque and full-bleed: the stores and launchers put their own corner masks on it.
+  return svg(
+    1024,
+    1024,
+    `<defs><radialGradient id="glow" cx="0.5" cy="0.42" r="0.7">
+        <stop offset="0" stop-color="#0b5755"/><stop offset="1" stop-color="${ICON_GREEN}"/></radialGradient></defs>
+     <rect width="1024" height="1024" fill="url(#glow)"/>${placedMark(1024, 700, ON_DARK)}`,
+  );
+}
+
+function adaptiveIconForeground() {
+  // Android shows the middle 66 of 108 dp, cropped to the maker's shape; the mark stays inside
+  // that circle. The background colour is set in app.config.ts.
+  return svg(1024, 1024, placedMark(1024, 600, ON_DARK));
+}
+
+function adaptiveIconMonochrome() {
+  // Android 13 themed icons: the launcher tints the shape, only the alpha counts.
+  return svg(1024, 1024, placedMark(1024, 600, WHITE));
+}
+
+function splashIcon() {
+  // On the splash screen's white; the plugin scales it to imageWidth (app.config.ts).
+  return svg(
+    1024,
+    1024,
+    placedMark(1024, 1024, {
+      cap: ICON_GREEN,
+      band: '#0e7c7b',
+      pages: '#0e7c7b',
+      tassel: '#f39c12',
+    }),
+  );
+}
+
+function notificationIcon() {
+  // Android draws the small icon from its alpha alone: white on transparent, nothing else. At
+  // 24 px the full mark blurs, so this is its outline without the band and tassel, with gaps of
+  // at least a pixel.
+  return svg(
+    96,
+    96,
+    `<g transform="scale(0.96)" fill="#ffffff">
+      <path d="M50 8 L94 28 L50 48 L6 28 Z"/>
+      <path d="M45 60 Q30 53 9 56 V86 Q30 85 45 93 Z M55 60 Q70 53 91 56 V86 Q70 85 55 93 Z"/></g>`,
+  );
+}
+
+const APP_PICTURES = [
+  ['icon.png', appIcon],
+  ['adaptive-icon.png', adaptiveIconForeground],
+  ['adaptive-icon-monochrome.png', adaptiveIconMonochrome],
+  ['splash-icon.png', splashIcon],
+  ['notification-icon.png', notificationIcon],
+];
+
 function findTool(names) {
   for (const name of names) {
     try {
@@ -430,11 +511,15 @@ function main() {
   const only = process.argv.slice(2);
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'pictures-'));
   try {
-    for (const [file, draw] of PICTURES) {
+    const jobs = [
+      ...PICTURES.map(([file, draw]) => [outDir, file, draw]),
+      ...APP_PICTURES.map(([file, draw]) => [appDir, file, draw]),
+    ];
+    for (const [dir, file, draw] of jobs) {
       if (only.length && !only.includes(file)) continue;
       const src = path.join(tmp, `${file}.svg`);
       writeFileSync(src, draw());
-      const out = path.join(outDir, file);
+      const out = path.join(dir, file);
       if (file.endsWith('.jpg')) {
         const png = path.join(tmp, `${file}.png`);
         execFileSync(rsvg, ['-o', png, src]);

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // `npm test`: everything a change has to pass, in the order that fails fastest: formatting,
-// lint (with the layer rule), type check, the Jest suites (app and node projects), then the
-// browser tests. Stops at the first failure. On a fresh clone it installs the dependencies
-// first, then runs on the project's Node.
+// lint (with the layer rule), type check, the Jest suites (app and node projects), the phone
+// builds' check, then the browser tests. Stops at the first failure. On a fresh clone it
+// installs the dependencies first, then runs on the project's Node.
 import { spawnSync } from 'node:child_process';
 import { existsSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -56,6 +56,7 @@ const STEPS = [
   ['lint', 'npm', ['run', 'lint']],
   ['typecheck', 'npm', ['run', 'typecheck']],
   ['jest (app, node)', 'npx', ['jest', '--selectProjects', 'app', 'node']],
+  ['native check (prebuild, export)', 'node', ['scripts/native-check.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

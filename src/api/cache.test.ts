@@ -1,19 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readFromLocalStore } from '@/app/localStore';
+
 import {
   fetchServerData,
   getLastRequestTimeStorageKey,
   lastRequestIsTooOld,
   saveApiTokenInMemory,
+  type Ward,
+} from './index';
+import { makeWard } from '@/test-utils/fixtures';
+import { startTestServer, type TestServer } from '@/test-utils/testServer';
+import {
   setApiBaseUrlForTests,
   setClockForTests,
   waitForPendingReportsForTests,
-  type Ward,
-} from './index';
-import { startTestServer, type TestServer } from '@/test-utils/testServer';
+} from '@/test-utils/hooks';
 
-const ward: Ward = { id: 5, school: { id: 3 } };
+const ward: Ward = makeWard(5);
 const KEY = 'attendance_data.5';
 const TIME_KEY = 'last_request_time.attendance_data.5';
 const THIRTY_MINUTES = 30 * 60 * 1000;
@@ -151,7 +155,7 @@ describe('failures', () => {
   });
 
   // A copy that does not parse is never handed out as data: the fees screen would
-  // draw it as "Balance 0.00" for a ward that owes money.
+  // show it as "Balance 0.00" for a ward that owes money.
   test.each([
     ['stale', String(T0 - THIRTY_MINUTES - 1)],
     ['fresh', String(T0)],

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/platform/alerts';
-import { setLanguageTagForTests } from '@/utils/texts';
 import { runBasicErrorChecks, type ErrorCode } from './index';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 import { safeAreaWith } from '@/test-utils/render';
 
 afterEach(() => {

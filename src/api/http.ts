@@ -3,6 +3,7 @@
 // classification reads failures.
 
 import { Constants } from '@/app/constants';
+import { settings } from '@/app/settings';
 import type { Ward } from './types';
 
 /**
@@ -32,6 +33,14 @@ export function getApiTokenInMemory(): string | null {
 /** Tests point the clients at their own loopback server; null goes back to the build setting. */
 export function setApiBaseUrlForTests(url: string | null): void {
   baseUrlForTests = url;
+}
+
+/**
+ * The time-out requests run with: a test's, else the build's (test builds of the
+ * web app shorten it), else REQUEST_TIMEOUT_MS.
+ */
+export function getRequestTimeoutMs(): number {
+  return timeoutForTests ?? settings.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
 }
 
 /** Tests shorten the request time-out; null goes back to REQUEST_TIMEOUT_MS. */
@@ -101,7 +110,7 @@ async function send(
   body: unknown,
   headers: Record<string, string>,
 ): Promise<HttpReply> {
-  const timeout = timeoutForTests ?? REQUEST_TIMEOUT_MS;
+  const timeout = getRequestTimeoutMs();
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

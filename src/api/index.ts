@@ -10,8 +10,6 @@ export {
   getPlainApiClient,
   getSecureApiClient,
   saveApiTokenInMemory,
-  setApiBaseUrlForTests,
-  setRequestTimeoutForTests,
 } from './http';
 export { apiGet, apiPost, apiPut } from './requests';
 export {
@@ -22,17 +20,13 @@ export {
   processErrorResponse,
   processUnknownError,
   runBasicErrorChecks,
-  waitForPendingReportsForTests,
 } from './errors';
-export {
-  fetchServerData,
-  getLastRequestTimeStorageKey,
-  lastRequestIsTooOld,
-  setClockForTests,
-} from './cache';
+export { fetchServerData, getLastRequestTimeStorageKey, lastRequestIsTooOld } from './cache';
 export {
   refreshUsersGlobalDetails,
   reUploadDeviceId,
+  readStoredSession,
+  restoreSession,
   sessionIsStored,
   verifyPhone,
   verifyPinCode,

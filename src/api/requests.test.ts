@@ -6,15 +6,18 @@ import {
   NO_TOKEN_MESSAGE,
   processErrorResponse,
   saveApiTokenInMemory,
+  type Ward,
+} from './index';
+import { makeWard } from '@/test-utils/fixtures';
+import { startTestServer, type TestServer } from '@/test-utils/testServer';
+import {
   setApiBaseUrlForTests,
   setRequestTimeoutForTests,
   waitForPendingReportsForTests,
-  type Ward,
-} from './index';
-import { startTestServer, type TestServer } from '@/test-utils/testServer';
+} from '@/test-utils/hooks';
 
-const ward5: Ward = { id: 5, school: { id: 3 } };
-const ward12: Ward = { id: 12, school: { id: 7 } };
+const ward5: Ward = makeWard(5);
+const ward12: Ward = makeWard(12, { school: { id: 7 } });
 
 let server: TestServer;
 

@@ -4,21 +4,24 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../dev-backend/server';
 import { readFromLocalStore } from '@/app/localStore';
+import { clearSecureStore } from '@/test-utils/secureStoreNative';
 import {
   apiGet,
   getApiTokenInMemory,
   refreshUsersGlobalDetails,
   reUploadDeviceId,
+  readStoredSession,
   sessionIsStored,
   saveApiTokenInMemory,
-  setApiBaseUrlForTests,
   verifyPhone,
   verifyPinCode,
-  waitForPendingReportsForTests,
-  type SignInReply,
+  type Session,
   type Ward,
 } from './index';
+import { decodeSession } from '@/resources/session';
+import { makeWard } from '@/test-utils/fixtures';
 import { startTestServer, type TestServer } from '@/test-utils/testServer';
+import { setApiBaseUrlForTests, waitForPendingReportsForTests } from '@/test-utils/hooks';
 
 // The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves
 // as a test set it; a refusing storage is put back by hand.
@@ -31,13 +34,13 @@ afterEach(() => {
 
 const DEMO_LOCAL = '0241234567';
 const DEMO = '+233241234567';
-const ward5: Ward = { id: 5, school: { id: 3 } };
+const ward5: Ward = makeWard(5);
 
 async function clearStorage() {
   // Let writes still in the store's queue land first, so none lands afterwards.
   await readFromLocalStore('AUTH_NUMBER');
   await AsyncStorage.clear();
-  (SecureStore as unknown as { __clear: () => void }).__clear();
+  clearSecureStore();
 }
 
 /** Raw stored session texts, read after any write still in the queue. */
@@ -73,7 +76,7 @@ describe('against the dev backend', () => {
   };
   const signIn = async () => {
     await verifyPhone(DEMO_LOCAL);
-    return (await verifyPinCode(DEMO_LOCAL, await latestPin(), null)) as SignInReply;
+    return (await verifyPinCode(DEMO_LOCAL, await latestPin(), null)) as Session;
   };
 
   beforeAll(async () => {
@@ -103,11 +106,9 @@ describe('against the dev backend', () => {
     const session = await signIn();
     expect(session.wards.map((w) => w.id)).toEqual([12, 5]);
     expect(getApiTokenInMemory()).toBe(session.auth_token);
-    expect(await storedSession()).toEqual({
-      token: JSON.stringify(session.auth_token),
-      user: JSON.stringify(session.info),
-      wards: JSON.stringify(session.wards),
-    });
+    expect((await storedSession()).token).toBe(JSON.stringify(session.auth_token));
+    // The reply is stored as it came; read back, it is the session signed in with.
+    expect(await readStoredSession()).toEqual(session);
     const fees = await apiGet(session.wards[1], '/fees/');
     expect(fees.error).toBeUndefined();
     expect(fees.data).toHaveProperty('2019');
@@ -155,7 +156,8 @@ describe('against the dev backend', () => {
 
 describe('against a scripted server', () => {
   let server: TestServer;
-  const session = (token: string): SignInReply => ({
+  // The reply as the backend sends it.
+  const session = (token: string) => ({
     auth_token: token,
     info: { surname: 'Owusu', telephone: DEMO },
     wards: [{ id: 5, school: { id: 3 } }],
@@ -170,7 +172,7 @@ describe('against a scripted server', () => {
   test('the PIN check sends a null device id over the plain client', async () => {
     saveApiTokenInMemory('held-token');
     server.reply(() => ({ json: { data: session('t1') } }));
-    expect(await verifyPinCode(DEMO_LOCAL, '1234', null)).toEqual(session('t1'));
+    expect(await verifyPinCode(DEMO_LOCAL, '1234', null)).toEqual(decodeSession(session('t1')));
     const [request] = server.appRequests();
     expect(request.url).toBe('/verify-phone-number/');
     expect(request.body).toEqual({ data: { phone_number: DEMO, pin: '1234', device_id: null } });
@@ -190,13 +192,13 @@ describe('against a scripted server', () => {
 
   test('sessionIsStored tells whether a restart finds the session just written', async () => {
     server.reply(() => ({ json: { data: session('t1') } }));
-    const signedIn = (await verifyPinCode(DEMO_LOCAL, '1234', null)) as SignInReply;
+    const signedIn = (await verifyPinCode(DEMO_LOCAL, '1234', null)) as Session;
     expect(await sessionIsStored(signedIn)).toBe(true);
     // Storage that refuses the write: signed in for this run, but nothing to restore.
     await clearStorage();
     refuseWrites(new Error('blocked'));
     server.reply(() => ({ json: { data: session('t2') } }));
-    const unsaved = (await verifyPinCode(DEMO_LOCAL, '1234', null)) as SignInReply;
+    const unsaved = (await verifyPinCode(DEMO_LOCAL, '1234', null)) as Session;
     expect(getApiTokenInMemory()).toBe('t2');
     expect(await sessionIsStored(unsaved)).toBe(false);
   });

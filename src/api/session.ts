@@ -1,59 +1,74 @@
 // Asking for a PIN, checking it, registering the push subscription and
 // refreshing the session. The first two run before a token exists.
 import { ApiUrls, Constants } from '@/app/constants';
-import { multiSaveToLocalStore, readRawFromLocalStore, saveToLocalStore } from '@/app/localStore';
-import { convertPhoneToInternationalFormat } from '@/utils/phones';
+import { multiSaveToLocalStore, readFromLocalStore, saveToLocalStore } from '@/app/localStore';
+import { decodeSession } from '@/resources/session';
+import { convertPhoneToInternationalFormat, phoneNumberToSend } from '@/utils/phones';
 import { processErrorResponse, processUnknownError } from './errors';
 import { getPlainApiClient, MalformedReplyError, saveApiTokenInMemory, unwrapReply } from './http';
 import { apiPost } from './requests';
-import type { ApiResult, ErrorResult, SignInReply, Ward } from './types';
-import { isRecord } from '@/utils/values';
+import type { ApiResult, ErrorResult, Session, Ward } from './types';
 
-/** The screens read `info` and `wards` straight away; a reply without them is a failure. */
-function isSignInReply(value: unknown): value is SignInReply {
-  return (
-    isRecord(value) &&
-    typeof value.auth_token === 'string' &&
-    value.auth_token !== '' &&
-    isRecord(value.info) &&
-    Array.isArray(value.wards)
-  );
-}
+/**
+ * The typed number in the backend's form: blanks and separators typed or pasted
+ * with it are dropped first, or the backend does not know the number.
+ */
+const internationalNumber = (typed: string) =>
+  convertPhoneToInternationalFormat(phoneNumberToSend(typed));
 
-/** Token, guardian and wards in one write, issued in this order and not awaited. */
-function storeSession(session: SignInReply): void {
+/**
+ * Token, guardian and wards in one write, issued in this order and not awaited. The reply is
+ * stored as it came, so the stored session keeps its format.
+ */
+function storeSession(reply: { auth_token: unknown; info: unknown; wards: unknown }): void {
   void multiSaveToLocalStore([
-    [Constants.AUTH_TOKEN, JSON.stringify(session.auth_token)],
-    [Constants.USER_DETAILS, JSON.stringify(session.info)],
-    [Constants.WARDS, JSON.stringify(session.wards)],
+    [Constants.AUTH_TOKEN, JSON.stringify(reply.auth_token)],
+    [Constants.USER_DETAILS, JSON.stringify(reply.info)],
+    [Constants.WARDS, JSON.stringify(reply.wards)],
   ]);
 }
 
 /**
- * Whether a restart will find this session: the token, the guardian and the
- * wards read back as they were written. Writes apply in the order issued, so
- * this sees the outcome of the sign-in's own write.
+ * The stored session, as a restart reads it: none without a token, 'damaged' when the token,
+ * the guardian or the ward list cannot be read (the three are always written together).
+ * A token stored as text that is not JSON is used as it stands. Never throws.
  */
-export async function sessionIsStored(session: SignInReply): Promise<boolean> {
-  const expected: [string, unknown][] = [
-    [Constants.AUTH_TOKEN, session.auth_token],
-    [Constants.USER_DETAILS, session.info],
-    [Constants.WARDS, session.wards],
-  ];
-  for (const [key, value] of expected) {
-    const { text, error } = await readRawFromLocalStore(key);
-    if (error || text !== JSON.stringify(value)) return false;
-  }
-  return true;
+export async function readStoredSession(): Promise<Session | 'damaged' | null> {
+  const token = (await readFromLocalStore(Constants.AUTH_TOKEN)).data;
+  if (token === null || token === undefined) return null;
+  const session = decodeSession({
+    auth_token: token,
+    info: (await readFromLocalStore(Constants.USER_DETAILS)).data,
+    wards: (await readFromLocalStore(Constants.WARDS)).data,
+  });
+  return session ?? 'damaged';
+}
+
+/** The stored session with its token put in memory, for the start of a run. Never throws. */
+export async function restoreSession(): Promise<Session | 'damaged' | null> {
+  const session = await readStoredSession();
+  if (session !== null && session !== 'damaged') saveApiTokenInMemory(session.auth_token);
+  return session;
+}
+
+/**
+ * Whether a restart will find this session: what is stored reads back as the same session.
+ * Writes apply in the order issued, so this sees the outcome of the sign-in's own write.
+ */
+export async function sessionIsStored(session: Session): Promise<boolean> {
+  const stored = await readStoredSession();
+  return (
+    stored !== null && stored !== 'damaged' && JSON.stringify(stored) === JSON.stringify(session)
+  );
 }
 
 const malformedSession = () =>
-  new MalformedReplyError('The sign-in reply lacks auth_token, info or wards');
+  new MalformedReplyError('The sign-in reply lacks auth_token, info or a list of wards');
 
 export async function verifyPhone(phoneNumber: string): Promise<{ success: true } | ErrorResult> {
   const description = 'Phone number verification';
   try {
-    const phone = convertPhoneToInternationalFormat(phoneNumber);
+    const phone = internationalNumber(phoneNumber);
     await getPlainApiClient().post(ApiUrls.VERIFY_PHONE, { data: { phone_number: phone } });
     // Stored as typed: the PIN screen shows and resends the number the guardian knows.
     void saveToLocalStore(Constants.AUTH_NUMBER, phoneNumber);
@@ -67,17 +82,18 @@ export async function verifyPinCode(
   phoneNumber: string,
   pin: string,
   deviceId: string | null | undefined,
-): Promise<SignInReply | ErrorResult> {
+): Promise<Session | ErrorResult> {
   const description = 'Pin verification';
   try {
-    const phone = convertPhoneToInternationalFormat(phoneNumber);
+    const phone = internationalNumber(phoneNumber);
     const reply = await getPlainApiClient().post(ApiUrls.VERIFY_PIN, {
       data: { phone_number: phone, pin, device_id: deviceId ?? null },
     });
-    const session = unwrapReply<unknown>(reply);
-    if (!isSignInReply(session)) return processUnknownError(malformedSession(), description, null);
+    const raw = unwrapReply<{ auth_token: unknown; info: unknown; wards: unknown }>(reply);
+    const session = decodeSession(raw);
+    if (!raw || !session) return processUnknownError(malformedSession(), description, null);
     saveApiTokenInMemory(session.auth_token);
-    storeSession(session);
+    storeSession(raw);
     return session;
   } catch (failure) {
     return processErrorResponse(failure, description);
@@ -91,20 +107,26 @@ export function reUploadDeviceId(
   deviceId: string,
 ): void {
   void apiPost(ward, ApiUrls.DEVICE_ID, {
-    phone_number: convertPhoneToInternationalFormat(phoneNumber),
+    phone_number: internationalNumber(phoneNumber),
     device_id: deviceId,
   });
 }
 
 export async function refreshUsersGlobalDetails(
   ward: Ward | null | undefined,
-): Promise<ApiResult<SignInReply>> {
+): Promise<ApiResult<Session>> {
   const description = 'Refreshing';
-  const result = await apiPost<SignInReply>(ward, ApiUrls.REFRESH_USER, {}, description, true);
+  const result = await apiPost<{ auth_token: unknown; info: unknown; wards: unknown }>(
+    ward,
+    ApiUrls.REFRESH_USER,
+    {},
+    description,
+    true,
+  );
   if (result.error) return result;
-  if (!isSignInReply(result.data))
-    return processUnknownError(malformedSession(), description, null);
+  const session = decodeSession(result.data);
+  if (!result.data || !session) return processUnknownError(malformedSession(), description, null);
   storeSession(result.data);
-  saveApiTokenInMemory(result.data.auth_token);
-  return result;
+  saveApiTokenInMemory(session.auth_token);
+  return { data: session };
 }

@@ -1,10 +1,10 @@
 // The backend contract as the app relies on it. The records themselves are
-// declared with the app's core types; this module adds the results that the
+// declared, with their decoders, in src/resources; this module adds the results that the
 // request, cache and sign-in operations give back.
 import type { ErrorCode } from '@/app/constants';
-import type { School, SignInReply, UserDetails, Ward } from '@/app/types';
+import type { School, Session, UserDetails, Ward } from '@/resources/session';
 
-export type { ErrorCode, School, SignInReply, UserDetails, Ward };
+export type { ErrorCode, School, Session, UserDetails, Ward };
 
 /** The error form of every result: callers test `error` first. */
 export type ErrorResult = { error: ErrorCode; data?: undefined; success?: undefined };

@@ -1,4 +1,11 @@
-import { readBuildSettings } from './buildSettings';
+import {
+  checkReleaseSettings,
+  PLACEHOLDER_API_BASE_URL,
+  PLACEHOLDER_PUSH_APP_ID,
+  pushEnvironment,
+  readAppVariant,
+  readBuildSettings,
+} from './buildSettings';
 
 const ID = '5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
 
@@ -41,5 +48,78 @@ describe('build settings', () => {
     expect(() =>
       readBuildSettings({ ...base, EXPO_PUBLIC_PUSH_DEV_URL: 'http://example.org/stream' }),
     ).toThrow(/EXPO_PUBLIC_PUSH_DEV_URL/);
+  });
+
+  test.each([
+    [undefined, null],
+    ['', null],
+    ['4000', 4000],
+    ['30000', 30000],
+  ])('a request time-out of %p gives %p', (value, ms) => {
+    const base = { EXPO_PUBLIC_API_BASE_URL: 'https://a.org', EXPO_PUBLIC_PUSH_APP_ID: ID };
+    expect(
+      readBuildSettings({ ...base, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs,
+    ).toBe(ms);
+  });
+
+  test.each([['999'], ['30001'], ['4s'], ['-5'], ['2.5']])(
+    'a request time-out of %p is refused with the setting named',
+    (value) => {
+      const base = { EXPO_PUBLIC_API_BASE_URL: 'https://a.org', EXPO_PUBLIC_PUSH_APP_ID: ID };
+      expect(() => readBuildSettings({ ...base, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value })).toThrow(
+        /EXPO_PUBLIC_REQUEST_TIMEOUT_MS/,
+      );
+    },
+  );
+});
+
+describe('build variant', () => {
+  test.each([
+    [undefined, 'development', 'development'],
+    ['', 'development', 'development'],
+    ['development', 'development', 'development'],
+    ['preview', 'preview', 'production'],
+    ['production', 'production', 'production'],
+  ])('APP_VARIANT %p is a %s build with the %s push environment', (value, variant, push) => {
+    const read = readAppVariant({ APP_VARIANT: value });
+    expect(read).toBe(variant);
+    expect(pushEnvironment(read)).toBe(push);
+  });
+
+  test('an unknown variant stops the build with the setting named', () => {
+    expect(() => readAppVariant({ APP_VARIANT: 'store' })).toThrow(/APP_VARIANT/);
+  });
+
+  const settings = (apiBaseUrl: string, pushAppId: string) => ({
+    apiBaseUrl,
+    pushAppId,
+    pushDevUrl: null,
+    requestTimeoutMs: null,
+  });
+
+  test.each([
+    ['preview', PLACEHOLDER_API_BASE_URL, ID, /EXPO_PUBLIC_API_BASE_URL/],
+    ['production', 'https://a.org', PLACEHOLDER_PUSH_APP_ID, /EXPO_PUBLIC_PUSH_APP_ID/],
+  ] as const)('a %s build refuses the placeholder %s / %s', (variant, url, id, message) => {
+    expect(() => checkReleaseSettings(settings(url, id), variant)).toThrow(message);
+  });
+
+  test('a development build may keep the placeholders; real values pass everywhere', () => {
+    expect(() =>
+      checkReleaseSettings(
+        settings(PLACEHOLDER_API_BASE_URL, PLACEHOLDER_PUSH_APP_ID),
+        'development',
+      ),
+    ).not.toThrow();
+    expect(() => checkReleaseSettings(settings('https://a.org', ID), 'production')).not.toThrow();
+  });
+
+  test('the placeholders themselves pass the ordinary checks', () => {
+    expect(
+      readBuildSettings({
+        EXPO_PUBLIC_API_BASE_URL: PLACEHOLDER_API_BASE_URL,
+        EXPO_PUBLIC_PUSH_APP_ID: PLACEHOLDER_PUSH_APP_ID,
+      }).apiBaseUrl,
+    ).toBe(PLACEHOLDER_API_BASE_URL);
   });
 });

@@ -5,7 +5,13 @@ export type BuildSettings = {
   apiBaseUrl: string;
   pushAppId: string;
   pushDevUrl: string | null;
+  /** A shorter request time-out than the app's 30 seconds; only test builds set one. */
+  requestTimeoutMs: number | null;
 };
+
+/** The app's own request time-out; the setting may only shorten it. */
+const LONGEST_TIMEOUT_MS = 30_000;
+const SHORTEST_TIMEOUT_MS = 1_000;
 
 type Env = Record<string, string | undefined>;
 
@@ -41,5 +47,60 @@ export function readBuildSettings(env: Env): BuildSettings {
   }
   const devUrl = env.EXPO_PUBLIC_PUSH_DEV_URL;
   const pushDevUrl = devUrl ? checkBaseUrl('EXPO_PUBLIC_PUSH_DEV_URL', devUrl, true) : null;
-  return { apiBaseUrl, pushAppId, pushDevUrl };
+  const timeout = env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  let requestTimeoutMs: number | null = null;
+  if (timeout) {
+    const ms = /^\d+$/.test(timeout) ? Number(timeout) : NaN;
+    if (!(ms >= SHORTEST_TIMEOUT_MS && ms <= LONGEST_TIMEOUT_MS)) {
+      fail(
+        'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+        `it must be whole milliseconds from ${SHORTEST_TIMEOUT_MS} to ${LONGEST_TIMEOUT_MS}`,
+      );
+    }
+    requestTimeoutMs = ms;
+  }
+  return { apiBaseUrl, pushAppId, pushDevUrl, requestTimeoutMs };
+}
+
+/** Which kind of build this is: eas.json sets APP_VARIANT per profile; unset means local. */
+export type AppVariant = 'development' | 'preview' | 'production';
+
+const VARIANTS: readonly AppVariant[] = ['development', 'preview', 'production'];
+
+export function readAppVariant(env: Env): AppVariant {
+  const value = env.APP_VARIANT;
+  if (!value) return 'development';
+  if (!(VARIANTS as readonly string[]).includes(value)) {
+    fail('APP_VARIANT', `"${value}" is not one of ${VARIANTS.join(', ')}`);
+  }
+  return value as AppVariant;
+}
+
+/**
+ * The push service's APNs environment. Only development-signed builds get tokens from the
+ * sandbox; ad-hoc (preview) and store builds are signed for production.
+ */
+export function pushEnvironment(variant: AppVariant): 'development' | 'production' {
+  return variant === 'development' ? 'development' : 'production';
+}
+
+// eas.json ships these until the maintainer puts in the school's own values.
+export const PLACEHOLDER_API_BASE_URL = 'https://api.replace-me.example';
+export const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-0000-0000-000000000000';
+
+/** Builds that go to other people's phones must not carry eas.json's placeholders. */
+export function checkReleaseSettings(settings: BuildSettings, variant: AppVariant): void {
+  if (variant === 'development') return;
+  if (settings.apiBaseUrl === PLACEHOLDER_API_BASE_URL) {
+    fail(
+      'EXPO_PUBLIC_API_BASE_URL',
+      `a ${variant} build needs the backend's address, not eas.json's placeholder`,
+    );
+  }
+  if (settings.pushAppId === PLACEHOLDER_PUSH_APP_ID) {
+    fail(
+      'EXPO_PUBLIC_PUSH_APP_ID',
+      `a ${variant} build needs the push application id, not eas.json's placeholder`,
+    );
+  }
 }

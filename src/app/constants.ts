@@ -2,22 +2,31 @@ import { TextStyle } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
 import { settings } from '@/platform/settings';
+import { assessmentsResource } from '@/resources/assessments';
+import { attendanceResource } from '@/resources/attendance';
+import { feesResource } from '@/resources/fees';
+import { MESSAGES_PATH, MESSAGES_STORAGE_KEY_BASE } from '@/resources/messages';
+import { PROFILE_PATH } from '@/resources/profile';
+import { resultsResource } from '@/resources/results';
+import { schoolResource } from '@/resources/school';
+import { SESSION_KEYS } from '@/resources/session';
 import { colors, palette, STRIPE_COLOURS } from '@/theme';
 
 import { version } from '../../package.json';
 
+// Each resource's path and storage key are declared in its module under src/resources.
 export const ApiUrls = {
   VERIFY_PHONE: '/request-pin/',
   VERIFY_PIN: '/verify-phone-number/',
   DEVICE_ID: '/add_device/',
   REFRESH_USER: '/refresh-auth/',
-  ATTENDANCE: '/attendance/',
-  MESSAGES: '/announcements/',
-  FEES: '/fees/',
-  SBA: '/sba-scores/',
-  RESULTS: '/results/',
-  UPDATE_USER_INFO: '/update-info/',
-  SCHOOL: '/school/',
+  ATTENDANCE: attendanceResource.path,
+  MESSAGES: MESSAGES_PATH,
+  FEES: feesResource.path,
+  SBA: assessmentsResource.path,
+  RESULTS: resultsResource.path,
+  UPDATE_USER_INFO: PROFILE_PATH,
+  SCHOOL: schoolResource.path,
 } as const;
 
 export const Constants = {
@@ -28,9 +37,9 @@ export const Constants = {
     light: colors.surfaceLight,
     Array: STRIPE_COLOURS,
   },
-  AUTH_TOKEN: 'AUTH_TOKEN',
-  USER_DETAILS: 'USER_DETAILS',
-  WARDS: 'WARDS',
+  AUTH_TOKEN: SESSION_KEYS.token,
+  USER_DETAILS: SESSION_KEYS.user,
+  WARDS: SESSION_KEYS.wards,
   AUTH_NUMBER: 'AUTH_NUMBER',
   errors: {
     NO_INTERNET_CONNECTION: 'no_internet',
@@ -47,13 +56,13 @@ export const Constants = {
     BASE_API_URL: settings.apiBaseUrl,
   },
   storageKeys: {
-    SBA_DATA: 'sba_data',
+    SBA_DATA: assessmentsResource.storageKeyBase,
     DEVICE_ID: 'device_id',
-    ATTENDANCE_DATA: 'attendance_data',
-    FEES_DATA: 'fees_data',
-    SCHOOL_DATA: 'school_data',
-    RESULTS_DATA: 'results_data',
-    MESSAGES: 'messages',
+    ATTENDANCE_DATA: attendanceResource.storageKeyBase,
+    FEES_DATA: feesResource.storageKeyBase,
+    SCHOOL_DATA: schoolResource.storageKeyBase,
+    RESULTS_DATA: resultsResource.storageKeyBase,
+    MESSAGES: MESSAGES_STORAGE_KEY_BASE,
     LAST_REQUEST_TIME: 'last_request_time',
   },
   filters: {

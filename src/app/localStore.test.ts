@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
+
+import { clearSecureStore } from '@/test-utils/secureStoreNative';
 
 import {
   multiSaveToLocalStore,
   readFromLocalStore,
   readRawFromLocalStore,
   saveToLocalStore,
-  setDropCopiesWhenFullForTests,
 } from './localStore';
+import { setDropCopiesWhenFullForTests } from '@/test-utils/hooks';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -41,6 +44,20 @@ describe('local store', () => {
     // A failed operation does not block the ones issued after it.
     expect(await saveToLocalStore('USER_DETAILS', { a: 2 })).toBe(true);
     expect((await readFromLocalStore('USER_DETAILS')).data).toEqual({ a: 2 });
+  });
+
+  test('a credential store that refuses (a locked keychain) is reported, never thrown', async () => {
+    clearSecureStore();
+    await saveToLocalStore('AUTH_TOKEN', 'tok-1');
+    const locked = new Error('User interaction is not allowed.');
+    const read = jest.spyOn(ExpoSecureStore, 'getValueWithKeyAsync').mockRejectedValueOnce(locked);
+    const write = jest.spyOn(ExpoSecureStore, 'setValueWithKeyAsync').mockRejectedValueOnce(locked);
+    expect(await readFromLocalStore('AUTH_TOKEN')).toEqual({ data: null, error: locked });
+    expect(await saveToLocalStore('AUTH_TOKEN', 'tok-2')).toBe(false);
+    read.mockRestore();
+    write.mockRestore();
+    // The token written before is still there.
+    expect((await readFromLocalStore('AUTH_TOKEN')).data).toBe('tok-1');
   });
 
   test('writes apply in the order issued, across both stores, without awaiting', async () => {

@@ -174,3 +174,9 @@ export async function multiSaveToLocalStore(pairs: [string, string][]): Promise<
     return false;
   }
 }
+
+/** A stored text (a phone number, a subscription id); none when it is missing, empty or not a text. */
+export async function readTextFromLocalStore(key: string): Promise<string | null> {
+  const { data } = await readFromLocalStore(key);
+  return typeof data === 'string' && data !== '' ? data : null;
+}

@@ -12,9 +12,10 @@ import {
   setUserDetails,
   toggleWardsModal,
 } from './store';
-import type { Ward } from './types';
+import type { Ward } from '@/resources/session';
+import { makeUser, makeWard } from '@/test-utils/fixtures';
 
-const ward = (id: number): Ward => ({ id, surname: `S${id}`, school: { id: 1 } });
+const ward = (id: number): Ward => makeWard(id, { surname: `S${id}`, school: { id: 1 } });
 
 describe('state store', () => {
   test('action type strings are kept exactly', () => {
@@ -108,7 +109,7 @@ describe('state store', () => {
     ['SET_WARDS', () => loadDataToStore(Actions.SET_WARDS, [ward(8), ward(1)])],
     ['SET_CURRENT_WARD', () => selectWard(ward(2))],
     ['TOGGLE_WARDS_MODAL', () => toggleWardsModal(true)],
-    ['set_user_details', () => setUserDetails({ surname: 'C' })],
+    ['set_user_details', () => setUserDetails(makeUser({ surname: 'C' }))],
     ['SET_ACADEMIC_YEARS', () => setAcademicYears(['2021'])],
     ['SET_ACADEMIC_YEAR', () => setAcademicYear('2021')],
     ['set_sba_data', () => setSbaData({ data: [2] })],

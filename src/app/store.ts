@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type Action } from 'redux';
 
 import { Constants } from './constants';
-import type { UserDetails, Ward } from './types';
+import type { UserDetails, Ward } from '@/resources/session';
 
 export const Actions = {
   SET_FILTER_VALUE: 'set_filter_value',
@@ -21,20 +21,6 @@ export const Actions = {
   SET_ACADEMIC_YEAR: 'SET_ACADEMIC_YEAR',
   TOGGLE_WARDS_MODAL: 'TOGGLE_WARDS_MODAL',
   APP_ID: 'APP_ID',
-} as const;
-
-/** The academic-year slice's own table; it repeats the entries SET_WARDS … APP_ID. */
-export const AcademicYearActions = {
-  SET_WARDS: Actions.SET_WARDS,
-  SET_CURRENT_WARD: Actions.SET_CURRENT_WARD,
-  GET_CURRENT_WARD: Actions.GET_CURRENT_WARD,
-  SET_LAYOUT: Actions.SET_LAYOUT,
-  GET_LAYOUT: Actions.GET_LAYOUT,
-  SET_ACADEMIC_YEARS: Actions.SET_ACADEMIC_YEARS,
-  SET_TERM: Actions.SET_TERM,
-  SET_ACADEMIC_YEAR: Actions.SET_ACADEMIC_YEAR,
-  TOGGLE_WARDS_MODAL: Actions.TOGGLE_WARDS_MODAL,
-  APP_ID: Actions.APP_ID,
 } as const;
 
 export const SbaActions = { SET_SBA_DATA: 'set_sba_data' } as const;

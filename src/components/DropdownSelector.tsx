@@ -39,9 +39,13 @@ export type DropdownSelectorProps = {
 const DIALOG_MAX_WIDTH = 500;
 const DIALOG_MIN_HEIGHT = 250;
 
-/** Missing, false, 0 and NaN all mean that nothing is chosen: the box shows its placeholder. */
+/**
+ * Missing, false ("none chosen") and 0 mean that nothing is chosen: the box shows its
+ * placeholder. Any other value is set, also one no option matches (a term filter of NaN when
+ * the newest year has no terms): the box then shows an empty text.
+ */
 export function isValueSet(value: unknown): boolean {
-  return Boolean(value);
+  return value !== undefined && value !== null && value !== false && value !== 0;
 }
 
 /** The text of the first option whose value is exactly `value`; empty when none matches. */
@@ -59,9 +63,9 @@ export function DropdownSelector(props: DropdownSelectorProps) {
   const [selectedItem, setSelectedItem] = useState<unknown>(value);
   const [visibleListOfOptions, setVisibleListOfOptions] = useState(listGenerator);
 
-  // Every time the owner draws this picker it hands over a new props object; that is when the
-  // marks go back to the committed value. The picker's own redraws (opening, marking) keep the
-  // same props object, so a mark survives a dismissed dialog until the owner draws again.
+  // Every time the owner renders this picker it hands over a new props object; that is when the
+  // marks go back to the committed value. The picker's own re-renders (opening, marking) keep the
+  // same props object, so a mark survives a dismissed dialog until the owner renders again.
   const [inputs, setInputs] = useState(props);
   if (inputs !== props) {
     setInputs(props);

@@ -89,10 +89,18 @@ describe('year and term selector', () => {
       'Select Term: Term',
     ],
     [{ acadYearList: [] }, 'Select Academic Year: Year', 'Select Term: 3rd Term'],
+    // A year without terms sets the term to NaN: set, matching no option, so an empty text.
+    [{ termFilter: NaN }, 'Select Academic Year: 2020/21', 'Select Term'],
   ])('filters %p show %p and %p', (filters, year, term) => {
     renderWithStore(<YearTermSelector />, storeWith(filters));
     expect(yearBox()).toHaveAccessibleName(year);
     expect(termBox()).toHaveAccessibleName(term);
+  });
+
+  test('a term filter that matches no option shows an empty text, not the placeholder', () => {
+    renderWithStore(<YearTermSelector />, storeWith({ termFilter: NaN }));
+    expect(within(termBox()).queryByText('Term')).toBeNull();
+    expect(within(yearBox()).getByText('2020/21')).toBeTruthy();
   });
 
   test('a term filter outside 1 to 3 marks no row', () => {
@@ -149,7 +157,7 @@ describe('year and term selector', () => {
     expect(filtersOf(store)).toEqual({ academicYearFilter: 2020, termFilter: 2 });
   });
 
-  const drawRow = (store: AppStore) => (
+  const renderRow = (store: AppStore) => (
     <Provider store={store}>
       <SafeArea>
         <YearTermSelector />
@@ -163,10 +171,10 @@ describe('year and term selector', () => {
       (store: AppStore) =>
         act(() => void store.dispatch(setFilterProps({ academicYearFilter: 2019 }))),
     ],
-    ['the row is drawn again', (store: AppStore) => screen.rerender(drawRow(store))],
-  ])('the marks of both pickers go back to the committed values when %s', (_when, redraw) => {
+    ['the row renders again', (store: AppStore) => screen.rerender(renderRow(store))],
+  ])('the marks of both pickers go back to the committed values when %s', (_when, rerender) => {
     const store = storeWith({});
-    render(drawRow(store));
+    render(renderRow(store));
     fireEvent.press(termBox());
     fireEvent.press(row('1st Term'));
     fireEvent.press(backdrop());
@@ -174,7 +182,7 @@ describe('year and term selector', () => {
     fireEvent.press(row('2018/19'));
     fireEvent.press(backdrop());
 
-    redraw(store);
+    rerender(store);
     fireEvent.press(termBox());
     expect(isMarked('3rd Term')).toBe(true);
     expect(isMarked('1st Term')).toBe(false);

@@ -7,8 +7,7 @@ import { DropdownSelector, type DropdownOption } from './DropdownSelector';
 import { colors } from '@/theme';
 
 /** Years as "2018/19", newest first as the list holds them; entries without a year are skipped. */
-export function getYearDropdownList(acadYearList: unknown): DropdownOption[] {
-  if (!Array.isArray(acadYearList)) return [];
+export function getYearDropdownList(acadYearList: Iterable<string | number>): DropdownOption[] {
   const options: DropdownOption[] = [];
   for (const entry of acadYearList) {
     const year = parseInt(String(entry), 10);

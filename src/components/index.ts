@@ -12,6 +12,7 @@ export { ListSeparator } from './widgets/ListSeparator';
 export { DetailsCard } from './widgets/DetailsCard';
 export { BeautyTextInput } from './widgets/BeautyTextInput';
 export { Button } from './widgets/Button';
+export { FittedText } from './widgets/FittedText';
 export { Spinner } from './widgets/Spinner';
 export { VSeperator } from './widgets/VSeperator';
 export { BubbledItem } from './widgets/BubbledItem';

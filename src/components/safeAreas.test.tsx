@@ -3,6 +3,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { makeStore, selectWard, setFilterProps, setWards } from '@/app/store';
 import { firstMetrics, NO_INSETS } from '@/platform/safeArea';
+import { makeWard } from '@/test-utils/fixtures';
 import { NOTCH_INSETS, renderWithStore } from '@/test-utils/render';
 import { showAlert } from '@/platform/dialogs';
 import { ErrorFooter } from './frame/ErrorFooter';
@@ -15,7 +16,11 @@ beforeAll(loadIconFonts);
 
 function signedInStore() {
   const store = makeStore();
-  const ward = { id: 5, other_names: 'Kofi', surname: 'Mensah', school: { id: 1, name: 'A' } };
+  const ward = makeWard(5, {
+    other_names: 'Kofi',
+    surname: 'Mensah',
+    school: { id: 1, name: 'A' },
+  });
   store.dispatch(setWards([ward]));
   store.dispatch(selectWard(ward));
   store.dispatch(

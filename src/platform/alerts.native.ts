@@ -7,7 +7,7 @@ export function showDialog({ title, message, buttons }: DialogRequest): void {
   Alert.alert(title, message, buttons, { cancelable: false });
 }
 
-/** Only the browser needs a host for its dialogs; the platform draws them natively. */
+/** Only the browser needs a host for its dialogs; the platform shows them natively. */
 export function DialogHost(): null {
   return null;
 }

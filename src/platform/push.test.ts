@@ -1,4 +1,5 @@
 import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
+import type { PushClient } from './pushTypes';
 import { createPushHub, type PushHub, type PushTransport } from './pushHub';
 import { push } from './push.native';
 import { notificationOfEvent, subscriptionIdOfEvent } from './push.web';
@@ -121,6 +122,90 @@ describe('the phone client', () => {
     await flush();
     expect(later).toHaveBeenCalledWith({ userId: 'sub-1', id: 'sub-1' });
     expect(sdk.appIds).toEqual(['6c1f0b7e-3d2a-4e59-9f4b-8a7d2c1e0b35']);
+  });
+});
+
+describe("the phone client against the SDK's events", () => {
+  const APP_ID = '6c1f0b7e-3d2a-4e59-9f4b-8a7d2c1e0b35';
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  /** A client of its own over an SDK as freshly installed, as at a fresh start of the app. */
+  function freshStart() {
+    sdk.reset();
+    let client!: PushClient;
+    jest.isolateModules(() => {
+      client = jest.requireActual<typeof import('./push.native')>('./push.native').push;
+    });
+    return { client, fake: sdk };
+  }
+
+  test('a notification shown while the app runs reaches the handler and still shows', () => {
+    const { client, fake } = freshStart();
+    const received = jest.fn();
+    client.subscribe('received', received);
+    client.initialise(APP_ID);
+    fake.receive({ type: 'STUDENT_MARKED_ABSENT', student_id: 5 });
+    expect(received).toHaveBeenCalledWith(
+      expect.objectContaining({ additionalData: { type: 'STUDENT_MARKED_ABSENT', student_id: 5 } }),
+    );
+    expect(fake.displayed).toHaveLength(1);
+  });
+
+  test.each<[string, (fake: FakeOneSignalModule['sdk']) => void, unknown]>([
+    [
+      'an action button',
+      (fake) => fake.tap({ type: 'RESULTS' }, { actionId: 'view' }),
+      { type: 'RESULTS' },
+    ],
+    [
+      'a message sent without data',
+      (fake) => fake.tapNotification({ title: 'Closed on Friday', body: 'No school' }),
+      undefined,
+    ],
+  ])('a tap on %s is handed on with the data it carries', (_what, tap, additionalData) => {
+    const { client, fake } = freshStart();
+    const opened = jest.fn();
+    client.subscribe('opened', opened);
+    client.initialise(APP_ID);
+    tap(fake);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0].notification.additionalData).toEqual(additionalData);
+  });
+
+  test('a tap that started the app, before the home screen listens, reaches it once it does', () => {
+    const { client, fake } = freshStart();
+    client.initialise(APP_ID);
+    fake.tap({ type: 'STUDENT_PAYMENT_MADE', student_id: 7 });
+    const opened = jest.fn();
+    client.subscribe('opened', opened);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0].notification.additionalData).toEqual({
+      type: 'STUDENT_PAYMENT_MADE',
+      student_id: 7,
+    });
+  });
+
+  test('an id query that fails, and a refused prompt, report nothing; the next change does', async () => {
+    const { client, fake } = freshStart();
+    fake.idQueryError = new Error('no push subscription yet');
+    fake.permissionError = new Error('the prompt failed');
+    const ids = jest.fn();
+    client.subscribe('subscriptionId', ids);
+    expect(() => client.initialise(APP_ID)).not.toThrow();
+    await flush();
+    expect(ids).not.toHaveBeenCalled();
+    fake.changeId('sub-9');
+    expect(ids.mock.calls).toEqual([[{ userId: 'sub-9', id: 'sub-9' }]]);
+  });
+
+  test('a subscription that ends (opted out, no id) reports no id', () => {
+    const { client, fake } = freshStart();
+    const ids = jest.fn();
+    client.subscribe('subscriptionId', ids);
+    client.initialise(APP_ID);
+    fake.changeId('sub-1');
+    fake.changeId(null);
+    expect(ids.mock.calls).toEqual([[{ userId: 'sub-1', id: 'sub-1' }]]);
   });
 });
 

@@ -1,7 +1,7 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,8 +11,10 @@ import { push, type PushRegistration } from '@/platform/push';
 import { Constants } from '@/app/constants';
 import { saveToLocalStore } from '@/app/localStore';
 import { MainNavigator } from './MainNavigator';
-import { navigationRef, type RootStackParamList } from '@/app/navigation/routes';
+import { APP_SCHEME, makeLinking } from '@/app/navigation/linking';
+import { navigationRef } from '@/app/navigation/routes';
 import { documentTitle } from '@/app/navigation/titles';
+import { rememberSelectedWard } from '@/app/selectedWard';
 import { settings } from '@/app/settings';
 import { setStatusBar } from '@/app/statusBar';
 import { makeStore } from '@/app/store';
@@ -27,18 +29,10 @@ export function storeSubscriptionId({ userId }: PushRegistration): void {
   if (userId) void saveToLocalStore(Constants.storageKeys.DEVICE_ID, userId);
 }
 
-/**
- * Only the pay fees screen has an address (the browser reaches it by URL; no
- * control of the app opens it). The address bar never follows navigation, so a
- * reload always passes through the landing screen, which restores the session.
- */
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: { payFeesPage: 'payFeesPage' } },
-  getPathFromState: () => '/',
-};
+// The browser reads the address itself; on a phone, links into the app use its scheme.
+const LINK_PREFIXES = Platform.OS === 'web' ? [] : [`${APP_SCHEME}://`];
 
-/** Runs once per root, before its first draw. */
+/** Runs once per root, before its first render. */
 function startUp() {
   push.subscribe('subscriptionId', storeSubscriptionId);
   push.initialise(settings.pushAppId);
@@ -51,8 +45,13 @@ export default function Root() {
   // One store for the life of the app.
   const [store] = useState(startUp);
   const [metrics] = useState(() => firstMetrics());
+  // Until a session is restored or made, every address waits on the landing screen.
+  const [linking] = useState(() =>
+    makeLinking(() => store.getState().user !== null, LINK_PREFIXES),
+  );
 
   useEffect(() => () => push.unsubscribe('subscriptionId'), []);
+  useEffect(() => rememberSelectedWard(store), [store]);
 
   return (
     <Provider store={store}>

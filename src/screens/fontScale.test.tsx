@@ -6,13 +6,19 @@ import * as ReactNative from 'react-native';
 
 import { createFixtures } from '../../dev-backend/fixtures';
 import { makeStore, selectWard, setFilterProps, setWards } from '@/app/store';
-import type { Ward } from '@/app/types';
+import { decodeAssessments } from '@/resources/assessments';
+import { decodeAttendance } from '@/resources/attendance';
+import { decodeFees } from '@/resources/fees';
+import { decodeAnnouncementPage, type Announcement } from '@/resources/messages';
+import { decodeResults } from '@/resources/results';
+import { decodeSchoolDetails } from '@/resources/school';
+import { decodeWard, type Ward } from '@/resources/session';
 import { ErrorFooter, Header } from '@/components';
 import { showAlert } from '@/platform/dialogs';
 import { boxesTooSmallForText } from '@/test-utils/fontScale';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen, renderWithStore } from '@/test-utils/render';
-import { setLanguageTagForTests } from '@/utils';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 import { AttendanceLayout } from './attendance/AttendanceLayout';
 import Login from './auth/Login';
 import Verify from './auth/Verify';
@@ -26,8 +32,15 @@ import { SchoolDetail } from './school/SchoolDetail';
 
 const FONT_SCALE = 2;
 const fixtures = createFixtures();
-const ward5 = fixtures.wards[5];
-const WARD = ward5.ward as unknown as Ward;
+const raw = fixtures.wards[5];
+const WARD = decodeWard(raw.ward) as Ward;
+// The resources as the screens get them, decoded where they arrive.
+const ward5 = {
+  attendance: decodeAttendance(raw.attendance),
+  results: decodeResults(raw.results),
+  sba: decodeAssessments(raw.sba),
+  fees: decodeFees(raw.fees),
+};
 
 beforeAll(loadIconFonts);
 beforeEach(() => {
@@ -54,9 +67,9 @@ function storeOnNewestTerm() {
 }
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() } as any;
-const announcements = fixtures.announcements
-  .slice(0, 5)
-  .map((record) => ({ key: String(record.id), record }));
+const announcements = decodeAnnouncementPage(fixtures.announcements.slice(0, 5)).announcements.map(
+  (record: Announcement, index: number) => ({ key: String(index), record }),
+);
 
 /** Each screen and part of a screen, drawn as a guardian would meet it. */
 const SCREENS: [string, () => void][] = [
@@ -124,7 +137,9 @@ const SCREENS: [string, () => void][] = [
   [
     'the school',
     () =>
-      void renderWithStore(<SchoolDetail data={{ school: fixtures.school, ...fixtures.staff }} />),
+      void renderWithStore(
+        <SchoolDetail data={decodeSchoolDetails({ school: fixtures.school, ...fixtures.staff })} />,
+      ),
   ],
   ['the connection problem bar', () => void renderWithStore(<ErrorFooter error="no_internet" />)],
   [

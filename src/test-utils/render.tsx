@@ -41,7 +41,7 @@ export function safeAreaWith(insets: EdgeInsets = NO_INSETS) {
   };
 }
 
-/** Stands in for a route that the test does not draw: shows its name and parameters. */
+/** Stands in for a route that the test does not render: shows its name and parameters. */
 function RouteStub({ route }: { route: { name: string; params?: unknown } }) {
   return (
     <View>
@@ -63,7 +63,7 @@ type Options<R extends RouteName> = {
 };
 
 /**
- * Draws one screen inside a real store, a real stack navigator and the browser's
+ * Renders one screen inside a real store, a real stack navigator and the browser's
  * dialog host, so tests drive it as a guardian would and read dialogs as text.
  */
 export function renderScreen<R extends RouteName>(

@@ -3,8 +3,7 @@
 // It records every request and answers error reports on its own.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-
-import { setApiBaseUrlForTests } from '@/api/http';
+import { setApiBaseUrlForTests } from '@/test-utils/hooks';
 
 export type RecordedRequest = {
   method: string;

@@ -171,6 +171,21 @@ export const colors = {
     noMaximum: palette.grey76,
     track: palette.grayEe,
   },
+  /**
+   * The small charts of a ward's terms (attendance, results). The card is the summary card's
+   * tint; line, points and texts stay readable on it and on the chosen term's band.
+   */
+  chart: {
+    card: palette.mist,
+    chosenBand: palette.whiteHex,
+    grid: palette.grayDd,
+    line: palette.pineLight,
+    point: palette.pine,
+    /** The ring round the chosen term's point, between it and the line. */
+    pointHalo: palette.whiteHex,
+    text: palette.gray55,
+    chosenText: palette.pine,
+  },
   /** An assessment's kind, topic and remark. */
   assessment: { kind: palette.brown, topic: palette.clayDeep, description: palette.grey73 },
   /** Exam remark tags by remark, compared exactly; any other remark gets the neutral tag. */

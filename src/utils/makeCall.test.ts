@@ -15,6 +15,10 @@ describe('makeCall', () => {
     ['024 431 0031', 'tel:0244310031'],
     // Whatever else a record holds must not turn the address into more than a call.
     ['0244310031?x=#y', 'tel:0244310031'],
+    // Only the first number: what follows it never joins its digits.
+    ['0244123456?body=hello&call=1', 'tel:0244123456'],
+    ['0302123456/0244123456', 'tel:0302123456'],
+    ['+233 (24) 431-0031, ext. 2', 'tel:0244310031'],
   ])('dials %p as %p', (number, address) => {
     makeCall(number);
     expect(openURL).toHaveBeenCalledTimes(1);

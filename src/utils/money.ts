@@ -1,11 +1,13 @@
 // Money: always Ghanaian cedis, with two decimals and thousands commas.
+import { toNumber } from './values';
 
 const CURRENCY = 'Gh¢';
 const CURRENCY_SHORT = '¢';
 
+/** A finite number, or a text of one decimal number; "0x1F" and "12abc" are not. */
 export function isNumber(value: unknown): boolean {
   if (typeof value !== 'number' && typeof value !== 'string') return false;
-  return !Number.isNaN(parseFloat(value as string)) && Number.isFinite(Number(value));
+  return toNumber(value) !== null;
 }
 
 /** The number times 10 to the power `shift`, done on its decimal text, not its binary value. */
@@ -46,3 +48,18 @@ export function displayCurrency(amount: unknown, keepSign = false): string {
 
 export const getSchoolCurrency = () => CURRENCY;
 export const getSchoolCurrencyShort = () => CURRENCY_SHORT;
+
+/** From here on a card shows the amount in exponent form: its digits would not fit. */
+export const COMPACT_AMOUNT_FROM = 1e12;
+
+/**
+ * The amount as displayCurrency writes it, except that amounts of a trillion or
+ * more (no school bill, but a reply may say so) are written with three
+ * significant digits and an exponent, 1.00e+21, so that a card can hold them.
+ */
+export function displayCurrencyCompact(amount: unknown, keepSign = false): string {
+  let value = toNumber(amount) ?? 0;
+  if (!keepSign) value = Math.abs(value);
+  if (Math.abs(value) < COMPACT_AMOUNT_FROM) return displayCurrency(value, keepSign);
+  return value.toExponential(2);
+}

@@ -12,7 +12,7 @@ export type AcademicPeriod = { year: number; term: number; index: number };
  * Periods from the current term back to the start term, newest first. The walk
  * stops early when it has passed the start year or has listed
  * MAX_ACADEMIC_PERIODS periods, so a start after the current period (or a term
- * outside 1 to 3) still gives a list that a statement can draw.
+ * outside 1 to 3) still gives a list that a statement can show.
  */
 export function getListOfTermsInOrder(
   year: number,

@@ -12,3 +12,25 @@ export function convertPhoneToLocalFormat(number: string): string {
   if (typeof number !== 'string') return '';
   return number.replace(COUNTRY_CODE, '0');
 }
+
+// Blanks (of every kind a paste brings) and the marks people put between groups of digits.
+const SEPARATORS = /[\s\u200b-\u200d\u2060\-.()]/g;
+
+/**
+ * The number as the backend takes it: what the guardian typed or pasted, without
+ * blanks and separators, so "024 123 4567" and "024-123-4567" are 0241234567.
+ */
+export function phoneNumberToSend(typed: string): string {
+  return String(typed ?? '').replace(SEPARATORS, '');
+}
+
+/**
+ * The first number of a text that may hold several or more than a number:
+ * "0302123456/0244123456" and "0244123456?body=x&call=1" give their first
+ * number, separators dropped.
+ */
+export function dialableNumber(text: string): string {
+  const value = String(text ?? '').trimStart();
+  const match = /^\+?[\d\s\u200b-\u200d\u2060\-.()]*/.exec(value);
+  return phoneNumberToSend(match ? match[0] : '');
+}

@@ -59,6 +59,26 @@ export const en = {
   sessionNotSaved2:
     'You are signed in, but this device could not keep your session. You will have to sign in again the next time you open the app.',
 
+  // A ward's terms at a glance: the charts under the attendance summary and in the report.
+  chartAttendance: 'Attendance by term',
+  chartAverage: 'Average by term',
+  chartMarks: '{subject}, marks by term',
+  chartMarksTitle: 'Marks by term',
+  chartSummary: '{title}: {terms}.',
+  chartYearSeparator: '; ',
+  chartTerm1: '1st Term',
+  chartTerm2: '2nd Term',
+  chartTerm3: '3rd Term',
+  chartTermOther: 'Term {n}',
+  chartTermShort: 'T{n}',
+  chartPercent: '{n} %',
+  chartNoData: 'no data',
+  chartSelected: '{term} (selected)',
+  // Paying fees: the app only shows how; the guardian pays the school.
+  payWithSchool:
+    'Payment is made with the school, through the channel you choose. This app sends nothing and charges nothing.',
+  payReference: 'Reference number to quote',
+
   // Sign-in alerts for the codes without a text of their own above.
   noConnectionTitle: 'No Connection!',
   checkConnection: 'Please check your internet connection!',
@@ -235,6 +255,24 @@ export const fr: Record<TextKey, string> = {
   sessionNotSaved: 'Non enregistré sur cet appareil',
   sessionNotSaved2:
     "Votre connexion a réussi, mais cet appareil n'a pas pu conserver votre session. Vous devrez vous reconnecter à la prochaine ouverture de l'application.",
+
+  chartAttendance: 'Assiduité par trimestre',
+  chartAverage: 'Moyenne par trimestre',
+  chartMarks: '{subject}, notes par trimestre',
+  chartMarksTitle: 'Notes par trimestre',
+  chartSummary: `{title}${NBSP}: {terms}.`,
+  chartYearSeparator: `${NBSP}; `,
+  chartTerm1: '1er trimestre',
+  chartTerm2: '2e trimestre',
+  chartTerm3: '3e trimestre',
+  chartTermOther: 'Trimestre {n}',
+  chartTermShort: 'T{n}',
+  chartPercent: `{n}${NBSP}%`,
+  chartNoData: 'aucune donnée',
+  chartSelected: '{term} (sélectionné)',
+  payWithSchool:
+    "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
+  payReference: 'Numéro de référence à indiquer',
 
   noConnectionTitle: 'Pas de connexion',
   checkConnection: 'Veuillez vérifier votre connexion Internet.',

@@ -1,5 +1,6 @@
 import { en, fr } from './textTable';
-import { languageOfTag, LocalisedTexts, setLanguageTagForTests, translate } from './texts';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
+import { languageOfTag, LocalisedTexts, translate, type TextKey } from './texts';
 
 describe('localised texts', () => {
   afterEach(() => setLanguageTagForTests('en-US'));
@@ -77,8 +78,10 @@ describe('localised texts', () => {
   });
 
   test('a key neither map holds gives the empty text in both languages', () => {
-    expect(translate('noSuchKey')).toBe('');
+    // Only a text key type-checks; one that slipped through anyway still shows nothing.
+    const unknownKey = 'noSuchKey' as TextKey;
+    expect(translate(unknownKey)).toBe('');
     setLanguageTagForTests('fr');
-    expect(translate('noSuchKey')).toBe('');
+    expect(translate(unknownKey)).toBe('');
   });
 });

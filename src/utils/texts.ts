@@ -38,7 +38,7 @@ export function getLanguage(): Language {
   return language;
 }
 
-/** For tests only: the app itself never changes language while it runs. */
+/** For tests only (through src/test-utils/hooks): the app never changes language while it runs. */
 export function setLanguageTagForTests(tag: string): void {
   languageTag = tag;
   language = languageOfTag(tag);
@@ -50,7 +50,7 @@ export type TextValues = Record<string, string | number>;
  * The text of a key in the current language, with each "{name}" replaced by its value (a
  * name without a value stays as written). A key neither map holds gives the empty text.
  */
-export function translate(key: TextKey | string, values?: TextValues): string {
+export function translate(key: TextKey, values?: TextValues): string {
   const english = (en as Record<string, string>)[key];
   const text =
     (language === 'fr' ? (fr as Record<string, string>)[key] : undefined) ?? english ?? '';

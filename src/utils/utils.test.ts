@@ -1,12 +1,12 @@
-import { Dimensions, Platform } from 'react-native';
-
 import {
   changeTermToWords,
   changeYearToWords,
   convertPhoneToInternationalFormat,
   convertPhoneToLocalFormat,
+  phoneNumberToSend,
   dateLocale,
   displayCurrency,
+  displayCurrencyCompact,
   getFirstWord,
   getHumanReadableDate,
   localDate,
@@ -14,12 +14,11 @@ import {
   getListOfTermsInOrder,
   getRandomInt,
   httpsFromHttp,
-  isIphoneX,
   isNumber,
   MAX_ACADEMIC_PERIODS,
   truncateString,
 } from '.';
-import { setLanguageTagForTests } from './texts';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 
 describe('money', () => {
   test.each([
@@ -66,6 +65,11 @@ describe('money', () => {
     [' 12 ', true],
     ['-3.5', true],
     ['1e3', true],
+    // Number() reads these, but an amount is written in decimals.
+    ['0x1F', false],
+    ['0b101', false],
+    ['0o17', false],
+    ['1_000', false],
     ['', false],
     ['12abc', false],
     [NaN, false],
@@ -76,6 +80,23 @@ describe('money', () => {
     [false, false],
   ])('isNumber(%p) is %p', (value, expected) => {
     expect(isNumber(value)).toBe(expected);
+  });
+
+  test.each([
+    ['0x1F', '0.00'],
+    [' 31 ', '31.00'],
+    [999999999999.99, '999,999,999,999.99'],
+    [1e12, '1.00e+12'],
+    [-1e21, '1.00e+21'],
+    ['1e308', '1.00e+308'],
+    ['9'.repeat(23), '1.00e+23'],
+  ])('displayCurrencyCompact(%p) is %p', (amount, text) => {
+    expect(displayCurrencyCompact(amount)).toBe(text);
+  });
+
+  test('displayCurrencyCompact keeps the sign when asked', () => {
+    expect(displayCurrencyCompact(-1e21, true)).toBe('-1.00e+21');
+    expect(displayCurrencyCompact(-1234.5, true)).toBe('-1,234.50');
   });
 });
 
@@ -96,6 +117,16 @@ describe('phone numbers', () => {
     ['+233302123456/0244123456', '0302123456/0244123456'],
   ])('local form of %p is %p', (number, local) => {
     expect(convertPhoneToLocalFormat(number)).toBe(local);
+  });
+
+  test.each([
+    ['024 123 4567', '0241234567'],
+    ['\u00a0024-123-4567\t', '0241234567'],
+    ['(024) 123.4567', '0241234567'],
+    ['+233 24 123 4567', '+233241234567'],
+    ['0241234567', '0241234567'],
+  ])('the number to send for %p is %p', (typed, sent) => {
+    expect(phoneNumberToSend(typed)).toBe(sent);
   });
 });
 
@@ -261,28 +292,5 @@ describe('getRandomInt', () => {
     expect(getRandomInt(3, 5)).toBe(5);
     jest.spyOn(Math, 'random').mockReturnValue(0);
     expect(getRandomInt(3, 5)).toBe(3);
-  });
-});
-
-describe('isIphoneX', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  const window = (width: number, height: number) => ({ width, height, scale: 3, fontScale: 1 });
-
-  test.each([
-    ['ios', 'phone', 375, 812, true],
-    ['ios', 'phone', 896, 414, true],
-    ['ios', 'phone', 375, 667, false],
-    ['ios', 'pad', 375, 812, false],
-    ['ios', 'tv', 414, 896, false],
-    ['android', 'phone', 375, 812, false],
-  ])('%s %s of %p by %p: %p', (os, idiom, width, height, expected) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    jest
-      .spyOn(Platform as Extract<typeof Platform, { OS: 'ios' }>, 'isPad', 'get')
-      .mockReturnValue(idiom === 'pad');
-    jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(idiom === 'tv');
-    jest.spyOn(Dimensions, 'get').mockReturnValue(window(width, height));
-    expect(isIphoneX()).toBe(expected);
   });
 });

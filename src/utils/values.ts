@@ -13,15 +13,21 @@ export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** Only the elements that are records: anything else in a list cannot be drawn. */
+/** Only the elements that are records: anything else in a list cannot be shown. */
 export function recordsOf(value: unknown): JsonRecord[] {
   return asList(value).filter(isRecord);
 }
 
+/**
+ * One decimal number written out, blanks around it allowed: "17", " -2.5 ", "1e3".
+ * Number() also reads "0x1F", "0b11" and "0o7"; an amount sent that way is not 31.
+ */
+export const DECIMAL_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
 /** A number, or a text of one decimal number ("17", " 2.5 "); anything else is null. */
 export function toNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
+  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value)) return null;
   const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : null;
 }

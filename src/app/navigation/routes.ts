@@ -1,5 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import type { Assessment, CourseId } from '@/resources/assessments';
 
 /**
  * Every route of the app, in the order the navigator registers them. The root maps each to
@@ -26,21 +32,38 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /** The parameters of the routes that take any; every other route opens without. */
 type RouteParams = {
+  /**
+   * `next`, on the sign-in chain, is the address the guardian asked for (a reload, a link):
+   * its screen opens once the session is restored or made.
+   */
+  landingPage: { next?: string } | undefined;
   /** `phone` fills the field when the guardian is asked to sign in again. */
-  loginPage: { phone?: string } | undefined;
+  loginPage: { phone?: string; next?: string } | undefined;
   /** The number typed on the phone-number screen, kept in memory in case storage fails. */
-  verifyPage: { phone?: string } | undefined;
+  verifyPage: { phone?: string; next?: string } | undefined;
+  /**
+   * The whole term's assessments; the subject page picks its subject itself. `year`, `term`
+   * and `subjectFilter` make the address; opened by its address, without `data`, the screen
+   * reads the ward's stored copy.
+   */
   SbaBySubjectByDatePage: {
-    data: unknown[];
-    subjectFilter: unknown;
+    data?: Assessment[];
+    subjectFilter: CourseId | null;
     subjectFilterName?: string;
+    year?: number;
+    term?: number;
   };
+  /**
+   * The bill's items as the statement received them; the details screen decodes them. `year`
+   * and `term` make the address; opened by it, without the rest, the screen reads the stored
+   * statement.
+   */
   feeItemDetailsPage: {
-    data: unknown[];
+    data?: readonly unknown[];
     term: number;
     year: number;
-    title: string;
-    total: number;
+    title?: string;
+    total?: number;
   };
   payFeesPage: { amount?: number | string } | undefined;
 };
@@ -55,6 +78,12 @@ const paramsNameRoutes: Record<Exclude<keyof RouteParams, RouteName>, never> = {
 void paramsNameRoutes;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** The navigator as any screen holds it: navigate, replace and go back to every route. */
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The props of a screen that serves several routes (the ward data screens). */
+export type AnyScreenProps = { navigation: AppNavigation; route: RouteProp<RootStackParamList> };
 
 /** Lets push routing navigate from outside any screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

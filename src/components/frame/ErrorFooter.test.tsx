@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLanguageTagForTests } from '@/utils/texts';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { NOTCH_INSETS, safeAreaWith } from '@/test-utils/render';
 import { colors } from '@/theme';
 import { ErrorFooter } from './ErrorFooter';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 
 beforeAll(loadIconFonts);
 afterEach(() => setLanguageTagForTests('en-US'));

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithStore } from '@/test-utils/render';
 import { loadIconFonts } from '@/test-utils/fonts';
-import { setLanguageTagForTests } from '@/utils';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 import { Header, topRowSize } from './Header';
 
 beforeAll(loadIconFonts);

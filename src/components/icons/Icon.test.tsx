@@ -5,7 +5,7 @@ import { Ionicon } from './Ionicon';
 import glyphs from './ionicon-glyphs.json';
 
 describe('Icon', () => {
-  test('draws the glyph of its name in the icon font, at the default size', async () => {
+  test('renders the glyph of its name in the icon font, at the default size', async () => {
     render(<Icon name="icons8-test-passed-50" color="white" />);
     const glyph = await screen.findByText(String.fromCodePoint(0xe9f4), {
       includeHiddenElements: true,
@@ -23,14 +23,14 @@ describe('Icon', () => {
     expect(drawn.props.allowFontScaling).toBe(false);
   });
 
-  test('a name the font lacks draws nothing', () => {
+  test('a name the font lacks renders nothing', () => {
     const { toJSON } = render(<Icon name="icons8-no-such-glyph-50" />);
     expect(toJSON()).toBeNull();
   });
 });
 
 describe('Ionicon', () => {
-  test('draws today’s glyph for an old name, from the app’s icon font', async () => {
+  test('renders today’s glyph for an old name, from the app’s icon font', async () => {
     render(<Ionicon name="ios-call" size={30} />);
     const glyph = await screen.findByText(String.fromCodePoint(glyphs.call), {
       includeHiddenElements: true,
@@ -38,7 +38,7 @@ describe('Ionicon', () => {
     expect(glyph).toHaveStyle({ fontSize: 30, fontFamily: 'icomoon' });
   });
 
-  test('an unknown name draws nothing', () => {
+  test('an unknown name renders nothing', () => {
     const { toJSON } = render(<Ionicon name="ios-not-a-glyph" />);
     expect(toJSON()).toBeNull();
   });

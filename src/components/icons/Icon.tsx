@@ -38,14 +38,14 @@ export type IconProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/** One glyph of the app's own icon font; a name the font lacks draws nothing. */
+/** One glyph of the app's own icon font; a name the font lacks renders nothing. */
 export function Icon({
   name,
   size = DEFAULT_ICON_SIZE,
   color = colors.textStrong,
   style,
 }: IconProps) {
-  // The icon set would draw a "?" for an unknown name; an empty slot looks less broken.
+  // The icon set would render a "?" for an unknown name; an empty slot looks less broken.
   if (!hasIcon(name)) return null;
   return <IcoMoonIcon name={name} size={size} color={color} style={style} {...glyphProps} />;
 }

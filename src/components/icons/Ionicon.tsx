@@ -20,7 +20,7 @@ export type IoniconProps = {
 /** A glyph of the standard icon font, asked for by the app's (older) glyph name. */
 export function Ionicon({ name, size = 20, color = colors.textStrong, style }: IoniconProps) {
   const glyph = resolveIonicon(name, glyphMap);
-  // Unknown names draw nothing rather than the font's "?" placeholder.
+  // Unknown names render nothing rather than the font's "?" placeholder.
   if (!glyph) return null;
   // resolveIonicon only gives names the map has.
   return (

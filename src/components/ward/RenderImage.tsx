@@ -27,8 +27,6 @@ const picture = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-const namePart = (part: unknown) => (typeof part === 'string' ? part : '');
-
 /** A person's photo, or their initials (other names first) on a coloured shape. */
 export function RenderImage({
   img,
@@ -58,7 +56,7 @@ export function RenderImage({
     );
   }
 
-  const initials = getInitials(`${namePart(otherNames)} ${namePart(surname)} `);
+  const initials = getInitials(`${otherNames ?? ''} ${surname ?? ''} `);
   return (
     <View
       style={[styles.shape, { width: w, height: h, borderRadius, backgroundColor: bgColor }]}

@@ -30,7 +30,7 @@ export function WardSelector({
     if (Platform.OS !== 'web') moveFocusTo(() => opener.current);
   }, []);
 
-  const otherNames = typeof ward?.other_names === 'string' ? ward.other_names : '';
+  const otherNames = ward?.other_names ?? '';
   const firstName = truncateString(getFirstWord(otherNames) ?? '', 26);
   const fullName = ward ? wardFullName(ward) : '';
 

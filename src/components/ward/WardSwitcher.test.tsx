@@ -5,30 +5,26 @@ import type { AddressInfo } from 'node:net';
 import { Modal } from 'react-native';
 
 import { buildServer } from '../../../dev-backend/server';
-import {
-  saveApiTokenInMemory,
-  setApiBaseUrlForTests,
-  verifyPhone,
-  verifyPinCode,
-  waitForPendingReportsForTests,
-} from '@/api';
+import { saveApiTokenInMemory, verifyPhone, verifyPinCode } from '@/api';
 import { Actions, loadDataToStore, makeStore, selectWard } from '@/app/store';
-import type { Ward } from '@/app/types';
+import type { Ward } from '@/resources/session';
 import { spokenText } from '@/test-utils/a11y';
 import { renderWithStore } from '@/test-utils/render';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { WardSelector } from './WardSelector';
 import { cardWidthFor } from './WardSwitcher';
+import { makeWard } from '@/test-utils/fixtures';
+import { setApiBaseUrlForTests, waitForPendingReportsForTests } from '@/test-utils/hooks';
 
-const ward = (id: number, otherNames: string, surname: string): Ward => ({
-  id,
-  other_names: otherNames,
-  surname,
-  picture: '',
-  class: `Class ${id}`,
-  reference_number: `REF/${id}`,
-  school: { id: 1, name: 'Akwaaba Hills Academy' },
-});
+const ward = (id: number, otherNames: string, surname: string): Ward =>
+  makeWard(id, {
+    other_names: otherNames,
+    surname,
+    picture: '',
+    class: `Class ${id}`,
+    reference_number: `REF/${id}`,
+    school: { id: 1, name: 'Akwaaba Hills Academy' },
+  });
 
 const AMA = ward(3, 'Ama Serwaa', 'Boateng');
 const KOFI = ward(5, 'Kofi', 'Mensah');

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  ScrollView,
   Modal,
   Platform,
   Pressable,
@@ -14,16 +15,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refreshUsersGlobalDetails } from '@/api';
-import { Actions, loadDataToStore, selectWard, useAppDispatch, useAppSelector } from '@/app/store';
-import type { UserDetails, Ward } from '@/app/types';
+import { applySession } from '@/app/session';
+import { selectWard, useAppDispatch, useAppSelector } from '@/app/store';
 import { moveFocusTo } from '@/platform/focus';
+import type { Ward } from '@/resources/session';
+import { colors } from '@/theme';
 import { translate } from '@/utils';
+
 import { Button } from '../widgets/Button';
 import { ScreenReaderText } from '../widgets/ScreenReaderText';
 import { Spinner } from '../widgets/Spinner';
 import { RenderImage } from './RenderImage';
-import { isRecord } from '@/utils/values';
-import { colors } from '@/theme';
 
 export type WardSwitcherProps = {
   show?: boolean;
@@ -41,33 +43,14 @@ const webSnap: { list?: ViewStyle; card?: ViewStyle } =
       }
     : {};
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** "other_names surname", as a card and a screen reader name the ward. */
 export function wardFullName(ward: Ward): string {
-  return `${text(ward.other_names)} ${text(ward.surname)}`.trim();
+  return `${ward.other_names} ${ward.surname}`.trim();
 }
 
 /** Card width: 75 % of the window plus a 2 % margin on each side, each rounded. */
 export function cardWidthFor(windowWidth: number): number {
   return Math.round(0.75 * windowWidth) + 2 * Math.round(0.02 * windowWidth);
-}
-
-const isWard = (value: unknown): value is Ward =>
-  isRecord(value) &&
-  typeof value.id === 'number' &&
-  Number.isFinite(value.id) &&
-  isRecord(value.school);
-
-/**
- * The refreshed ward list, lowest id first, or null when the reply's list is not a non-empty
- * list of wards: replacing the guardian's wards with that would leave a selection that is not
- * one of theirs, or nothing to select at all.
- */
-export function refreshedWards(wards: unknown): Ward[] | null {
-  if (!Array.isArray(wards) || wards.length === 0 || !wards.every(isWard)) return null;
-  return [...wards].sort((a, b) => a.id - b.id);
 }
 
 export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherProps) {
@@ -78,10 +61,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const wards = useMemo(
-    () => Object.values(wardMap).sort((a, b) => Number(a.id) - Number(b.id)),
-    [wardMap],
-  );
+  const wards = useMemo(() => Object.values(wardMap).sort((a, b) => a.id - b.id), [wardMap]);
   const cardWidth = cardWidthFor(windowWidth);
   const margin = Math.round(0.02 * windowWidth);
   const carouselHeight = Math.min(0.75 * windowHeight, CAROUSEL_MAX_HEIGHT);
@@ -109,18 +89,9 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
   const refreshUsersData = async () => {
     setLoading(true);
     try {
+      // A failed or unreadable refresh changes nothing.
       const result = await refreshUsersGlobalDetails(selectedWard);
-      const reply = result && !result.error && isRecord(result.data) ? result.data : null;
-      if (reply) {
-        if (isRecord(reply.info)) {
-          dispatch(loadDataToStore(Actions.SET_USER_DETAILS, reply.info as UserDetails));
-        }
-        const list = refreshedWards(reply.wards);
-        if (list) {
-          dispatch(loadDataToStore(Actions.SET_WARDS, list));
-          dispatch(selectWard(list[0]));
-        }
-      }
+      if (result.data) applySession(dispatch, result.data, { keepWardsWhenNone: true });
     } finally {
       setLoading(false);
     }
@@ -156,7 +127,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
           importantForAccessibility="no-hide-descendants"
           testID="ward-switcher-backdrop"
         />
-        {/* The dialog's content is drawn afresh each time it opens, so the list starts at its
+        {/* The dialog's content mounts afresh each time it opens, so the list starts at its
             first card, the lowest id, whichever ward is selected. */}
         <View style={[styles.carousel, { height: carouselHeight }]} pointerEvents="box-none">
           <FlatList
@@ -188,7 +159,12 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
                 accessibilityRole="button"
                 testID="ward-card"
               >
-                <View style={[styles.card, { height: carouselHeight }]}>
+                {/* A long name or school wraps; what the card cannot hold scrolls, never
+                    cut off at its top and bottom. */}
+                <ScrollView
+                  style={[styles.card, { height: carouselHeight }]}
+                  contentContainerStyle={styles.cardContent}
+                >
                   <RenderImage
                     img={item.picture}
                     width={100}
@@ -199,16 +175,14 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
                     otherNames={item.other_names}
                     bgColor={colors.brand}
                   />
-                  <Text
-                    style={styles.name}
-                  >{`${text(item.other_names)} ${text(item.surname)}`}</Text>
-                  <Text style={styles.school}>{text(item.school?.name)}</Text>
-                  <Text style={styles.reference}>{text(item.reference_number)}</Text>
-                  <Text style={styles.className}>{text(item.class)}</Text>
+                  <Text style={styles.name}>{`${item.other_names} ${item.surname}`}</Text>
+                  <Text style={styles.school}>{item.school.name}</Text>
+                  <Text style={styles.reference}>{item.reference_number}</Text>
+                  <Text style={styles.className}>{item.class}</Text>
                   {item.id === selectedWard?.id ? (
                     <ScreenReaderText>{translate('selectedWard')}</ScreenReaderText>
                   ) : null}
-                </View>
+                </ScrollView>
               </Pressable>
             )}
           />
@@ -246,14 +220,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backdropDeep,
   },
   carousel: { alignSelf: 'stretch' },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 10,
-  },
+  card: { backgroundColor: colors.surface, borderRadius: 8 },
+  cardContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
   name: {
+    alignSelf: 'stretch',
     marginTop: 12,
     fontSize: 20,
     fontWeight: 'bold',
@@ -261,6 +231,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   school: {
+    alignSelf: 'stretch',
     marginTop: 6,
     fontSize: 15,
     fontWeight: 'bold',

@@ -46,7 +46,7 @@ export function BubbledItem({
         accessibilityLabel={title}
         style={styles.picker}
       >
-        {(Array.isArray(pickerItems) ? pickerItems : []).map((item) => (
+        {pickerItems.map((item) => (
           <Picker.Item key={String(item.value)} label={item.label} value={item.value} />
         ))}
       </Picker>
@@ -82,11 +82,11 @@ export function BubbledItem({
 export default BubbledItem;
 
 const styles = StyleSheet.create({
-  // Minimums, not sizes: the rows grow with the text (large system text, zoom).
+  // At least 70 high, and as high as its text: a long address must not run into the next label.
   row: { flexDirection: 'row', minHeight: 70, alignSelf: 'stretch' },
   bubble: { width: 30, alignItems: 'center' },
   stem: { flex: 1, height: undefined },
-  body: { flex: 1, minWidth: 0, paddingLeft: 6, paddingBottom: 8 },
+  body: { flex: 1, minWidth: 0, paddingLeft: 6, paddingBottom: 12 },
   title: { fontSize: 14, fontWeight: 'bold' },
   value: { fontSize: 16, marginTop: 6 },
   picker: { minHeight: 40 },

@@ -27,7 +27,7 @@ describe('Button', () => {
     expect(StyleSheet.flatten(rowOf('Save').props.style).opacity).toBeUndefined();
   });
 
-  test('a disabled button is inert, drawn at 20 % and says it is disabled', () => {
+  test('a disabled button is inert, shown at 20 % and says it is disabled', () => {
     const tapped = jest.fn();
     render(<Button text="Resend PIN" disabled tapped={tapped} />);
     const button = screen.getByRole('button', { name: 'Resend PIN' });
@@ -62,7 +62,7 @@ describe('Button', () => {
     expect(rowOf('Nothing').children).toHaveLength(0);
   });
 
-  test('useImage is drawn in place of the glyph', () => {
+  test('useImage renders in place of the glyph', () => {
     render(<Button text="Pay" icon="ios-call" iconPack="ionicons" useImage={<Text>logo</Text>} />);
     expect(screen.getByText('logo')).toBeOnTheScreen();
     expect(screen.queryByText(callGlyph)).toBeNull();

@@ -17,13 +17,13 @@ export type ButtonProps = {
   text?: string;
   textStyles?: StyleProp<TextStyle>;
   icon?: string;
-  /** "ionicons" draws the standard icon font; anything else the app's own font. */
+  /** "ionicons" uses the standard icon font; anything else the app's own font. */
   iconPack?: string;
   iconSize?: number;
   iconColor?: string;
   iconOnly?: boolean;
   rightIcon?: boolean;
-  /** Drawn in the glyph's place. */
+  /** Rendered in the glyph's place. */
   useImage?: ReactNode;
   disabled?: boolean;
   tapped?: () => void;

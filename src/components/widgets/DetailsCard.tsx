@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '@/app/constants';
 import { colors, pickRandomAvatarColor } from '@/theme';
-import { makeCall, translate } from '@/utils';
+import { httpsFromHttp, makeCall, translate } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
 import { Button } from './Button';
 import { breakAnywhere } from './textWrap';
@@ -33,12 +33,13 @@ const picture = {
 } as const;
 
 export function DetailsCard({ title = '', image, id = 0, name, data = [] }: DetailsCardProps) {
-  const lines = Array.isArray(data) ? data : [];
-  const letter = typeof name === 'string' ? name.charAt(0).toUpperCase() : '';
-  const photo = typeof image === 'string' && image !== '' ? image : null;
+  const lines = data;
+  const letter = name ? name.charAt(0).toUpperCase() : '';
+  // Phones refuse plain http in release builds: every picture goes over https.
+  const photo = httpsFromHttp(image);
   // "Call" alone would not say whom; five staff cards would have five equal buttons.
   const personLine = lines.find((line) => line?.icon === PERSON_GLYPH && line.subtitle);
-  const person = String(personLine?.subtitle ?? (typeof name === 'string' ? name : ''));
+  const person = String(personLine?.subtitle ?? name ?? '');
 
   return (
     <View style={styles.card}>

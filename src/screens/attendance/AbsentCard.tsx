@@ -1,17 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AbsentDay } from '@/resources/attendance';
 import { localDate } from '@/utils';
-import { isRecord } from '../common/data';
 import { colors } from '@/theme';
 
-export type AbsentCardProps = { absentDay?: unknown };
+export type AbsentCardProps = { absentDay: AbsentDay };
 
 /** One day of absence, written in the device's language. */
 export function AbsentCard({ absentDay }: AbsentCardProps) {
-  const date = isRecord(absentDay) ? absentDay.date : undefined;
   return (
-    <View style={styles.row} role="listitem">
-      <Text style={styles.date}>{localDate(date, 'absentDay')}</Text>
+    <View style={styles.row}>
+      <Text style={styles.date}>{localDate(absentDay.date, 'absentDay')}</Text>
     </View>
   );
 }

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { translate } from '@/utils';
-import { roundHalfUp, toNumber } from '../common/data';
+import { roundHalfUp, translate } from '@/utils';
 import { colors } from '@/theme';
 
 export type AttendCardProps = {
-  daysChecked?: unknown;
-  daysPresent?: unknown;
+  daysChecked: number | null;
+  daysPresent: number | null;
 };
 
 const RING_SIZE = 79;
@@ -19,12 +18,10 @@ export const NO_PERCENTAGE_TEXT = '–';
 
 /**
  * The percentage of checked days present; NaN when it cannot be told (nothing
- * checked yet, or counts that are not numbers). Multiplying first keeps halves
+ * checked yet, or a count the reply did not give). Multiplying first keeps halves
  * exact: 7 of 40 is 17.5, not 17.499….
  */
-export function attendancePercentage(daysChecked: unknown, daysPresent: unknown): number {
-  const checked = toNumber(daysChecked);
-  const present = toNumber(daysPresent);
+export function attendancePercentage(checked: number | null, present: number | null): number {
   if (checked === null || present === null || checked <= 0) return NaN;
   return (present * 100) / checked;
 }
@@ -126,10 +123,8 @@ function Ring({ p }: { p: number }) {
 }
 
 /** Days checked, days present and the attendance ring of one term. */
-export function AttendCard({ daysChecked, daysPresent }: AttendCardProps) {
-  const checked = toNumber(daysChecked);
-  const present = toNumber(daysPresent);
-  const p = attendancePercentage(daysChecked, daysPresent);
+export function AttendCard({ daysChecked: checked, daysPresent: present }: AttendCardProps) {
+  const p = attendancePercentage(checked, present);
   return (
     <View style={styles.card}>
       <View style={styles.left}>

@@ -1,11 +1,10 @@
-import { ApiUrls, Constants } from '@/app/constants';
+import { attendanceResource } from '@/resources/attendance';
 import { translate } from '@/utils';
 import { WardDataScreen } from '../common/WardDataScreen';
 import { AttendanceLayout } from './AttendanceLayout';
 
 const Attendance = WardDataScreen(AttendanceLayout, {
-  path: ApiUrls.ATTENDANCE,
-  storageKeyBase: Constants.storageKeys.ATTENDANCE_DATA,
+  resource: attendanceResource,
   // Looked up once, when the app starts.
   backText: translate('attendance'),
 });

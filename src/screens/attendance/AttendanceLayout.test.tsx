@@ -1,18 +1,18 @@
-import { screen, within } from '@testing-library/react-native';
-import * as fc from 'fast-check';
+import { act, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { makeStore, setFilterProps } from '@/app/store';
+import { decodeAttendance } from '@/resources/attendance';
 import { renderWithStore } from '@/test-utils/render';
-import { setLanguageTagForTests } from '@/utils';
 import { AttendCard, attendanceBandColour, attendancePercentage } from './AttendCard';
 import { AttendanceLayout, NO_ABSENT_DATES_TEXT, NO_ATTENDANCE_TEXT } from './AttendanceLayout';
-import { replyValue } from '@/test-utils/arbitraries';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 
 function renderLayout(data: unknown, year: number = 2020, term: number = 2) {
   const store = makeStore();
   store.dispatch(setFilterProps({ academicYearFilter: year, termFilter: term }));
-  return renderWithStore(<AttendanceLayout data={data} />, store);
+  // The layout gets the resource as the screen hands it over: decoded.
+  return renderWithStore(<AttendanceLayout data={decodeAttendance(data)} />, store);
 }
 
 const term = (record: unknown) => ({ '2020': { '2': record } });
@@ -43,7 +43,9 @@ describe('attendance bands', () => {
     ['many', 3, NaN],
     [null, undefined, NaN],
   ])('%p checked, %p present is %p%%', (checked, present, p) => {
-    expect(attendancePercentage(checked, present)).toBe(p);
+    const decoded = decodeAttendance(term({ total_days: checked, days_present: present }));
+    const { total_days, days_present } = decoded['2020']['2']!;
+    expect(attendancePercentage(total_days, days_present)).toBe(p);
   });
 });
 
@@ -105,6 +107,18 @@ describe('AttendanceLayout', () => {
     ]);
   });
 
+  test('20,000 absent days draw only those near the screen, newest first', () => {
+    const start = Date.UTC(1960, 0, 1);
+    const days = Array.from({ length: 20_000 }, (_, i) => ({
+      date: new Date(start + i * 86_400_000).toISOString().slice(0, 10),
+    }));
+    renderLayout(term({ total_days: 20_000, days_present: 0, days_absent: days }));
+    const drawn = screen.getAllByText(/day, .* \d{4}$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(200);
+    expect(drawn[0].props.children).toBe('Friday, 3rd October 2014');
+  });
+
   test('writes the labels and dates in French', () => {
     setLanguageTagForTests('fr-FR');
     renderLayout(term({ total_days: 20, days_present: 19, days_absent: [{ date: '2018-03-05' }] }));
@@ -148,32 +162,27 @@ describe('AttendanceLayout', () => {
     expect(screen.getByText('sometime')).toBeTruthy();
   });
 
-  test('draws any JSON value as data without throwing', () => {
-    const termRecord = fc.record(
-      {
-        total_days: fc.oneof(replyValue, fc.nat(), fc.nat().map(String)),
-        days_present: fc.oneof(replyValue, fc.nat()),
-        days_absent: fc.oneof(
-          replyValue,
-          fc.array(
-            fc.record({
-              date: fc.oneof(
-                replyValue,
-                fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
-              ),
-            }),
-          ),
-        ),
-      },
-      { requiredKeys: [] },
+  test('under the summary, a chart of every term read as one text; it follows the chosen term', () => {
+    const { store } = renderLayout({
+      '2019': { '3': { total_days: 20, days_present: 17 } },
+      '2020': { '2': { total_days: 4, days_present: 3, days_absent: [] } },
+    });
+    const chart = screen.getByTestId('attendance-by-term');
+    expect(chart.props.accessibilityLabel).toBe(
+      'Attendance by term: 2019/20 3rd Term 85 %; 2020/21 2nd Term 75 % (selected).',
     );
-    fc.assert(
-      fc.property(fc.oneof(replyValue, replyValue.map(term), termRecord.map(term)), (data) => {
-        const { unmount } = renderLayout(data);
-        expect(screen.queryByText(/NaN/)).toBeNull();
-        unmount();
-      }),
-      { numRuns: Number(process.env.FC_RUNS) || 150 },
+    expect(within(chart).getByText('Attendance by term (%)')).toBeTruthy();
+    act(() => {
+      store.dispatch(setFilterProps({ academicYearFilter: 2019, termFilter: 3 }));
+    });
+    expect(screen.getByLabelText(/3rd Term 85 % \(selected\); 2020\/21 2nd Term 75 %\.$/)).toBe(
+      screen.getByTestId('attendance-by-term'),
     );
+  });
+
+  test('a single term has no chart: there is nothing to compare it with', () => {
+    renderLayout(term({ total_days: 4, days_present: 3 }));
+    expect(screen.getByText('75%')).toBeTruthy();
+    expect(screen.queryByTestId('attendance-by-term')).toBeNull();
   });
 });

@@ -1,27 +1,33 @@
 import dayjs from 'dayjs';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { Empty } from '@/components';
+import { Empty, scrollRegion } from '@/components';
+import type { AbsentDay, Attendance, AttendanceTerm } from '@/resources/attendance';
+import type { DateValue } from '@/resources/resource';
+import { termOf } from '@/resources/yearKeyed';
 import { translate } from '@/utils';
-import { isRecord, pickTerm, recordsOf, toText, type JsonRecord } from '../common/data';
 import { AbsentCard } from './AbsentCard';
+import { AttendanceChart } from './AttendanceChart';
 import { AttendCard } from './AttendCard';
 import { colors } from '@/theme';
 
 export const NO_ATTENDANCE_TEXT = translate('noAttendance');
 export const NO_ABSENT_DATES_TEXT = translate('noAbsentDates');
 
-export type AttendanceLayoutProps = { data?: unknown };
+export type AttendanceLayoutProps = { data: Attendance };
 
-/** The chosen term's record; undefined when it is missing or has no fields. */
-export function extractData(data: unknown, year: unknown, term: unknown): JsonRecord | undefined {
-  const record = pickTerm(data, year, term);
-  return isRecord(record) && Object.keys(record).length > 0 ? record : undefined;
+/** The chosen term's entry; none when the resource has none for it. */
+export function extractData(
+  data: Attendance,
+  year: unknown,
+  term: unknown,
+): AttendanceTerm | undefined {
+  return termOf(data, year, term) ?? undefined;
 }
 
-function timeOf(date: unknown): number {
-  if (typeof date !== 'string' && typeof date !== 'number') return NaN;
+function timeOf(date: DateValue): number {
+  if (date === null) return NaN;
   const parsed = dayjs(date);
   return parsed.isValid() ? parsed.valueOf() : NaN;
 }
@@ -30,8 +36,8 @@ function timeOf(date: unknown): number {
  * The absent days, most recent first. Days whose date does not parse cannot be
  * placed in time; they keep their order at the end rather than vanish.
  */
-export function sortAbsentDays(daysAbsent: unknown): JsonRecord[] {
-  return recordsOf(daysAbsent)
+export function sortAbsentDays(daysAbsent: AbsentDay[]): AbsentDay[] {
+  return daysAbsent
     .map((day, index) => ({ day, index, time: timeOf(day.date) }))
     .sort((a, b) => {
       const aKnown = !Number.isNaN(a.time);
@@ -52,26 +58,38 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
   if (!record) return <Empty message={NO_ATTENDANCE_TEXT} />;
 
   const absentDays = sortAbsentDays(record.days_absent);
+  // A term may list any number of absent days: only those near the screen are rendered.
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <AttendCard daysChecked={record.total_days} daysPresent={record.days_present} />
-      <Text style={styles.section} role="heading" aria-level={2}>
-        {translate('absdate')}
-      </Text>
-      {absentDays.length ? (
-        <View role="list">
-          {absentDays.map((day, index) => (
-            <AbsentCard key={`${toText(day.date)}-${index}`} absentDay={day} />
-          ))}
-        </View>
-      ) : (
+    <FlatList
+      data={absentDays}
+      keyExtractor={keyOfDay}
+      renderItem={renderDay}
+      ListHeaderComponent={
+        <>
+          <AttendCard daysChecked={record.total_days} daysPresent={record.days_present} />
+          <AttendanceChart data={data} year={year} term={term} />
+          <Text style={styles.section} role="heading" aria-level={2}>
+            {translate('absdate')}
+          </Text>
+        </>
+      }
+      ListEmptyComponent={
         <View style={styles.noDates}>
           <Empty message={NO_ABSENT_DATES_TEXT} width={80} height={80} />
         </View>
-      )}
-    </ScrollView>
+      }
+      initialNumToRender={20}
+      windowSize={7}
+      contentContainerStyle={styles.page}
+      testID="absent-dates"
+      // The summary and chart scroll with the dates, so the whole is one region, not a list.
+      {...scrollRegion(translate('attendance'))}
+    />
   );
 }
+
+const keyOfDay = (day: AbsentDay, index: number) => `${day.date ?? ''}-${index}`;
+const renderDay = ({ item }: { item: AbsentDay }) => <AbsentCard absentDay={item} />;
 
 export default AttendanceLayout;
 

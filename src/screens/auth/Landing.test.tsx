@@ -4,11 +4,14 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
 import { navigationRef } from '@/app/navigation/routes';
+import { rememberForReload } from '@/platform/reloadMemory';
 import { secureSet } from '@/platform/secureStorage';
 import { renderScreen } from '@/test-utils/render';
+import { clearSecureStore } from '@/test-utils/secureStoreNative';
 import Landing from './Landing';
+import { decodeUser } from '@/resources/session';
 
-// The platform's splash screen, watched rather than drawn.
+// The platform's splash screen, watched rather than rendered.
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
@@ -41,7 +44,7 @@ const session = (wards: unknown[] = [ward(9), ward(4)]): Stored => ({
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __clear: () => void }).__clear();
+  clearSecureStore();
   saveApiTokenInMemory(null);
 });
 
@@ -73,7 +76,7 @@ describe('Landing', () => {
     await screen.findByText('route:homePage');
     const state = appStore.getState();
     expect(getApiTokenInMemory()).toBe('tok-1');
-    expect(state.user).toEqual(GUARDIAN);
+    expect(state.user).toEqual(decodeUser(GUARDIAN));
     expect(Object.keys(state.ward.wards)).toEqual(['4', '9']);
     expect(state.ward.selectedWard?.id).toBe(4);
   });
@@ -101,5 +104,54 @@ describe('Landing', () => {
     const { store: appStore } = renderScreen('landingPage', Landing);
     await screen.findByText('route:homePage');
     expect(appStore.getState().ward.selectedWard).toBeNull();
+  });
+
+  test('the ward selected before a reload is selected again while the guardian has it', async () => {
+    rememberForReload('selected_ward', '9');
+    await store(session([ward(9), ward(4)]));
+    const first = renderScreen('landingPage', Landing);
+    await screen.findByText('route:homePage');
+    expect(first.store.getState().ward.selectedWard?.id).toBe(9);
+    first.unmount();
+
+    // A ward the guardian no longer has: the smallest id, as on a fresh start.
+    rememberForReload('selected_ward', '77');
+    const second = renderScreen('landingPage', Landing);
+    await screen.findByText('route:homePage');
+    expect(second.store.getState().ward.selectedWard?.id).toBe(4);
+    rememberForReload('selected_ward', '');
+  });
+});
+
+describe('Landing with an address to open', () => {
+  const stack = () =>
+    navigationRef.getRootState()?.routes.map((r) => (r.params ? [r.name, r.params] : r.name));
+
+  test('a restored session opens the address over home and the screen a back press leads to', async () => {
+    await store(session());
+    renderScreen('landingPage', Landing, { params: { next: '/fees/2019/1' } });
+    await screen.findByText('route:feeItemDetailsPage');
+    expect(stack()).toEqual([
+      'homePage',
+      'feesPage',
+      ['feeItemDetailsPage', { year: 2019, term: 1 }],
+    ]);
+  });
+
+  test.each<[string, Stored, string]>([
+    ['nothing stored', {}, 'loginPage'],
+    ['a number waiting for its PIN', { number: '"0241234567"' }, 'verifyPage'],
+  ])('with %s the address goes along to %s', async (_case, stored, target) => {
+    await store(stored);
+    renderScreen('landingPage', Landing, { params: { next: '/results' } });
+    await screen.findByText(`route:${target}`);
+    expect(stack()).toEqual([[target, { next: '/results' }]]);
+  });
+
+  test('an address that names no screen opens home', async () => {
+    await store(session());
+    renderScreen('landingPage', Landing, { params: { next: '/nowhere' } });
+    await screen.findByText('route:homePage');
+    expect(stack()).toEqual(['homePage']);
   });
 });

@@ -75,6 +75,36 @@ describe('Login', () => {
     expect(screen.getByText('params:{"phone":"0241234567"}')).toBeTruthy();
   });
 
+  test('the address the guardian asked for goes along to the PIN screen', async () => {
+    renderScreen('loginPage', Login, { params: { next: '/school' } });
+    fireEvent.changeText(field(), '0241234567');
+    fireEvent.press(continueButton());
+    await screen.findByText('route:verifyPage');
+    expect(screen.getByText('params:{"phone":"0241234567","next":"/school"}')).toBeTruthy();
+  });
+
+  test.each([
+    ['typed with blanks', '024 123 4567'],
+    ['pasted with blanks around and dashes', '\u00a0024-123-4567 '],
+    ['in international form with blanks', '+233 24 123 4567'],
+  ])('a number %s is sent without them; the field keeps what was typed', async (_c, typed) => {
+    renderScreen('loginPage', Login);
+    fireEvent.changeText(field(), typed);
+    fireEvent.press(continueButton());
+    await screen.findByText('route:verifyPage');
+    expect(pinRequests()[0].body).toEqual({ data: { phone_number: '+233241234567' } });
+    expect(screen.getByText(`params:${JSON.stringify({ phone: typed })}`)).toBeTruthy();
+  });
+
+  test('blanks do not count towards the nine characters that enable "Continue"', () => {
+    renderScreen('loginPage', Login);
+    fireEvent.changeText(field(), '024 12 34');
+    expect(continueButton()).toBeDisabled();
+    fireEvent.changeText(field(), '024 123 456');
+    expect(continueButton()).toBeEnabled();
+    expect(field().props.value).toBe('024 123 456');
+  });
+
   test('asked to sign in again, the field holds the number it was given', () => {
     renderScreen('loginPage', Login, { params: { phone: '0241234567' } });
     expect(field().props.value).toBe('0241234567');

@@ -4,7 +4,7 @@ import { Keyboard, Text, View } from 'react-native';
 import { runBasicErrorChecks, verifyPhone } from '@/api';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { BeautyTextInput, Button, CenterPage, ScreenTitle } from '@/components';
-import { translate } from '@/utils';
+import { phoneNumberToSend, translate } from '@/utils';
 import {
   CornerPicture,
   KeyboardRoom,
@@ -21,6 +21,8 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
   const [loading, setLoading] = useState(false);
   // Filled in when the guardian is asked to sign in again after the session ended.
   const [phone, setPhone] = useState(() => route.params?.phone ?? '');
+  // The address the guardian asked for goes along the sign-in chain.
+  const next = route.params?.next;
   const hideText = useKeyboardShown();
   // The return key can fire while a request runs; the loader layer only stops taps.
   const busy = useRef(false);
@@ -40,7 +42,7 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
     // The loader stays until this screen has gone. The number goes along in
     // memory: the PIN screen must not depend on the stored copy, which a full or
     // blocked storage never wrote.
-    navigation.replace('verifyPage', { phone });
+    navigation.replace('verifyPage', next ? { phone, next } : { phone });
   };
 
   return (
@@ -69,7 +71,8 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
           />
           <Button
             text={translate('continue')}
-            disabled={phone.length < MIN_PHONE_LENGTH}
+            // Counted without the blanks and separators, which are not sent.
+            disabled={phoneNumberToSend(phone).length < MIN_PHONE_LENGTH}
             tapped={() => void requestPin()}
             style={signInStyles.button}
             testID="continue-button"

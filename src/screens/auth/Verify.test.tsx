@@ -5,8 +5,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
 import { testServerForFile, type RecordedRequest } from '@/test-utils/testServer';
 import { loadIconFonts } from '@/test-utils/fonts';
+import { navigationRef } from '@/app/navigation/routes';
 import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import Verify from './Verify';
+import { decodeUser } from '@/resources/session';
 
 // The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves
 // as a test set it; a refusing storage is put back by hand.
@@ -145,10 +147,20 @@ describe('Verify', () => {
       { data: { phone_number: '+233241234567', pin: RIGHT_PIN, device_id: null } },
     ]);
     const state = store.getState();
-    expect(state.user).toEqual(GUARDIAN);
+    expect(state.user).toEqual(decodeUser(GUARDIAN));
     expect(state.ward.selectedWard?.id).toBe(5);
     expect(getApiTokenInMemory()).toBe('tok-new');
     expect(screen.queryByText('route:verifyPage')).toBeNull();
+  });
+
+  test('asked for an address, the accepted PIN opens it over home', async () => {
+    renderScreen('verifyPage', Verify, { params: { phone: '0241234567', next: '/messages' } });
+    fireEvent.changeText(pinField(), RIGHT_PIN);
+    await screen.findByText('route:announcementsPage');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'homePage',
+      'announcementsPage',
+    ]);
   });
 
   test('with storage refusing every write, the number in memory signs in and a dialog says the session was not kept', async () => {

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runBasicErrorChecks, sessionIsStored, verifyPhone, verifyPinCode } from '@/api';
 import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { Actions, loadDataToStore, selectWard, useAppDispatch } from '@/app/store';
+import { applySession } from '@/app/session';
+import { useAppDispatch } from '@/app/store';
 import { BeautyTextInput, Button, CenterPage, ScreenTitle } from '@/components';
-import { readFromLocalStore } from '@/app/localStore';
+import { readTextFromLocalStore } from '@/app/localStore';
 import { showAlert } from '@/platform/dialogs';
 import { translate } from '@/utils';
 import {
@@ -17,6 +18,7 @@ import {
   signInStyles,
   useKeyboardShown,
 } from './signInParts';
+import { leaveSignIn } from './leaveSignIn';
 import { colors } from '@/theme';
 
 /** Seconds before "Resend PIN" may be used again. */
@@ -24,12 +26,12 @@ export const RESEND_COUNTDOWN_SECONDS = 60;
 const COUNTDOWN_TICK_MS = 1000;
 export const PIN_LENGTH = 4;
 
-const usableNumber = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>) {
   // From the phone-number screen the number comes along; after a restart on this
   // screen only the stored copy has it.
   const typedNumber = route.params?.phone;
+  // The address the guardian asked for, opened once the PIN is accepted.
+  const next = route.params?.next;
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const [pin, setPin] = useState('');
@@ -68,19 +70,19 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
     gone.current = false;
     // The screen opens showing 60.
     runCountdown();
-    phone.current = usableNumber(typedNumber)
+    phone.current = typedNumber
       ? Promise.resolve(typedNumber)
-      : readFromLocalStore(Constants.AUTH_NUMBER).then(({ data }) => {
-          if (usableNumber(data)) return data;
+      : readTextFromLocalStore(Constants.AUTH_NUMBER).then((stored) => {
+          if (stored !== null) return stored;
           // Nothing to check the PIN against: ask for the number again.
-          if (!gone.current) navigation.replace('loginPage');
+          if (!gone.current) navigation.replace('loginPage', next ? { next } : undefined);
           return null;
         });
     return () => {
       gone.current = true;
       stopCountdown();
     };
-  }, [navigation, runCountdown, stopCountdown, typedNumber]);
+  }, [navigation, next, runCountdown, stopCountdown, typedNumber]);
 
   const checkPin = async (entered: string) => {
     if (checking.current) return;
@@ -94,12 +96,8 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
     setLoading(true);
     setTimeToResend(0);
     stopCountdown();
-    const deviceId = (await readFromLocalStore(Constants.storageKeys.DEVICE_ID)).data;
-    const result = await verifyPinCode(
-      number,
-      entered,
-      typeof deviceId === 'string' ? deviceId : null,
-    );
+    const deviceId = await readTextFromLocalStore(Constants.storageKeys.DEVICE_ID);
+    const result = await verifyPinCode(number, entered, deviceId);
     checking.current = false;
     if (gone.current) return;
     if ('error' in result) {
@@ -112,11 +110,8 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
     if (!(await sessionIsStored(result))) {
       showAlert(translate('sessionNotSaved2'), translate('sessionNotSaved'));
     }
-    dispatch(loadDataToStore(Actions.SET_USER_DETAILS, result.info));
-    // Sorts the list in place, so its first ward is the one with the smallest id.
-    dispatch(loadDataToStore(Actions.SET_WARDS, result.wards));
-    if (result.wards.length > 0) dispatch(selectWard(result.wards[0]));
-    navigation.replace('homePage');
+    applySession(dispatch, result);
+    leaveSignIn(navigation, next);
   };
 
   const onChangePin = (text: string) => {

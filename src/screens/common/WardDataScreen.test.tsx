@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { getLastRequestTimeStorageKey, saveApiTokenInMemory, setApiBaseUrlForTests } from '@/api';
+import { getLastRequestTimeStorageKey, saveApiTokenInMemory } from '@/api';
 import { testServerForFile, type ScriptedReply } from '@/test-utils/testServer';
 import {
   makeStore,
@@ -17,41 +17,47 @@ import {
   type AppStore,
 } from '@/app/store';
 import { navigationRef } from '@/app/navigation/routes';
-import type { Ward } from '@/app/types';
+import type { WardResource } from '@/resources/resource';
+import type { Ward } from '@/resources/session';
+import { decodeYearKeyed, type YearKeyed } from '@/resources/yearKeyed';
+import { makeWard } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render';
-import {
-  WardDataScreen,
-  getAndOrderAcademicYears,
-  getMostRecentTerm,
-  type WardDataLayoutProps,
-} from './WardDataScreen';
+import { WardDataScreen, type WardDataLayoutProps } from './WardDataScreen';
+import { setApiBaseUrlForTests } from '@/test-utils/hooks';
 
-const ward = (id: number): Ward => ({
-  id,
-  surname: 'Owusu',
-  other_names: `Ward ${id}`,
-  school: { id: 3 },
+const ward = (id: number): Ward => makeWard(id, { surname: 'Owusu', other_names: `Ward ${id}` });
+
+type Probed = YearKeyed<unknown>;
+
+/** A year-keyed resource whose terms pass through as they came, so a layout can show them. */
+const probeResource = (path: string, storageKeyBase: string): WardResource<Probed> => ({
+  path,
+  storageKeyBase,
+  decode: (raw) => decodeYearKeyed(raw, (term) => term),
 });
 const WARD_5 = ward(5);
 const WARD_12 = ward(12);
 
-// What the probe layout was drawn with, render by render.
-let drawn: { data: unknown; year: unknown; term: unknown }[] = [];
+// What the probe layout was rendered with, render by render.
+let rendered: { data: unknown; year: unknown; term: unknown }[] = [];
 
-function ProbeLayout({ data, selectedWard }: WardDataLayoutProps) {
+function ProbeLayout({ data, selectedWard }: WardDataLayoutProps<Probed>) {
   const filters = useAppSelector(selectFilters);
-  drawn.push({ data, year: filters.academicYearFilter, term: filters.termFilter });
+  rendered.push({ data, year: filters.academicYearFilter, term: filters.termFilter });
   return <Text>{`ward ${selectedWard.id}: ${JSON.stringify(data)}`}</Text>;
 }
 
-/** Draws its data unless the chosen term is 2, where it throws like a layout meeting bad data. */
-function FragileLayout({ data }: WardDataLayoutProps) {
+/** Renders its data unless the chosen term is 2, where it throws like a layout with a fault. */
+function FragileLayout({ data }: WardDataLayoutProps<Probed>) {
   const term = useAppSelector((state) => state.filters.termFilter);
-  if (term === 2) throw new Error('cannot draw this');
-  return <Text>{`drawn: ${JSON.stringify(data)}`}</Text>;
+  if (term === 2) throw new Error('cannot render this');
+  return <Text>{`rendered: ${JSON.stringify(data)}`}</Text>;
 }
 
-const options = { path: '/attendance/', storageKeyBase: 'attendance_data', backText: 'Attendance' };
+const options = {
+  resource: probeResource('/attendance/', 'attendance_data'),
+  backText: 'Attendance',
+};
 const Probe = WardDataScreen(ProbeLayout, options);
 
 const server = testServerForFile();
@@ -62,7 +68,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  drawn = [];
+  rendered = [];
   server.requests.length = 0;
   await AsyncStorage.clear();
 });
@@ -122,29 +128,6 @@ async function startDelayingServer(plan: (wardId: number) => [number, unknown]) 
   };
 }
 
-describe('year keys', () => {
-  test.each([
-    [{ '2019': {}, '2020': {}, '2018': {} }, ['2020', '2019', '2018']],
-    [{ '999': {}, '1000': {} }, ['1000', '999']],
-    [{ abc: {}, '2019': {}, '': {} }, ['2019']],
-    [[1, 2], []],
-    ['2019', []],
-    [null, []],
-  ])('getAndOrderAcademicYears(%j) is %j', (data, years) => {
-    expect(getAndOrderAcademicYears(data)).toEqual(years);
-  });
-
-  test.each([
-    [{ '1': {}, '3': {}, '2': {} }, 3],
-    [{ '2': {}, x: {} }, 2],
-    [{}, NaN],
-    [[{}, {}], NaN],
-    [undefined, NaN],
-  ])('getMostRecentTerm(%j) is %p', (year, term) => {
-    expect(getMostRecentTerm(year)).toBe(term);
-  });
-});
-
 describe('WardDataScreen', () => {
   test('sets the filters to the newest year and term before the layout sees the data', async () => {
     const data = {
@@ -163,8 +146,8 @@ describe('WardDataScreen', () => {
       academicYearFilter: 2020,
       termFilter: 2,
     });
-    expect(drawn.length).toBeGreaterThan(0);
-    for (const render of drawn) expect(render).toEqual({ data, year: 2020, term: 2 });
+    expect(rendered.length).toBeGreaterThan(0);
+    for (const render of rendered) expect(render).toEqual({ data, year: 2020, term: 2 });
     expect(yearTermRow()).not.toBeNull();
     // One request, for the selected ward, and the copy stored under that ward's key.
     expect(server.appRequests().map((r) => [r.url, wardOf(r.headers)])).toEqual([
@@ -197,9 +180,9 @@ describe('WardDataScreen', () => {
     else expect(screen.queryByTestId('error-footer')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(yearTermRow()).toBeNull();
-    // Nothing to draw: the filters stay as they were and the layout never runs.
+    // Nothing to show: the filters stay as they were and the layout never runs.
     expect(selectFilters(store.getState())).toEqual(before);
-    expect(drawn).toEqual([]);
+    expect(rendered).toEqual([]);
   });
 
   test('a failed fetch shows the stored copy with the error footer', async () => {
@@ -290,8 +273,7 @@ describe('WardDataScreen', () => {
   test('every open ward data screen fetches again for the new ward, not only the one on top', async () => {
     reply((id) => ({ json: { data: { '2020': { '1': { who: id } } } } }));
     const Results = WardDataScreen(ProbeLayout, {
-      path: '/results/',
-      storageKeyBase: 'results_data',
+      resource: probeResource('/results/', 'results_data'),
       backText: 'Reports',
     });
     const store = storeWith([WARD_5, WARD_12]);
@@ -315,8 +297,7 @@ describe('WardDataScreen', () => {
   test('a screen without the filters leaves them alone and shows no year and term row', async () => {
     reply(() => ({ json: { data: { '2021': { '3': { owed: 1 } } } } }));
     const Fees = WardDataScreen(ProbeLayout, {
-      path: '/fees/',
-      storageKeyBase: 'fees_data',
+      resource: probeResource('/fees/', 'fees_data'),
       backText: 'School Fees',
       useFilters: false,
     });
@@ -357,7 +338,10 @@ describe('WardDataScreen', () => {
         academicYearFilter: 2017,
         termFilter: 1,
       });
-      expect(drawn.some((render) => render.data === slowData || render.year === 2021)).toBe(false);
+      const slowText = JSON.stringify(slowData);
+      expect(rendered.some((r) => JSON.stringify(r.data) === slowText || r.year === 2021)).toBe(
+        false,
+      );
     } finally {
       setApiBaseUrlForTests(server.url);
       await slow.close();
@@ -371,7 +355,7 @@ describe('WardDataScreen', () => {
     expect(server.appRequests()).toEqual([]);
   });
 
-  test('data a layout cannot draw shows the empty state with the error footer and keeps the copy', async () => {
+  test('a layout that fails to render shows the empty state with the error footer and keeps the copy', async () => {
     const data = { '2020': { '1': { n: 1 }, '2': { n: 2 } } };
     reply(() => ({ json: { data } }));
     const store = storeWith([WARD_5]);
@@ -385,11 +369,11 @@ describe('WardDataScreen', () => {
       expect(await AsyncStorage.getItem('attendance_data.5')).toBe(JSON.stringify(data)),
     );
 
-    // Another term may well draw: the layout gets its chance again.
+    // Another term may well render: the layout gets its chance again.
     act(() => {
       store.dispatch(setFilterProps({ termFilter: 1 }));
     });
-    await screen.findByText(`drawn: ${JSON.stringify(data)}`);
+    await screen.findByText(`rendered: ${JSON.stringify(data)}`);
     expect(screen.queryByTestId('error-footer')).toBeNull();
     silenced.mockRestore();
   });

@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 
 import { fetchServerData } from '@/api';
 import { Constants, type ErrorCode } from '@/app/constants';
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { AnyScreenProps } from '@/app/navigation/routes';
 import {
   selectFilters,
   selectSelectedWard,
@@ -24,48 +24,50 @@ import {
   type StoreState,
   type WardMap,
 } from '@/app/store';
-import type { Ward } from '@/app/types';
 import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
+import { isEmptyReply, type WardResource } from '@/resources/resource';
+import type { Ward } from '@/resources/session';
+import { newestPeriodOf, type YearKeyed } from '@/resources/yearKeyed';
 import { translate } from '@/utils';
-import { getAndOrderAcademicYears, getMostRecentTerm, isEmptyData, isRecord } from './data';
-import { useOpeningFinished } from './useOpeningFinished';
+
 import { useSignInAgain } from './signInAgain';
+import { useOpeningFinished } from './useOpeningFinished';
 
-export { getAndOrderAcademicYears, getMostRecentTerm } from './data';
-export { OPENING_FALLBACK_MS } from './useOpeningFinished';
-
-/** What a layout is drawn with: the screen's own inputs plus these. */
-export type WardDataLayoutProps = {
-  data: unknown;
-  navigation: ScreenProps<any>['navigation'];
-  route: ScreenProps<any>['route'];
+/** What a layout is given: the screen's own inputs, the decoded resource and these. */
+export type WardDataLayoutProps<T> = AnyScreenProps & {
+  data: T;
   selectedWard: Ward;
   wards: WardMap;
   setFilterProps: (props: FilterProps) => void;
   selectWard: (ward: Ward) => void;
 };
 
-export type WardDataScreenOptions = {
-  path: string;
-  storageKeyBase: string;
+type CommonOptions = {
   backText: string;
   showWardSelector?: boolean;
-  useFilters?: boolean;
 };
+
+/** A resource keyed by year and term may set the filters from its newest period. */
+export type WardDataScreenOptions<T> = CommonOptions &
+  (
+    | { resource: WardResource<T & YearKeyed<unknown>>; useFilters?: true }
+    | { resource: WardResource<T>; useFilters: false }
+  );
 
 // In the language the app started with, like every text.
 export const NO_DATA_TEXT = translate('noData');
 
-type ScreenState = {
+type ScreenState<T> = {
   /** Which fetch gave the data; a new one gives the layout a fresh start. */
   generation: number;
   loading: boolean;
   error: ErrorCode | null;
   showYearTermSelector: boolean;
-  data: unknown;
+  /** The decoded resource; none while loading and when the reply held nothing. */
+  data: T | null;
 };
 
-const LOADING: ScreenState = {
+const LOADING: ScreenState<never> = {
   generation: 0,
   loading: true,
   error: null,
@@ -82,7 +84,7 @@ type BoundaryProps = {
 };
 
 /**
- * Data a layout cannot draw must not take the screen down with it. The
+ * A layout that fails to render must not take the screen down with it. The
  * boundary is not remounted on a change of year or term, so the layout keeps
  * its own choices (view, tab) across them.
  */
@@ -109,39 +111,41 @@ class LayoutBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 /** The three filters that point at the newest year and its highest term in the data. */
-function filtersFromData(data: unknown): FilterProps {
-  const years = getAndOrderAcademicYears(data);
-  const newest = years[0];
+function filtersFromData(data: YearKeyed<unknown>): FilterProps {
+  const { years, year, term } = newestPeriodOf(data);
   return {
     [Constants.filters.ACADEMIC_YEARS_LIST]: years,
-    [Constants.filters.ACADEMIC_YEAR_FILTER]: newest === undefined ? NaN : parseInt(newest, 10),
-    [Constants.filters.TERM_FILTER]:
-      newest === undefined || !isRecord(data) ? NaN : getMostRecentTerm(data[newest]),
+    [Constants.filters.ACADEMIC_YEAR_FILTER]: year,
+    [Constants.filters.TERM_FILTER]: term,
   } as FilterProps;
 }
 
 /**
  * Turns a layout into a screen of one ward resource: fetched through the cache
  * after the opening transition and again whenever another ward is selected,
- * with the filters set from the newest data, a loader, an empty state and the
- * error footer.
+ * decoded once into the resource's typed shape, with the filters set from the
+ * newest data, a loader, an empty state and the error footer. The cache keeps
+ * the reply as it came; only the screen's copy is decoded.
  */
-export function WardDataScreen(
-  Layout: ComponentType<WardDataLayoutProps & any>,
-  options: WardDataScreenOptions,
-): ComponentType<ScreenProps<any>> {
-  const { path, storageKeyBase, backText, showWardSelector = true, useFilters = true } = options;
+export function WardDataScreen<T>(
+  Layout: ComponentType<WardDataLayoutProps<T>>,
+  options: WardDataScreenOptions<T>,
+): ComponentType<AnyScreenProps> {
+  const { resource, backText, showWardSelector = true } = options;
+  const useFilters = options.useFilters !== false;
+  const { path, storageKeyBase } = resource;
+  const decode = resource.decode as (raw: unknown) => T;
 
-  function WardData(props: ScreenProps<any>) {
+  function WardData(props: AnyScreenProps) {
     const { navigation } = props;
     const selectedWard = useAppSelector(selectSelectedWard);
     const wards = useAppSelector(selectWards);
     const dispatch = useAppDispatch();
     const ready = useOpeningFinished(navigation);
-    const [state, setState] = useState<ScreenState>(LOADING);
-    // The key of the layout drawing that failed: a new fetch or another year or
-    // term draws the layout afresh, and it may well draw that.
-    const [failedDrawing, setFailedDrawing] = useState<string | null>(null);
+    const [state, setState] = useState<ScreenState<T>>(LOADING);
+    // The key of the layout render that failed: a new fetch or another year or
+    // term renders the layout afresh, and it may well render that.
+    const [failedRender, setFailedRender] = useState<string | null>(null);
     const filters = useAppSelector(selectFilters);
     // Each fetch takes a number; only the latest one may change the screen or
     // the filters, so a slow reply for a ward no longer selected is dropped.
@@ -156,7 +160,7 @@ export function WardDataScreen(
       const ward = store.getState().ward.selectedWard;
       const fetchNumber = ++latestFetch.current;
       if (!ward) {
-        setState({ ...LOADING, generation: fetchNumber, loading: false, data: [] });
+        setState({ ...LOADING, generation: fetchNumber, loading: false });
         return;
       }
       setState((previous) => ({ ...previous, loading: true }));
@@ -173,15 +177,17 @@ export function WardDataScreen(
           result = { data: null, error: Constants.errors.GENERIC_ERROR };
         }
         if (!isCurrent()) return;
-        const empty = isEmptyData(result.data);
+        const data = isEmptyReply(result.data) ? null : decode(result.data);
         // Filters first, in one dispatch, so the layout never sees new data with old filters.
-        if (!empty && useFilters) dispatch(setFilterProps(filtersFromData(result.data)));
+        if (data !== null && useFilters) {
+          dispatch(setFilterProps(filtersFromData(data as YearKeyed<unknown>)));
+        }
         setState({
           generation: fetchNumber,
           loading: false,
           error: result.error,
-          showYearTermSelector: !empty,
-          data: empty ? [] : result.data,
+          showYearTermSelector: data !== null,
+          data,
         });
       })();
     }, [ready, wardId, dispatch, store]);
@@ -194,21 +200,20 @@ export function WardDataScreen(
       [],
     );
 
-    const drawing = `${state.generation}|${String(filters.academicYearFilter)}|${String(filters.termFilter)}`;
-    const onLayoutError = useCallback((key: string) => setFailedDrawing(key), []);
+    const renderKey = `${state.generation}|${String(filters.academicYearFilter)}|${String(filters.termFilter)}`;
+    const onLayoutError = useCallback((key: string) => setFailedRender(key), []);
     const goBack = useCallback(() => navigation.goBack(), [navigation]);
     const signInAgain = useSignInAgain(navigation);
 
-    const showData = !state.loading && !isEmptyData(state.data) && selectedWard;
     const emptyState = <Empty message={NO_DATA_TEXT} />;
     let content: ReactNode;
     if (state.loading) content = <Loader overlay={false} />;
-    else if (!showData) content = emptyState;
+    else if (state.data === null || !selectedWard) content = emptyState;
     else
       content = (
         <LayoutBoundary
           key={state.generation}
-          resetKey={drawing}
+          resetKey={renderKey}
           onError={onLayoutError}
           fallback={emptyState}
         >
@@ -223,7 +228,7 @@ export function WardDataScreen(
         </LayoutBoundary>
       );
 
-    const error = failedDrawing === drawing ? Constants.errors.GENERIC_ERROR : state.error;
+    const error = failedRender === renderKey ? Constants.errors.GENERIC_ERROR : state.error;
     return (
       <MainContent
         header={

@@ -3,22 +3,22 @@
 import { useCallback } from 'react';
 
 import { Constants } from '@/app/constants';
-import { readFromLocalStore } from '@/app/localStore';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { readTextFromLocalStore } from '@/app/localStore';
+import type { AppNavigation } from '@/app/navigation/routes';
 import { selectUser, useAppSelector } from '@/app/store';
+import type { UserDetails } from '@/resources/session';
 import { convertPhoneToLocalFormat } from '@/utils';
 
-const usable = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '';
+const usable = (value: string | null): value is string => value !== null && value.trim() !== '';
 
 /**
  * The number to sign in again with: the one typed at the last sign-in, or,
  * when storage cannot give it, the guardian's own number in local form.
  */
-export async function numberToSignInWith(user: unknown): Promise<string> {
-  const stored = await readFromLocalStore(Constants.AUTH_NUMBER);
-  if (usable(stored.data)) return stored.data;
-  const telephone = (user as { telephone?: unknown } | null)?.telephone;
+export async function numberToSignInWith(user: UserDetails | null): Promise<string> {
+  const stored = await readTextFromLocalStore(Constants.AUTH_NUMBER);
+  if (usable(stored)) return stored;
+  const telephone = user?.telephone ?? null;
   return usable(telephone) ? convertPhoneToLocalFormat(telephone) : '';
 }
 
@@ -26,7 +26,7 @@ export async function numberToSignInWith(user: unknown): Promise<string> {
  * Opens the phone-number screen with the number filled in, as the only screen:
  * a new sign-in ends on home, so home stays the bottom of the stack.
  */
-export function useSignInAgain(navigation: ScreenProps<any>['navigation']): () => void {
+export function useSignInAgain(navigation: Pick<AppNavigation, 'reset'>): () => void {
   const user = useAppSelector(selectUser);
   return useCallback(() => {
     void numberToSignInWith(user).then((phone) =>

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { AppNavigation } from '@/app/navigation/routes';
 
 /** Screens that appear without a transition (and test renderers) never send its end. */
 export const OPENING_FALLBACK_MS = 500;
 
 /** True once the screen's opening transition has ended, so the first load does not stutter it. */
-export function useOpeningFinished(navigation: ScreenProps<any>['navigation']): boolean {
+export function useOpeningFinished(navigation: Pick<AppNavigation, 'addListener'>): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let done = false;

@@ -2,14 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
-import { Button } from '@/components';
-import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
+import { Button, FittedText } from '@/components';
+import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
 import { colors } from '@/theme';
 
 export const CREDIT_GRADIENT = colors.creditGradient;
 export const DEBT_GRADIENT = colors.debtGradient;
 
-export type BalanceCardProps = { balance?: number };
+export type BalanceCardProps = {
+  balance?: number;
+  /** Opens the pay fees screen; without it the button does nothing. */
+  onPay?: () => void;
+};
 
 /** The balance in words as well as in colour: owing, in credit, or settled. */
 export function balanceStateText(balance: number): string {
@@ -17,11 +21,10 @@ export function balanceStateText(balance: number): string {
   return translate(balance > 0 ? 'inCredit' : 'settled');
 }
 
-// The Pay button has no action yet: payments happen at the school.
 const doNothing = () => {};
 
 /** The fee account: the balance with its sign, on green when settled or in credit, red when owing. */
-export function BalanceCard({ balance = 0 }: BalanceCardProps) {
+export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps) {
   const owing = balance < 0;
   return (
     <LinearGradient
@@ -46,9 +49,11 @@ export function BalanceCard({ balance = 0 }: BalanceCardProps) {
       <View style={styles.bottom}>
         <View style={styles.column}>
           <Text style={styles.label}>{`${translate('balance')} (${getSchoolCurrency()})`}</Text>
-          <Text style={styles.balance} testID="balance">
-            {displayCurrency(balance, true)}
-          </Text>
+          <FittedText
+            text={displayCurrencyCompact(balance, true)}
+            style={styles.balance}
+            testID="balance"
+          />
           <Text style={styles.state} testID="balance-state">
             {balanceStateText(balance)}
           </Text>
@@ -58,7 +63,7 @@ export function BalanceCard({ balance = 0 }: BalanceCardProps) {
             text={translate('pay')}
             textStyles={styles.payText}
             style={styles.payButton}
-            tapped={doNothing}
+            tapped={onPay}
           />
         </View>
       </View>
@@ -73,17 +78,16 @@ const styles = StyleSheet.create({
   lines: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
   top: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   title: { color: colors.textOnColour, fontSize: 18, fontWeight: 'bold' },
-  // The Pay button goes under the balance when both do not fit on one line (zoom, large text).
   bottom: {
     flexGrow: 1,
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingBottom: 16,
   },
-  column: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
-  payColumn: { alignItems: 'flex-end', flexBasis: 90, paddingTop: 8 },
+  // The balance takes what the Pay button leaves; its figures shrink to fit it.
+  column: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  payColumn: { flexGrow: 0, flexShrink: 0, marginLeft: 12, alignItems: 'flex-end' },
   label: { color: colors.textOnColour, fontSize: 14 },
   balance: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
   state: { color: colors.textOnColour, fontSize: 14, fontWeight: 'bold' },

@@ -4,11 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { saveApiTokenInMemory } from '@/api';
 import { testServerForFile } from '@/test-utils/testServer';
 import { makeStore, selectWard, setWards } from '@/app/store';
-import type { Ward } from '@/app/types';
+import type { Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
 import { spokenText } from '@/test-utils/a11y';
 import Fees from './Fees';
+import { makeWard } from '@/test-utils/fixtures';
 
 const school = {
   id: 3,
@@ -17,8 +18,9 @@ const school = {
   start_acad_year: 2019,
   start_term: 1,
 };
-const WARD_5: Ward = { id: 5, school };
-const WARD_12: Ward = { id: 12, school };
+const WARD_5: Ward = makeWard(5, { school });
+const WARD_12: Ward = makeWard(12, { school });
+const WARD_7: Ward = makeWard(7, { school });
 
 const term = (debit: unknown, credit: unknown) => ({
   debits: { total: debit, items: [{ id: 1, description: 'Tuition', amount: debit }] },
@@ -28,6 +30,8 @@ const term = (debit: unknown, credit: unknown) => ({
 const FEES: Record<string, unknown> = {
   '5': { 2019: { 1: term('1500.00', '1000.00'), 2: term(800, 800) } },
   '12': { 2019: { 1: term('700.00', '0.00'), 2: term(60, 60) } },
+  // In credit by 50.
+  '7': { 2019: { 1: term('100.00', '150.00') } },
 };
 
 const server = testServerForFile();
@@ -70,14 +74,20 @@ describe('Fees', () => {
     expect(server.appRequests().map((r) => r.headers.student)).toEqual(['5', '12']);
   });
 
-  test('Pay opens nothing', async () => {
-    const store = makeStore();
-    store.dispatch(setWards([WARD_5]));
-    store.dispatch(selectWard(WARD_5));
-    renderScreen('feesPage', Fees, { store });
-    await waitFor(() => expect(screen.getByTestId('balance')).toBeTruthy(), WAIT);
-    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
-    expect(screen.queryByText(/^route:/)).toBeNull();
-    expect(screen.getByTestId('balance')).toHaveTextContent('-500.00');
-  });
+  test.each([
+    ['owes 500.00', WARD_5, '-500.00', -500],
+    ['is in credit', WARD_7, '50.00', 0],
+  ])(
+    'for a ward that %s, Pay opens pay fees with the amount owed',
+    async (_case, ward, shown, amount) => {
+      const store = makeStore();
+      store.dispatch(setWards([ward]));
+      store.dispatch(selectWard(ward));
+      renderScreen('feesPage', Fees, { store });
+      await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent(shown), WAIT);
+      fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+      expect(await screen.findByText('route:payFeesPage')).toBeTruthy();
+      expect(screen.getByText(`params:${JSON.stringify({ amount })}`)).toBeTruthy();
+    },
+  );
 });

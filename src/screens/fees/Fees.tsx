@@ -1,12 +1,12 @@
-import { ApiUrls, Constants } from '@/app/constants';
+import { feesResource } from '@/resources/fees';
 import { translate } from '@/utils';
+
 import { WardDataScreen } from '../common/WardDataScreen';
 import { FeesList } from './FeesList';
 
 // The back text is looked up once, in the language the app started with.
 const Fees = WardDataScreen(FeesList, {
-  path: ApiUrls.FEES,
-  storageKeyBase: Constants.storageKeys.FEES_DATA,
+  resource: feesResource,
   backText: translate('fees'),
   useFilters: false,
 });

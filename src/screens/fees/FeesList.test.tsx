@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 
-import type { Ward } from '@/app/types';
+import { decodeFees } from '@/resources/fees';
+import { decodeSchool, type Ward } from '@/resources/session';
+import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
 import { spokenText } from '@/test-utils/a11y';
 import { FeesList } from './FeesList';
-import { replyValue } from '@/test-utils/arbitraries';
 
 const school = {
   id: 3,
@@ -15,7 +15,7 @@ const school = {
   start_acad_year: 2019,
   start_term: '1',
 };
-const WARD: Ward = { id: 5, school };
+const WARD: Ward = makeWard(5, { school: decodeSchool(school) });
 
 const items = [
   { id: 531, description: 'Tuition', amount: '1000.00' },
@@ -31,18 +31,21 @@ const DATA = {
 };
 
 function StatementScreen(props: object) {
-  return <FeesList {...(props as any)} data={DATA} selectedWard={WARD} />;
+  return <FeesList {...(props as any)} data={decodeFees(DATA)} selectedWard={WARD} />;
 }
 
 beforeAll(loadIconFonts);
 
 describe('FeesList', () => {
-  test('balance, headers by the drawing rule, one open period, bill details', () => {
+  test('balance, headers by the header rule, one open period, bill details', () => {
     renderScreen('feesPage', StatementScreen);
     // 2018 term 3 is before the statement's start: in the balance, without a section.
     expect(screen.getByTestId('balance')).toHaveTextContent('-550.00');
     expect(screen.getByTestId('balance-card-debt')).toBeTruthy();
     expect(screen.queryByText('Third Term')).toBeNull();
+    // 2019 term 3 is in the resource with totals of the number 0: its section keeps the thin
+    // rule above it but has no header.
+    expect(screen.getAllByTestId('period-without-header')).toHaveLength(1);
     const headers = screen.getAllByTestId('period-header');
     expect(headers.map(spokenText)).toEqual([
       // Each header is named by what it shows, the meaning of the amount's colour in words.
@@ -67,32 +70,21 @@ describe('FeesList', () => {
     );
   });
 
-  // Random JSON seldom holds the years and terms a school lists, so half the runs get
-  // statement-shaped data whose fields are random.
-  const side = fc.oneof(replyValue, fc.record({ total: replyValue, items: replyValue }));
-  const statementLike = fc.dictionary(
-    fc.constantFrom('2019', '2020', 'x'),
-    fc.dictionary(
-      fc.constantFrom('1', '2', '3'),
-      fc.oneof(replyValue, fc.record({ debits: side, credits: side }, { requiredKeys: [] })),
-    ),
-  );
-  const schoolLike = fc.oneof(replyValue, fc.constant(school));
-
-  test('draws any JSON value as data, with any school record, without throwing', () => {
-    const navigation = { navigate: jest.fn() } as any;
-    fc.assert(
-      fc.property(fc.oneof(replyValue, statementLike), schoolLike, (data, schoolRecord) => {
-        const view = render(
-          <FeesList
-            data={data}
-            navigation={navigation}
-            selectedWard={{ id: 1, school: schoolRecord as any }}
-          />,
-        );
-        view.unmount();
-      }),
-      { numRuns: Number(process.env.FC_RUNS) || 150 },
+  test('twenty years of periods render only the sections near the screen', () => {
+    const term = { debits: { total: 10, items: [] }, credits: { total: 10, items: [] } };
+    const years = Object.fromEntries(
+      Array.from({ length: 20 }, (_, i) => [2000 + i, { 1: term, 2: term, 3: term }]),
     );
+    const longSchool = decodeSchool({ ...school, current_acad_year: 2019, start_acad_year: 2000 });
+    render(
+      <FeesList
+        data={decodeFees(years)}
+        navigation={{} as any}
+        selectedWard={makeWard(5, { school: longSchool })}
+      />,
+    );
+    const headers = screen.getAllByTestId('period-header');
+    expect(spokenText(headers[0])).toMatch(/^Third Term 2019\/2020 academic year /);
+    expect(headers.length).toBeLessThan(60);
   });
 });

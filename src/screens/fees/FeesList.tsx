@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { Ward } from '@/app/types';
+import type { Fees } from '@/resources/fees';
+import type { Ward } from '@/resources/session';
 import { translate } from '@/utils';
 import type { WardDataLayoutProps } from '../common/WardDataScreen';
 import { BalanceCard } from './BalanceCard';
 import { StatementList } from './StatementList';
-import { computeBalance } from './statement';
+import { amountToPay, computeBalance } from './statement';
 import { colors } from '@/theme';
 
-export type FeesListProps = Pick<WardDataLayoutProps, 'data' | 'navigation'> & {
+export type FeesListProps = Pick<WardDataLayoutProps<Fees>, 'data' | 'navigation'> & {
   selectedWard?: Ward | null;
 };
 
@@ -17,21 +18,28 @@ export type FeesListProps = Pick<WardDataLayoutProps, 'data' | 'navigation'> & {
 export function FeesList({ data, navigation, selectedWard }: FeesListProps) {
   const balance = useMemo(() => computeBalance(data), [data]);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <BalanceCard balance={balance} />
-      <View style={styles.bar}>
-        <Text style={styles.barText} role="heading" aria-level={2}>
-          {translate('transaction')}
-        </Text>
-      </View>
-      {/* Keyed by ward: another ward's statement starts with every period closed. */}
-      <StatementList
-        key={String(selectedWard?.id)}
-        data={data}
-        navigation={navigation}
-        school={selectedWard?.school}
-      />
-    </ScrollView>
+    // Keyed by ward: another ward's statement starts with every period closed.
+    <StatementList
+      key={String(selectedWard?.id)}
+      data={data}
+      navigation={navigation}
+      school={selectedWard?.school}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      header={
+        <>
+          <BalanceCard
+            balance={balance}
+            onPay={() => navigation.navigate('payFeesPage', { amount: amountToPay(balance) })}
+          />
+          <View style={styles.bar}>
+            <Text style={styles.barText} role="heading" aria-level={2}>
+              {translate('transaction')}
+            </Text>
+          </View>
+        </>
+      }
+    />
   );
 }
 

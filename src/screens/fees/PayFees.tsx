@@ -13,10 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { ScreenTitle } from '@/components';
+import { selectSelectedWard, useAppSelector } from '@/app/store';
+import { FittedText, ScreenTitle } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
-import { displayCurrency, getSchoolCurrency, translate } from '@/utils';
-import { toNumber } from '../common/data';
+import { decodeAmountToPay } from '@/resources/fees';
+import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
 import { colors } from '@/theme';
 import { balanceStateText } from './BalanceCard';
 
@@ -55,8 +56,10 @@ function ChannelOption({ label, picture }: Channel) {
 /** The amount to pay and the payment channels a guardian can choose from. */
 export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
   // Opened without an amount (or with one that is not a number) it shows 0.00.
-  const [balance] = useState(() => toNumber(route.params?.amount) ?? 0);
+  const [balance] = useState(() => decodeAmountToPay(route.params));
   const colour = balance < 0 ? colors.owing : colors.settled;
+  // What the school needs to match the payment to the ward; never part of the address.
+  const reference = useAppSelector(selectSelectedWard)?.reference_number.trim() ?? '';
   const insets = useSafeAreaInsets();
   const backTop = backRowTop(insets.top);
 
@@ -93,17 +96,30 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           </View>
         </ImageBackground>
       </View>
-      <View style={styles.card}>
+      <View style={styles.card} testID="pay-card">
         <View style={styles.amountRow}>
           <View style={[styles.currencyBox, { backgroundColor: colour }]}>
             <Text style={styles.currencyText}>{getSchoolCurrency()}</Text>
           </View>
-          <Text style={[styles.amount, { color: colour }]} testID="pay-amount">
-            {displayCurrency(balance)}
-          </Text>
+          <FittedText
+            text={displayCurrencyCompact(balance)}
+            style={[styles.amount, { color: colour }]}
+            testID="pay-amount"
+          />
         </View>
         <Text style={styles.state}>{balanceStateText(balance)}</Text>
         <Text style={styles.prompt}>{translate('selpay')}</Text>
+      </View>
+      <View style={styles.how} testID="pay-how">
+        <Text style={styles.howText}>{translate('payWithSchool')}</Text>
+        {reference ? (
+          <View style={styles.referenceRow}>
+            <Text style={styles.referenceLabel}>{translate('payReference')}</Text>
+            <Text style={styles.reference} selectable testID="pay-reference">
+              {reference}
+            </Text>
+          </View>
+        ) : null}
       </View>
       <View style={styles.grid}>
         {CHANNEL_ROWS.map((row, rowIndex) => (
@@ -166,7 +182,12 @@ const styles = StyleSheet.create({
   currencyText: { color: colors.textOnColour, fontWeight: 'bold' },
   amount: { fontSize: 32, fontWeight: 'bold' },
   prompt: { marginTop: 14, color: colors.mutedText, fontSize: 14 },
-  grid: { marginTop: 30, marginHorizontal: 20 },
+  how: { marginTop: 20, marginHorizontal: 20 },
+  howText: { fontSize: 14, lineHeight: 20, color: colors.text },
+  referenceRow: { marginTop: 12 },
+  referenceLabel: { fontSize: 13, color: colors.mutedText },
+  reference: { marginTop: 2, fontSize: 20, fontWeight: 'bold', color: colors.brand },
+  grid: { marginTop: 20, marginHorizontal: 20 },
   // Two channels a row, or one when two do not fit (zoom, large text).
   gridRow: { flexDirection: 'row', flexWrap: 'wrap' },
   ruleTop: { borderTopWidth: 1, borderTopColor: colors.divider },

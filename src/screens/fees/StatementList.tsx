@@ -1,8 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Constants } from '@/app/constants';
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { AppNavigation } from '@/app/navigation/routes';
 import { Ionicon } from '@/components/icons/Ionicon';
 import {
   changeTermToWords,
@@ -10,27 +18,22 @@ import {
   displayCurrency,
   getSchoolCurrencyShort,
   translate,
+  type AcademicPeriod,
 } from '@/utils';
-import type { JsonRecord } from '../common/data';
+import type { Fees, FeeTerm } from '@/resources/fees';
+import type { School } from '@/resources/session';
 import {
   billItemsToOpen,
-  creditItemsOf,
-  creditTotalOf,
-  debitItemsOf,
   negatedBillTotal,
   netAmountOf,
   periodHasHeader,
   periodsOfSchool,
   termRecordOf,
-  toAmount,
 } from './statement';
 import { colors } from '@/theme';
 
-type Navigation = ScreenProps<any>['navigation'];
-
 /** "¢ 1,234.50": the short symbol, a blank and the amount without its sign. */
-export const money = (amount: unknown) =>
-  `${getSchoolCurrencyShort()} ${displayCurrency(toAmount(amount))}`;
+export const money = (amount: number) => `${getSchoolCurrencyShort()} ${displayCurrency(amount)}`;
 
 /** What a period's net amount means, in words: the colour alone must not tell it. */
 export function netAmountWord(amount: number): string {
@@ -87,8 +90,8 @@ type TransactionKind = (typeof Constants.transactionTypes)[keyof typeof Constant
 
 export type StatementRowProps = {
   title?: string;
-  amount?: unknown;
-  items?: unknown;
+  amount?: number;
+  items?: readonly unknown[];
   kind?: TransactionKind;
   year?: number;
   term?: number;
@@ -138,13 +141,28 @@ export function StatementRow({
 }
 
 export type StatementListProps = {
-  data: unknown;
-  navigation: Navigation;
-  school: unknown;
+  data: Fees;
+  navigation: Pick<AppNavigation, 'navigate'>;
+  school: School | null | undefined;
+  /** Rendered above the periods, scrolling with them. */
+  header?: ReactElement;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
+type PeriodRow = AcademicPeriod & { record: FeeTerm; hasHeader: boolean };
+
+const keyOfPeriod = (row: PeriodRow) => String(row.index);
+
 /** One section per academic period, newest first; at most one open at a time. */
-export function StatementList({ data, navigation, school }: StatementListProps) {
+export function StatementList({
+  data,
+  navigation,
+  school,
+  header,
+  style,
+  contentContainerStyle,
+}: StatementListProps) {
   const academicPeriods = useMemo(() => periodsOfSchool(school), [school]);
   const [activeSection, setActiveSection] = useState<number | null>(null);
 
@@ -154,7 +172,7 @@ export function StatementList({ data, navigation, school }: StatementListProps) 
   );
 
   const openBill = useCallback(
-    (record: JsonRecord, year: number, term: number) => {
+    (record: FeeTerm, year: number, term: number) => {
       const items = billItemsToOpen(record);
       if (!items) return;
       navigation.navigate('feeItemDetailsPage', {
@@ -168,46 +186,73 @@ export function StatementList({ data, navigation, school }: StatementListProps) 
     [navigation],
   );
 
-  return (
-    <View>
-      {academicPeriods.map(({ year, term, index }) => {
-        const record = termRecordOf(data, year, term);
-        if (!record || !periodHasHeader(data, year, term)) return null;
-        const open = activeSection === index;
-        return (
-          <View key={index} style={styles.section}>
-            <PeriodHeaderRow
-              title={changeTermToWords(term)}
-              subtitle={changeYearToWords(year)}
-              amount={netAmountOf(record)}
-              open={open}
-              onPress={() => toggle(index)}
+  // Only the periods the resource holds get a row; the list renders those near the screen.
+  const rows = useMemo(
+    () =>
+      academicPeriods.flatMap((period) => {
+        const record = termRecordOf(data, period.year, period.term);
+        const hasHeader = periodHasHeader(data, period.year, period.term);
+        return record ? [{ ...period, record, hasHeader }] : [];
+      }),
+    [academicPeriods, data],
+  );
+
+  const renderPeriod = ({
+    item: { year, term, index, record, hasHeader },
+  }: {
+    item: PeriodRow;
+  }) => {
+    // Without a header the period keeps its thin rule, and cannot be opened.
+    if (!hasHeader) return <View style={styles.section} testID="period-without-header" />;
+    const open = activeSection === index;
+    return (
+      <View style={styles.section}>
+        <PeriodHeaderRow
+          title={changeTermToWords(term)}
+          subtitle={changeYearToWords(year)}
+          amount={netAmountOf(record)}
+          open={open}
+          onPress={() => toggle(index)}
+        />
+        {open ? (
+          <View style={styles.content}>
+            <StatementRow
+              title={translate('totalBill')}
+              amount={negatedBillTotal(record)}
+              items={record.debits.items}
+              kind={Constants.transactionTypes.DEBIT}
+              year={year}
+              term={term}
+              onPress={() => openBill(record, year, term)}
             />
-            {open ? (
-              <View style={styles.content}>
-                <StatementRow
-                  title={translate('totalBill')}
-                  amount={negatedBillTotal(record)}
-                  items={debitItemsOf(record)}
-                  kind={Constants.transactionTypes.DEBIT}
-                  year={year}
-                  term={term}
-                  onPress={() => openBill(record, year, term)}
-                />
-                <StatementRow
-                  title={translate('payments')}
-                  amount={creditTotalOf(record)}
-                  items={creditItemsOf(record)}
-                  kind={Constants.transactionTypes.CREDIT}
-                  year={year}
-                  term={term}
-                />
-              </View>
-            ) : null}
+            <StatementRow
+              title={translate('payments')}
+              amount={record.credits.total}
+              items={record.credits.items}
+              kind={Constants.transactionTypes.CREDIT}
+              year={year}
+              term={term}
+            />
           </View>
-        );
-      })}
-    </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={keyOfPeriod}
+      renderItem={renderPeriod}
+      // The open period is part of what a row renders.
+      extraData={activeSection}
+      ListHeaderComponent={header}
+      initialNumToRender={12}
+      windowSize={7}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID="statement-list"
+    />
   );
 }
 
@@ -225,14 +270,14 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   headerTitle: { fontWeight: 'bold', fontSize: 15 },
   headerSubtitle: { color: colors.greyText, fontSize: 13, marginTop: 2 },
-  headerAmountBox: { alignItems: 'flex-end', marginLeft: 8 },
-  headerAmount: { fontSize: 15, fontWeight: 'bold' },
+  headerAmountBox: { flexShrink: 1, alignItems: 'flex-end', marginLeft: 8 },
+  headerAmount: { fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
   headerWord: { fontSize: 12, color: colors.mutedText },
   headerArrow: { marginLeft: 10, width: 22 },
   content: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   billRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerStrong },
   rowTitle: { flex: 1, fontSize: 14 },
-  rowAmount: { fontSize: 14 },
+  rowAmount: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
   rowArrow: { marginLeft: 10 },
 });

@@ -1,10 +1,28 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
+import { saveApiTokenInMemory } from '@/api';
+import { makeStore, selectWard } from '@/app/store';
+import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
+import { testServerForFile } from '@/test-utils/testServer';
 import TransactionDetails from './TransactionDetails';
 
-beforeAll(loadIconFonts);
+const server = testServerForFile();
+
+beforeAll(async () => {
+  await loadIconFonts();
+  saveApiTokenInMemory('test-token');
+});
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('TransactionDetails', () => {
   test('head, items and the total as sent, not the sum of the items', () => {
@@ -28,11 +46,60 @@ describe('TransactionDetails', () => {
     expect(screen.getByText('¢ 1,500.00')).toBeTruthy();
   });
 
-  test('parameters that are not what the statement sends still draw', () => {
+  test('parameters that are not what the statement sends still render', () => {
     renderScreen('feeItemDetailsPage', TransactionDetails, {
       params: { data: 'items', term: 9, year: 'x', title: 5, total: 'abc' } as any,
     });
     expect(screen.getByText('Bill Items')).toBeTruthy();
     expect(screen.getByText('¢ 0.00')).toBeTruthy();
+  });
+
+  const STATEMENT = {
+    2019: {
+      1: {
+        debits: {
+          total: '1500.00',
+          items: [
+            { id: 1, description: 'Tuition', amount: '1000.00' },
+            { id: 2, description: 'Feeding', amount: 500 },
+          ],
+        },
+        credits: { total: '1000.00', items: [] },
+      },
+    },
+  };
+
+  function openByAddress(params: { year: number; term: number }) {
+    const store = makeStore();
+    store.dispatch(selectWard(makeWard(5)));
+    return renderScreen('feeItemDetailsPage', TransactionDetails, { store, params });
+  }
+
+  test("opened by its address, it reads the bill from the ward's statement", async () => {
+    server.reply(() => ({ json: { data: STATEMENT } }));
+    openByAddress({ year: 2019, term: 1 });
+    expect(await screen.findByText('Tuition')).toBeTruthy();
+    expect(screen.getByText('2019/2020 Academic Year')).toBeTruthy();
+    expect(screen.getByText('First Term')).toBeTruthy();
+    expect(screen.getByText('¢ 500.00')).toBeTruthy();
+    expect(screen.getByText('¢ 1,500.00')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Bill' })).toBeTruthy();
+    expect(server.appRequests().map((r) => [r.url, r.headers.student])).toEqual([['/fees/', '5']]);
+  });
+
+  test.each([
+    ['a period the statement does not hold', { json: { data: STATEMENT } }, { term: 3 }, null],
+    [
+      'a failed read with nothing stored',
+      { status: 500, json: {} },
+      { term: 1 },
+      'Something went wrong!',
+    ],
+  ])('%s shows the empty state', async (_case, reply, period, footer) => {
+    server.reply(() => reply);
+    openByAddress({ year: 2019, ...period });
+    expect(await screen.findByText('No data available!')).toBeTruthy();
+    if (footer) expect(screen.getByText(footer)).toBeTruthy();
+    else expect(screen.queryByText('Something went wrong!')).toBeNull();
   });
 });

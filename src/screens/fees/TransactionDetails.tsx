@@ -1,22 +1,38 @@
-import { Fragment, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
-import { Header, ListSeparator, MainContent, scrollRegion } from '@/components';
+import {
+  Empty,
+  ErrorFooter,
+  Header,
+  ListSeparator,
+  Loader,
+  MainContent,
+  scrollRegion,
+} from '@/components';
+import {
+  decodeBillDetails,
+  feesResource,
+  type BillDetails,
+  type BillItem,
+  type Fees,
+} from '@/resources/fees';
+import { termOf } from '@/resources/yearKeyed';
 import { changeTermToWords, changeYearToWords, translate } from '@/utils';
-import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
+import { useSignInAgain } from '../common/signInAgain';
+import { useWardCopy } from '../common/useWardCopy';
+import { NO_DATA_TEXT } from '../common/WardDataScreen';
+import { negatedBillTotal } from './statement';
 import { money } from './StatementList';
 import { colors } from '@/theme';
 
-type Params = Partial<ScreenProps<'feeItemDetailsPage'>['route']['params']>;
-
 /** The year in words, or nothing when the parameter is not a year. */
-function yearWords(year: unknown): string {
-  const value = toNumber(year);
-  return value === null ? '' : changeYearToWords(value, true);
+function yearWords(year: number | null): string {
+  return year === null ? '' : changeYearToWords(year, true);
 }
 
-function BillHead({ year, term }: { year: unknown; term: unknown }) {
+function BillHead({ year, term }: { year: number | null; term: number | null }) {
   return (
     <View>
       <Text style={styles.headLine}>{yearWords(year)}</Text>
@@ -30,16 +46,16 @@ function BillHead({ year, term }: { year: unknown; term: unknown }) {
   );
 }
 
-function BillItem({ item }: { item: JsonRecord }) {
+function BillItemRow({ item }: { item: BillItem }) {
   return (
-    <View style={styles.item} role="listitem">
-      <Text style={styles.description}>{toText(item.description)}</Text>
+    <View style={styles.item}>
+      <Text style={styles.description}>{item.description}</Text>
       <Text style={styles.itemAmount}>{money(item.amount)}</Text>
     </View>
   );
 }
 
-function BillFoot({ total }: { total: unknown }) {
+function BillFoot({ total }: { total: number }) {
   return (
     <View style={styles.foot}>
       <Text style={styles.footLabel}>{translate('total')}</Text>
@@ -49,40 +65,79 @@ function BillFoot({ total }: { total: unknown }) {
   );
 }
 
-/** The items of one term's bill, everything from the route's parameters. */
+/** What the statement passes as the back text, in the language the app started with. */
+const BILL_TITLE = translate('billTitle');
+
+/**
+ * The bill of one period in the ward's stored statement, as the statement would have opened
+ * it; null when the statement holds no record for that period.
+ */
+function billOfStatement(fees: Fees | null, year: unknown, term: unknown): BillDetails | null {
+  const record = fees ? termOf(fees, year, term) : null;
+  if (!record) return null;
+  return decodeBillDetails({
+    data: record.debits.items,
+    year,
+    term,
+    title: BILL_TITLE,
+    total: negatedBillTotal(record),
+  });
+}
+
+/**
+ * The items of one term's bill. From the statement they come with the route's parameters;
+ * opened by its address (a reload, a link) the screen reads the ward's stored statement.
+ */
 export default function TransactionDetails({
   navigation,
   route,
 }: ScreenProps<'feeItemDetailsPage'>) {
-  const params: Params = (route.params ?? {}) as Params;
-  const [data] = useState(() => recordsOf(params.data));
-  const [title] = useState(() => toText(params.title));
+  // Decoded once, where the parameters arrive.
+  const [handed] = useState(() =>
+    route.params?.data === undefined ? null : decodeBillDetails(route.params),
+  );
+  const copy = useWardCopy(feesResource, handed === null);
+  const bill =
+    handed ??
+    (copy.loading ? null : billOfStatement(copy.data, route.params?.year, route.params?.term));
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const signInAgain = useSignInAgain(navigation);
+
+  let content: ReactNode;
+  if (copy.loading) content = <Loader overlay={false} />;
+  else if (!bill) content = <Empty message={NO_DATA_TEXT} />;
+  else
+    content = (
+      <FlatList
+        style={styles.list}
+        testID="bill-items"
+        data={bill.items}
+        keyExtractor={(item, index) => `${item.id}#${index}`}
+        renderItem={({ item }) => <BillItemRow item={item} />}
+        ItemSeparatorComponent={ListSeparator}
+        ListHeaderComponent={<BillHead year={bill.year} term={bill.term} />}
+        ListFooterComponent={<BillFoot total={bill.total} />}
+        // The heading and total scroll with the items, so the whole is one region, not a list.
+        {...scrollRegion(translate('billItems'))}
+      />
+    );
 
   return (
     <MainContent
       header={
         <Header
           showBackButton
-          showBackButtonText={title}
+          showBackButtonText={bill?.title ?? BILL_TITLE}
           goBack={goBack}
           showWardSelector={false}
         />
       }
+      // Only a bill read from the stored statement can fail to arrive.
+      footer={
+        copy.error ? <ErrorFooter error={copy.error} onSignInAgain={signInAgain} /> : undefined
+      }
     >
-      {/* A bill has a handful of items: one scrolling page, with the items as a list. */}
-      <ScrollView style={styles.list} testID="bill-items" {...scrollRegion(translate('billItems'))}>
-        <BillHead year={params.year} term={params.term} />
-        <View role="list">
-          {data.map((item, index) => (
-            <Fragment key={`${toText(item.id)}#${index}`}>
-              {index > 0 ? <ListSeparator /> : null}
-              <BillItem item={item} />
-            </Fragment>
-          ))}
-        </View>
-        <BillFoot total={params.total} />
-      </ScrollView>
+      {content}
     </MainContent>
   );
 }

@@ -1,11 +1,17 @@
+import { decodeFees, decodeFeeTerm, totalCountsAsNonZero } from '@/resources/fees';
+import { decodeSchool } from '@/resources/session';
+
 import {
+  amountToPay,
   billItemsToOpen,
   computeBalance,
   negatedBillTotal,
   periodHasHeader,
   periodsOfSchool,
-  totalCountsAsNonZero,
 } from './statement';
+
+// The statement reads the decoded resource, as the screen hands it over.
+const termOf = (raw: unknown) => decodeFeeTerm(raw)!;
 
 const term = (debit: unknown, credit: unknown, items: unknown = []) => ({
   debits: { total: debit, items },
@@ -28,11 +34,24 @@ describe('balance', () => {
     ['years and terms that are not records', { 2020: 7, 2021: [term(10, 0)], x: 'y' }, 0],
     ['not a record at all', [term(10, 0)], 0],
   ])('%s', (_name, data, balance) => {
-    expect(computeBalance(data)).toBeCloseTo(balance, 10);
+    expect(computeBalance(decodeFees(data))).toBeCloseTo(balance, 10);
   });
 });
 
-describe('which periods draw a header', () => {
+describe('the amount pay fees opens with', () => {
+  test.each([
+    ['owing', -500, -500],
+    ['owing with float noise', 0.1 + 0.2 - 1.3, -1],
+    ['owing less than a pesewa', -0.004, 0],
+    ['settled', 0, 0],
+    ['in credit', 150.5, 0],
+    ['not a number', NaN, 0],
+  ])('%s: %p gives %p', (_case, balance, amount) => {
+    expect(amountToPay(balance)).toBe(amount);
+  });
+});
+
+describe('which periods render a header', () => {
   test.each([
     ['text "0.00" totals count', term('0.00', '0.00'), true],
     ['number 0 totals do not', term(0, 0), false],
@@ -42,7 +61,7 @@ describe('which periods draw a header', () => {
     ['missing totals do not count', {}, false],
     ['totals of other types do not count', term(true, { total: 1 }), false],
   ])('%s', (_name, record, drawn) => {
-    expect(periodHasHeader({ 2019: { 1: record } }, 2019, 1)).toBe(drawn);
+    expect(periodHasHeader(decodeFees({ 2019: { 1: record } }), 2019, 1)).toBe(drawn);
   });
 
   test.each([
@@ -50,7 +69,7 @@ describe('which periods draw a header', () => {
     ['term missing', { 2019: { 2: term(1, 1) } }],
     ['term record not a record', { 2019: { 1: 'paid' } }],
   ])('no header when the %s', (_name, data) => {
-    expect(periodHasHeader(data, 2019, 1)).toBe(false);
+    expect(periodHasHeader(decodeFees(data), 2019, 1)).toBe(false);
   });
 
   test.each([
@@ -71,7 +90,7 @@ describe('the bill row', () => {
     ['items', null],
     [undefined, null],
   ])('items %j open %j', (items, opened) => {
-    expect(billItemsToOpen(term(1, 0, items))).toEqual(opened);
+    expect(billItemsToOpen(termOf(term(1, 0, items)))).toEqual(opened);
   });
 
   test.each([
@@ -79,7 +98,7 @@ describe('the bill row', () => {
     [0, 0],
     ['nope', 0],
   ])('total %p is passed on as %p', (total, negated) => {
-    expect(Object.is(negatedBillTotal(term(total, 0)), negated)).toBe(true);
+    expect(Object.is(negatedBillTotal(termOf(term(total, 0))), negated)).toBe(true);
   });
 });
 
@@ -90,7 +109,8 @@ describe('periods of the school record', () => {
     start_acad_year: start[0],
     start_term: start[1],
   });
-  const pairs = (school: unknown) => periodsOfSchool(school).map((p) => [p.year, p.term, p.index]);
+  const pairs = (school: unknown) =>
+    periodsOfSchool(decodeSchool(school)).map((p) => [p.year, p.term, p.index]);
 
   test('terms sent as texts are read as integers, newest first', () => {
     expect(pairs(school([2020, '1'], [2019, '2']))).toEqual([
@@ -101,7 +121,7 @@ describe('periods of the school record', () => {
   });
 
   test('a start after the current period still lists a bounded run of periods', () => {
-    const periods = periodsOfSchool(school([2019, 1], [2020, 2]));
+    const periods = periodsOfSchool(decodeSchool(school([2019, 1], [2020, 2])));
     expect(periods.length).toBeGreaterThan(0);
     expect(periods[0]).toEqual({ year: 2019, term: 1, index: 0 });
   });
@@ -111,6 +131,6 @@ describe('periods of the school record', () => {
     ['a school without periods', { id: 3, name: 'x' }],
     ['a term that is no number', school([2020, 'second'], [2018, 1])],
   ])('%s lists none', (_name, record) => {
-    expect(periodsOfSchool(record)).toEqual([]);
+    expect(periodsOfSchool(decodeSchool(record))).toEqual([]);
   });
 });

@@ -3,16 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { saveApiTokenInMemory } from '@/api';
+
 import { testServerForFile } from '@/test-utils/testServer';
 import { navigationRef } from '@/app/navigation/routes';
 import { makeStore, selectWard, setUserDetails, setWards } from '@/app/store';
-import type { Ward } from '@/app/types';
+import type { Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
 import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
-import { setLanguageTagForTests } from '@/utils';
 import Home, { pictureHeight } from './Home';
+import { BackgroundImages } from '@/app/constants';
 import { buildMenuEntries } from './Menu';
+import { makeWard, makeUser } from '@/test-utils/fixtures';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 
 jest.mock('react-native-onesignal', () =>
   jest.requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk').fakeOneSignal(),
@@ -20,16 +23,16 @@ jest.mock('react-native-onesignal', () =>
 
 const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');
 
-const ward = (id: number, otherNames: string): Ward => ({
-  id,
-  other_names: otherNames,
-  surname: 'Owusu',
-  picture: '',
-  school: { id: 3, name: 'Velmora Academy' },
-});
+const ward = (id: number, otherNames: string): Ward =>
+  makeWard(id, {
+    other_names: otherNames,
+    surname: 'Owusu',
+    picture: '',
+    school: { id: 3, name: 'Velmora Academy' },
+  });
 const KOFI = ward(5, 'Kofi Mensah');
 const ESI = ward(12, 'Esi');
-const GUARDIAN = { title: 'Mrs', other_names: 'Abena Serwaa', surname: 'Owusu' };
+const GUARDIAN = makeUser({ title: 'Mrs', other_names: 'Abena Serwaa', surname: 'Owusu' });
 
 const server = testServerForFile();
 
@@ -90,6 +93,17 @@ describe('Home', () => {
     renderScreen('homePage', Home, { store: signedInStore() });
     const picture = screen.UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 320, width: '100%' });
+  });
+
+  test('another selected ward renders home again, with a picture picked afresh', () => {
+    const { store } = renderScreen('homePage', Home, { store: signedInStore() });
+    const picture = () => screen.UNSAFE_getByType(Image).props.source;
+    expect(picture()).toBe(BackgroundImages[1]);
+    jest.mocked(Math.random).mockReturnValue(0.99);
+    act(() => {
+      store.dispatch(selectWard(ESI));
+    });
+    expect(picture()).toBe(BackgroundImages[2]);
   });
 
   test.each([

@@ -18,16 +18,24 @@ import { navigateFromAnywhere, navigateTo } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { settings } from '@/app/settings';
 import { setStatusBar } from '@/app/statusBar';
-import { selectUser, selectWard, useAppSelector, type AppStore } from '@/app/store';
-import type { UserDetails } from '@/app/types';
+import {
+  selectSelectedWard,
+  selectUser,
+  selectWard,
+  useAppSelector,
+  type AppStore,
+} from '@/app/store';
+import type { UserDetails } from '@/resources/session';
 import { ScreenTitle, WardSelector } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { push, type PushNotification, type PushRegistration } from '@/platform/push';
-import { readFromLocalStore, saveToLocalStore } from '@/app/localStore';
+import { readFromLocalStore, readTextFromLocalStore, saveToLocalStore } from '@/app/localStore';
 import { getRandomBackgroundImage } from '@/app/pictures';
 import { translate } from '@/utils';
 import { Menu } from './Menu';
-import { parseNotification, planNotification } from './notificationRouting';
+import { parseNotification } from '@/resources/notification';
+
+import { planNotification } from './notificationRouting';
 import { colors } from '@/theme';
 
 /** The session is refreshed in the background on one showing in this many… */
@@ -48,9 +56,9 @@ export function pictureHeight(width: number, height: number): number {
 
 /** Title, other names and surname; a part the record lacks is left out. */
 export function guardianName(user: UserDetails | null | undefined): string {
-  if (!user || typeof user !== 'object') return '';
+  if (!user) return '';
   return [user.title, user.other_names, user.surname]
-    .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+    .filter((part): part is string => part !== null && part.trim() !== '')
     .join(' ');
 }
 
@@ -70,10 +78,10 @@ export function deviceIdHandler(store: AppStore) {
     const stored = await readFromLocalStore(Constants.storageKeys.DEVICE_ID);
     if (stored.data === userId) return;
     await saveToLocalStore(Constants.storageKeys.DEVICE_ID, userId);
-    const phone = await readFromLocalStore(Constants.AUTH_NUMBER);
+    const phone = await readTextFromLocalStore(Constants.AUTH_NUMBER);
     // Without a readable number the backend could not place the device; nothing to send.
-    if (typeof phone.data !== 'string' || phone.data === '') return;
-    reUploadDeviceId(store.getState().ward.selectedWard, phone.data, userId);
+    if (phone === null) return;
+    reUploadDeviceId(store.getState().ward.selectedWard, phone, userId);
   };
 }
 
@@ -99,7 +107,10 @@ function checkDeviceID(store: AppStore): void {
 export default function Home({ navigation }: ScreenProps<'homePage'>) {
   const store = useStore() as AppStore;
   const user = useAppSelector(selectUser);
-  const hasWard = useAppSelector((state) => state.ward.selectedWard !== null);
+  // Read whole, not as a flag: a new selected ward renders the screen again, and every render
+  // picks its background picture afresh.
+  const selectedWard = useAppSelector(selectSelectedWard);
+  const hasWard = selectedWard !== null;
   const [imageHeight] = useState(() => {
     const { width, height } = Dimensions.get('window');
     return pictureHeight(width, height);
@@ -173,6 +184,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { justifyContent: 'space-between' },
   selector: { alignItems: 'flex-end', paddingHorizontal: 15 },
-  guardian: { alignItems: 'center', paddingBottom: 10 },
-  name: { marginTop: 4, fontSize: 17, fontWeight: 'bold', color: colors.text },
+  guardian: { alignItems: 'center', paddingBottom: 10, paddingHorizontal: 20 },
+  // Stretched and centred, so a long name wraps inside the screen on every platform.
+  name: {
+    alignSelf: 'stretch',
+    marginTop: 4,
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
 });

@@ -1,11 +1,9 @@
-import type { Ward } from '@/app/types';
-import {
-  parseNotification,
-  planNotification,
-  routeOfNotificationType,
-} from './notificationRouting';
+import type { Ward } from '@/resources/session';
+import { planNotification, routeOfNotificationType } from './notificationRouting';
+import { parseNotification } from '@/resources/notification';
+import { makeWard } from '@/test-utils/fixtures';
 
-const ward = (id: number): Ward => ({ id, other_names: `Ward ${id}`, school: { id: 1 } });
+const ward = (id: number): Ward => makeWard(id, { other_names: `Ward ${id}`, school: { id: 1 } });
 const WARDS = { 5: ward(5), 12: ward(12) };
 
 const note = (additionalData: unknown) => ({ title: 't', body: 'b', additionalData });

@@ -1,12 +1,11 @@
 // What a push notification asks for, as plain functions: which ward to select
-// and which screen to open. The listeners on the home screen stay thin.
+// and which screen to open. Its data is read in src/resources/notification.ts;
+// the listeners on the home screen stay thin.
 import { Constants } from '@/app/constants';
 import type { PlainRoute } from '@/app/navigation/navigate';
 import type { WardMap } from '@/app/store';
-import type { Ward } from '@/app/types';
-import { isRecord } from '@/utils/values';
-
-export type NotificationRequest = { type: string | null; studentId: number | null };
+import type { Ward } from '@/resources/session';
+import type { NotificationRequest } from '@/resources/notification';
 
 const { notificationTypes: types } = Constants;
 
@@ -19,25 +18,6 @@ export const NOTIFICATION_ROUTES: Readonly<Record<string, PlainRoute | null>> = 
   [types.TERMINAL_REPORTS]: 'resultsPage',
   [types.BILL]: null,
 };
-
-/** A ward id given as a number or as its decimal text; 0, empty and anything else is none. */
-function studentIdOf(value: unknown): number | null {
-  let id: number;
-  if (typeof value === 'number') id = value;
-  else if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) id = Number(value);
-  else return null;
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-/** Reads `type` and `student_id` from a notification's additional data. */
-export function parseNotification(notification: unknown): NotificationRequest {
-  const data = isRecord(notification) ? notification.additionalData : undefined;
-  if (!isRecord(data)) return { type: null, studentId: null };
-  return {
-    type: typeof data.type === 'string' ? data.type : null,
-    studentId: studentIdOf(data.student_id),
-  };
-}
 
 export function routeOfNotificationType(type: string | null): PlainRoute | null {
   if (type === null || !Object.prototype.hasOwnProperty.call(NOTIFICATION_ROUTES, type)) {

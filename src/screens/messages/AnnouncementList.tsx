@@ -2,22 +2,21 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { hiddenFromScreenReaders, ScreenReaderText, scrollRegion, Spinner } from '@/components';
+import type { Announcement } from '@/resources/messages';
 import { localDate, translate } from '@/utils';
-import { isRecord, toText } from '../common/data';
 import type { AnnouncementItem } from './pages';
 import { colors } from '@/theme';
 
-export type AnnounceCardProps = { announcement?: unknown };
+export type AnnounceCardProps = { announcement: Announcement };
 
 /** One announcement on the timeline: title, message and when it was sent. */
 export const AnnounceCard = memo(function AnnounceCard({ announcement }: AnnounceCardProps) {
-  const record = isRecord(announcement) ? announcement : {};
   return (
     <View style={styles.entry} testID="announcement-card" role="listitem">
       <View style={styles.card}>
-        <Text style={styles.title}>{toText(record.title)}</Text>
-        <Text style={styles.message}>{toText(record.message)}</Text>
-        <Text style={styles.date}>{localDate(record.date, 'announcement')}</Text>
+        <Text style={styles.title}>{announcement.title}</Text>
+        <Text style={styles.message}>{announcement.message}</Text>
+        <Text style={styles.date}>{localDate(announcement.date, 'announcement')}</Text>
       </View>
     </View>
   );

@@ -3,21 +3,19 @@ import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 
-import { saveApiTokenInMemory, setApiBaseUrlForTests } from '@/api';
+import { saveApiTokenInMemory } from '@/api';
 import { makeStore, selectWard, setWards } from '@/app/store';
-import type { Ward } from '@/app/types';
+import type { Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
-import { setLanguageTagForTests } from '@/utils/texts';
-import { AnnounceCard, AnnouncementList } from './AnnouncementList';
+import { AnnounceCard } from './AnnouncementList';
 import Messages from './Messages';
-import { applyPage, INITIAL_PAGES } from './pages';
-import { replyValue } from '@/test-utils/arbitraries';
+import { makeWard } from '@/test-utils/fixtures';
+import { setApiBaseUrlForTests, setLanguageTagForTests } from '@/test-utils/hooks';
 
-const WARD: Ward = { id: 5, school: { id: 3 } };
-const OTHER_WARD: Ward = { id: 12, school: { id: 3 } };
+const WARD: Ward = makeWard(5);
+const OTHER_WARD: Ward = makeWard(12);
 const announcements = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
     id: from + i,
@@ -141,23 +139,6 @@ describe('Messages', () => {
     else expect(screen.queryByTestId('error-footer')).toBeNull();
   });
 
-  const fields = fc.dictionary(fc.constantFrom('id', 'title', 'message', 'date'), replyValue);
-  test('the announcement list draws any JSON value as a page without throwing', () => {
-    fc.assert(
-      fc.property(fc.oneof(replyValue, fc.array(fields)), (page) => {
-        const { items } = applyPage(INITIAL_PAGES, { data: page }, true);
-        const view = render(
-          <>
-            <AnnouncementList items={items} shouldLoadMore />
-            <AnnounceCard announcement={page} />
-          </>,
-        );
-        view.unmount();
-      }),
-      { numRuns: Number(process.env.FC_RUNS) || 150 },
-    );
-  });
-
   test.each([
     ['en-US', '2020-02-03T14:05:00', '3rd February 2020, 2:05 pm '],
     // French times are on the 24-hour clock.
@@ -167,7 +148,7 @@ describe('Messages', () => {
   ])('in %s the card writes %p as %p', (tag, date, text) => {
     setLanguageTagForTests(tag);
     try {
-      render(<AnnounceCard announcement={{ title: 'T', message: 'M', date }} />);
+      render(<AnnounceCard announcement={{ id: '1', title: 'T', message: 'M', date }} />);
       expect(screen.getByText(text)).toBeTruthy();
     } finally {
       setLanguageTagForTests('en-US');

@@ -19,7 +19,7 @@ function manualPages() {
 }
 
 const ids = (state: { items: { record: { id?: unknown } }[] }) =>
-  state.items.map((i) => i.record.id);
+  state.items.map((i) => Number(i.record.id));
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('page sequencing', () => {

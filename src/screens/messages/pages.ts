@@ -3,14 +3,14 @@
 // list reports its end again once the page has landed and made it longer, so
 // every page lands once and in order.
 import { ApiUrls, Constants, type ErrorCode } from '@/app/constants';
-import { asList, isRecord, toText, type JsonRecord } from '../common/data';
+import { decodeAnnouncementPage, type Announcement } from '@/resources/messages';
 
 export const PAGE_SIZE = 15;
 
 export const pagePath = (page: number) => `${ApiUrls.MESSAGES}?page=${page}&pageSize=${PAGE_SIZE}`;
 
 /** One announcement with the key the list knows it by. */
-export type AnnouncementItem = { key: string; record: JsonRecord };
+export type AnnouncementItem = { key: string; record: Announcement };
 
 export type PagesState = {
   items: AnnouncementItem[];
@@ -35,19 +35,19 @@ export type PageResult = { data?: unknown; error?: ErrorCode | null };
 
 /**
  * Keys from the announcements' ids, made unique: a list whose pages shifted on the
- * backend may repeat an id, and two rows with one key would be drawn as one.
+ * backend may repeat an id, and two rows with one key would render as one.
  */
-function keyed(records: JsonRecord[], existing: AnnouncementItem[]): AnnouncementItem[] {
+function keyed(records: Announcement[], existing: AnnouncementItem[]): AnnouncementItem[] {
   const used = new Set(existing.map((item) => item.key));
   return records.map((record, index) => {
-    let key = toText(record.id) || `#${existing.length + index}`;
+    let key = record.id || `#${existing.length + index}`;
     while (used.has(key)) key = `${key}#${existing.length + index}`;
     used.add(key);
     return { key, record };
   });
 }
 
-/** The state after a page's result has come back. */
+/** The state after a page's result has come back; the page is decoded here, where it lands. */
 export function applyPage(state: PagesState, result: PageResult, first: boolean): PagesState {
   const error = result.error ?? null;
   const next: PagesState = { ...state, loading: false };
@@ -57,10 +57,11 @@ export function applyPage(state: PagesState, result: PageResult, first: boolean)
   }
   // A failed first load still shows the stored copy that came back with the error.
   if (!error || first) {
-    const page = asList(result.data);
-    const records = page.filter(isRecord);
-    if (records.length > 0) next.items = [...state.items, ...keyed(records, state.items)];
-    if (page.length < PAGE_SIZE) next.shouldLoadMore = false;
+    const { announcements, received } = decodeAnnouncementPage(result.data);
+    if (announcements.length > 0) {
+      next.items = [...state.items, ...keyed(announcements, state.items)];
+    }
+    if (received < PAGE_SIZE) next.shouldLoadMore = false;
   }
   return next;
 }

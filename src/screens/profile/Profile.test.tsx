@@ -4,13 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { saveApiTokenInMemory } from '@/api';
 import { testServerForFile } from '@/test-utils/testServer';
 import { makeStore, selectWard, setUserDetails, setWards, type AppStore } from '@/app/store';
-import type { UserDetails, Ward } from '@/app/types';
+import type { UserDetails, Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
 import Profile from './Profile';
+import { makeWard } from '@/test-utils/fixtures';
 
-const WARD: Ward = { id: 5, school: { id: 3 } };
-const OTHER_WARD: Ward = { id: 12, school: { id: 3 } };
+const WARD: Ward = makeWard(5);
+const OTHER_WARD: Ward = makeWard(12);
 const USER: UserDetails = {
   title: 'Mrs',
   surname: 'Owusu',

@@ -32,8 +32,8 @@ import {
 } from '@/components';
 import { saveToLocalStore } from '@/app/localStore';
 import { showAlert, showAWarning } from '@/platform/dialogs';
+import { decodeProfileReply } from '@/resources/profile';
 import { translate, type TextKey } from '@/utils';
-import { isRecord } from '../common/data';
 import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
 import { colors } from '@/theme';
 import { useSignInAgain } from '../common/signInAgain';
@@ -81,7 +81,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
   const originalNumber = useRef(formFromUser(user).telephone).current;
 
   // The store's record wins over unsaved edits whenever the store's inputs change
-  // (another ward chosen by a notification included), during the same drawing.
+  // (another ward chosen by a notification included), during the same render.
   const [filledFrom, setFilledFrom] = useState({ user, selectedWard });
   if (filledFrom.user !== user || filledFrom.selectedWard !== selectedWard) {
     setFilledFrom({ user, selectedWard });
@@ -113,18 +113,19 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
         return;
       }
       // A reply without the record must not replace the stored one: keep the edits and say so.
-      if (!isRecord(result.data)) {
+      const saved = decodeProfileReply(result.data);
+      if (!saved) {
         setError(Constants.errors.GENERIC_ERROR);
         setLoading(false);
         return;
       }
-      const record = result.data;
-      await saveToLocalStore(Constants.USER_DETAILS, record);
+      // Stored as it came, like the session it belongs to.
+      await saveToLocalStore(Constants.USER_DETAILS, result.data);
       if (saving.telephone !== originalNumber) {
         navigation.replace('loginPage');
         return;
       }
-      dispatch(loadDataToStore(Actions.SET_USER_DETAILS, record));
+      dispatch(loadDataToStore(Actions.SET_USER_DETAILS, saved));
       setEditMode(false);
       setLoading(false);
       setError('');

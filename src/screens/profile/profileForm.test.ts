@@ -1,3 +1,4 @@
+import { decodeUser } from '@/resources/session';
 import {
   buildProfileBody,
   EMPTY_FORM,
@@ -84,13 +85,15 @@ describe('Save', () => {
 describe('filling the form', () => {
   test('copies the record, renaming other_names; missing fields keep their start', () => {
     expect(
-      formFromUser({
-        title: 'Dr',
-        surname: 'Mensah',
-        other_names: 'Efua',
-        telephone: '+233277001122',
-        email: null,
-      }),
+      formFromUser(
+        decodeUser({
+          title: 'Dr',
+          surname: 'Mensah',
+          other_names: 'Efua',
+          telephone: '+233277001122',
+          email: null,
+        }),
+      ),
     ).toEqual({
       ...EMPTY_FORM,
       title: 'Dr',
@@ -103,7 +106,7 @@ describe('filling the form', () => {
   test.each([null, 'user', [1, 2]])(
     'a record that is not one (%p) gives the empty form',
     (user) => {
-      expect(formFromUser(user)).toEqual(EMPTY_FORM);
+      expect(formFromUser(decodeUser(user))).toEqual(EMPTY_FORM);
     },
   );
 });

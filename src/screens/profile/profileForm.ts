@@ -1,7 +1,7 @@
 // The profile form: filled from the guardian's record, checked before saving and
 // turned into the body the backend takes.
 import { convertPhoneToInternationalFormat } from '@/utils';
-import { isRecord, toText } from '../common/data';
+import type { UserDetails } from '@/resources/session';
 
 export type ProfileForm = {
   title: string;
@@ -28,7 +28,7 @@ export const EMPTY_FORM: ProfileForm = {
 };
 
 /** Record field → form field. */
-const FIELDS: [string, keyof ProfileForm][] = [
+const FIELDS: [keyof UserDetails, keyof ProfileForm][] = [
   ['title', 'title'],
   ['surname', 'surname'],
   ['other_names', 'otherNames'],
@@ -41,12 +41,12 @@ const FIELDS: [string, keyof ProfileForm][] = [
 ];
 
 /** The form as the record gives it; a field the record lacks keeps its initial value. */
-export function formFromUser(user: unknown): ProfileForm {
+export function formFromUser(user: UserDetails | null): ProfileForm {
   const form = { ...EMPTY_FORM };
-  if (!isRecord(user)) return form;
+  if (!user) return form;
   for (const [field, name] of FIELDS) {
     const value = user[field];
-    if (typeof value === 'string' || typeof value === 'number') form[name] = toText(value);
+    if (value !== null) form[name] = value;
   }
   return form;
 }

@@ -1,24 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
+import type { TermSummary } from '@/resources/results';
 import { translate } from '@/utils';
-import { isRecord, toText } from '../common/data';
 import { colors } from '@/theme';
 
-export type ReportFooterProps = { termData?: unknown };
+export type ReportFooterProps = { termData: TermSummary | null };
 
 /** The term's average and remarks, when the report has them, and the school's name. */
 export function ReportFooter({ termData }: ReportFooterProps) {
-  const schoolName = useAppSelector((state) => toText(state.ward.selectedWard?.school?.name));
-  const summary = isRecord(termData) ? termData : null;
-  const headmaster = summary ? toText(summary.headmaster_remarks).trim() : '';
+  const schoolName = useAppSelector((state) => state.ward.selectedWard?.school.name ?? '');
+  const summary = termData;
+  const headmaster = summary ? summary.headmaster_remarks.trim() : '';
   return (
     <View style={styles.footer}>
       {summary ? (
         <View style={styles.summary}>
           <Text style={styles.line}>
             <Text style={styles.label}>{`${translate('avr')} `}</Text>
-            {toText(summary.average_score)}
+            {summary.average_score}
           </Text>
           {headmaster ? (
             <>
@@ -29,7 +29,7 @@ export function ReportFooter({ termData }: ReportFooterProps) {
             </>
           ) : null}
           <Text style={styles.label}>{translate('labelled', { label: translate('frmmst') })}</Text>
-          <Text style={styles.remark}>{toText(summary.class_teacher_remarks)}</Text>
+          <Text style={styles.remark}>{summary.class_teacher_remarks}</Text>
         </View>
       ) : null}
       <View style={styles.schoolBand}>

@@ -1,20 +1,25 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { RenderImage } from '@/components';
-import { toText } from '../common/data';
 import { colors } from '@/theme';
 
-/** The ward's picture, name, class and reference number. */
-export function ReportHeader() {
+export type ReportHeaderProps = {
+  /** Under the ward: the terms at a glance. */
+  chart?: ReactNode;
+};
+
+/** The ward's picture, name, class and reference number, then the terms at a glance. */
+export function ReportHeader({ chart = null }: ReportHeaderProps) {
   const ward = useAppSelector((state) => state.ward.selectedWard);
-  const surname = toText(ward?.surname);
-  const otherNames = toText(ward?.other_names);
+  const surname = ward?.surname ?? '';
+  const otherNames = ward?.other_names ?? '';
   return (
     <View>
       <View style={styles.ward}>
         <RenderImage
-          img={typeof ward?.picture === 'string' ? ward.picture : null}
+          img={ward?.picture ?? null}
           width={60}
           height={60}
           borderRadius={6}
@@ -24,10 +29,11 @@ export function ReportHeader() {
         />
         <View style={styles.lines}>
           <Text style={styles.name}>{`${surname} ${otherNames}`.trim()}</Text>
-          <Text style={styles.detail}>{toText(ward?.class)}</Text>
-          <Text style={styles.detail}>{toText(ward?.reference_number)}</Text>
+          <Text style={styles.detail}>{ward?.class ?? ''}</Text>
+          <Text style={styles.detail}>{ward?.reference_number ?? ''}</Text>
         </View>
       </View>
+      {chart}
     </View>
   );
 }

@@ -1,11 +1,11 @@
-import { ApiUrls, Constants } from '@/app/constants';
+import { resultsResource } from '@/resources/results';
 import { translate } from '@/utils';
+
 import { WardDataScreen } from '../common/WardDataScreen';
 import { ResultsLayout } from './ResultsLayout';
 
 const Results = WardDataScreen(ResultsLayout, {
-  path: ApiUrls.RESULTS,
-  storageKeyBase: Constants.storageKeys.RESULTS_DATA,
+  resource: resultsResource,
   // Looked up once, when the app starts.
   backText: translate('reports'),
 });

@@ -1,28 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 
 import { makeStore, selectWard, setFilterProps } from '@/app/store';
-import type { Ward } from '@/app/types';
+import { decodeResults } from '@/resources/results';
+import type { Ward } from '@/resources/session';
 import { colors } from '@/theme';
+import { makeWard } from '@/test-utils/fixtures';
+import { roundHalfUp } from '@/utils';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderWithStore } from '@/test-utils/render';
-import { roundHalfUp } from '../common/data';
 import { NEUTRAL_TAG_COLOUR, remarkTagColour, totalMark } from './marks';
 import { NO_RESULTS_TEXT, ResultsLayout } from './ResultsLayout';
-import { replyValue } from '@/test-utils/arbitraries';
 
-// Glyphs draw at once instead of redrawing when their font arrives mid-test.
+// Glyphs render at once instead of re-rendering when their font arrives mid-test.
 beforeAll(() => loadIconFonts());
 
-const WARD: Ward = {
-  id: 12,
+const WARD: Ward = makeWard(12, {
   surname: 'Owusu',
   other_names: 'Kofi Junior',
   picture: '',
   class: 'JHS 2 Gold',
   reference_number: 'AHA/2018/012',
   school: { id: 3, name: 'Akwaaba Hills Academy' },
-};
+});
 
 const english = {
   course_id: 101,
@@ -52,7 +51,8 @@ function renderLayout(data: unknown, year = 2020, term = 2) {
   const store = makeStore();
   store.dispatch(selectWard(WARD));
   store.dispatch(setFilterProps({ academicYearFilter: year, termFilter: term }));
-  return renderWithStore(<ResultsLayout data={data} />, store);
+  // The layout gets the resource as the screen hands it over: decoded.
+  return renderWithStore(<ResultsLayout data={decodeResults(data)} />, store);
 }
 
 const report = (scores: unknown, term_data?: unknown) => ({
@@ -72,7 +72,11 @@ describe('total mark', () => {
     ['abc', 1, null],
     [undefined, undefined, null],
   ])('%p + %p is %p', (cont, exam, total) => {
-    expect(totalMark(cont, exam)).toBe(total);
+    const data = decodeResults({
+      2020: { 2: { scores: [{ class_score: cont, exam_score: exam }] } },
+    });
+    const [result] = data['2020']['2'].scores;
+    expect(totalMark(result.class_score, result.exam_score)).toBe(total);
   });
 
   test.each([
@@ -94,7 +98,7 @@ describe('remark tags', () => {
     ['Disciplinary Action', colors.palette.redDeep],
     ['sick', NEUTRAL_TAG_COLOUR],
     ['Transferred', NEUTRAL_TAG_COLOUR],
-  ])('%s is drawn on %s', (remark, colour) => {
+  ])('%s is shown on %s', (remark, colour) => {
     expect(remarkTagColour(remark)).toBe(colour);
   });
 });
@@ -190,7 +194,7 @@ describe('ResultsLayout', () => {
     expect(screen.queryByText('Akwaaba Hills Academy')).toBeNull();
   });
 
-  test('marks sent as texts or missing still draw', () => {
+  test('marks sent as texts or missing still render', () => {
     renderLayout(
       report([{ ...english, class_score: '30', exam_score: '41' }, { course: 'French' }]),
     );
@@ -199,38 +203,35 @@ describe('ResultsLayout', () => {
     expect(screen.getByText('–')).toBeTruthy();
   });
 
-  test('draws any JSON value as data without throwing, in both views', () => {
-    const subject = fc.record(
-      {
-        course_id: replyValue,
-        course: replyValue,
-        class_score: fc.oneof(fc.double(), replyValue),
-        exam_score: fc.oneof(fc.double(), replyValue),
-        grade: replyValue,
-        grade_remarks: replyValue,
-        remarks: fc.oneof(fc.constantFrom('', 'Sick', 'Late'), replyValue),
+  test("the average of every term above the table; each subject's marks in its card, not on a remark's", () => {
+    const { store } = renderLayout({
+      '2019': { '3': { scores: [english, science], term_data: { average_score: 68 } } },
+      '2020': {
+        '1': { scores: [{ ...english, class_score: 20, exam_score: 40 }] },
+        '2': { scores: [english, science], term_data: termData },
       },
-      { requiredKeys: [] },
+    });
+    const average = screen.getByTestId('average-by-term');
+    expect(average.props.accessibilityLabel).toBe(
+      'Average by term: 2019/20 3rd Term 68; 2020/21 1st Term no data, 2nd Term 65 (selected).',
     );
-    const term = fc.record(
-      { scores: fc.oneof(replyValue, fc.array(subject)), term_data: replyValue },
-      { requiredKeys: [] },
+    expect(screen.queryByTestId('subject-by-term')).toBeNull();
+
+    fireEvent.press(switchButton());
+    expect(screen.getByTestId('average-by-term')).toBeTruthy();
+    // The sick subject's card ends with its tag.
+    const [marks] = screen.getAllByTestId('subject-by-term');
+    expect(screen.getAllByTestId('subject-by-term')).toHaveLength(1);
+    expect(marks.props.accessibilityLabel).toBe(
+      'English, marks by term: 2019/20 3rd Term 71; 2020/21 1st Term 60, 2nd Term 71 (selected).',
     );
-    fc.assert(
-      fc.property(
-        fc.oneof(
-          replyValue,
-          term.map((t) => ({ '2020': { '2': t } })),
-        ),
-        (data) => {
-          const { unmount } = renderLayout(data);
-          const toggle = screen.queryByRole('button', { name: /Show the/ });
-          if (toggle) fireEvent.press(toggle);
-          expect(screen.queryByText(/NaN/)).toBeNull();
-          unmount();
-        },
-      ),
-      { numRuns: Number(process.env.FC_RUNS) || 150 },
+    expect(within(marks).getByText('Marks by term')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(setFilterProps({ academicYearFilter: 2019, termFilter: 3 }));
+    });
+    expect(screen.getByTestId('subject-by-term').props.accessibilityLabel).toMatch(
+      /3rd Term 71 \(selected\);/,
     );
   });
 });

@@ -4,25 +4,28 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useAppSelector } from '@/app/store';
 import { Empty, scrollRegion } from '@/components';
 import { Ionicon } from '@/components/icons';
+import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
+import { termOf } from '@/resources/yearKeyed';
 import { translate } from '@/utils';
-import { isRecord, pickTerm, recordsOf, toText, type JsonRecord } from '../common/data';
 import { ReportFooter } from './ReportFooter';
 import { ReportHeader } from './ReportHeader';
+import { AverageChart, SubjectChart } from './ResultsCharts';
 import { SubjectResultCard } from './SubjectResultCard';
 import { ResultColumnHeads, SubjectResultRow } from './SubjectResultRow';
 import { colors } from '@/theme';
 
 export const NO_RESULTS_TEXT = translate('noResults');
 
-export type ResultsLayoutProps = { data?: unknown };
+export type ResultsLayoutProps = { data: Results };
 
-/** The chosen term's report; an empty record when it is missing. */
-export function extractData(data: unknown, year: unknown, term: unknown): JsonRecord {
-  const report = pickTerm(data, year, term);
-  return isRecord(report) ? report : {};
+const NO_REPORT: ResultsTerm = { scores: [], term_data: null };
+
+/** The chosen term's report; an empty report when it is missing. */
+export function extractData(data: Results, year: unknown, term: unknown): ResultsTerm {
+  return termOf(data, year, term) ?? NO_REPORT;
 }
 
-const keyOf = (result: JsonRecord, index: number) => `${toText(result.course_id)}-${index}`;
+const keyOf = (result: SubjectResult, index: number) => `${result.course_id}-${index}`;
 
 // Narrower than this, or with text this much larger, a floating switch would cover marks:
 // it joins the page's flow at the top instead.
@@ -37,7 +40,7 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
   const [showDetailedReport, setShowDetailedReport] = useState(false);
   const { width, fontScale } = useWindowDimensions();
   const report = extractData(data, year, term);
-  const scores = recordsOf(report.scores);
+  const scores = report.scores;
 
   if (!scores.length) return <Empty message={NO_RESULTS_TEXT} />;
 
@@ -72,11 +75,13 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
         {...scrollRegion(translate('reports'))}
       >
         {floating ? null : viewSwitch}
-        <ReportHeader />
+        <ReportHeader chart={<AverageChart data={data} year={year} term={term} />} />
         {showDetailedReport ? (
           <View role="list">
             {scores.map((result, index) => (
-              <SubjectResultCard key={keyOf(result, index)} result={result} />
+              <SubjectResultCard key={keyOf(result, index)} result={result}>
+                <SubjectChart data={data} result={result} year={year} term={term} />
+              </SubjectResultCard>
             ))}
           </View>
         ) : (

@@ -1,29 +1,31 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, getRandomColor } from '@/theme';
 import { translate } from '@/utils';
-import { toText } from '../common/data';
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
 import type { SubjectResultProps } from './SubjectResultRow';
 
-/** One subject in the detailed view, with every part of its mark. */
-export function SubjectResultCard({ result }: SubjectResultProps) {
+/** One subject in the detailed view, with every part of its mark and, below, its terms. */
+export function SubjectResultCard({
+  result,
+  children = null,
+}: SubjectResultProps & { children?: ReactNode }) {
   const remark = remarkOf(result.remarks);
   // The stripe only tells the cards apart; its colour means nothing.
   const stripe = getRandomColor();
   const lines: [string, string][] = [
-    [translate('contAssessment'), toText(result.class_score)],
-    [translate('exams'), toText(result.exam_score)],
+    [translate('contAssessment'), result.class_score.text],
+    [translate('exams'), result.exam_score.text],
     [translate('ttlmark'), totalMarkText(result.class_score, result.exam_score)],
-    [translate('grade'), toText(result.grade)],
-    [translate('remark'), toText(result.grade_remarks)],
+    [translate('grade'), result.grade],
+    [translate('remark'), result.grade_remarks],
   ];
   return (
     <View style={[styles.card, { borderLeftColor: stripe }]} role="listitem">
       <Text style={styles.course} role="heading" aria-level={2}>
-        {toText(result.course)}
+        {result.course}
       </Text>
       {remark ? (
         <RemarkTag remark={remark} />
@@ -38,6 +40,8 @@ export function SubjectResultCard({ result }: SubjectResultProps) {
           </Fragment>
         ))
       )}
+      {/* After the marks: a card that ends with a remark tag ends there. */}
+      {remark ? null : children}
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SubjectResult } from '@/resources/results';
 import { translate } from '@/utils';
-import { toText, type JsonRecord } from '../common/data';
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
 import { colors } from '@/theme';
 
-export type SubjectResultProps = { result: JsonRecord; first?: boolean };
+export type SubjectResultProps = { result: SubjectResult; first?: boolean };
 
 /** The heads of the compact table's three columns. */
 export function ResultColumnHeads() {
@@ -33,7 +33,7 @@ export function SubjectResultRow({ result, first = false }: SubjectResultProps) 
   return (
     <View style={[styles.row, !first && styles.ruled]} role="row">
       <Text style={styles.course} role="rowheader">
-        {toText(result.course)}
+        {result.course}
       </Text>
       <View style={styles.right}>
         {remark ? (
@@ -47,7 +47,7 @@ export function SubjectResultRow({ result, first = false }: SubjectResultProps) 
               {totalMarkText(result.class_score, result.exam_score)}
             </Text>
             <Text style={styles.cell} role="cell">
-              {toText(result.grade)}
+              {result.grade}
             </Text>
           </>
         )}

@@ -1,6 +1,7 @@
+import type { Mark } from '@/resources/results';
 import { translate, type TextKey } from '@/utils';
 import { colors, getExamRemarkTagColor } from '@/theme';
-import { roundHalfUp, toNumber, toText } from '../common/data';
+import { roundHalfUp } from '@/utils';
 
 /** Shown for a total that cannot be worked out from what the backend sent. */
 export const NO_MARK_TEXT = '–';
@@ -9,21 +10,19 @@ export const NO_MARK_TEXT = '–';
 export const NEUTRAL_TAG_COLOUR = colors.neutralTag;
 
 /** Continuous assessment plus exam, rounded halves up; null when either part is not a number. */
-export function totalMark(classScore: unknown, examScore: unknown): number | null {
-  const cont = toNumber(classScore);
-  const exam = toNumber(examScore);
-  if (cont === null || exam === null) return null;
-  return roundHalfUp(cont + exam);
+export function totalMark(classScore: Mark, examScore: Mark): number | null {
+  if (classScore.value === null || examScore.value === null) return null;
+  return roundHalfUp(classScore.value + examScore.value);
 }
 
-export function totalMarkText(classScore: unknown, examScore: unknown): string {
+export function totalMarkText(classScore: Mark, examScore: Mark): string {
   const total = totalMark(classScore, examScore);
   return total === null ? NO_MARK_TEXT : String(total);
 }
 
 /** The exam remark when there is one; it takes the place of the marks. */
-export function remarkOf(remarks: unknown): string {
-  return toText(remarks).trim();
+export function remarkOf(remarks: string): string {
+  return remarks.trim();
 }
 
 // The remarks that report forms use, by the words the backend sends.

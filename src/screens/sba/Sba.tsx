@@ -1,11 +1,11 @@
-import { ApiUrls, Constants } from '@/app/constants';
+import { assessmentsResource } from '@/resources/assessments';
 import { translate } from '@/utils';
+
 import { WardDataScreen } from '../common/WardDataScreen';
 import { SbaLayout } from './SbaLayout';
 
 const Sba = WardDataScreen(SbaLayout, {
-  path: ApiUrls.SBA,
-  storageKeyBase: Constants.storageKeys.SBA_DATA,
+  resource: assessmentsResource,
   // Looked up once, when the app starts.
   backText: translate('assessments'),
 });

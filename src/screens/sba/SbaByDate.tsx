@@ -1,15 +1,15 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Empty, ListSeparator, scrollRegion } from '@/components';
+import type { Assessment, CourseId } from '@/resources/assessments';
 import { translate } from '@/utils';
-import { toText, type JsonRecord } from '../common/data';
 import { recordsOfSubject } from './scores';
 import { SbaDateItem } from './SbaDateItem';
 import { colors } from '@/theme';
 
-export type SbaByDateProps = { data?: unknown; subjectFilter?: unknown };
+export type SbaByDateProps = { data: Assessment[]; subjectFilter?: CourseId | null };
 
-const keyOf = (item: JsonRecord, index: number) => `${toText(item.id)}-${index}`;
+const keyOf = (item: Assessment, index: number) => `${item.id}-${index}`;
 
 /** The assessments in the resource's order, optionally of one subject only. */
 export function SbaByDate({ data, subjectFilter }: SbaByDateProps) {

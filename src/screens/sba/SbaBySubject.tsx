@@ -1,25 +1,29 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { AppNavigation } from '@/app/navigation/routes';
+import type { Assessment } from '@/resources/assessments';
 import { Empty, ListSeparator, scrollRegion } from '@/components';
 import { translate } from '@/utils';
-import { asList, toText } from '../common/data';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';
 import { colors } from '@/theme';
 
-export { groupDataBySubject } from './scores';
-
 export type SbaBySubjectProps = {
-  data?: unknown;
-  navigation: Pick<ScreenProps<'sbaPage'>['navigation'], 'navigate'>;
+  data: Assessment[];
+  navigation: Pick<AppNavigation, 'navigate'>;
+  /** The year and term shown: with the subject, they make the subject page's address. */
+  year?: unknown;
+  term?: unknown;
 };
 
-const keyOf = (item: SubjectTotal, index: number) => `${toText(item.subjectId)}-${index}`;
+const periodPart = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
+const keyOf = (item: SubjectTotal, index: number) => `${item.subjectId}-${index}`;
 
 /** One row per subject with the sum of its scores; a row opens the subject's page. */
-export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
+export function SbaBySubject({ data, navigation, year, term }: SbaBySubjectProps) {
   const totals = useMemo(() => groupDataBySubject(data), [data]);
   // Records that name no subject cannot be grouped.
   if (!totals.length) return <Empty message={NO_SBA_TEXT} />;
@@ -35,9 +39,11 @@ export function SbaBySubject({ data, navigation }: SbaBySubjectProps) {
             onPress={() =>
               navigation.navigate('SbaBySubjectByDatePage', {
                 // The whole term's list: the subject page picks its subject itself.
-                data: asList(data),
+                data,
                 subjectFilter: item.subjectId,
                 subjectFilterName: item.subjectName,
+                year: periodPart(year),
+                term: periodPart(term),
               })
             }
           />

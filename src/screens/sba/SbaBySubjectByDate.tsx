@@ -1,32 +1,90 @@
+import { useState } from 'react';
+
 import type { ScreenProps } from '@/app/navigation/routes';
-import { Header, MainContent } from '@/components';
+import { ErrorFooter, Header, Loader, MainContent } from '@/components';
+import {
+  assessmentsResource,
+  type Assessment,
+  type Assessments,
+  type CourseId,
+} from '@/resources/assessments';
+import { termOf } from '@/resources/yearKeyed';
 import { truncateString } from '@/utils';
+import { useSignInAgain } from '../common/signInAgain';
+import { useWardCopy } from '../common/useWardCopy';
 import { SbaByDate } from './SbaByDate';
+import { groupDataBySubject } from './scores';
 
 export const SUBJECT_BACK_TEXT_LENGTH = 18;
 
+type Subject = {
+  data: Assessment[];
+  subjectFilter: CourseId | null | undefined;
+  subjectFilterName?: string;
+};
+
 /**
- * One subject's assessments, from the term list it was opened with. It fetches
- * nothing: another ward chosen here changes the screen beneath, not this list.
+ * The subject an address names, in the ward's stored assessments of that year and term.
+ * The address holds the id as text, so it is matched by its text and then used as the
+ * records hold it.
+ */
+function subjectOfCopy(
+  copy: Assessments | null,
+  year: unknown,
+  term: unknown,
+  wanted: unknown,
+): Subject {
+  const list = (copy && termOf(copy, year, term)) || [];
+  const match = list.find((r) => r.course_id !== null && String(r.course_id) === String(wanted));
+  if (!match) return { data: [], subjectFilter: undefined };
+  const total = groupDataBySubject(list).find((t) => t.subjectId === match.course_id);
+  return { data: list, subjectFilter: match.course_id, subjectFilterName: total?.subjectName };
+}
+
+/**
+ * One subject's assessments. From the assessments screen it comes with the term list being
+ * shown; opened by its address (a reload, a link) it reads the ward's stored copy. It
+ * fetches nothing else: another ward chosen meanwhile changes the screen beneath.
  */
 export default function SbaBySubjectByDate({
   navigation,
   route,
 }: ScreenProps<'SbaBySubjectByDatePage'>) {
-  const { data, subjectFilter, subjectFilterName } = route.params ?? {};
+  const params = route.params ?? { subjectFilter: undefined };
+  const [handed] = useState(() => params.data !== undefined);
+  const copy = useWardCopy(assessmentsResource, !handed);
+  const subject: Subject = handed
+    ? {
+        data: params.data ?? [],
+        subjectFilter: params.subjectFilter,
+        subjectFilterName: params.subjectFilterName,
+      }
+    : subjectOfCopy(copy.data, params.year, params.term, params.subjectFilter);
+  const signInAgain = useSignInAgain(navigation);
+
   return (
     <MainContent
       header={
         <Header
           showBackButton
           // An empty name leaves the frame's own "Back".
-          showBackButtonText={truncateString(subjectFilterName, SUBJECT_BACK_TEXT_LENGTH)}
+          showBackButtonText={truncateString(subject.subjectFilterName, SUBJECT_BACK_TEXT_LENGTH)}
           goBack={() => navigation.goBack()}
         />
       }
+      footer={
+        copy.error ? <ErrorFooter error={copy.error} onSignInAgain={signInAgain} /> : undefined
+      }
     >
-      {/* Without a subject to show, show none rather than every subject. */}
-      <SbaByDate data={subjectFilter === undefined ? [] : data} subjectFilter={subjectFilter} />
+      {copy.loading ? (
+        <Loader overlay={false} />
+      ) : (
+        // Without a subject to show, show none rather than every subject.
+        <SbaByDate
+          data={subject.subjectFilter === undefined ? [] : subject.data}
+          subjectFilter={subject.subjectFilter}
+        />
+      )}
     </MainContent>
   );
 }

@@ -1,25 +1,25 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VSeperator } from '@/components';
+import type { Assessment } from '@/resources/assessments';
 import { getHumanReadableDate } from '@/utils';
-import { toText, type JsonRecord } from '../common/data';
 import { ScoreBar } from './ScoreBar';
 import { colors } from '@/theme';
 
-export type SbaDateItemProps = { item: JsonRecord; isLast?: boolean };
+export type SbaDateItemProps = { item: Assessment; isLast?: boolean };
 
 /** One assessment: its date, the score bar, subject and kind, topic and remark. */
 export function SbaDateItem({ item, isLast = false }: SbaDateItemProps) {
-  const topic = toText(item.topic).trim();
-  const description = toText(item.description).trim();
+  const topic = item.topic.trim();
+  const description = item.description.trim();
   return (
     <View style={[styles.item, isLast && styles.last]} role="listitem">
       <Text style={styles.date}>{getHumanReadableDate(item.date)}</Text>
       <ScoreBar score={item.score} maxScore={item.max_score} />
       <View style={styles.kindRow}>
-        <Text style={styles.course}>{toText(item.course)}</Text>
+        <Text style={styles.course}>{item.course}</Text>
         <VSeperator color={colors.dividerStrong} style={styles.rule} />
-        <Text style={styles.kind}>{toText(item.assessment_type)}</Text>
+        <Text style={styles.kind}>{item.assessment_type}</Text>
       </View>
       {topic ? <Text style={styles.topic}>{topic}</Text> : null}
       {description ? <Text style={styles.description}>{description}</Text> : null}

@@ -1,22 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as fc from 'fast-check';
+
+import { saveApiTokenInMemory } from '@/api';
+import { navigationRef } from '@/app/navigation/routes';
+import { testServerForFile } from '@/test-utils/testServer';
 
 import { makeStore, selectWard, setFilterProps } from '@/app/store';
-import type { Ward } from '@/app/types';
+import { decodeAssessments } from '@/resources/assessments';
+import type { Ward } from '@/resources/session';
 import { colors } from '@/theme';
-import { loadIconFonts } from '@/test-utils/fonts';
 import { spokenText } from '@/test-utils/a11y';
-import { renderScreen, renderWithStore } from '@/test-utils/render';
-import { groupDataBySubject } from './SbaBySubject';
+import { makeWard } from '@/test-utils/fixtures';
+import { loadIconFonts } from '@/test-utils/fonts';
+import { renderScreen } from '@/test-utils/render';
 import SbaBySubjectByDate from './SbaBySubjectByDate';
-import { NO_SBA_TEXT, SbaLayout } from './SbaLayout';
-import { NO_MAXIMUM_COLOUR, scoreBarModel } from './scores';
-import { replyValue } from '@/test-utils/arbitraries';
+import { SbaLayout } from './SbaLayout';
+import { NO_MAXIMUM_COLOUR, NO_SBA_TEXT, groupDataBySubject, scoreBarModel } from './scores';
 
-// Glyphs draw at once instead of redrawing when their font arrives mid-test.
+const server = testServerForFile();
+
+// Glyphs render at once instead of re-rendering when their font arrives mid-test.
 beforeAll(() => loadIconFonts());
 
-const WARD: Ward = { id: 5, surname: 'Owusu', other_names: 'Ama', school: { id: 3 } };
+const WARD: Ward = makeWard(5, { surname: 'Owusu', other_names: 'Ama' });
+
+/** One term's list as the layouts get it: decoded. */
+const listOf = (raw: unknown) => decodeAssessments({ 2020: { 2: raw } })['2020']['2'];
 
 const assessment = (
   id: number,
@@ -55,7 +64,8 @@ describe('ScoreBar', () => {
     [null, 0, NO_MAXIMUM_COLOUR, 100, '0/0'],
     [5, 'ten', NO_MAXIMUM_COLOUR, 100, '5/–'],
   ])('%p of %p: %s bar over %p%%, text %s', (score, max, colour, width, text) => {
-    const bar = scoreBarModel(score, max);
+    const [assessment] = listOf([{ score, max_score: max }]);
+    const bar = scoreBarModel(assessment.score, assessment.max_score);
     expect(bar.colour).toBe(colour);
     expect(bar.widthPercent).toBeCloseTo(width, 9);
     expect(bar.text).toBe(text);
@@ -64,11 +74,13 @@ describe('ScoreBar', () => {
 
 describe('groupDataBySubject', () => {
   test('sums each subject, named after its last record, three records giving 12/30 in orange', () => {
-    const totals = groupDataBySubject([
-      assessment(1, 101, 'Maths', 5),
-      assessment(2, 101, 'Maths', 7),
-      assessment(3, 101, 'Mathematics', null),
-    ]);
+    const totals = groupDataBySubject(
+      listOf([
+        assessment(1, 101, 'Maths', 5),
+        assessment(2, 101, 'Maths', 7),
+        assessment(3, 101, 'Mathematics', null),
+      ]),
+    );
     expect(totals).toEqual([
       { id: 101, subjectId: 101, subjectName: 'Mathematics', score: 12, maxScore: 30 },
     ]);
@@ -76,10 +88,9 @@ describe('groupDataBySubject', () => {
   });
 
   test('sums of decimal scores read as a guardian would add them', () => {
-    const [total] = groupDataBySubject([
-      assessment(1, 101, 'Maths', 7.1, 10.1),
-      assessment(2, 101, 'Maths', 8.2, 10.2),
-    ]);
+    const [total] = groupDataBySubject(
+      listOf([assessment(1, 101, 'Maths', 7.1, 10.1), assessment(2, 101, 'Maths', 8.2, 10.2)]),
+    );
     expect(total).toMatchObject({ score: 15.3, maxScore: 20.3 });
   });
 
@@ -105,13 +116,13 @@ describe('groupDataBySubject', () => {
       [3],
     ],
   ])('%s', (_case, records, ids) => {
-    expect(groupDataBySubject(records).map((total) => total.subjectId)).toEqual(ids);
+    expect(groupDataBySubject(listOf(records)).map((total) => total.subjectId)).toEqual(ids);
   });
 
   test.each([[undefined], [{ 0: assessment(1, 1, 'A', 1) }], ['list']])(
     '%p gives no subjects',
     (value) => {
-      expect(groupDataBySubject(value)).toEqual([]);
+      expect(groupDataBySubject(listOf(value))).toEqual([]);
     },
   );
 });
@@ -131,9 +142,9 @@ function renderLayout(data: unknown = resource) {
   const store = makeStore();
   store.dispatch(selectWard(WARD));
   store.dispatch(setFilterProps({ academicYearFilter: 2020, termFilter: 2 }));
-  // The layout is drawn on the screen's route, as the wrapper draws it.
+  // The layout renders on the screen's route, as the wrapper renders it.
   function AsScreen({ navigation }: { navigation: never }) {
-    return <SbaLayout data={data} navigation={navigation} />;
+    return <SbaLayout data={decodeAssessments(data)} navigation={navigation} />;
   }
   return renderScreen('sbaPage', AsScreen, {
     store,
@@ -218,53 +229,11 @@ describe('SbaLayout', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'By Subject' }));
     expect(screen.getByText(NO_SBA_TEXT)).toBeTruthy();
   });
-
-  test('draws any JSON value as data without throwing, on both tabs', () => {
-    const record = fc.record(
-      {
-        id: replyValue,
-        date: fc.oneof(
-          replyValue,
-          fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
-        ),
-        course_id: fc.oneof(fc.nat(3), replyValue),
-        course: replyValue,
-        assessment_type: replyValue,
-        score: fc.oneof(fc.double(), replyValue),
-        max_score: fc.oneof(fc.double(), fc.nat(), replyValue),
-        topic: replyValue,
-        description: replyValue,
-      },
-      { requiredKeys: [] },
-    );
-    const list = fc.oneof(replyValue, fc.array(fc.oneof(record, replyValue)));
-    fc.assert(
-      fc.property(
-        fc.oneof(
-          replyValue,
-          list.map((l) => ({ '2020': { '2': l } })),
-        ),
-        (data) => {
-          const store = makeStore();
-          store.dispatch(setFilterProps({ academicYearFilter: 2020, termFilter: 2 }));
-          const { unmount } = renderWithStore(
-            <SbaLayout data={data} navigation={{ navigate: () => {} } as never} />,
-            store,
-          );
-          const subjectTab = screen.queryByRole('tab', { name: 'By Subject' });
-          if (subjectTab) fireEvent.press(subjectTab);
-          expect(screen.queryAllByLabelText(/NaN/)).toEqual([]);
-          unmount();
-        },
-      ),
-      { numRuns: Number(process.env.FC_RUNS) || 150 },
-    );
-  });
 });
 
 describe('SbaBySubjectByDate', () => {
-  const params = (subjectFilter: unknown, subjectFilterName?: string) => ({
-    data: term,
+  const params = (subjectFilter: number | string, subjectFilterName?: string) => ({
+    data: listOf(term),
     subjectFilter,
     subjectFilterName,
   });
@@ -287,5 +256,57 @@ describe('SbaBySubjectByDate', () => {
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     // "104" as text names no subject of the list.
     expect(screen.queryAllByLabelText(/^Score /)).toEqual([]);
+  });
+
+  test('a subject row opens the page with the year and term shown, which make its address', () => {
+    renderLayout();
+    fireEvent.press(screen.getByRole('tab', { name: 'By Subject' }));
+    fireEvent.press(screen.getByRole('button', { name: 'biology' }));
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('SbaBySubjectByDatePage');
+    expect(route?.params).toMatchObject({ subjectFilter: 104, year: 2020, term: 2 });
+  });
+
+  describe('opened by its address', () => {
+    beforeEach(async () => {
+      server.requests.length = 0;
+      await AsyncStorage.clear();
+      saveApiTokenInMemory('test-token');
+    });
+
+    function openByAddress(subjectFilter: number | string, data: unknown = resource) {
+      server.reply(() => ({ json: { data } }));
+      const store = makeStore();
+      store.dispatch(selectWard(WARD));
+      renderScreen('SbaBySubjectByDatePage', SbaBySubjectByDate, {
+        store,
+        params: { year: 2020, term: 2, subjectFilter },
+      });
+    }
+
+    test("it reads the ward's stored assessments of that year and term", async () => {
+      openByAddress(104);
+      expect(await screen.findByRole('heading', { name: 'biology' })).toBeTruthy();
+      expect(screen.getAllByLabelText(/^Score /).map((n) => n.props.accessibilityLabel)).toEqual([
+        'Score 5/10',
+        'Score 0/10',
+      ]);
+      expect(server.appRequests().map((r) => [r.url, r.headers.student])).toEqual([
+        ['/sba-scores/', '5'],
+      ]);
+    });
+
+    test('the id in the address is text: it finds a subject the backend sent as text', async () => {
+      openByAddress(104, { '2020': { '2': [assessment(1, '104', 'Biology', 6)] } });
+      expect(await screen.findByRole('heading', { name: 'Biology' })).toBeTruthy();
+      expect(screen.getAllByLabelText(/^Score /)).toHaveLength(1);
+    });
+
+    test('a subject the term does not hold shows none', async () => {
+      openByAddress(999);
+      expect(await screen.findByTestId('empty-picture')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      expect(screen.queryAllByLabelText(/^Score /)).toEqual([]);
+    });
   });
 });

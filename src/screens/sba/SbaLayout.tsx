@@ -10,22 +10,21 @@ import {
 } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { AppNavigation } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store';
 import { moveFocusTo } from '@/platform/focus';
 import { Empty } from '@/components';
+import type { Assessment, Assessments } from '@/resources/assessments';
+import { termOf } from '@/resources/yearKeyed';
 import { translate } from '@/utils';
-import { pickTerm, recordsOf } from '../common/data';
 import { SbaByDate } from './SbaByDate';
 import { SbaBySubject } from './SbaBySubject';
 import { NO_SBA_TEXT } from './scores';
 import { colors } from '@/theme';
 
-export { NO_SBA_TEXT } from './scores';
-
 export type SbaLayoutProps = {
-  data?: unknown;
-  navigation: ScreenProps<'sbaPage'>['navigation'];
+  data: Assessments;
+  navigation: AppNavigation;
 };
 
 type TabRoute = { key: 'date' | 'subject'; title: string };
@@ -36,10 +35,9 @@ const TABS: TabRoute[] = [
   { key: 'subject', title: translate('bySubject') },
 ];
 
-/** The chosen term's list of assessments; undefined when it is missing or not a list. */
-export function extractData(data: unknown, year: unknown, term: unknown): unknown[] | undefined {
-  const list = pickTerm(data, year, term);
-  return Array.isArray(list) ? list : undefined;
+/** The chosen term's list of assessments; empty when the resource has none for it. */
+export function extractData(data: Assessments, year: unknown, term: unknown): Assessment[] {
+  return termOf(data, year, term) ?? [];
 }
 
 type TabBarProps = SceneRendererProps & {
@@ -102,8 +100,8 @@ export function SbaLayout({ data, navigation }: SbaLayoutProps) {
   const { width } = useWindowDimensions();
   const list = extractData(data, year, term);
 
-  // A list without one record has nothing the tabs could draw.
-  if (!recordsOf(list).length) return <Empty message={NO_SBA_TEXT} />;
+  // A list without one record has nothing the tabs could show.
+  if (!list.length) return <Empty message={NO_SBA_TEXT} />;
 
   return (
     <TabView
@@ -115,7 +113,7 @@ export function SbaLayout({ data, navigation }: SbaLayoutProps) {
         route.key === 'date' ? (
           <SbaByDate data={list} />
         ) : (
-          <SbaBySubject data={list} navigation={navigation} />
+          <SbaBySubject data={list} navigation={navigation} year={year} term={term} />
         )
       }
     />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scoreBarModel } from './scores';
 import { colors } from '@/theme';
 
-export type ScoreBarProps = { score?: unknown; maxScore?: unknown };
+export type ScoreBarProps = { score: number | null; maxScore: number | null };
 
 /** A score against its maximum: a coloured bar over a grey track, and the two numbers. */
 export function ScoreBar({ score, maxScore }: ScoreBarProps) {

@@ -1,5 +1,5 @@
+import type { Assessment, CourseId } from '@/resources/assessments';
 import { translate } from '@/utils';
-import { recordsOf, toNumber, toText, type JsonRecord } from '../common/data';
 import { colors } from '@/theme';
 
 export const NO_SBA_TEXT = translate('noSba');
@@ -28,9 +28,7 @@ export function scoreBandColour(p: number): string {
  * a full bar for a score below 1 or none (so the colour shows), otherwise the
  * percentage of the track, and the text "score/maximum" as sent.
  */
-export function scoreBarModel(score: unknown, maxScore: unknown): ScoreBarModel {
-  const value = toNumber(score);
-  const max = toNumber(maxScore);
+export function scoreBarModel(value: number | null, max: number | null): ScoreBarModel {
   const text = `${value === null ? 0 : value}/${max === null ? '–' : max}`;
   const label =
     max === null
@@ -45,8 +43,8 @@ export function scoreBarModel(score: unknown, maxScore: unknown): ScoreBarModel 
 }
 
 export type SubjectTotal = {
-  id: unknown;
-  subjectId: unknown;
+  id: CourseId;
+  subjectId: CourseId;
   subjectName: string;
   score: number;
   maxScore: number;
@@ -60,10 +58,10 @@ function withoutFloatNoise(sum: number): number {
   return Number(sum.toPrecision(12));
 }
 
-function compareIds(a: unknown, b: unknown): number {
+function compareIds(a: CourseId, b: CourseId): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
-  const x = toText(a);
-  const y = toText(b);
+  const x = String(a);
+  const y = String(b);
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
@@ -72,11 +70,11 @@ function compareIds(a: unknown, b: unknown): number {
  * subject's last record, sorted by name in character-code order (capitals
  * first), then by id. Records without a subject cannot be grouped and are left out.
  */
-export function groupDataBySubject(records: unknown): SubjectTotal[] {
-  const totals = new Map<unknown, SubjectTotal>();
-  for (const record of recordsOf(records)) {
+export function groupDataBySubject(records: Assessment[]): SubjectTotal[] {
+  const totals = new Map<CourseId, SubjectTotal>();
+  for (const record of records) {
     const subjectId = record.course_id;
-    if (subjectId === undefined || subjectId === null) continue;
+    if (subjectId === null) continue;
     const total = totals.get(subjectId) ?? {
       id: subjectId,
       subjectId,
@@ -84,9 +82,9 @@ export function groupDataBySubject(records: unknown): SubjectTotal[] {
       score: 0,
       maxScore: 0,
     };
-    total.subjectName = toText(record.course);
-    total.score += toNumber(record.score) ?? 0;
-    total.maxScore += toNumber(record.max_score) ?? 0;
+    total.subjectName = record.course;
+    total.score += record.score ?? 0;
+    total.maxScore += record.max_score ?? 0;
     totals.set(subjectId, total);
   }
   for (const total of totals.values()) {
@@ -100,7 +98,11 @@ export function groupDataBySubject(records: unknown): SubjectTotal[] {
 }
 
 /** The records of one subject, or all of them without a filter, in the resource's order. */
-export function recordsOfSubject(records: unknown, subjectFilter?: unknown): JsonRecord[] {
-  const all = recordsOf(records);
-  return subjectFilter === undefined ? all : all.filter((r) => r.course_id === subjectFilter);
+export function recordsOfSubject(
+  records: Assessment[],
+  subjectFilter?: CourseId | null,
+): Assessment[] {
+  return subjectFilter === undefined
+    ? records
+    : records.filter((r) => r.course_id === subjectFilter);
 }

@@ -1,12 +1,12 @@
-import { ApiUrls, Constants } from '@/app/constants';
+import { schoolResource } from '@/resources/school';
 import { translate } from '@/utils';
+
 import { WardDataScreen } from '../common/WardDataScreen';
 import { SchoolDetail } from './SchoolDetail';
 
 // The back text is looked up once, in the language the app started with.
 const School = WardDataScreen(SchoolDetail, {
-  path: ApiUrls.SCHOOL,
-  storageKeyBase: Constants.storageKeys.SCHOOL_DATA,
+  resource: schoolResource,
   backText: translate('schoolDetail'),
   useFilters: false,
 });

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as fc from 'fast-check';
-import { Linking, StyleSheet } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
+import { decodeSchoolDetails } from '@/resources/school';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { SchoolDetail } from './SchoolDetail';
-import { replyValue } from '@/test-utils/arbitraries';
 
 beforeAll(loadIconFonts);
 
@@ -21,7 +20,7 @@ const school = {
 describe('SchoolDetail', () => {
   test('the initial circle, the call button and the detail rows', () => {
     const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    render(<SchoolDetail data={{ school }} />);
+    render(<SchoolDetail data={decodeSchoolDetails({ school })} />);
     const circle = screen.getByTestId('school-initial', { includeHiddenElements: true });
     expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe('#5e35b1');
     expect(screen.getByText('S', { includeHiddenElements: true })).toBeTruthy();
@@ -34,19 +33,19 @@ describe('SchoolDetail', () => {
   });
 
   test('a school without a phone has no call button', () => {
-    render(<SchoolDetail data={{ school: { ...school, phone: '' } }} />);
+    render(<SchoolDetail data={decodeSchoolDetails({ school: { ...school, phone: '' } })} />);
     expect(screen.queryByRole('button', { name: 'Call the school' })).toBeNull();
   });
 
   test('staff cards in ascending id, one per member', () => {
     render(
       <SchoolDetail
-        data={{
+        data={decodeSchoolDetails({
           school,
           form_teacher: [{ id: 12, surname: 'Appiah', phone: '+233551520052' }],
           headmasters: [{ id: 4, gender: 'male', title: 'Mr', surname: 'Asante' }],
           accountants: [{ id: 4, gender: 'male', title: 'Mr', surname: 'Asante' }],
-        }}
+        })}
       />,
     );
     expect(screen.getAllByText(/^(Mr Asante|Appiah)$/).map((t) => t.props.children)).toEqual([
@@ -57,39 +56,30 @@ describe('SchoolDetail', () => {
     expect(screen.getByText('0551520052')).toBeTruthy();
   });
 
-  const staffLike = fc.array(
-    fc.dictionary(
-      fc.constantFrom(
-        'id',
-        'gender',
-        'title',
-        'surname',
-        'other_names',
-        'phone',
-        'email',
-        'picture',
-      ),
-      replyValue,
-    ),
-  );
-  const resourceLike = fc.record(
-    {
-      school: fc.oneof(
-        replyValue,
-        fc.dictionary(fc.constantFrom(...Object.keys(school)), replyValue),
-      ),
-      headmasters: fc.oneof(replyValue, staffLike),
-      form_teacher: fc.oneof(replyValue, staffLike),
-    },
-    { requiredKeys: [] },
-  );
-
-  test('draws any JSON value as data without throwing', () => {
-    fc.assert(
-      fc.property(fc.oneof(replyValue, resourceLike), (data) => {
-        render(<SchoolDetail data={data} />).unmount();
-      }),
-      { numRuns: Number(process.env.FC_RUNS) || 150 },
+  test('the logo and the staff photos are asked for over https, as phones require', () => {
+    render(
+      <SchoolDetail
+        data={decodeSchoolDetails({
+          school: { ...school, logo: 'http://cdn.example/logo.png' },
+          accountants: [{ id: 4, surname: 'Darko', picture: 'http://cdn.example/darko.jpg' }],
+          form_teacher: [{ id: 9, surname: 'Appiah', picture: 'https://cdn.example/appiah.jpg' }],
+        })}
+      />,
     );
+    const uris = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+    expect(uris).toEqual([
+      'https://cdn.example/logo.png',
+      'https://cdn.example/darko.jpg',
+      'https://cdn.example/appiah.jpg',
+    ]);
+  });
+
+  test('3,000 staff render only the cards near the screen', () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({ id: i + 1, surname: `Staff ${i + 1}` }));
+    render(<SchoolDetail data={decodeSchoolDetails({ school, accountants: many })} />);
+    expect(screen.getByText('Staff 1')).toBeTruthy();
+    const rendered = screen.getAllByText(/^Staff \d+$/).length;
+    expect(rendered).toBeGreaterThan(0);
+    expect(rendered).toBeLessThan(100);
   });
 });

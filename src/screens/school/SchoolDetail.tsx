@@ -1,29 +1,29 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '@/app/constants';
 import { breakAnywhere, DetailsCard, hiddenFromScreenReaders } from '@/components';
 import { Ionicon } from '@/components/icons/Ionicon';
+import type { SchoolContacts, SchoolDetails } from '@/resources/school';
 import { colors, pickRandomAvatarColor } from '@/theme';
-import { convertPhoneToLocalFormat, makeCall, translate } from '@/utils';
-import { isRecord, toNumber, toText, type JsonRecord } from '../common/data';
-import { buildPeople, firstPhoneNumber, fullName, rolesTitle } from './people';
+import { convertPhoneToLocalFormat, httpsFromHttp, makeCall, translate } from '@/utils';
+import { buildPeople, firstPhoneNumber, fullName, rolesTitle, type Person } from './people';
 
-export type SchoolDetailProps = { data?: unknown };
+export type SchoolDetailProps = { data: SchoolDetails };
 
 const LOGO = 120;
 const CALL_BUTTON = 40;
 
-function SchoolCard({ school }: { school: JsonRecord }) {
-  const name = toText(school.name);
-  const logo = toText(school.logo);
-  const phone = toText(school.phone);
+function SchoolCard({ school }: { school: SchoolContacts }) {
+  const { name, phone } = school;
+  // Phones refuse plain http in release builds: the logo goes over https too.
+  const logo = httpsFromHttp(school.logo);
   const toCall = firstPhoneNumber(phone);
   const details = [
-    { icon: 'ios-pin', text: toText(school.location) },
-    { icon: 'ios-mail', text: toText(school.email) },
+    { icon: 'ios-pin', text: school.location },
+    { icon: 'ios-mail', text: school.email },
     { icon: 'ios-call', text: convertPhoneToLocalFormat(phone) },
-    { icon: 'ios-website', text: toText(school.website) },
+    { icon: 'ios-website', text: school.website },
   ].filter((row) => row.text !== '');
 
   return (
@@ -39,10 +39,7 @@ function SchoolCard({ school }: { school: JsonRecord }) {
           </View>
         ) : (
           <View
-            style={[
-              styles.logo,
-              { backgroundColor: pickRandomAvatarColor(toNumber(school.id) ?? 0) },
-            ]}
+            style={[styles.logo, { backgroundColor: pickRandomAvatarColor(school.id ?? 0) }]}
             testID="school-initial"
             {...hiddenFromScreenReaders}
           >
@@ -81,29 +78,43 @@ function SchoolCard({ school }: { school: JsonRecord }) {
   );
 }
 
+function StaffCard({ person }: { person: Person }) {
+  return (
+    <DetailsCard
+      title={rolesTitle(person)}
+      image={person.record.picture}
+      id={person.id}
+      name={person.record.surname}
+      data={[
+        { icon: 'ios-person', subtitle: fullName(person.record) },
+        { icon: 'ios-call', subtitle: convertPhoneToLocalFormat(person.record.phone) },
+        { icon: 'ios-mail', subtitle: person.record.email },
+      ]}
+    />
+  );
+}
+
+const keyOfPerson = (person: Person) => String(person.id);
+const renderPerson = ({ item }: { item: Person }) => <StaffCard person={item} />;
+
 /** The school's contacts and one card per staff member the guardian may call. */
 export function SchoolDetail({ data }: SchoolDetailProps) {
-  // Built once per drawing of the layout; the wrapper draws it anew after each fetch.
+  // Built when the layout mounts; the wrapper mounts it anew after each fetch.
   const [people] = useState(() => buildPeople(data));
-  const school = isRecord(data) && isRecord(data.school) ? data.school : {};
+  // A school may list thousands of staff: only the cards near the screen are rendered.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="school-detail">
-      <SchoolCard school={school} />
-      {people.map((person) => (
-        <DetailsCard
-          key={person.id}
-          title={rolesTitle(person)}
-          image={toText(person.record.picture)}
-          id={person.id}
-          name={toText(person.record.surname)}
-          data={[
-            { icon: 'ios-person', subtitle: fullName(person.record) },
-            { icon: 'ios-call', subtitle: convertPhoneToLocalFormat(toText(person.record.phone)) },
-            { icon: 'ios-mail', subtitle: toText(person.record.email) },
-          ]}
-        />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={people}
+      keyExtractor={keyOfPerson}
+      renderItem={renderPerson}
+      ListHeaderComponent={<SchoolCard school={data.school} />}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="school-detail"
+    />
   );
 }
 
@@ -141,7 +152,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mirrored: { transform: [{ scaleX: -1 }] },
-  name: { marginTop: 12, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  // Stretched across the card, so a long name wraps instead of running off both edges.
+  name: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+    paddingHorizontal: 20,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   detail: {
     alignSelf: 'stretch',
     flexDirection: 'row',

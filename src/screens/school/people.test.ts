@@ -1,14 +1,17 @@
+import { decodeSchoolDetails, decodeStaffMember } from '@/resources/school';
+
 import { buildPeople, firstPhoneNumber, fullName, getTitle, rolesTitle } from './people';
 
 const member = (id: unknown, fields: object = {}) => ({ id, surname: `S${String(id)}`, ...fields });
 const summary = (data: unknown) =>
-  buildPeople(data).map((p) => [p.id, rolesTitle(p), p.record.surname]);
+  buildPeople(decodeSchoolDetails(data)).map((p) => [p.id, rolesTitle(p), p.record.surname]);
 
 describe('role titles', () => {
   test.each([
     ['headmasters', 'male', 'Headmaster'],
     ['headmasters', 'female', 'Headmistress'],
-    ['headmasters', undefined, 'Headmistress'],
+    // A member without a gender reads as "".
+    ['headmasters', '', 'Headmistress'],
     ['headmasters', 'Male', 'Headmistress'],
     ['accountants', 'male', 'Accountant'],
     ['form_teacher', 'female', 'Class Teacher'],
@@ -69,7 +72,7 @@ describe('what the cards show', () => {
     [{ other_names: 'Yaw', surname: 'Frimpong' }, 'Yaw Frimpong'],
     [{ title: '', surname: 'Darko', other_names: null }, 'Darko'],
   ])('name of %j', (record, name) => {
-    expect(fullName(record)).toBe(name);
+    expect(fullName(decodeStaffMember({ id: 1, ...record })!)).toBe(name);
   });
 
   test.each([
@@ -78,6 +81,6 @@ describe('what the cards show', () => {
     ['', ''],
     [undefined, ''],
   ])('the school call dials the first of %p', (phone, first) => {
-    expect(firstPhoneNumber(phone)).toBe(first);
+    expect(firstPhoneNumber(decodeSchoolDetails({ school: { phone } }).school.phone)).toBe(first);
   });
 });

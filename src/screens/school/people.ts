@@ -1,11 +1,10 @@
-// The school resource: the school's own record under "school", and every other
-// key a group of staff. A member listed in several groups is one person with
-// several roles.
+// The school's staff as the screen lists them: a member listed in several groups is one
+// person with several roles.
+import type { SchoolDetails, StaffMember } from '@/resources/school';
 import { translate } from '@/utils';
-import { isRecord, toNumber, toText, type JsonRecord } from '../common/data';
 
 /** A staff member's role title by the group's key, in the app's language. */
-export function getTitle(groupKey: string, gender: unknown): string {
+export function getTitle(groupKey: string, gender: string): string {
   switch (groupKey) {
     case 'headmasters':
       return translate(gender === 'male' ? 'headmst' : 'headmistress');
@@ -18,27 +17,24 @@ export function getTitle(groupKey: string, gender: unknown): string {
   }
 }
 
-export type Person = { id: number; record: JsonRecord; roles: string[] };
+export type Person = { id: number; record: StaffMember; roles: string[] };
 
 /**
  * One entry per staff id, in ascending id: each distinct role once, in the order the
- * groups come, and the other fields from the last listing. Members without an id
- * cannot be told apart from one another and are left out; so are groups that are
- * not lists.
+ * groups come, and the other fields from the last listing.
  */
-export function buildPeople(data: unknown): Person[] {
-  if (!isRecord(data)) return [];
+export function buildPeople(data: SchoolDetails): Person[] {
   const people = new Map<number, Person>();
-  for (const [key, group] of Object.entries(data)) {
-    if (key === 'school' || !Array.isArray(group)) continue;
-    for (const record of group) {
-      if (!isRecord(record)) continue;
-      const id = toNumber(record.id);
-      if (id === null) continue;
+  for (const { key, members } of data.groups) {
+    for (const record of members) {
       const role = getTitle(key, record.gender);
-      const known = people.get(id);
+      const known = people.get(record.id);
       const roles = known ? known.roles : [];
-      people.set(id, { id, record, roles: roles.includes(role) ? roles : [...roles, role] });
+      people.set(record.id, {
+        id: record.id,
+        record,
+        roles: roles.includes(role) ? roles : [...roles, role],
+      });
     }
   }
   return [...people.values()].sort((a, b) => a.id - b.id);
@@ -48,14 +44,11 @@ export function buildPeople(data: unknown): Person[] {
 export const rolesTitle = (person: Person) => person.roles.join('/');
 
 /** Courtesy title, other names and surname, leaving out what the record lacks. */
-export function fullName(record: JsonRecord): string {
-  return [record.title, record.other_names, record.surname]
-    .map(toText)
-    .filter((part) => part !== '')
-    .join(' ');
+export function fullName(record: StaffMember): string {
+  return [record.title, record.other_names, record.surname].filter((part) => part !== '').join(' ');
 }
 
 /** The school's number to call: the first of several separated by "/". */
-export function firstPhoneNumber(phone: unknown): string {
-  return toText(phone).split('/')[0].trim();
+export function firstPhoneNumber(phone: string): string {
+  return phone.split('/')[0].trim();
 }

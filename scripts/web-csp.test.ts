@@ -1,0 +1,61 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { contentSecurityPolicy, writeContentSecurityPolicy } from './web-csp.mjs';
+
+const directives = (policy: string) =>
+  Object.fromEntries(
+    policy.split('; ').map((d: string) => [d.split(' ')[0], d.split(' ').slice(1)]),
+  );
+
+describe('the web build’s content security policy', () => {
+  test.each([
+    [
+      { EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org/v1' },
+      ["'self'", 'https://api.example.org'],
+    ],
+    [
+      {
+        EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8787',
+        EXPO_PUBLIC_PUSH_DEV_URL: 'http://127.0.0.1:8787/dev/push/stream',
+      },
+      ["'self'", 'http://127.0.0.1:8787'],
+    ],
+    [
+      {
+        EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org',
+        EXPO_PUBLIC_PUSH_DEV_URL: 'http://localhost:9000/stream',
+      },
+      ["'self'", 'https://api.example.org', 'http://localhost:9000'],
+    ],
+  ])('requests may go to the page and the backend only (%j)', (env, connect) => {
+    const policy = directives(contentSecurityPolicy(env));
+    expect(policy['connect-src']).toEqual(connect);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+  });
+
+  test('a build without a backend address gets no policy but an error', () => {
+    expect(() => contentSecurityPolicy({})).toThrow(/EXPO_PUBLIC_API_BASE_URL/);
+  });
+
+  test('the policy goes into the exported page once, right after its charset', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'web-csp-'));
+    try {
+      const file = path.join(dir, 'index.html');
+      writeFileSync(file, '<html><head>\n<meta charset="utf-8" />\n<title>x</title></head></html>');
+      writeContentSecurityPolicy(dir, { EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org' });
+      const html = readFileSync(file, 'utf8');
+      expect(html).toMatch(
+        /<meta charset="utf-8" \/>\n {4}<meta http-equiv="Content-Security-Policy" content="default-src 'self'; [^"]+" \/>\n<title>/,
+      );
+      expect(() =>
+        writeContentSecurityPolicy(dir, { EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org' }),
+      ).toThrow(/already/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/theme';
+import { TermChartDrawing } from './TermChartDrawing';
+import { chartGeometry, SLOT_MIN_WIDTH } from './termChartGeometry';
+import { groupByYear, termShortName, valueText, yearLabel, type TermPoint } from './termSeries';
+
+/** In place of the value of a term that has none. */
+export const NO_VALUE_TEXT = '–';
+
+export type TermChartProps = {
+  /** Shown above the chart. */
+  title: string;
+  /** What a screen reader reads for the whole chart, in place of its parts. */
+  summary: string;
+  points: readonly TermPoint[];
+  testID?: string;
+  /** The card's place in its screen: margins. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A small line chart of one value per term, on a scale up to 100: the value of each term above
+ * its point, the term and its year below. The chosen term's column is lit, its point a ring
+ * and its texts bold. When the terms do not fit the width at a readable size (many years, a
+ * zoomed page) the chart scrolls sideways, opening on the chosen term.
+ */
+export function TermChart({ title, summary, points, testID, style }: TermChartProps) {
+  const [visibleWidth, setVisibleWidth] = useState(0);
+  const scroller = useRef<ScrollViewInstance>(null);
+  const width = Math.max(visibleWidth, points.length * SLOT_MIN_WIDTH);
+  const geometry = chartGeometry(points, width);
+  const chosen = points.findIndex((point) => point.chosen);
+  const scrolls = visibleWidth > 0 && width > visibleWidth;
+
+  useEffect(() => {
+    if (!scrolls || chosen < 0) return;
+    const centre = geometry.slot * (chosen + 0.5);
+    const x = Math.min(Math.max(centre - visibleWidth / 2, 0), width - visibleWidth);
+    scroller.current?.scrollTo({ x, animated: false });
+  }, [scrolls, chosen, geometry.slot, visibleWidth, width]);
+
+  const onLayout = (event: LayoutChangeEvent) =>
+    setVisibleWidth(Math.floor(event.nativeEvent.layout.width));
+
+  return (
+    <View
+      style={[styles.card, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={summary}
+      testID={testID}
+    >
+      <Text style={styles.title}>{title}</Text>
+      {/* The summary speaks for every part below. */}
+      <ScrollView
+        ref={scroller}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        horizontal
+        onLayout={onLayout}
+        showsHorizontalScrollIndicator={scrolls}
+      >
+        <View style={{ width }}>
+          <View>
+            {chosen >= 0 ? (
+              <View
+                testID="term-chart-band"
+                style={[styles.band, { left: geometry.slot * chosen, width: geometry.slot }]}
+              />
+            ) : null}
+            <View style={styles.row}>
+              {points.map((point, index) => (
+                <Text
+                  key={index}
+                  numberOfLines={1}
+                  style={[styles.cell, styles.value, point.chosen && styles.chosenText]}
+                >
+                  {point.value === null ? NO_VALUE_TEXT : valueText(point.value)}
+                </Text>
+              ))}
+            </View>
+            {/* A view of its own, so the drawing stacks above the chosen term's band on the web too. */}
+            <View>
+              <TermChartDrawing geometry={geometry} />
+            </View>
+            <View style={styles.row}>
+              {points.map((point, index) => (
+                <Text
+                  key={index}
+                  numberOfLines={1}
+                  style={[styles.cell, point.chosen && styles.chosenText]}
+                >
+                  {termShortName(point.term)}
+                </Text>
+              ))}
+            </View>
+          </View>
+          <View style={styles.row}>
+            {groupByYear(points).map((group) => (
+              <Text
+                key={group.year}
+                numberOfLines={1}
+                style={[styles.cell, styles.year, { flex: group.points.length }]}
+              >
+                {yearLabel(group.year)}
+              </Text>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default TermChart;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginBottom: 12,
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 8,
+    borderRadius: 8,
+    backgroundColor: colors.chart.card,
+  },
+  title: { fontSize: 14, fontWeight: 'bold', color: colors.brand, marginBottom: 4 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    borderRadius: 6,
+    backgroundColor: colors.chart.chosenBand,
+  },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, textAlign: 'center', fontSize: 12, color: colors.chart.text },
+  value: { fontSize: 13, paddingTop: 2 },
+  year: { fontSize: 11, paddingTop: 2, paddingBottom: 2 },
+  chosenText: { fontWeight: 'bold', color: colors.chart.chosenText },
+});
