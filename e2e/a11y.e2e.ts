@@ -41,6 +41,11 @@ const REFLOW_PROBLEMS = `(() => {
   }
   for (const el of document.querySelectorAll('#root div[dir="auto"], #root span[dir="auto"]')) {
     if (!el.textContent.trim() || el.closest('[aria-hidden="true"]')) continue;
+    // A chart may scroll sideways on purpose (a two-dimensional layout); its texts are not cut.
+    let scroller = el.parentElement;
+    while (scroller && !(getComputedStyle(scroller).overflowX.match(/auto|scroll/) &&
+        scroller.scrollWidth > scroller.clientWidth)) scroller = scroller.parentElement;
+    if (scroller) continue;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height <= 1) continue;
     // Text drawn past its own box, past the box that holds it (over its neighbours) or past the

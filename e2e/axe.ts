@@ -12,10 +12,14 @@ export type AxeViolation = {
   nodes: string[];
 };
 
-/** Runs axe on what the page shows now; injects axe first when this document lacks it. */
+/**
+ * Runs axe on what the page shows now; puts axe in the page first when this document lacks it.
+ * Through the test's own evaluation, not a script tag: the page's Content-Security-Policy
+ * rightly refuses inline scripts.
+ */
 export async function runAxe(page: Page): Promise<AxeViolation[]> {
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ content: axe.source });
+  if (!injected) await page.evaluate(axe.source);
   // A string, not a function: the test files are compiled, and compiled async functions call
   // helpers that exist only in Node, not in the page.
   return page.evaluate(`(async () => {

@@ -13,7 +13,7 @@ const GREEN = 'rgb(0, 128, 0)';
 async function openFees(locale = 'en-US'): Promise<Page> {
   const page = await e2e.open({ locale });
   await signIn(page, DEMO_PHONE);
-  const row = locale.startsWith('fr') ? 'Honoraires' : 'School Fees';
+  const row = locale.startsWith('fr') ? 'Frais de scolarité' : 'School Fees';
   await page.getByRole('button', { name: row, exact: true }).click();
   await page.getByTestId('balance').waitFor(WAIT);
   return page;
@@ -169,8 +169,9 @@ describe('pay fees', () => {
       await page.getByTestId('pay-reference').waitFor(WAIT);
       await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('500.00');
       await page
-        .getByRole('button', { name: locale === 'fr-FR' ? 'Payez les frais' : 'Pay Fees' })
-        .click();
+        .getByRole('heading', { name: locale === 'fr-FR' ? 'Payer les frais' : 'Pay Fees' })
+        .waitFor(WAIT);
+      await page.getByTestId('back-button').last().click();
       await page.getByTestId('balance').waitFor(WAIT);
       expect(errorsOf(page)).toEqual([]);
     },
@@ -180,7 +181,7 @@ describe('pay fees', () => {
     const page = await e2e.open();
     await signIn(page, DEMO_PHONE);
     await page.getByRole('button', { name: /^Switch ward/ }).click();
-    await page.getByRole('button', { name: 'Kofi Junior Owusu', exact: true }).click();
+    await page.getByRole('button', { name: /^Kofi Junior Owusu / }).click();
     await page.getByRole('button', { name: 'School Fees', exact: true }).click();
     await page.getByTestId('balance-card-credit').waitFor(WAIT);
     await page.getByRole('button', { name: 'Pay', exact: true }).click();

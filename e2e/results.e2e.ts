@@ -13,9 +13,9 @@ async function openResults(locale = 'en-US'): Promise<Page> {
   const page = await e2e.open({ locale });
   await signIn(page, '0241234567');
   await page
-    .getByRole('button', { name: locale.startsWith('fr') ? 'Résultats' : 'Reports', exact: true })
+    .getByRole('button', { name: locale.startsWith('fr') ? 'Bulletins' : 'Reports', exact: true })
     .click();
-  await page.getByRole('button', { name: 'Select Term: 2nd Term' }).waitFor(WAIT);
+  await page.getByTestId('term-picker').waitFor(WAIT);
   return page;
 }
 
@@ -119,7 +119,7 @@ describe('results in the browser', () => {
     const page = await openResults('fr-FR');
     await page
       .getByRole('img', {
-        name: /^Moyenne par trimestre : 2018\/19 1er trimestre \d+, 2e trimestre/,
+        name: /^Moyenne par trimestre\s: 2018\/19 1er trimestre \d+, 2e trimestre/,
       })
       .waitFor(WAIT);
   });

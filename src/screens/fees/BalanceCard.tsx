@@ -22,6 +22,7 @@ export function balanceStateText(balance: number): string {
 }
 
 const doNothing = () => {};
+const BALANCE_MIN_WIDTH = 140;
 
 /** The fee account: the balance with its sign, on green when settled or in credit, red when owing. */
 export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps) {
@@ -78,16 +79,18 @@ const styles = StyleSheet.create({
   lines: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
   top: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   title: { color: colors.textOnColour, fontSize: 18, fontWeight: 'bold' },
+  // The balance takes what the Pay button leaves, its figures shrinking to fit; on a page too
+  // narrow for both (zoom, large text) the button goes under the balance instead.
   bottom: {
     flexGrow: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingBottom: 16,
   },
-  // The balance takes what the Pay button leaves; its figures shrink to fit it.
-  column: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
-  payColumn: { flexGrow: 0, flexShrink: 0, marginLeft: 12, alignItems: 'flex-end' },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: BALANCE_MIN_WIDTH, minWidth: 0 },
+  payColumn: { flexGrow: 0, flexShrink: 0, marginLeft: 12, paddingTop: 8, alignItems: 'flex-end' },
   label: { color: colors.textOnColour, fontSize: 14 },
   balance: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
   state: { color: colors.textOnColour, fontSize: 14, fontWeight: 'bold' },
