@@ -30,6 +30,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   web: { bundler: 'metro', output: 'single' },
+  // Code that several screens share loads with the first of them, not with the first page.
+  experiments: { chunking: { mode: 'granular' } },
   android: {
     package: 'org.velmora.guardians',
     adaptiveIcon: {

@@ -1,3 +1,7 @@
+// Expo's runtime first: the globals it installs and, in the browser, the loader of the screens
+// that come as chunks of their own. registerRootComponent would import it; this entry does not
+// use that, and nothing else is sure to bring it in.
+import 'expo';
 import { AppRegistry, type RootTag } from 'react-native';
 
 import Root from './src/root/Root';

@@ -26,6 +26,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { devBuildEnv, freePort, run } from '../scripts/e2e.mjs';
+import { WEB_EXPORT_ENV, webExportArgs } from '../scripts/export-web.mjs';
 import { serve } from './serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -65,12 +66,14 @@ async function build() {
     return port;
   }
   const port = await freePort();
-  const env = { ...devBuildEnv(port), EXPO_PUBLIC_PUSH_DEV_URL: '', CI: '1' };
-  const exportTo = (dir) => ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'];
+  // The app as `npm run build:web` exports it; the baseline as a new app's `expo export` does.
+  const env = { ...devBuildEnv(port), ...WEB_EXPORT_ENV, EXPO_PUBLIC_PUSH_DEV_URL: '', CI: '1' };
   console.log('bench: exporting the app');
-  if ((await run('npx', exportTo(APP_DIST), env)) !== 0) throw new Error('the app export failed');
+  if ((await run('npx', webExportArgs(APP_DIST), env)) !== 0) {
+    throw new Error('the app export failed');
+  }
   console.log('bench: exporting the baseline');
-  const baseline = await runIn(path.join(root, 'bench/baseline'), 'npx', exportTo(BASE_DIST), {
+  const baseline = await runIn(path.join(root, 'bench/baseline'), 'npx', webExportArgs(BASE_DIST), {
     CI: '1',
   });
   if (baseline !== 0) throw new Error('the baseline export failed');

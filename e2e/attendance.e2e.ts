@@ -73,6 +73,14 @@ describe('attendance in the browser', () => {
 
     const newest = expectedTerm(5, 2020, 2);
     await page.getByRole('progressbar', { name: `Attendance ${newest.percentage}` }).waitFor(WAIT);
+    // The ring is the page's own svg: its fill covers the share of days present.
+    const fill = page.getByTestId('attendance-ring-fill');
+    const [r, offset] = await Promise.all([
+      fill.getAttribute('r'),
+      fill.getAttribute('stroke-dashoffset'),
+    ]);
+    const share = newest.record.days_present / newest.record.total_days;
+    expect(Number(offset)).toBeCloseTo(2 * Math.PI * Number(r) * (1 - share), 3);
     await page.getByRole('button', { name: 'Select Academic Year: 2020/21' }).waitFor();
     await page.getByRole('button', { name: 'Select Term: 2nd Term' }).waitFor();
     expect(await page.getByText(String(newest.record.total_days), { exact: true }).count()).toBe(1);

@@ -138,6 +138,79 @@ describe('nothing stale shown as fresh', () => {
   });
 });
 
+/** Lets the real backend answer, then changes its reply's `data` on the way to the page. */
+async function alterReplies(page: Page, path: string, alter: (data: any) => unknown) {
+  await page.route(`**${path}`, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    const reply = await route.fetch();
+    const body = await reply.json();
+    await route.fulfill({ response: reply, json: { data: alter(body.data) } });
+  });
+}
+
+describe('replies that are not the complete record', () => {
+  test('a profile reply without the guardian’s fields keeps the edits and the stored record', async () => {
+    const page = await signedIn();
+    const stored = await page.evaluate(() => localStorage.getItem('USER_DETAILS'));
+    await alterReplies(page, '/update-info/', () => ({}));
+    await page.getByRole('button', { name: `Profile: ${GUARDIAN}` }).click();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByLabel('Occupation').fill('Chemist');
+    await page.getByLabel('Residential Address').fill('1 New Road, Tema');
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await page.getByText('Something went wrong!').waitFor(WAIT);
+    await expect(page.getByLabel('Occupation').inputValue()).resolves.toBe('Chemist');
+    await expect(page.getByLabel('Residential Address').inputValue()).resolves.toBe(
+      '1 New Road, Tema',
+    );
+    await expect(page.getByRole('button', { name: 'Save' }).isEnabled()).resolves.toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('USER_DETAILS'))).toBe(stored);
+
+    // A restart shows the guardian as stored, name line and all.
+    await page.goto(`${e2e.appUrl}/`);
+    await page.getByText(GUARDIAN).waitFor(WAIT);
+  });
+
+  test('ward ids sent as text sign in, load the data screens, and survive a reload', async () => {
+    const page = await e2e.open();
+    await alterReplies(page, '/verify-phone-number/', (data) => ({
+      ...data,
+      wards: data.wards.map((ward: { id: number }) => ({ ...ward, id: String(ward.id) })),
+    }));
+    await signIn(page, DEMO_PHONE);
+    await page.getByText(GUARDIAN).waitFor(WAIT);
+    await menu(page, 'School Fees').click();
+    await until(() => page.getByTestId('balance').innerText(), '-500.00');
+    await back(page).click();
+
+    await page.reload();
+    await page.getByText(GUARDIAN).waitFor(WAIT);
+    expect(await phoneField(page).count()).toBe(0);
+    await expect(
+      page.getByRole('button', { name: /^Switch ward/ }).getAttribute('aria-label'),
+    ).resolves.toBe('Switch ward: Ama Pokuaa Owusu');
+  });
+
+  test('a ward without its school is refused at sign-in, as a restart would refuse it', async () => {
+    const page = await e2e.open();
+    await alterReplies(page, '/verify-phone-number/', (data) => ({
+      ...data,
+      wards: data.wards.map(({ school: _school, ...ward }: { school: unknown }) => ward),
+    }));
+    await phoneField(page).first().fill(DEMO_PHONE);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const pin = await readPin(DEMO_PHONE);
+    await pinField(page).first().fill(pin);
+    await page.getByText('Something went wrong. Please try again later!').waitFor(WAIT);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    expect(await page.evaluate(() => localStorage.getItem('AUTH_TOKEN'))).toBeNull();
+    await page.reload();
+    await pinField(page).first().waitFor(WAIT);
+    expect(await page.getByText(GUARDIAN).count()).toBe(0);
+  });
+});
+
 describe('a session the backend no longer takes', () => {
   test('a 401 on a data screen says the session ended and signs in again with the stored number', async () => {
     const page = await signedIn();
@@ -222,6 +295,39 @@ describe('values that would break a layout', () => {
       expect(inside({ ...box!, width: Math.max(box!.width, textWidth) }, cardBox!)).toBe(true);
     },
   );
+
+  test('long names wrap inside the screen and the ward card at 200 % zoom', async () => {
+    const long = 'Nana Akua Adwoa Serwaa Pokuaa Agyeiwaa Boatemaa Owusu-Ansah';
+    const school = 'The Very Long Named International Academy of Science, Arts and Technology';
+    const page = await e2e.open();
+    // A page zoomed to 200 % lays out a phone's width of 390 in 195 CSS pixels.
+    await page.setViewportSize({ width: 195, height: 422 });
+    await alterReplies(page, '/verify-phone-number/', (data) => ({
+      ...data,
+      info: { ...data.info, other_names: long },
+      wards: data.wards.map((ward: { school: object }) => ({
+        ...ward,
+        other_names: long,
+        school: { ...ward.school, name: school },
+      })),
+    }));
+    await signIn(page, DEMO_PHONE);
+    const name = page.getByText(`Mrs ${long} Owusu`);
+    await name.waitFor(WAIT);
+    const screen = { x: 0, y: 0, width: 195, height: 100_000 };
+    expect(inside((await name.boundingBox())!, screen)).toBe(true);
+
+    await page.getByRole('button', { name: /^Switch ward/ }).click();
+    const card = page.getByTestId('ward-card-face').first();
+    await card.waitFor(WAIT);
+    const cardBox = (await card.boundingBox())!;
+    // The card starts with the ward's picture and name, not with them cut off above its top.
+    const picture = (await card.getByTestId('render-image-initials').boundingBox())!;
+    expect(picture.y).toBeGreaterThanOrEqual(cardBox.y);
+    const wardName = (await card.getByText(`${long} Owusu`).boundingBox())!;
+    expect(wardName.x).toBeGreaterThanOrEqual(cardBox.x);
+    expect(wardName.x + wardName.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 0.5);
+  });
 
   test('a long address makes its row taller instead of running into the next label', async () => {
     const page = await signedIn();

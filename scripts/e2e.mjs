@@ -11,6 +11,7 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
 import { ChromiumMissingError, findChromium } from './chromium.mjs';
+import { WEB_EXPORT_ENV, webExportArgs } from './export-web.mjs';
 import { writeContentSecurityPolicy } from './web-csp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -97,11 +98,7 @@ async function main() {
     console.log(`e2e: building the web app for a dev backend at 127.0.0.1:${port}`);
     // --clear: Metro's cache would keep the settings (the port) inlined by the last build.
     const env = devBuildEnv(port, { requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS });
-    const code = await run(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', DIST, '--clear'],
-      { ...env, CI: '1' },
-    );
+    const code = await run('npx', webExportArgs(DIST), { ...env, ...WEB_EXPORT_ENV, CI: '1' });
     if (code !== 0) {
       console.error('e2e: the web build failed');
       return code;

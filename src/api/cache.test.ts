@@ -6,6 +6,7 @@ import {
   fetchServerData,
   getLastRequestTimeStorageKey,
   lastRequestIsTooOld,
+  readThroughCache,
   saveApiTokenInMemory,
   type Ward,
 } from './index';
@@ -168,6 +169,31 @@ describe('failures', () => {
     expect(await stored()).toEqual(['{"owes":500}', String(T0)]);
   });
 
+  // A copy in another shape than the resource's (written by something else) is no copy either.
+  const recordsOnly = (copy: unknown) => typeof copy === 'object' && !Array.isArray(copy);
+  test.each([
+    ['fresh, fetched again', String(T0), { owes: 500 }, false],
+    ['stale, with a failing fetch, gives no data', String(T0 - THIRTY_MINUTES - 1), null, true],
+  ])('a copy the resource cannot read that is %s', async (_, stamp, data, failing) => {
+    await AsyncStorage.setItem(KEY, '"a text, not a record"');
+    await AsyncStorage.setItem(TIME_KEY, stamp);
+    if (failing) fail();
+    else serve({ owes: 500 });
+    const result = await fetchServerData(ward, '/attendance/', KEY, recordsOnly);
+    expect(result).toEqual({ data, error: failing ? 'generic_error' : null });
+    expect(requestCount()).toBe(1);
+  });
+
+  test('a copy the resource can read is used as before', async () => {
+    await AsyncStorage.setItem(KEY, '{"2019":{}}');
+    await AsyncStorage.setItem(TIME_KEY, String(T0));
+    expect(await fetchServerData(ward, '/attendance/', KEY, recordsOnly)).toEqual({
+      data: { 2019: {} },
+      error: null,
+    });
+    expect(requestCount()).toBe(0);
+  });
+
   test.each([
     ['stale', String(T0 - THIRTY_MINUTES - 1)],
     ['fresh', String(T0)],
@@ -180,4 +206,58 @@ describe('failures', () => {
       expect(await read()).toEqual({ data: null, error: 'generic_error' });
     },
   );
+});
+
+describe('asked for fresh data, with the time of the copy', () => {
+  const readNow = (force: boolean) => readThroughCache(ward, '/attendance/', KEY, { force });
+
+  test('a forced read asks the backend within 30 minutes; the new copy and stamp replace the old', async () => {
+    serve({ first: true });
+    await read();
+    serve({ second: true });
+    clock = T0 + 60_000;
+    expect(await readNow(false)).toEqual({ data: { first: true }, error: null, fetchedAt: T0 });
+    expect(requestCount()).toBe(1);
+    expect(await readNow(true)).toEqual({
+      data: { second: true },
+      error: null,
+      fetchedAt: T0 + 60_000,
+    });
+    expect(requestCount()).toBe(2);
+    expect(await stored()).toEqual(['{"second":true}', String(T0 + 60_000)]);
+  });
+
+  test('a forced read that fails gives the stored copy with its own time, both kept', async () => {
+    serve({ first: true });
+    await read();
+    fail();
+    clock = T0 + 5 * 60_000;
+    expect(await readNow(true)).toEqual({
+      data: { first: true },
+      error: 'generic_error',
+      fetchedAt: T0,
+    });
+    expect(await stored()).toEqual(['{"first":true}', String(T0)]);
+  });
+
+  test.each([
+    ['no copy', null, null],
+    ['a copy without a stamp', '{"kept":1}', null],
+  ])('a failure with %s tells no time', async (_case, copy, stamp) => {
+    if (copy !== null) await AsyncStorage.setItem(KEY, copy);
+    if (stamp !== null) await AsyncStorage.setItem(TIME_KEY, stamp);
+    fail();
+    expect((await readNow(true)).fetchedAt).toBeNull();
+  });
+
+  test('a copy whose stamp is ahead of the clock tells no time', async () => {
+    await AsyncStorage.setItem(KEY, '{"kept":1}');
+    await AsyncStorage.setItem(TIME_KEY, String(T0 + 60_000));
+    fail();
+    expect(await readNow(false)).toEqual({
+      data: { kept: 1 },
+      error: 'generic_error',
+      fetchedAt: null,
+    });
+  });
 });

@@ -21,7 +21,14 @@ export {
   processUnknownError,
   runBasicErrorChecks,
 } from './errors';
-export { fetchServerData, getLastRequestTimeStorageKey, lastRequestIsTooOld } from './cache';
+export {
+  fetchServerData,
+  getLastRequestTimeStorageKey,
+  lastRequestIsTooOld,
+  readThroughCache,
+  type CacheOptions,
+  type CachedResult,
+} from './cache';
 export {
   refreshUsersGlobalDetails,
   reUploadDeviceId,

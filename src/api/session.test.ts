@@ -207,11 +207,32 @@ describe('against a scripted server', () => {
     ['no data', {}],
     ['no token', { data: { info: {}, wards: [] } }],
     ['no ward list', { data: { auth_token: 't', info: {} } }],
+    // Every request for a ward names its school: a session with such a ward could load nothing.
+    ['a ward without a school', { data: { auth_token: 't', info: {}, wards: [{ id: '5' }] } }],
   ])('a PIN check reply with %s is a generic error and stores nothing', async (_, json) => {
     server.reply(() => ({ json }));
     expect(await verifyPinCode(DEMO_LOCAL, '1234', null)).toEqual({ error: 'generic_error' });
     expect(getApiTokenInMemory()).toBeNull();
     expect(await storedSession()).toEqual({ token: null, user: null, wards: null });
+  });
+
+  test('ward ids sent as text sign in, and the stored session restores the same wards', async () => {
+    const reply = {
+      auth_token: 't1',
+      info: { surname: 'Owusu' },
+      wards: [
+        { id: '12', school: { id: '3' } },
+        { id: '5', school: { id: 3 } },
+      ],
+    };
+    server.reply(() => ({ json: { data: reply } }));
+    const signedIn = (await verifyPinCode(DEMO_LOCAL, '1234', null)) as Session;
+    expect(signedIn.wards.map((w) => [w.id, w.school.id])).toEqual([
+      [12, 3],
+      [5, 3],
+    ]);
+    // What sign-in took, a restart takes: the same session comes back from storage.
+    expect(await sessionIsStored(signedIn)).toBe(true);
   });
 
   test('the next request after a refresh carries the new token', async () => {

@@ -1,7 +1,7 @@
 // School-based assessments: per year and term, the list of assessed pieces of work.
 import { recordsOf, toNumber, toText } from '@/utils/values';
 
-import { dateValueOf, type DateValue, type WardResource } from './resource';
+import { dateValueOf, type DateValue, type WardResource, readableRecord } from './resource';
 import { decodeYearKeyed, type YearKeyed } from './yearKeyed';
 
 /** A subject's id as sent: the same value and type name the same subject. */
@@ -49,4 +49,5 @@ export const assessmentsResource: WardResource<Assessments> = {
   path: '/sba-scores/',
   storageKeyBase: 'sba_data',
   decode: decodeAssessments,
+  readable: readableRecord,
 };

@@ -1,7 +1,7 @@
 // Attendance: per year and term, the days checked, the days present and the absent days.
 import { isRecord, recordsOf, toNumber } from '@/utils/values';
 
-import { dateValueOf, type DateValue, type WardResource } from './resource';
+import { dateValueOf, type DateValue, type WardResource, readableRecord } from './resource';
 import { decodeYearKeyed, type YearKeyed } from './yearKeyed';
 
 export type AbsentDay = { date: DateValue };
@@ -34,4 +34,5 @@ export const attendanceResource: WardResource<Attendance> = {
   path: '/attendance/',
   storageKeyBase: 'attendance_data',
   decode: decodeAttendance,
+  readable: readableRecord,
 };

@@ -307,12 +307,44 @@ describe('what the decoders keep', () => {
   });
 
   test.each([
-    ['a list holding a non-ward', [{ id: 3 }, null]],
-    ['a ward without a numeric id', [{ id: '3', school: { id: 1 } }]],
+    ['a list holding a non-ward', [{ id: 3, school: { id: 1 } }, null]],
+    ['a ward whose id is no whole number', [{ id: 'three', school: { id: 1 } }]],
+    ['a ward whose id has decimals', [{ id: 3.5, school: { id: 1 } }]],
+    // Every request for a ward names its school: without one no screen could load.
+    ['a ward without a school', [{ id: 3 }]],
+    ['a ward whose school has no id', [{ id: 3, school: { name: 'Akwaaba Hills' } }]],
     ['no list', { id: 3 }],
   ])('a ward list with %s is unreadable as a whole', (_case, wards) => {
     expect(decodeWards(wards)).toBeNull();
     expect(decodeSession({ auth_token: 't', info: {}, wards })).toBeNull();
+  });
+
+  test('ward and school ids sent as their decimal digits are read as numbers', () => {
+    const [ward] = decodeWards([{ id: '5', school: { id: '3', name: 'Akwaaba Hills' } }]) ?? [];
+    expect(ward).toMatchObject({ id: 5, school: { id: 3, name: 'Akwaaba Hills' } });
+  });
+
+  const complete = {
+    title: 'Mrs',
+    surname: 'Owusu',
+    other_names: 'Abena Serwaa',
+    telephone: '+233241234567',
+    gender: 'Female',
+    telephone2: null,
+    email: '',
+  };
+  test.each([
+    ['an empty record', {}],
+    ['a number where a text belongs', { ...complete, surname: 5 }],
+    ['a required field left blank', { ...complete, title: ' ' }],
+    ['an optional field that is no text', { ...complete, address: { street: 'x' } }],
+    ['no record', [complete]],
+  ])('a profile reply with %s is no saved record', (_case, reply) => {
+    expect(decodeProfileReply(reply)).toBeNull();
+  });
+
+  test('a complete profile reply is the saved record', () => {
+    expect(decodeProfileReply(complete)).toMatchObject({ surname: 'Owusu', address: null });
   });
 
   test('a short page is the last one, counting entries that are not records', () => {

@@ -2,7 +2,7 @@
 // (credits); and the items of one bill, as the bill's details screen receives them.
 import { asList, isRecord, recordsOf, toNumber, toText } from '@/utils/values';
 
-import type { WardResource } from './resource';
+import { readableRecord, type WardResource } from './resource';
 import { decodeYearKeyed, type YearKeyed } from './yearKeyed';
 
 export type FeeSide = {
@@ -50,6 +50,7 @@ export const feesResource: WardResource<Fees> = {
   path: '/fees/',
   storageKeyBase: 'fees_data',
   decode: decodeFees,
+  readable: readableRecord,
 };
 
 export type BillItem = { id: string; description: string; amount: number };

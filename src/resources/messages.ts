@@ -1,7 +1,7 @@
 // The announcements: a list of notices, fetched one page at a time.
 import { asList, recordsOf, toText } from '@/utils/values';
 
-import { dateValueOf, type DateValue } from './resource';
+import { dateValueOf, isEmptyReply, type DateValue } from './resource';
 
 export const MESSAGES_PATH = '/announcements/';
 /** Only the first page is stored, per ward, under this base, a full stop and the ward's id. */
@@ -15,6 +15,10 @@ export type AnnouncementPage = {
   /** How many entries the page held, readable or not: a short page is the last one. */
   received: number;
 };
+
+/** Whether a stored first page is a page at all; one that is not counts as no copy. */
+export const readableAnnouncementPage = (raw: unknown): boolean =>
+  isEmptyReply(raw) || Array.isArray(raw);
 
 export function decodeAnnouncementPage(raw: unknown): AnnouncementPage {
   const page = asList(raw);

@@ -9,6 +9,11 @@ export type WardResource<T> = {
   readonly storageKeyBase: string;
   /** Never throws; what it cannot read becomes the empty shape. */
   readonly decode: (raw: unknown) => T;
+  /**
+   * Whether a stored copy has the resource's shape at all. One that has not (written by
+   * something else, or damaged) counts as no copy: the resource is fetched again.
+   */
+  readonly readable: (raw: unknown) => boolean;
 };
 
 /**
@@ -22,6 +27,9 @@ export function isEmptyReply(raw: unknown): boolean {
   if (isRecord(raw)) return Object.keys(raw).length === 0;
   return true;
 }
+
+/** A record-shaped resource: a record, or a reply that held nothing (stored as such). */
+export const readableRecord = (raw: unknown): boolean => isEmptyReply(raw) || isRecord(raw);
 
 /** A date as the backend sent it: a text or a number the date helpers read, or none. */
 export type DateValue = string | number | null;

@@ -1,7 +1,7 @@
 // Terminal results: per year and term, one line per subject and the term's summary.
 import { isRecord, recordsOf, toNumber, toText } from '@/utils/values';
 
-import type { WardResource } from './resource';
+import { readableRecord, type WardResource } from './resource';
 import { decodeYearKeyed, type YearKeyed } from './yearKeyed';
 
 /** A mark as sent (shown as it stands) and its number, none when it is not one. */
@@ -70,4 +70,5 @@ export const resultsResource: WardResource<Results> = {
   path: '/results/',
   storageKeyBase: 'results_data',
   decode: decodeResults,
+  readable: readableRecord,
 };

@@ -2,7 +2,7 @@
 // of staff.
 import { asList, isRecord, toNumber, toText } from '@/utils/values';
 
-import type { WardResource } from './resource';
+import { readableRecord, type WardResource } from './resource';
 
 export type SchoolContacts = {
   /** Chooses the initial's colour when there is no logo; none when the reply gives no number. */
@@ -84,4 +84,5 @@ export const schoolResource: WardResource<SchoolDetails> = {
   path: '/school/',
   storageKeyBase: 'school_data',
   decode: decodeSchoolDetails,
+  readable: readableRecord,
 };

@@ -63,17 +63,30 @@ export function decodeSchool(raw: unknown): School {
   };
 }
 
-/** A ward is a record with a numeric id; anything else is none. */
+/** A whole number, or the decimal digits of one ("5"): how a backend may write an id. */
+function toId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : null;
+}
+
+/**
+ * A ward is a record with an id (a whole number, or its digits as text) and a school with an
+ * id: every request for the ward names both. Anything else is none, for sign-in, restore and
+ * the ward refresh alike, so a session one of them takes is one the others take too.
+ */
 export function decodeWard(raw: unknown): Ward | null {
-  if (!isRecord(raw) || typeof raw.id !== 'number' || !Number.isFinite(raw.id)) return null;
+  if (!isRecord(raw)) return null;
+  const id = toId(raw.id);
+  const school = decodeSchool(raw.school);
+  if (id === null || school.id === null) return null;
   return {
-    id: raw.id,
+    id,
     surname: toText(raw.surname),
     other_names: toText(raw.other_names),
     picture: typeof raw.picture === 'string' ? raw.picture : null,
     class: toText(raw.class),
     reference_number: toText(raw.reference_number),
-    school: decodeSchool(raw.school),
+    school,
   };
 }
 

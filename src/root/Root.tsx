@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { loadIconFont } from '@/components/icons/Icon';
 import { DialogHost } from '@/platform/alerts';
 import { setDocumentLanguage } from '@/platform/document';
 import { push, type PushRegistration } from '@/platform/push';
@@ -23,6 +24,8 @@ import { getLanguage } from '@/utils';
 
 // The splash stays up until the landing screen has decided where to go.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The first screen's glyphs wait for the icon font: fetch it while that screen is built.
+loadIconFont().catch(() => {});
 
 /** Remembers the device's push subscription id; the PIN check sends it. */
 export function storeSubscriptionId({ userId }: PushRegistration): void {

@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
+import fr from 'dayjs/locale/fr';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import 'dayjs/locale/fr';
 
 import { getLanguage, getLanguageTag } from './texts';
 
 dayjs.extend(advancedFormat);
+// Registered by name, without becoming the default. Importing the locale for its side effect
+// alone would let the web build's tree shaking drop it: its package declares no side effects.
+dayjs.locale(fr, undefined, true);
 
 export type DateInput = string | number | Date | null | undefined;
 

@@ -7,6 +7,7 @@ export * from './names';
 export * from './phones';
 export * from './random';
 export * from './numbers';
+export { updatedAgo } from './ages';
 export { LocalisedTexts, getLanguage, getLanguageTag, languageOfTag, translate } from './texts';
 export type { Language, TextKey, TextValues } from './texts';
 export { makeCall } from './makeCall';

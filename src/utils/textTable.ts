@@ -79,6 +79,19 @@ export const en = {
     'Payment is made with the school, through the channel you choose. This app sends nothing and charges nothing.',
   payReference: 'Reference number to quote',
 
+  // A screen that the browser fetches when it is first opened.
+  screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
+  tryAgain: 'Try again',
+  // Fresh data on demand: the age of the copy shown, and the control that asks for a new one.
+  refresh: 'Refresh',
+  updatedJustNow: 'Updated just now',
+  updatedMinute: 'Updated 1 minute ago',
+  updatedMinutes: 'Updated {n} minutes ago',
+  updatedHour: 'Updated 1 hour ago',
+  updatedHours: 'Updated {n} hours ago',
+  updatedDay: 'Updated 1 day ago',
+  updatedDays: 'Updated {n} days ago',
+
   // Sign-in alerts for the codes without a text of their own above.
   noConnectionTitle: 'No Connection!',
   checkConnection: 'Please check your internet connection!',
@@ -273,6 +286,17 @@ export const fr: Record<TextKey, string> = {
   payWithSchool:
     "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
   payReference: 'Numéro de référence à indiquer',
+
+  screenNotLoaded: "Cette page n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
+  tryAgain: 'Réessayer',
+  refresh: 'Actualiser',
+  updatedJustNow: "Mis à jour à l'instant",
+  updatedMinute: 'Mis à jour il y a 1 minute',
+  updatedMinutes: 'Mis à jour il y a {n} minutes',
+  updatedHour: 'Mis à jour il y a 1 heure',
+  updatedHours: 'Mis à jour il y a {n} heures',
+  updatedDay: 'Mis à jour il y a 1 jour',
+  updatedDays: 'Mis à jour il y a {n} jours',
 
   noConnectionTitle: 'Pas de connexion',
   checkConnection: 'Veuillez vérifier votre connexion Internet.',

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTag } from './deviceLanguage';
 
 import { en, fr, type TextKey } from './textTable';
 
@@ -17,9 +17,9 @@ export function languageOfTag(tag: string | null | undefined): Language {
     : 'en';
 }
 
-function deviceLanguageTag(): string {
+function startLanguageTag(): string {
   try {
-    return getLocales()[0]?.languageTag ?? 'en';
+    return deviceLanguageTag() || 'en';
   } catch {
     return 'en';
   }
@@ -27,7 +27,7 @@ function deviceLanguageTag(): string {
 
 // Chosen once, when the app starts; a later change of the device's language
 // shows after a restart.
-let languageTag = deviceLanguageTag();
+let languageTag = startLanguageTag();
 let language: Language = languageOfTag(languageTag);
 
 export function getLanguageTag(): string {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants, type ErrorCode } from '@/app/constants';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import { Icon } from '../icons/Icon';
 import { colors } from '@/theme';
 import { BottomBarRoom } from './BottomBarRoom';
@@ -42,7 +42,12 @@ export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
   const barUnder = withButton ? null : { minHeight: BAR_HEIGHT + bottom, paddingBottom: bottom };
   const bar = (
     <View
-      style={[styles.bar, sessionEnded && styles.wrapping, { backgroundColor: color }, barUnder]}
+      style={[
+        styles.bar,
+        sessionEnded ? styles.wrapping : styles.oneLine,
+        { backgroundColor: color },
+        barUnder,
+      ]}
       accessible
       accessibilityRole="alert"
       // A bar with the glyph alone still has to say something to a screen reader.
@@ -85,8 +90,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The session text is a sentence: it wraps rather than runs off a narrow phone.
-  wrapping: { height: undefined, minHeight: BAR_HEIGHT, paddingHorizontal: 12 },
+  // A minimum, not a height, even for one line: it grows with the system's text size.
+  oneLine: { minHeight: BAR_HEIGHT },
+  // The session text is a sentence: it wraps rather than runs off a narrow phone, so its bar
+  // has no fixed height at all (the browser keeps an earlier height under an undefined one).
+  wrapping: { minHeight: BAR_HEIGHT, paddingHorizontal: 12, paddingVertical: 4 },
   text: {
     color: colors.textOnColour,
     fontSize: 13,

@@ -1,4 +1,5 @@
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import * as Font from 'expo-font';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import selection from './selection.json';
@@ -9,7 +10,17 @@ export const DEFAULT_ICON_SIZE = 16;
 
 export const ICON_FONT_FAMILY = 'icomoon';
 
-const IcoMoonIcon = createIconSetFromIcoMoon(selection, ICON_FONT_FAMILY, require('./icomoon.ttf'));
+const ICON_FONT = require('./icomoon.ttf');
+
+const IcoMoonIcon = createIconSetFromIcoMoon(selection, ICON_FONT_FAMILY, ICON_FONT);
+
+/**
+ * Loads the icon font. The icon sets ask for it only when their first glyph is drawn, and draw
+ * nothing until it has come; asked for at start, it arrives while the first screen is built.
+ */
+export function loadIconFont(): Promise<void> {
+  return Font.loadAsync({ [ICON_FONT_FAMILY]: ICON_FONT });
+}
 
 const glyphs: Readonly<Record<string, number>> = Object.fromEntries(
   selection.icons.map((icon) => [icon.properties.name, icon.properties.code]),

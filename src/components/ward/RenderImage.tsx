@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { getInitials, httpsFromHttp } from '@/utils';
+import { getInitials, httpsFromHttp } from '@/utils/names';
 import { colors } from '@/theme';
 
 export type RenderImageProps = {

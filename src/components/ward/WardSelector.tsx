@@ -3,7 +3,8 @@ import { Platform, Pressable, StyleSheet, Text, type HostInstance } from 'react-
 
 import { useAppSelector } from '@/app/store';
 import { moveFocusTo } from '@/platform/focus';
-import { getFirstWord, translate, truncateString } from '@/utils';
+import { getFirstWord, truncateString } from '@/utils/names';
+import { translate } from '@/utils/texts';
 import { hiddenFromScreenReaders, ScreenReaderText } from '../widgets/ScreenReaderText';
 import { RenderImage } from './RenderImage';
 import { WardSwitcher, wardFullName } from './WardSwitcher';

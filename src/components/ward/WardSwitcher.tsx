@@ -164,6 +164,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
                 <ScrollView
                   style={[styles.card, { height: carouselHeight }]}
                   contentContainerStyle={styles.cardContent}
+                  testID="ward-card-face"
                 >
                   <RenderImage
                     img={item.picture}

@@ -5,6 +5,7 @@ import { loadIconFonts } from '@/test-utils/fonts';
 
 import glyphs from '../icons/ionicon-glyphs.json';
 import { BubbledItem } from './BubbledItem';
+import { FieldPicker as WebFieldPicker } from './FieldPicker.web';
 
 const bubble = () =>
   screen.getByText(String.fromCodePoint(glyphs['radio-button-on']), {
@@ -50,6 +51,27 @@ describe('BubbledItem', () => {
     const picker = screen.UNSAFE_getByType(Picker);
     expect(picker.props.selectedValue).toBe('Mrs');
     fireEvent(picker, 'valueChange', 'Mr', 0);
+    expect(onValueChange).toHaveBeenCalledWith('Mr');
+  });
+
+  test('in the browser the picker is the page’s own select, with the same items and choice', () => {
+    const onValueChange = jest.fn();
+    const items = [
+      { label: 'Mr', value: 'Mr' },
+      { label: 'Mrs', value: 'Mrs' },
+    ];
+    const { UNSAFE_getByType, UNSAFE_getAllByType } = render(
+      <WebFieldPicker value="Mrs" items={items} label="Title" onValueChange={onValueChange} />,
+    );
+    const select = UNSAFE_getByType('select' as never);
+    expect(select.props).toMatchObject({ value: 'Mrs', 'aria-label': 'Title' });
+    expect(
+      UNSAFE_getAllByType('option' as never).map((o) => [o.props.value, o.props.children]),
+    ).toEqual([
+      ['Mr', 'Mr'],
+      ['Mrs', 'Mrs'],
+    ]);
+    fireEvent(select, 'change', { target: { value: 'Mr' } });
     expect(onValueChange).toHaveBeenCalledWith('Mr');
   });
 });

@@ -1,12 +1,13 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { translate } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
+import { FieldPicker } from './FieldPicker';
+import type { PickerItem } from './fieldPickerTypes';
 import { VSeperator } from './VSeperator';
 import { colors } from '@/theme';
 
-export type PickerItem = { label: string; value: string };
+export type { PickerItem };
 
 export type BubbledItemProps = {
   title?: string;
@@ -40,16 +41,12 @@ export function BubbledItem({
     field = <Text style={styles.value}>{text}</Text>;
   } else if (picker) {
     field = (
-      <Picker
-        selectedValue={text}
-        onValueChange={(next) => onValueChange?.(next)}
-        accessibilityLabel={title}
-        style={styles.picker}
-      >
-        {pickerItems.map((item) => (
-          <Picker.Item key={String(item.value)} label={item.label} value={item.value} />
-        ))}
-      </Picker>
+      <FieldPicker
+        value={text}
+        items={Array.isArray(pickerItems) ? pickerItems : []}
+        onValueChange={onValueChange}
+        label={title}
+      />
     );
   } else {
     field = (
@@ -89,7 +86,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, minWidth: 0, paddingLeft: 6, paddingBottom: 12 },
   title: { fontSize: 14, fontWeight: 'bold' },
   value: { fontSize: 16, marginTop: 6 },
-  picker: { minHeight: 40 },
   input: {
     minHeight: 40,
     fontSize: 16,

@@ -2,7 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '@/app/constants';
 import { colors, pickRandomAvatarColor } from '@/theme';
-import { httpsFromHttp, makeCall, translate } from '@/utils';
+import { httpsFromHttp } from '@/utils/names';
+import { makeCall } from '@/utils/makeCall';
+import { translate } from '@/utils/texts';
 import { Ionicon } from '../icons/Ionicon';
 import { Button } from './Button';
 import { breakAnywhere } from './textWrap';

@@ -16,7 +16,8 @@ export type FittedTextProps = {
 
 /** Width of a bold digit as a share of the font size, with a little to spare. */
 const CHARACTER_WIDTH_EM = 0.62;
-const SMALLEST_FONT = 12;
+// Small, but only where the room is small too: a narrow phone or a page zoomed to 200 %.
+const SMALLEST_FONT = 8;
 
 /** The font size at which `length` characters fit in `width`: never above `base`. */
 export function fittingFontSize(base: number, width: number, length: number): number {

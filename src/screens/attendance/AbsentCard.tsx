@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AbsentDay } from '@/resources/attendance';
-import { localDate } from '@/utils';
+import { localDate } from '@/utils/dates';
 import { colors } from '@/theme';
 
 export type AbsentCardProps = { absentDay: AbsentDay };

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
-import { roundHalfUp, translate } from '@/utils';
+import { roundHalfUp } from '@/utils/numbers';
+import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
+import { RingDrawing } from './RingDrawing';
 
 export type AttendCardProps = {
   daysChecked: number | null;
@@ -55,11 +56,6 @@ function Count({ value, one, many }: { value: number | null; one: string; many: 
 }
 
 function Ring({ p }: { p: number }) {
-  const colour = attendanceBandColour(p);
-  const radius = (RING_SIZE - RING_WIDTH) / 2 - 1;
-  const circumference = 2 * Math.PI * radius;
-  const fraction = ringFraction(p);
-  const centre = RING_SIZE / 2;
   const text = percentageText(p);
   return (
     <View
@@ -69,48 +65,13 @@ function Ring({ p }: { p: number }) {
       accessibilityLabel={translate('attendancePercent', { percent: text })}
       testID="attendance-ring"
     >
-      <Svg width={RING_SIZE} height={RING_SIZE}>
-        {/* The border in the band's colour, outside and inside the track. */}
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={centre - 0.5}
-          stroke={colour}
-          strokeWidth={1}
-          fill="none"
-        />
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius - RING_WIDTH / 2}
-          stroke={colour}
-          strokeWidth={1}
-          fill="none"
-        />
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={UNFILLED}
-          strokeWidth={RING_WIDTH - 1}
-          fill="none"
-        />
-        {fraction > 0 ? (
-          <Circle
-            testID="attendance-ring-fill"
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={colour}
-            strokeWidth={RING_WIDTH - 1}
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - fraction)}
-            // The fill starts at the top and runs clockwise.
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
-      </Svg>
+      <RingDrawing
+        size={RING_SIZE}
+        width={RING_WIDTH}
+        colour={attendanceBandColour(p)}
+        track={UNFILLED}
+        fraction={ringFraction(p)}
+      />
       <View style={styles.ringTextBox} pointerEvents="none">
         {/* Dark text: the palest band would not be readable as text. */}
         {/* The ring has a fixed size: its figure may grow with the system's text only so far. */}

@@ -1,5 +1,5 @@
 import type { Attendance } from '@/resources/attendance';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import { TermChart } from '../common/TermChart';
 import { isWorthAChart } from '../common/termSeries';
 import { attendanceByTerm, attendanceSummary } from './attendanceByTerm';

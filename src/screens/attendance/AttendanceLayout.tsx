@@ -2,11 +2,13 @@ import dayjs from 'dayjs';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { Empty, scrollRegion } from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { useRefreshControl } from '@/components/frame/refresh';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
 import type { AbsentDay, Attendance, AttendanceTerm } from '@/resources/attendance';
 import type { DateValue } from '@/resources/resource';
 import { termOf } from '@/resources/yearKeyed';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import { AbsentCard } from './AbsentCard';
 import { AttendanceChart } from './AttendanceChart';
 import { AttendCard } from './AttendCard';
@@ -51,6 +53,8 @@ export function sortAbsentDays(daysAbsent: AbsentDay[]): AbsentDay[] {
 
 /** The attendance of the year and term chosen in the header. */
 export function AttendanceLayout({ data }: AttendanceLayoutProps) {
+  // Pulling the list down asks for fresh data (inside a data screen).
+  const refreshControl = useRefreshControl();
   const year = useAppSelector((state) => state.filters.academicYearFilter);
   const term = useAppSelector((state) => state.filters.termFilter);
   const record = extractData(data, year, term);
@@ -61,6 +65,7 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
   // A term may list any number of absent days: only those near the screen are rendered.
   return (
     <FlatList
+      refreshControl={refreshControl}
       data={absentDays}
       keyExtractor={keyOfDay}
       renderItem={renderDay}

@@ -1,7 +1,7 @@
 // The ward's attendance percentage in every term of the loaded data, for the chart under the
 // summary card.
 import type { Attendance, AttendanceTerm } from '@/resources/attendance';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import {
   percentText,
   termSeries,

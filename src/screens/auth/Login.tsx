@@ -3,8 +3,12 @@ import { Keyboard, Text, View } from 'react-native';
 
 import { runBasicErrorChecks, verifyPhone } from '@/api';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { BeautyTextInput, Button, CenterPage, ScreenTitle } from '@/components';
-import { phoneNumberToSend, translate } from '@/utils';
+import { ScreenTitle } from '@/components/frame/ScreenTitle';
+import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
+import { Button } from '@/components/widgets/Button';
+import { CenterPage } from '@/components/widgets/CenterPage';
+import { phoneNumberToSend } from '@/utils/phones';
+import { translate } from '@/utils/texts';
 import {
   CornerPicture,
   KeyboardRoom,

@@ -7,10 +7,13 @@ import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { applySession } from '@/app/session';
 import { useAppDispatch } from '@/app/store';
-import { BeautyTextInput, Button, CenterPage, ScreenTitle } from '@/components';
+import { ScreenTitle } from '@/components/frame/ScreenTitle';
+import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
+import { Button } from '@/components/widgets/Button';
+import { CenterPage } from '@/components/widgets/CenterPage';
 import { readTextFromLocalStore } from '@/app/localStore';
 import { showAlert } from '@/platform/dialogs';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import {
   CornerPicture,
   KeyboardRoom,

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
-import { Spinner } from '@/components';
+import { Spinner } from '@/components/widgets/Spinner';
 import { colors } from '@/theme';
 import { translate } from '@/utils';
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import { getLastRequestTimeStorageKey, saveApiTokenInMemory } from '@/api';
 import { testServerForFile, type ScriptedReply } from '@/test-utils/testServer';
@@ -17,9 +17,10 @@ import {
   type AppStore,
 } from '@/app/store';
 import { navigationRef } from '@/app/navigation/routes';
-import type { WardResource } from '@/resources/resource';
+import { readableRecord, type WardResource } from '@/resources/resource';
 import type { Ward } from '@/resources/session';
 import { decodeYearKeyed, type YearKeyed } from '@/resources/yearKeyed';
+import { useRefreshControl } from '@/components/frame/refresh';
 import { makeWard } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render';
 import { WardDataScreen, type WardDataLayoutProps } from './WardDataScreen';
@@ -34,6 +35,7 @@ const probeResource = (path: string, storageKeyBase: string): WardResource<Probe
   path,
   storageKeyBase,
   decode: (raw) => decodeYearKeyed(raw, (term) => term),
+  readable: readableRecord,
 });
 const WARD_5 = ward(5);
 const WARD_12 = ward(12);
@@ -399,5 +401,109 @@ describe('WardDataScreen', () => {
     await screen.findByRole('heading', { name: 'Attendance' });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('before');
+  });
+});
+
+describe('fresh data on demand', () => {
+  const MINUTE = 60_000;
+  const copy = (who: string) => ({ '2020': { '2': { who } }, '2019': { '3': { who } } });
+  const shows = (who: string) =>
+    screen.findByText(`ward 5: ${JSON.stringify(copy(who))}`, {}, WAIT);
+
+  /** A copy fetched five minutes ago: fresh enough that opening the screen asks nothing. */
+  async function openWithCopyFrom5MinutesAgo() {
+    await AsyncStorage.multiSet([
+      ['attendance_data.5', JSON.stringify(copy('stored'))],
+      [getLastRequestTimeStorageKey('attendance_data.5'), String(Date.now() - 5 * MINUTE)],
+    ]);
+    const store = storeWith([WARD_5]);
+    renderScreen('attendancePage', Probe, { store });
+    await shows('stored');
+    expect(screen.getByTestId('copy-age')).toHaveTextContent('Updated 5 minutes ago');
+    expect(server.appRequests()).toHaveLength(0);
+    return store;
+  }
+
+  test('"Refresh" asks the backend within 30 minutes; the new copy and its time replace the old', async () => {
+    await openWithCopyFrom5MinutesAgo();
+    reply(() => ({ json: { data: copy('fetched') } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await shows('fetched');
+    expect(screen.getByTestId('copy-age')).toHaveTextContent('Updated just now');
+    expect(server.appRequests()).toHaveLength(1);
+    const stamp = Number(await AsyncStorage.getItem('last_request_time.attendance_data.5'));
+    expect(Date.now() - stamp).toBeLessThan(MINUTE);
+  });
+
+  test('a refresh that fails keeps the copy and its age, with the error footer', async () => {
+    await openWithCopyFrom5MinutesAgo();
+    reply(() => ({ status: 500, json: { error: { message: 'down' } } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText('Something went wrong!', {}, WAIT);
+    expect(screen.getByText(`ward 5: ${JSON.stringify(copy('stored'))}`)).toBeTruthy();
+    expect(screen.getByTestId('copy-age')).toHaveTextContent('Updated 5 minutes ago');
+    expect(await AsyncStorage.getItem('attendance_data.5')).toBe(JSON.stringify(copy('stored')));
+  });
+
+  test('the year and term chosen stay when the new copy has them, else the newest', async () => {
+    const store = await openWithCopyFrom5MinutesAgo();
+    act(() => {
+      store.dispatch(setFilterProps({ academicYearFilter: 2019, termFilter: 3 }));
+    });
+    reply(() => ({ json: { data: copy('fetched') } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await shows('fetched');
+    expect(selectFilters(store.getState())).toMatchObject({
+      academicYearFilter: 2019,
+      termFilter: 3,
+    });
+
+    reply(() => ({ json: { data: { '2021': { '1': { who: 'newer' } } } } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText(/"newer"/, {}, WAIT);
+    expect(selectFilters(store.getState())).toMatchObject({
+      acadYearList: ['2021'],
+      academicYearFilter: 2021,
+      termFilter: 1,
+    });
+  });
+
+  test('the age follows the clock without a new fetch', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+    try {
+      await openWithCopyFrom5MinutesAgo();
+      act(() => jest.advanceTimersByTime(2 * MINUTE));
+      expect(screen.getByTestId('copy-age')).toHaveTextContent('Updated 7 minutes ago');
+      expect(server.appRequests()).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("a pull on the layout's list asks the same as the Refresh control", async () => {
+    function ListLayout({ data }: WardDataLayoutProps<Probed>) {
+      return (
+        <FlatList
+          testID="probe-list"
+          refreshControl={useRefreshControl()}
+          data={[JSON.stringify(data)]}
+          keyExtractor={(item) => item}
+          renderItem={({ item }) => <Text>{`list: ${item}`}</Text>}
+        />
+      );
+    }
+    const Listed = WardDataScreen(ListLayout, options);
+    reply(() => ({ json: { data: copy('first') } }));
+    renderScreen('attendancePage', Listed, { store: storeWith([WARD_5]) });
+    await screen.findByText(`list: ${JSON.stringify(copy('first'))}`, {}, WAIT);
+
+    reply(() => ({ json: { data: copy('pulled') } }));
+    const control = screen.getByTestId('probe-list').props.refreshControl;
+    expect(control.props.refreshing).toBe(false);
+    act(() => control.props.onRefresh());
+    expect(screen.getByTestId('probe-list').props.refreshControl.props.refreshing).toBe(true);
+    await screen.findByText(`list: ${JSON.stringify(copy('pulled'))}`, {}, WAIT);
+    expect(screen.getByTestId('probe-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(server.appRequests()).toHaveLength(2);
   });
 });

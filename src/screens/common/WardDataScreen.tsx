@@ -2,6 +2,7 @@ import {
   Component,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -9,7 +10,7 @@ import {
 } from 'react';
 import { useStore } from 'react-redux';
 
-import { fetchServerData } from '@/api';
+import { readThroughCache } from '@/api';
 import { Constants, type ErrorCode } from '@/app/constants';
 import type { AnyScreenProps } from '@/app/navigation/routes';
 import {
@@ -24,11 +25,17 @@ import {
   type StoreState,
   type WardMap,
 } from '@/app/store';
-import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ErrorFooter } from '@/components/frame/ErrorFooter';
+import { Header } from '@/components/frame/Header';
+import { Loader } from '@/components/frame/Loader';
+import { MainContent } from '@/components/frame/MainContent';
+import { FreshnessBar } from '@/components/frame/FreshnessBar';
+import { RefreshProvider } from '@/components/frame/refresh';
 import { isEmptyReply, type WardResource } from '@/resources/resource';
 import type { Ward } from '@/resources/session';
-import { newestPeriodOf, type YearKeyed } from '@/resources/yearKeyed';
-import { translate } from '@/utils';
+import { newestPeriodOf, termOf, type YearKeyed } from '@/resources/yearKeyed';
+import { translate } from '@/utils/texts';
 
 import { useSignInAgain } from './signInAgain';
 import { useOpeningFinished } from './useOpeningFinished';
@@ -60,20 +67,55 @@ export const NO_DATA_TEXT = translate('noData');
 type ScreenState<T> = {
   /** Which fetch gave the data; a new one gives the layout a fresh start. */
   generation: number;
+  /** Which copy the layout shows: fresh data asked for keeps the layout and its choices. */
+  version: number;
   loading: boolean;
+  /** Fresh data was asked for; the copy stays on screen meanwhile. */
+  refreshing: boolean;
   error: ErrorCode | null;
   showYearTermSelector: boolean;
   /** The decoded resource; none while loading and when the reply held nothing. */
   data: T | null;
+  /** When the copy shown was fetched; null when that cannot be told. */
+  fetchedAt: number | null;
 };
 
 const LOADING: ScreenState<never> = {
   generation: 0,
+  version: 0,
   loading: true,
+  refreshing: false,
   error: null,
   showYearTermSelector: false,
   data: null,
+  fetchedAt: null,
 };
+
+type FetchResult = { data: unknown; error: ErrorCode | null; fetchedAt: number | null };
+
+/** The cached read for one ward; never throws. */
+async function readCopy(
+  ward: Ward,
+  resource: WardResource<unknown>,
+  force: boolean,
+): Promise<FetchResult> {
+  try {
+    const { path, storageKeyBase, readable } = resource;
+    const reply = await readThroughCache(ward, path, `${storageKeyBase}.${ward.id}`, {
+      force,
+      readable,
+    });
+    return {
+      data: reply?.data,
+      error: (reply?.error ?? null) as ErrorCode | null,
+      fetchedAt: reply?.fetchedAt ?? null,
+    };
+  } catch {
+    // The cache read can fail below the request layer (device storage);
+    // the screen must still leave its loader.
+    return { data: null, error: Constants.errors.GENERIC_ERROR, fetchedAt: null };
+  }
+}
 
 type BoundaryProps = {
   /** A new value lets a failed layout try again (another year or term). */
@@ -133,7 +175,6 @@ export function WardDataScreen<T>(
 ): ComponentType<AnyScreenProps> {
   const { resource, backText, showWardSelector = true } = options;
   const useFilters = options.useFilters !== false;
-  const { path, storageKeyBase } = resource;
   const decode = resource.decode as (raw: unknown) => T;
 
   function WardData(props: AnyScreenProps) {
@@ -160,22 +201,14 @@ export function WardDataScreen<T>(
       const ward = store.getState().ward.selectedWard;
       const fetchNumber = ++latestFetch.current;
       if (!ward) {
-        setState({ ...LOADING, generation: fetchNumber, loading: false });
+        setState({ ...LOADING, generation: fetchNumber, version: fetchNumber, loading: false });
         return;
       }
-      setState((previous) => ({ ...previous, loading: true }));
+      setState((previous) => ({ ...previous, loading: true, refreshing: false }));
       const isCurrent = () => fetchNumber === latestFetch.current;
 
       (async () => {
-        let result: { data: unknown; error: ErrorCode | null };
-        try {
-          const reply = await fetchServerData(ward, path, `${storageKeyBase}.${ward.id}`);
-          result = { data: reply?.data, error: (reply?.error ?? null) as ErrorCode | null };
-        } catch {
-          // The cache read can fail below the request layer (device storage);
-          // the screen must still leave its loader.
-          result = { data: null, error: Constants.errors.GENERIC_ERROR };
-        }
+        const result = await readCopy(ward, resource as WardResource<unknown>, false);
         if (!isCurrent()) return;
         const data = isEmptyReply(result.data) ? null : decode(result.data);
         // Filters first, in one dispatch, so the layout never sees new data with old filters.
@@ -184,13 +217,63 @@ export function WardDataScreen<T>(
         }
         setState({
           generation: fetchNumber,
+          version: fetchNumber,
           loading: false,
+          refreshing: false,
           error: result.error,
           showYearTermSelector: data !== null,
           data,
+          fetchedAt: data === null ? null : result.fetchedAt,
         });
       })();
     }, [ready, wardId, dispatch, store]);
+
+    /**
+     * Asks the backend at once, whatever the copy's age. A new copy replaces the shown one
+     * and its time; the layout stays, and so do the year and term chosen while they are in
+     * the new copy. A failure keeps the copy on screen and shows the error, as any fetch.
+     */
+    const refresh = useCallback(() => {
+      const ward = store.getState().ward.selectedWard;
+      if (!ward) return;
+      const fetchNumber = ++latestFetch.current;
+      const isCurrent = () => fetchNumber === latestFetch.current;
+      setState((previous) => ({ ...previous, refreshing: true }));
+
+      (async () => {
+        const result = await readCopy(ward, resource as WardResource<unknown>, true);
+        if (!isCurrent()) return;
+        if (result.error) {
+          setState((previous) => ({ ...previous, refreshing: false, error: result.error }));
+          return;
+        }
+        const data = isEmptyReply(result.data) ? null : decode(result.data);
+        if (data !== null && useFilters) {
+          const fresh = filtersFromData(data as YearKeyed<unknown>);
+          const { academicYearFilter, termFilter } = store.getState().filters;
+          const stillThere =
+            termOf(data as YearKeyed<unknown>, academicYearFilter, termFilter) !== undefined;
+          dispatch(
+            setFilterProps(
+              stillThere ? { [Constants.filters.ACADEMIC_YEARS_LIST]: fresh.acadYearList } : fresh,
+            ),
+          );
+        }
+        setState((previous) => ({
+          ...previous,
+          version: fetchNumber,
+          refreshing: false,
+          error: null,
+          showYearTermSelector: data !== null,
+          data,
+          fetchedAt: data === null ? null : result.fetchedAt,
+        }));
+      })();
+    }, [dispatch, store]);
+    const refreshing = useMemo(
+      () => ({ refreshing: state.refreshing, onRefresh: refresh }),
+      [state.refreshing, refresh],
+    );
 
     // Unmounting invalidates whatever fetch is still running.
     useEffect(
@@ -200,7 +283,7 @@ export function WardDataScreen<T>(
       [],
     );
 
-    const renderKey = `${state.generation}|${String(filters.academicYearFilter)}|${String(filters.termFilter)}`;
+    const renderKey = `${state.version}|${String(filters.academicYearFilter)}|${String(filters.termFilter)}`;
     const onLayoutError = useCallback((key: string) => setFailedRender(key), []);
     const goBack = useCallback(() => navigation.goBack(), [navigation]);
     const signInAgain = useSignInAgain(navigation);
@@ -217,14 +300,16 @@ export function WardDataScreen<T>(
           onError={onLayoutError}
           fallback={emptyState}
         >
-          <Layout
-            {...props}
-            data={state.data}
-            selectedWard={selectedWard}
-            wards={wards}
-            setFilterProps={(next: FilterProps) => dispatch(setFilterProps(next))}
-            selectWard={(ward: Ward) => dispatch(selectWard(ward))}
-          />
+          <RefreshProvider value={refreshing}>
+            <Layout
+              {...props}
+              data={state.data}
+              selectedWard={selectedWard}
+              wards={wards}
+              setFilterProps={(next: FilterProps) => dispatch(setFilterProps(next))}
+              selectWard={(ward: Ward) => dispatch(selectWard(ward))}
+            />
+          </RefreshProvider>
         </LayoutBoundary>
       );
 
@@ -242,6 +327,13 @@ export function WardDataScreen<T>(
         }
         footer={<ErrorFooter error={error} onSignInAgain={signInAgain} />}
       >
+        {state.loading || !selectedWard ? null : (
+          <FreshnessBar
+            fetchedAt={state.fetchedAt}
+            refreshing={state.refreshing}
+            onRefresh={refresh}
+          />
+        )}
         {content}
       </MainContent>
     );

@@ -7,7 +7,7 @@ import { readTextFromLocalStore } from '@/app/localStore';
 import type { AppNavigation } from '@/app/navigation/routes';
 import { selectUser, useAppSelector } from '@/app/store';
 import type { UserDetails } from '@/resources/session';
-import { convertPhoneToLocalFormat } from '@/utils';
+import { convertPhoneToLocalFormat } from '@/utils/phones';
 
 const usable = (value: string | null): value is string => value !== null && value.trim() !== '';
 

@@ -3,7 +3,9 @@
 
 import { getYearDropdownList } from '@/components/YearTermSelector';
 import type { YearKeyed } from '@/resources/yearKeyed';
-import { MAX_ACADEMIC_PERIODS, roundHalfUp, translate } from '@/utils';
+import { MAX_ACADEMIC_PERIODS } from '@/utils/periods';
+import { roundHalfUp } from '@/utils/numbers';
+import { translate } from '@/utils/texts';
 
 /** A term's value, or none with what to say instead ("Sick"); none alone reads "no data". */
 export type TermValue = { value: number | null; note?: string };

@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
-import { Button, FittedText } from '@/components';
-import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
+import { Button } from '@/components/widgets/Button';
+import { FittedText } from '@/components/widgets/FittedText';
+import { displayCurrencyCompact, getSchoolCurrency } from '@/utils/money';
+import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
 
 export const CREDIT_GRADIENT = colors.creditGradient;
@@ -22,11 +24,18 @@ export function balanceStateText(balance: number): string {
 }
 
 const doNothing = () => {};
-const BALANCE_MIN_WIDTH = 140;
+
+// The card's margins and padding, and the room the balance and the Pay button each need in a row.
+const CARD_INSET = 2 * 15 + 2 * 20;
+const BALANCE_ROOM = 150;
+const PAY_ROOM = 110;
 
 /** The fee account: the balance with its sign, on green when settled or in credit, red when owing. */
 export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps) {
   const owing = balance < 0;
+  // A narrow window, or a page zoomed to 200 %, puts the Pay button under the balance.
+  const { width } = useWindowDimensions();
+  const stacked = width - CARD_INSET < BALANCE_ROOM + PAY_ROOM;
   return (
     <LinearGradient
       colors={owing ? DEBT_GRADIENT : CREDIT_GRADIENT}
@@ -47,7 +56,7 @@ export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps
           {translate('my_account')}
         </Text>
       </View>
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, stacked && styles.stacked]}>
         <View style={styles.column}>
           <Text style={styles.label}>{`${translate('balance')} (${getSchoolCurrency()})`}</Text>
           <FittedText
@@ -59,7 +68,7 @@ export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps
             {balanceStateText(balance)}
           </Text>
         </View>
-        <View style={[styles.column, styles.payColumn]}>
+        <View style={[styles.payColumn, stacked && styles.payUnder]}>
           <Button
             text={translate('pay')}
             textStyles={styles.payText}
@@ -75,22 +84,23 @@ export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps
 export default BalanceCard;
 
 const styles = StyleSheet.create({
+  // At least 170 high; taller when a narrow window (or a zoomed page) puts Pay under the balance.
   card: { margin: 15, borderRadius: 12, minHeight: 170, overflow: 'hidden' },
   lines: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
-  top: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  top: { minHeight: 75, alignItems: 'center', justifyContent: 'center', paddingTop: 10 },
   title: { color: colors.textOnColour, fontSize: 18, fontWeight: 'bold' },
-  // The balance takes what the Pay button leaves, its figures shrinking to fit; on a page too
-  // narrow for both (zoom, large text) the button goes under the balance instead.
   bottom: {
-    flexGrow: 1,
+    minHeight: 95,
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 20,
-    paddingBottom: 16,
+    paddingBottom: 12,
   },
-  column: { flexGrow: 1, flexShrink: 1, flexBasis: BALANCE_MIN_WIDTH, minWidth: 0 },
-  payColumn: { flexGrow: 0, flexShrink: 0, marginLeft: 12, paddingTop: 8, alignItems: 'flex-end' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  // The balance takes what the Pay button leaves; its figures shrink to the width they get.
+  column: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  payColumn: { flexGrow: 0, flexShrink: 0, marginLeft: 12, alignItems: 'flex-end' },
+  payUnder: { marginLeft: 0, marginTop: 12, alignItems: 'flex-start' },
   label: { color: colors.textOnColour, fontSize: 14 },
   balance: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
   state: { color: colors.textOnColour, fontSize: 14, fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import { feesResource } from '@/resources/fees';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 
 import { WardDataScreen } from '../common/WardDataScreen';
 import { FeesList } from './FeesList';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Fees } from '@/resources/fees';
 import type { Ward } from '@/resources/session';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import type { WardDataLayoutProps } from '../common/WardDataScreen';
 import { BalanceCard } from './BalanceCard';
 import { StatementList } from './StatementList';

@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -14,10 +15,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { selectSelectedWard, useAppSelector } from '@/app/store';
-import { FittedText, ScreenTitle } from '@/components';
+import { ScreenTitle } from '@/components/frame/ScreenTitle';
+import { FittedText } from '@/components/widgets/FittedText';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { decodeAmountToPay } from '@/resources/fees';
-import { displayCurrencyCompact, getSchoolCurrency, translate } from '@/utils';
+import { displayCurrencyCompact, getSchoolCurrency } from '@/utils/money';
+import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
 import { balanceStateText } from './BalanceCard';
 
@@ -54,6 +57,12 @@ function ChannelOption({ label, picture }: Channel) {
 }
 
 /** The amount to pay and the payment channels a guardian can choose from. */
+// The card's margins and padding, the currency box with its margin, and the least room the
+// figures need beside it.
+const CARD_INSET = 2 * 20 + 2 * 20;
+const CURRENCY_BOX_ROOM = 82;
+const FIGURES_ROOM = 150;
+
 export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
   // Opened without an amount (or with one that is not a number) it shows 0.00.
   const [balance] = useState(() => decodeAmountToPay(route.params));
@@ -62,6 +71,9 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
   const reference = useAppSelector(selectSelectedWard)?.reference_number.trim() ?? '';
   const insets = useSafeAreaInsets();
   const backTop = backRowTop(insets.top);
+  // A narrow window, or a page zoomed to 200 %, puts the figures under the currency box.
+  const { width } = useWindowDimensions();
+  const stacked = width - CARD_INSET - CURRENCY_BOX_ROOM < FIGURES_ROOM;
 
   const goBack = useCallback(() => {
     // Opened by its address on the web there is nothing to go back to: start the app instead.
@@ -97,7 +109,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
         </ImageBackground>
       </View>
       <View style={styles.card} testID="pay-card">
-        <View style={styles.amountRow}>
+        <View style={[styles.amountRow, stacked && styles.amountStacked]}>
           <View style={[styles.currencyBox, { backgroundColor: colour }]}>
             <Text style={styles.currencyText}>{getSchoolCurrency()}</Text>
           </View>
@@ -176,7 +188,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amountStacked: { flexDirection: 'column', alignItems: 'flex-start', rowGap: 8 },
   state: { marginTop: 4, color: colors.mutedText, fontSize: 14, fontWeight: 'bold' },
   currencyBox: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginRight: 12 },
   currencyText: { color: colors.textOnColour, fontWeight: 'bold' },

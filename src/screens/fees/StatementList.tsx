@@ -12,14 +12,9 @@ import {
 import { Constants } from '@/app/constants';
 import type { AppNavigation } from '@/app/navigation/routes';
 import { Ionicon } from '@/components/icons/Ionicon';
-import {
-  changeTermToWords,
-  changeYearToWords,
-  displayCurrency,
-  getSchoolCurrencyShort,
-  translate,
-  type AcademicPeriod,
-} from '@/utils';
+import { changeTermToWords, changeYearToWords, type AcademicPeriod } from '@/utils/periods';
+import { displayCurrency, getSchoolCurrencyShort } from '@/utils/money';
+import { translate } from '@/utils/texts';
 import type { Fees, FeeTerm } from '@/resources/fees';
 import type { School } from '@/resources/session';
 import {
@@ -31,6 +26,7 @@ import {
   termRecordOf,
 } from './statement';
 import { colors } from '@/theme';
+import { useRefreshControl } from '@/components/frame/refresh';
 
 /** "¢ 1,234.50": the short symbol, a blank and the amount without its sign. */
 export const money = (amount: number) => `${getSchoolCurrencyShort()} ${displayCurrency(amount)}`;
@@ -163,6 +159,8 @@ export function StatementList({
   style,
   contentContainerStyle,
 }: StatementListProps) {
+  // Pulling the list down asks for fresh data (inside a data screen).
+  const refreshControl = useRefreshControl();
   const academicPeriods = useMemo(() => periodsOfSchool(school), [school]);
   const [activeSection, setActiveSection] = useState<number | null>(null);
 
@@ -241,6 +239,7 @@ export function StatementList({
 
   return (
     <FlatList
+      refreshControl={refreshControl}
       data={rows}
       keyExtractor={keyOfPeriod}
       renderItem={renderPeriod}
@@ -270,7 +269,8 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   headerTitle: { fontWeight: 'bold', fontSize: 15 },
   headerSubtitle: { color: colors.greyText, fontSize: 13, marginTop: 2 },
-  headerAmountBox: { flexShrink: 1, alignItems: 'flex-end', marginLeft: 8 },
+  // An amount of any length wraps within its share of the row; the period's name keeps the rest.
+  headerAmountBox: { flexShrink: 1, maxWidth: '55%', alignItems: 'flex-end', marginLeft: 8 },
   headerAmount: { fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
   headerWord: { fontSize: 12, color: colors.mutedText },
   headerArrow: { marginLeft: 10, width: 22 },
@@ -278,6 +278,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   billRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerStrong },
   rowTitle: { flex: 1, fontSize: 14 },
-  rowAmount: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
+  rowAmount: { flexShrink: 1, maxWidth: '55%', fontSize: 14, textAlign: 'right' },
   rowArrow: { marginLeft: 10 },
 });

@@ -2,15 +2,13 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
-import {
-  Empty,
-  ErrorFooter,
-  Header,
-  ListSeparator,
-  Loader,
-  MainContent,
-  scrollRegion,
-} from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ErrorFooter } from '@/components/frame/ErrorFooter';
+import { Header } from '@/components/frame/Header';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
+import { Loader } from '@/components/frame/Loader';
+import { MainContent } from '@/components/frame/MainContent';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
 import {
   decodeBillDetails,
   feesResource,
@@ -19,7 +17,8 @@ import {
   type Fees,
 } from '@/resources/fees';
 import { termOf } from '@/resources/yearKeyed';
-import { changeTermToWords, changeYearToWords, translate } from '@/utils';
+import { changeTermToWords, changeYearToWords } from '@/utils/periods';
+import { translate } from '@/utils/texts';
 import { useSignInAgain } from '../common/signInAgain';
 import { useWardCopy } from '../common/useWardCopy';
 import { NO_DATA_TEXT } from '../common/WardDataScreen';

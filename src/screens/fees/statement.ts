@@ -3,7 +3,7 @@
 import type { Fees, FeeTerm } from '@/resources/fees';
 import type { School } from '@/resources/session';
 import { allTermsOf, termOf } from '@/resources/yearKeyed';
-import { getListOfTermsInOrder, type AcademicPeriod } from '@/utils';
+import { getListOfTermsInOrder, type AcademicPeriod } from '@/utils/periods';
 
 /**
  * What pay fees is opened with: the balance when the ward owes (below 0, the balance's own

@@ -26,7 +26,8 @@ import {
   type AppStore,
 } from '@/app/store';
 import type { UserDetails } from '@/resources/session';
-import { ScreenTitle, WardSelector } from '@/components';
+import { ScreenTitle } from '@/components/frame/ScreenTitle';
+import { WardSelector } from '@/components/ward/WardSelector';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { push, type PushNotification, type PushRegistration } from '@/platform/push';
 import { readFromLocalStore, readTextFromLocalStore, saveToLocalStore } from '@/app/localStore';

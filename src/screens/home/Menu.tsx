@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type PlainRoute } from '@/app/navigation/navigate';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { Icon } from '@/components';
+import { Icon } from '@/components/icons/Icon';
 import { Ionicon } from '@/components/icons/Ionicon';
-import { translate, type TextKey } from '@/utils';
+import { translate, type TextKey } from '@/utils/texts';
 import { colors } from '@/theme';
 
 export type MenuEntry = { label: string; toPage: PlainRoute; icon: string; isLast?: boolean };

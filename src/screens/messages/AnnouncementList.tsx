@@ -1,9 +1,13 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { hiddenFromScreenReaders, ScreenReaderText, scrollRegion, Spinner } from '@/components';
+import { Spinner } from '@/components/widgets/Spinner';
+import { useRefreshControl } from '@/components/frame/refresh';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
+import { hiddenFromScreenReaders, ScreenReaderText } from '@/components/widgets/ScreenReaderText';
 import type { Announcement } from '@/resources/messages';
-import { localDate, translate } from '@/utils';
+import { localDate } from '@/utils/dates';
+import { translate } from '@/utils/texts';
 import type { AnnouncementItem } from './pages';
 import { colors } from '@/theme';
 
@@ -49,6 +53,8 @@ export function AnnouncementList({
   shouldLoadMore = false,
   onEndReached,
 }: AnnouncementListProps) {
+  // Pulling the list down asks for fresh data.
+  const refreshControl = useRefreshControl();
   return (
     <View style={styles.page}>
       {/* The figure alone would be read as a bare number; a screen reader gets the phrase. */}
@@ -59,6 +65,7 @@ export function AnnouncementList({
         <ScreenReaderText>{announcementCount(items.length)}</ScreenReaderText>
       </View>
       <FlatList
+        refreshControl={refreshControl}
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => <AnnounceCard announcement={item.record} />}

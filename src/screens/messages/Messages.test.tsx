@@ -155,3 +155,56 @@ describe('Messages', () => {
     }
   });
 });
+
+describe('Messages, fresh data on demand', () => {
+  const pull = () => {
+    const control = screen.getByTestId('announcement-list').props.refreshControl;
+    act(() => control.props.onRefresh());
+  };
+
+  test('a pull asks for page 1 at once; the new page starts the list again', async () => {
+    plan = { 1: { data: announcements(1, 15) }, 2: { data: announcements(16, 15) } };
+    open();
+    await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
+    fireEvent(screen.getByTestId('announcement-list'), 'endReached');
+    await waitFor(() => expect(count()).toHaveTextContent('30'), WAIT);
+
+    plan = { 1: { data: announcements(200, 3) } };
+    pull();
+    await waitFor(() => expect(screen.getByText('Notice 200')).toBeTruthy(), WAIT);
+    expect(count()).toHaveTextContent('3');
+    expect(screen.queryByText('Notice 1')).toBeNull();
+    expect(asked).toEqual([1, 2, 1]);
+    expect(screen.getByTestId('copy-age')).toHaveTextContent('Updated just now');
+    expect(await AsyncStorage.getItem('messages.5')).toContain('Notice 200');
+  });
+
+  test('a refresh that fails keeps the list with the error footer and stops paging', async () => {
+    plan = { 1: { data: announcements(1, 15) } };
+    open();
+    await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
+    plan = { 1: { status: 500 } };
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.getByText('Something went wrong!')).toBeTruthy(), WAIT);
+    expect(count()).toHaveTextContent('15');
+    fireEvent(screen.getByTestId('announcement-list'), 'endReached');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(asked).toEqual([1, 1]);
+  });
+
+  test('a page still loading when fresh data comes lands nowhere', async () => {
+    plan = {
+      1: { data: announcements(1, 15) },
+      2: { delayMs: 400, data: announcements(16, 15) },
+    };
+    open();
+    await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
+    fireEvent(screen.getByTestId('announcement-list'), 'endReached');
+    plan = { ...plan, 1: { data: announcements(300, 2) } };
+    pull();
+    await waitFor(() => expect(screen.getByText('Notice 300')).toBeTruthy(), WAIT);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(count()).toHaveTextContent('2');
+    expect(screen.queryByText('Notice 16')).toBeNull();
+  });
+});

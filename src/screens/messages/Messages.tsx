@@ -1,13 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiGet, fetchServerData } from '@/api';
+import { apiGet, readThroughCache } from '@/api';
 import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import type { StoreState } from '@/app/store';
-import { Empty, ErrorFooter, Header, Loader, MainContent } from '@/components';
-import { translate } from '@/utils';
+import { Empty } from '@/components/frame/Empty';
+import { ErrorFooter } from '@/components/frame/ErrorFooter';
+import { Header } from '@/components/frame/Header';
+import { Loader } from '@/components/frame/Loader';
+import { MainContent } from '@/components/frame/MainContent';
+import { FreshnessBar } from '@/components/frame/FreshnessBar';
+import { RefreshProvider } from '@/components/frame/refresh';
+import { readableAnnouncementPage } from '@/resources/messages';
+import { translate } from '@/utils/texts';
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
 import { useOpeningFinished } from '../common/useOpeningFinished';
@@ -36,7 +43,11 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
       const path = pagePath(page);
       // Only the first page is cached, one copy per ward: wards of different
       // schools get different notices. Later pages always come from the backend.
-      if (first && ward) return fetchServerData(ward, path, messagesKey(ward.id));
+      if (first && ward) {
+        return readThroughCache(ward, path, messagesKey(ward.id), {
+          readable: readableAnnouncementPage,
+        });
+      }
       return apiGet(ward, path);
     }, setState);
     sequence.current = pages;
@@ -47,6 +58,21 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
   const onEndReached = useCallback(() => {
     void sequence.current?.endReached();
   }, []);
+  // Asks the backend for the first page at once, whatever the stored copy's age.
+  const onRefresh = useCallback(() => {
+    const ward = store.getState().ward.selectedWard;
+    if (!ward) return;
+    void sequence.current?.refresh(() =>
+      readThroughCache(ward, pagePath(1), messagesKey(ward.id), {
+        force: true,
+        readable: readableAnnouncementPage,
+      }),
+    );
+  }, [store]);
+  const refreshing = useMemo(
+    () => ({ refreshing: state.refreshing, onRefresh }),
+    [state.refreshing, onRefresh],
+  );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const signInAgain = useSignInAgain(navigation);
 
@@ -54,11 +80,13 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
   if (state.loading) content = <Loader overlay={false} />;
   else if (state.items.length > 0)
     content = (
-      <AnnouncementList
-        items={state.items}
-        shouldLoadMore={state.shouldLoadMore}
-        onEndReached={onEndReached}
-      />
+      <RefreshProvider value={refreshing}>
+        <AnnouncementList
+          items={state.items}
+          shouldLoadMore={state.shouldLoadMore}
+          onEndReached={onEndReached}
+        />
+      </RefreshProvider>
     );
   else content = <Empty message={translate('noDataPlain')} />;
 
@@ -75,6 +103,13 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
       }
       footer={<ErrorFooter error={state.error} onSignInAgain={signInAgain} />}
     >
+      {state.loading ? null : (
+        <FreshnessBar
+          fetchedAt={state.fetchedAt}
+          refreshing={state.refreshing}
+          onRefresh={onRefresh}
+        />
+      )}
       {content}
     </MainContent>
   );

@@ -21,6 +21,10 @@ export type PagesState = {
   error: ErrorCode | null;
   /** The last page requested. */
   page: number;
+  /** When the first page shown was fetched; null when that cannot be told. */
+  fetchedAt: number | null;
+  /** Fresh data was asked for; the list stays meanwhile. */
+  refreshing: boolean;
 };
 
 export const INITIAL_PAGES: PagesState = {
@@ -29,9 +33,11 @@ export const INITIAL_PAGES: PagesState = {
   loading: true,
   error: null,
   page: 1,
+  fetchedAt: null,
+  refreshing: false,
 };
 
-export type PageResult = { data?: unknown; error?: ErrorCode | null };
+export type PageResult = { data?: unknown; error?: ErrorCode | null; fetchedAt?: number | null };
 
 /**
  * Keys from the announcements' ids, made unique: a list whose pages shifted on the
@@ -62,8 +68,19 @@ export function applyPage(state: PagesState, result: PageResult, first: boolean)
       next.items = [...state.items, ...keyed(announcements, state.items)];
     }
     if (received < PAGE_SIZE) next.shouldLoadMore = false;
+    if (first) next.fetchedAt = announcements.length > 0 ? (result.fetchedAt ?? null) : null;
   }
   return next;
+}
+
+/**
+ * The state after fresh data was asked for: a new first page starts the list again from
+ * page 1; a failure keeps the list shown and stops paging, as any failed load does.
+ */
+export function applyRefresh(state: PagesState, result: PageResult): PagesState {
+  const error = result.error ?? null;
+  if (error) return { ...state, refreshing: false, error, shouldLoadMore: false };
+  return applyPage({ ...INITIAL_PAGES, loading: false }, result, true);
 }
 
 export type PageLoader = (page: number, first: boolean) => Promise<PageResult>;
@@ -73,6 +90,11 @@ export type PageSequence = {
   start: () => Promise<void>;
   /** The list reached its end: loads the next page unless one is loading or none can come. */
   endReached: () => Promise<void>;
+  /**
+   * Fresh data was asked for: loads the first page with `loadFresh`. A page still loading
+   * then lands nowhere, and no later page loads until the fresh one has come.
+   */
+  refresh: (loadFresh: () => Promise<PageResult>) => Promise<void>;
   /** Results that land afterwards are dropped. */
   dispose: () => void;
   getState: () => PagesState;
@@ -86,24 +108,30 @@ export function createPageSequence(
   let started = false;
   let busy = false;
   let disposed = false;
+  // A refresh starts a new list: loads begun before it land nowhere.
+  let epoch = 0;
 
   const set = (next: PagesState) => {
     state = next;
     if (!disposed) onChange(state);
   };
 
-  async function load(page: number, first: boolean): Promise<void> {
-    busy = true;
-    set({ ...state, page });
-    let result: PageResult;
+  async function settle(load: () => Promise<PageResult>): Promise<PageResult> {
     try {
-      result = await loadPage(page, first);
+      return await load();
     } catch {
       // The cached read can fail below the request layer (device storage).
-      result = { error: Constants.errors.GENERIC_ERROR };
+      return { error: Constants.errors.GENERIC_ERROR };
     }
+  }
+
+  async function load(page: number, first: boolean): Promise<void> {
+    const mine = epoch;
+    busy = true;
+    set({ ...state, page });
+    const result = await settle(() => loadPage(page, first));
+    if (disposed || mine !== epoch) return;
     busy = false;
-    if (disposed) return;
     set(applyPage(state, result, first));
   }
 
@@ -118,6 +146,16 @@ export function createPageSequence(
         return Promise.resolve();
       }
       return load(state.page + 1, false);
+    },
+    refresh: async (loadFresh) => {
+      if (!started || disposed || state.loading || state.refreshing) return;
+      const mine = ++epoch;
+      busy = true;
+      set({ ...state, refreshing: true });
+      const result = await settle(loadFresh);
+      if (disposed || mine !== epoch) return;
+      busy = false;
+      set(applyRefresh(state, result));
     },
     dispose: () => {
       disposed = true;

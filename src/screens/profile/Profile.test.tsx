@@ -83,6 +83,14 @@ describe('Profile save', () => {
     ],
     // A reply without the record must not wipe the stored one.
     ['a reply without the record', { json: { data: null } }, false, 'Something went wrong!'],
+    // An empty record, or numbers where texts belong, is no saved record either.
+    ['a reply of an empty record', { json: { data: {} } }, false, 'Something went wrong!'],
+    [
+      'a reply with numbers for texts',
+      { json: { data: { ...USER, surname: 7, other_names: 8 } } },
+      false,
+      'Something went wrong!',
+    ],
   ])(
     '%s keeps the edits, shows the footer and stores nothing',
     async (_name, reply, alert, footer) => {

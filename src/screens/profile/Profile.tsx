@@ -20,20 +20,18 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/app/store';
-import {
-  BubbledItem,
-  Button,
-  ErrorFooter,
-  Header,
-  hiddenFromScreenReaders,
-  ListSeparator,
-  Loader,
-  MainContent,
-} from '@/components';
+import { BubbledItem } from '@/components/widgets/BubbledItem';
+import { Button } from '@/components/widgets/Button';
+import { ErrorFooter } from '@/components/frame/ErrorFooter';
+import { Header } from '@/components/frame/Header';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
+import { Loader } from '@/components/frame/Loader';
+import { MainContent } from '@/components/frame/MainContent';
+import { hiddenFromScreenReaders } from '@/components/widgets/ScreenReaderText';
 import { saveToLocalStore } from '@/app/localStore';
 import { showAlert, showAWarning } from '@/platform/dialogs';
 import { decodeProfileReply } from '@/resources/profile';
-import { translate, type TextKey } from '@/utils';
+import { translate, type TextKey } from '@/utils/texts';
 import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
 import { colors } from '@/theme';
 import { useSignInAgain } from '../common/signInAgain';

@@ -1,6 +1,6 @@
 // The profile form: filled from the guardian's record, checked before saving and
 // turned into the body the backend takes.
-import { convertPhoneToInternationalFormat } from '@/utils';
+import { convertPhoneToInternationalFormat } from '@/utils/phones';
 import type { UserDetails } from '@/resources/session';
 
 export type ProfileForm = {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import type { TermSummary } from '@/resources/results';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
 
 export type ReportFooterProps = { termData: TermSummary | null };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { RenderImage } from '@/components';
+import { RenderImage } from '@/components/ward/RenderImage';
 import { colors } from '@/theme';
 
 export type ReportHeaderProps = {

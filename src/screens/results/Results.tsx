@@ -1,5 +1,5 @@
 import { resultsResource } from '@/resources/results';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 
 import { WardDataScreen } from '../common/WardDataScreen';
 import { ResultsLayout } from './ResultsLayout';

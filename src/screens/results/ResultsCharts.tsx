@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Results, SubjectResult } from '@/resources/results';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import { TermChart } from '../common/TermChart';
 import { isWorthAChart } from '../common/termSeries';
 import { averageByTerm, averageSummary, subjectByTerm, subjectSummary } from './resultsByTerm';

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { Empty, scrollRegion } from '@/components';
-import { Ionicon } from '@/components/icons';
+import { Empty } from '@/components/frame/Empty';
+import { Ionicon } from '@/components/icons/Ionicon';
+import { useRefreshControl } from '@/components/frame/refresh';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
 import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
 import { termOf } from '@/resources/yearKeyed';
 import { translate } from '@/utils';
@@ -34,6 +36,8 @@ const FLOATING_SWITCH_MAX_FONT_SCALE = 1.3;
 
 /** The terminal report of the chosen year and term, as a table or as cards. */
 export function ResultsLayout({ data }: ResultsLayoutProps) {
+  // Pulling the list down asks for fresh data (inside a data screen).
+  const refreshControl = useRefreshControl();
   const year = useAppSelector((state) => state.filters.academicYearFilter);
   const term = useAppSelector((state) => state.filters.termFilter);
   // Lives here, not in the report, so it survives a change of year or term.
@@ -70,6 +74,7 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
   return (
     <View style={styles.page}>
       <ScrollView
+        refreshControl={refreshControl}
         contentContainerStyle={floating ? styles.listUnderSwitch : undefined}
         testID="results-report"
         {...scrollRegion(translate('reports'))}

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, getRandomColor } from '@/theme';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
 import type { SubjectResultProps } from './SubjectResultRow';

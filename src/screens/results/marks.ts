@@ -1,7 +1,7 @@
 import type { Mark } from '@/resources/results';
 import { translate, type TextKey } from '@/utils';
 import { colors, getExamRemarkTagColor } from '@/theme';
-import { roundHalfUp } from '@/utils';
+import { roundHalfUp } from '@/utils/numbers';
 
 /** Shown for a total that cannot be worked out from what the backend sent. */
 export const NO_MARK_TEXT = '–';

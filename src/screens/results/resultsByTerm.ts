@@ -1,7 +1,7 @@
 // The ward's marks in every term of the loaded data: the term's average for the chart under
 // the report's header, and each subject's total for the chart in its card.
 import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 import { termSeries, termSummary, type TermPoint, type TermValue } from '../common/termSeries';
 import { remarkOf, remarkText, totalMark } from './marks';
 

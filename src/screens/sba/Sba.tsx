@@ -1,5 +1,5 @@
 import { assessmentsResource } from '@/resources/assessments';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 
 import { WardDataScreen } from '../common/WardDataScreen';
 import { SbaLayout } from './SbaLayout';

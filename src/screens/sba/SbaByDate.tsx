@@ -1,6 +1,9 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Empty, ListSeparator, scrollRegion } from '@/components';
+import { Empty } from '@/components/frame/Empty';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
+import { useRefreshControl } from '@/components/frame/refresh';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
 import type { Assessment, CourseId } from '@/resources/assessments';
 import { translate } from '@/utils';
 import { recordsOfSubject } from './scores';
@@ -13,10 +16,13 @@ const keyOf = (item: Assessment, index: number) => `${item.id}-${index}`;
 
 /** The assessments in the resource's order, optionally of one subject only. */
 export function SbaByDate({ data, subjectFilter }: SbaByDateProps) {
+  // Pulling the list down asks for fresh data (inside a data screen).
+  const refreshControl = useRefreshControl();
   const records = recordsOfSubject(data, subjectFilter);
   if (!records.length) return <Empty />;
   return (
     <FlatList
+      refreshControl={refreshControl}
       data={records}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (

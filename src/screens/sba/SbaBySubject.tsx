@@ -3,8 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation/routes';
 import type { Assessment } from '@/resources/assessments';
-import { Empty, ListSeparator, scrollRegion } from '@/components';
-import { translate } from '@/utils';
+import { Empty } from '@/components/frame/Empty';
+import { ListSeparator } from '@/components/widgets/ListSeparator';
+import { useRefreshControl } from '@/components/frame/refresh';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
+import { translate } from '@/utils/texts';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';
 import { colors } from '@/theme';
@@ -24,11 +27,14 @@ const keyOf = (item: SubjectTotal, index: number) => `${item.subjectId}-${index}
 
 /** One row per subject with the sum of its scores; a row opens the subject's page. */
 export function SbaBySubject({ data, navigation, year, term }: SbaBySubjectProps) {
+  // Pulling the list down asks for fresh data (inside a data screen).
+  const refreshControl = useRefreshControl();
   const totals = useMemo(() => groupDataBySubject(data), [data]);
   // Records that name no subject cannot be grouped.
   if (!totals.length) return <Empty message={NO_SBA_TEXT} />;
   return (
     <FlatList
+      refreshControl={refreshControl}
       data={totals}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (

@@ -1,7 +1,10 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '@/app/navigation/routes';
-import { ErrorFooter, Header, Loader, MainContent } from '@/components';
+import { ErrorFooter } from '@/components/frame/ErrorFooter';
+import { Header } from '@/components/frame/Header';
+import { Loader } from '@/components/frame/Loader';
+import { MainContent } from '@/components/frame/MainContent';
 import {
   assessmentsResource,
   type Assessment,
@@ -9,7 +12,7 @@ import {
   type CourseId,
 } from '@/resources/assessments';
 import { termOf } from '@/resources/yearKeyed';
-import { truncateString } from '@/utils';
+import { truncateString } from '@/utils/names';
 import { useSignInAgain } from '../common/signInAgain';
 import { useWardCopy } from '../common/useWardCopy';
 import { SbaByDate } from './SbaByDate';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VSeperator } from '@/components';
+import { VSeperator } from '@/components/widgets/VSeperator';
 import type { Assessment } from '@/resources/assessments';
-import { getHumanReadableDate } from '@/utils';
+import { getHumanReadableDate } from '@/utils/dates';
 import { ScoreBar } from './ScoreBar';
 import { colors } from '@/theme';
 

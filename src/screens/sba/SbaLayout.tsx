@@ -13,7 +13,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { AppNavigation } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store';
 import { moveFocusTo } from '@/platform/focus';
-import { Empty } from '@/components';
+import { Empty } from '@/components/frame/Empty';
 import type { Assessment, Assessments } from '@/resources/assessments';
 import { termOf } from '@/resources/yearKeyed';
 import { translate } from '@/utils';

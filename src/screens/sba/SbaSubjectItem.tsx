@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicon } from '@/components/icons';
-import { translate } from '@/utils';
+import { Ionicon } from '@/components/icons/Ionicon';
+import { translate } from '@/utils/texts';
 import { ScoreBar } from './ScoreBar';
 import type { SubjectTotal } from './scores';
 import { colors } from '@/theme';

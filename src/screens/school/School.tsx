@@ -1,5 +1,5 @@
 import { schoolResource } from '@/resources/school';
-import { translate } from '@/utils';
+import { translate } from '@/utils/texts';
 
 import { WardDataScreen } from '../common/WardDataScreen';
 import { SchoolDetail } from './SchoolDetail';

@@ -2,11 +2,17 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '@/app/constants';
-import { breakAnywhere, DetailsCard, hiddenFromScreenReaders } from '@/components';
+import { DetailsCard } from '@/components/widgets/DetailsCard';
+import { useRefreshControl } from '@/components/frame/refresh';
 import { Ionicon } from '@/components/icons/Ionicon';
+import { breakAnywhere } from '@/components/widgets/textWrap';
+import { hiddenFromScreenReaders } from '@/components/widgets/ScreenReaderText';
 import type { SchoolContacts, SchoolDetails } from '@/resources/school';
 import { colors, pickRandomAvatarColor } from '@/theme';
-import { convertPhoneToLocalFormat, httpsFromHttp, makeCall, translate } from '@/utils';
+import { convertPhoneToLocalFormat } from '@/utils/phones';
+import { httpsFromHttp } from '@/utils/names';
+import { makeCall } from '@/utils/makeCall';
+import { translate } from '@/utils/texts';
 import { buildPeople, firstPhoneNumber, fullName, rolesTitle, type Person } from './people';
 
 export type SchoolDetailProps = { data: SchoolDetails };
@@ -99,11 +105,14 @@ const renderPerson = ({ item }: { item: Person }) => <StaffCard person={item} />
 
 /** The school's contacts and one card per staff member the guardian may call. */
 export function SchoolDetail({ data }: SchoolDetailProps) {
+  // Pulling the list down asks for fresh data (inside a data screen).
+  const refreshControl = useRefreshControl();
   // Built when the layout mounts; the wrapper mounts it anew after each fetch.
   const [people] = useState(() => buildPeople(data));
   // A school may list thousands of staff: only the cards near the screen are rendered.
   return (
     <FlatList
+      refreshControl={refreshControl}
       data={people}
       keyExtractor={keyOfPerson}
       renderItem={renderPerson}

@@ -1,0 +1,89 @@
+// Screens that the browser fetches the first time they are opened, so that the first load
+// carries only the sign-in screens and home. Meanwhile the page shows the loader the screens
+// show while they fetch; a fetch that fails (the connection dropped) offers another try
+// instead of taking the app down.
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Loader } from '@/components/frame/Loader';
+import { Button } from '@/components/widgets/Button';
+import { CenterPage } from '@/components/widgets/CenterPage';
+import { colors } from '@/theme';
+import { translate } from '@/utils/texts';
+
+type Loaded<P> = Promise<{ default: ComponentType<P> }>;
+
+type BoundaryProps = { children: ReactNode; failed: ReactNode };
+
+/** Shows `failed` instead of its children once loading them has thrown. */
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? this.props.failed : this.props.children;
+  }
+}
+
+export function ScreenLoading() {
+  return (
+    <View style={styles.page}>
+      <Loader overlay={false} />
+    </View>
+  );
+}
+
+export function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
+  return (
+    <CenterPage>
+      <Text style={styles.message} accessibilityRole="alert">
+        {translate('screenNotLoaded')}
+      </Text>
+      <Button
+        text={translate('tryAgain')}
+        icon="ios-refresh"
+        iconPack="ionicons"
+        tapped={onRetry}
+        style={styles.retry}
+      />
+    </CenterPage>
+  );
+}
+
+/**
+ * A screen component that loads `load`'s module when first drawn. A failed load is not
+ * kept: "Try again" asks for the module anew.
+ */
+export function onDemand<P extends object>(load: () => Loaded<P>): ComponentType<P> {
+  let Screen = lazy(load);
+  function OnDemandScreen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = lazy(load);
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadBoundary key={attempt} failed={<ScreenNotLoaded onRetry={retry} />}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return OnDemandScreen;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  message: {
+    marginHorizontal: 30,
+    marginBottom: 20,
+    textAlign: 'center',
+    fontSize: 16,
+    color: colors.text,
+  },
+  retry: { paddingHorizontal: 20 },
+});
