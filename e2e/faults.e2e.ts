@@ -187,9 +187,10 @@ describe('replies that are not the complete record', () => {
     await page.reload();
     await page.getByText(GUARDIAN).waitFor(WAIT);
     expect(await phoneField(page).count()).toBe(0);
-    await expect(
-      page.getByRole('button', { name: /^Switch ward/ }).getAttribute('aria-label'),
-    ).resolves.toBe('Switch ward: Ama Pokuaa Owusu');
+    await page
+      .getByRole('button', { name: 'Switch ward: Ama Pokuaa Owusu', exact: true })
+      .first()
+      .waitFor(WAIT);
   });
 
   test('a ward without its school is refused at sign-in, as a restart would refuse it', async () => {
