@@ -27,6 +27,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { devBuildEnv, freePort, run } from '../scripts/e2e.mjs';
 import { WEB_EXPORT_ENV, webExportArgs } from '../scripts/export-web.mjs';
+import { writeContentSecurityPolicy } from '../scripts/web-csp.mjs';
 import { serve } from './serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -72,6 +73,7 @@ async function build() {
   if ((await run('npx', webExportArgs(APP_DIST), env)) !== 0) {
     throw new Error('the app export failed');
   }
+  writeContentSecurityPolicy(APP_DIST, env);
   console.log('bench: exporting the baseline');
   const baseline = await runIn(path.join(root, 'bench/baseline'), 'npx', webExportArgs(BASE_DIST), {
     CI: '1',

@@ -5,6 +5,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import process from 'node:process';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const CONTENT_TYPES = {
@@ -69,7 +71,7 @@ function pick(accept, bodies) {
 }
 
 /** Starts the host on a free loopback port; resolves with its url and close(). */
-export async function serve(dir, { compress = true } = {}) {
+export async function serve(dir, { compress = true, port = 0 } = {}) {
   const rootDir = path.resolve(dir);
   const index = path.join(rootDir, 'index.html');
   if (!existsSync(index)) throw new Error(`${index} is missing`);
@@ -105,7 +107,7 @@ export async function serve(dir, { compress = true } = {}) {
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${server.address().port}`,
     close: () =>
@@ -114,4 +116,13 @@ export async function serve(dir, { compress = true } = {}) {
         server.close(() => resolve());
       }),
   };
+}
+
+// `node bench/serve.mjs DIR [PORT]`: serves an export on 127.0.0.1 the way the bench does, for
+// a look at it in a browser.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const [dir = 'dist', port] = process.argv.slice(2);
+  serve(dir, { port: Number(port) || 0 }).then(({ url }) =>
+    console.log(`serving ${dir} at ${url}`),
+  );
 }

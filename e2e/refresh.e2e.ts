@@ -95,6 +95,10 @@ describe('fresh data on demand in the browser', () => {
     await refresh.focus();
     await page.keyboard.press('Enter');
     await waitForCount('/attendance/', 2);
+    // The backend has the request; the reply may still be on its way to the screen.
+    await age(page)
+      .filter({ hasText: /^Updated just now$/ })
+      .waitFor(WAIT);
     await expect(age(page).innerText()).resolves.toBe('Updated just now');
   });
 
@@ -110,6 +114,10 @@ describe('fresh data on demand in the browser', () => {
 
     await page.getByRole('button', { name: 'Actualiser', exact: true }).click();
     await waitForCount('/attendance/', 2);
+    // The backend has the request; the reply may still be on its way to the screen.
+    await age(page)
+      .filter({ hasText: /^Mis à jour à l'instant$/ })
+      .waitFor(WAIT);
     await expect(age(page).innerText()).resolves.toBe("Mis à jour à l'instant");
     expect(errorsOf(page)).toEqual([]);
   });

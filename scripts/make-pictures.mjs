@@ -396,11 +396,17 @@ const cardMark = `<rect x="34" y="26" width="52" height="34" rx="6" fill="#fff"/
 const walletMark = `<rect x="36" y="26" width="48" height="34" rx="7" fill="#fff"/><rect x="62" y="36" width="24" height="14" rx="5" fill="#cfe3f7"/><circle cx="70" cy="43" r="3" fill="#1769c2"/>`;
 const noteMark = `<rect x="32" y="28" width="56" height="30" rx="4" fill="#fff"/><circle cx="60" cy="43" r="8" fill="none" stroke="#b8322f" stroke-width="3"/><circle cx="40" cy="36" r="2.5" fill="#b8322f"/><circle cx="80" cy="50" r="2.5" fill="#b8322f"/>`;
 
+// Pictures are written at most this wide: twice a 390-point phone screen, which is as sharp as
+// a phone shows them. Each also gets a WebP twin, which the browser and Android draw (the
+// pictures module picks it there); iOS keeps the JPEG or PNG.
+const PHONE_WIDTH_PX = 780;
+
+// [file, drawing, width in pixels when not the drawing's own]
 const PICTURES = [
-  ['bg6-new.jpg', bg6],
-  ['bg7-new.jpg', bg7],
-  ['bg8-new.jpg', bg8],
-  ['overlay1.png', overlay1],
+  ['bg6-new.jpg', bg6, PHONE_WIDTH_PX],
+  ['bg7-new.jpg', bg7, PHONE_WIDTH_PX],
+  ['bg8-new.jpg', bg8, PHONE_WIDTH_PX],
+  ['overlay1.png', overlay1, PHONE_WIDTH_PX],
   ['empty.png', empty],
   ['feescardlines.png', feescardlines],
   ['signin.png', signin],
@@ -505,6 +511,41 @@ function findTool(names) {
   process.exit(1);
 }
 
+/** The WebP twin: lossy for photographs, and for drawings the smaller of lossy and lossless. */
+function writeWebp(magick, png, out, { photo }) {
+  const lossy = `${out}.lossy`;
+  // A photograph has no transparency to keep; it goes, as it goes from the JPEG.
+  const alpha = photo ? ['-alpha', 'off'] : [];
+  execFileSync(magick, [
+    png,
+    '-strip',
+    ...alpha,
+    '-quality',
+    '80',
+    '-define',
+    'webp:method=6',
+    `webp:${lossy}`,
+  ]);
+  if (photo) {
+    execFileSync('mv', [lossy, out]);
+    return;
+  }
+  const lossless = `${out}.lossless`;
+  execFileSync(magick, [
+    png,
+    '-strip',
+    '-define',
+    'webp:lossless=true',
+    '-define',
+    'webp:method=6',
+    `webp:${lossless}`,
+  ]);
+  const [keep, drop] =
+    statSync(lossy).size <= statSync(lossless).size ? [lossy, lossless] : [lossless, lossy];
+  execFileSync('mv', [keep, out]);
+  rmSync(drop);
+}
+
 function main() {
   const rsvg = findTool(['rsvg-convert']);
   const magick = findTool(['/usr/bin/convert', 'magick', 'convert']);
@@ -512,17 +553,18 @@ function main() {
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'pictures-'));
   try {
     const jobs = [
-      ...PICTURES.map(([file, draw]) => [outDir, file, draw]),
-      ...APP_PICTURES.map(([file, draw]) => [appDir, file, draw]),
+      ...PICTURES.map(([file, draw, width]) => [outDir, file, draw, width, true]),
+      ...APP_PICTURES.map(([file, draw]) => [appDir, file, draw, undefined, false]),
     ];
-    for (const [dir, file, draw] of jobs) {
+    for (const [dir, file, draw, width, webp] of jobs) {
       if (only.length && !only.includes(file)) continue;
       const src = path.join(tmp, `${file}.svg`);
       writeFileSync(src, draw());
       const out = path.join(dir, file);
-      if (file.endsWith('.jpg')) {
-        const png = path.join(tmp, `${file}.png`);
-        execFileSync(rsvg, ['-o', png, src]);
+      const png = path.join(tmp, `${file}.png`);
+      execFileSync(rsvg, [...(width ? ['-w', String(width)] : []), '-o', png, src]);
+      const photo = file.endsWith('.jpg');
+      if (photo) {
         execFileSync(magick, [
           png,
           '-strip',
@@ -535,9 +577,15 @@ function main() {
           out,
         ]);
       } else {
-        execFileSync(rsvg, ['-o', out, src]);
+        execFileSync('cp', [png, out]);
       }
-      console.log(`${file}: ${Math.round(statSync(out).size / 1024)} KB`);
+      const sizes = [`${Math.round(statSync(out).size / 1024)} KB`];
+      if (webp) {
+        const twin = out.replace(/\.(jpg|png)$/, '.webp');
+        writeWebp(magick, png, twin, { photo });
+        sizes.push(`WebP ${Math.round(statSync(twin).size / 1024)} KB`);
+      }
+      console.log(`${file}: ${sizes.join(', ')}`);
     }
   } finally {
     rmSync(tmp, { recursive: true, force: true });

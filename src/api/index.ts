@@ -34,6 +34,7 @@ export {
   reUploadDeviceId,
   readStoredSession,
   restoreSession,
+  restoreSessionNow,
   sessionIsStored,
   verifyPhone,
   verifyPinCode,

@@ -1,7 +1,12 @@
 // Asking for a PIN, checking it, registering the push subscription and
 // refreshing the session. The first two run before a token exists.
 import { ApiUrls, Constants } from '@/app/constants';
-import { multiSaveToLocalStore, readFromLocalStore, saveToLocalStore } from '@/app/localStore';
+import {
+  multiSaveToLocalStore,
+  readFromLocalStore,
+  readFromLocalStoreNow,
+  saveToLocalStore,
+} from '@/app/localStore';
 import { decodeSession } from '@/resources/session';
 import { convertPhoneToInternationalFormat, phoneNumberToSend } from '@/utils/phones';
 import { processErrorResponse, processUnknownError } from './errors';
@@ -36,12 +41,36 @@ function storeSession(reply: { auth_token: unknown; info: unknown; wards: unknow
 export async function readStoredSession(): Promise<Session | 'damaged' | null> {
   const token = (await readFromLocalStore(Constants.AUTH_TOKEN)).data;
   if (token === null || token === undefined) return null;
-  const session = decodeSession({
-    auth_token: token,
-    info: (await readFromLocalStore(Constants.USER_DETAILS)).data,
-    wards: (await readFromLocalStore(Constants.WARDS)).data,
-  });
-  return session ?? 'damaged';
+  return sessionOf(
+    token,
+    (await readFromLocalStore(Constants.USER_DETAILS)).data,
+    (await readFromLocalStore(Constants.WARDS)).data,
+  );
+}
+
+const sessionOf = (token: unknown, info: unknown, wards: unknown): Session | 'damaged' =>
+  decodeSession({ auth_token: token, info, wards }) ?? 'damaged';
+
+/**
+ * The stored session restored at once, with its token put in memory, where the platform reads
+ * its storage synchronously (the browser): the first screen is then home itself. Null when
+ * there is none to restore so, or it cannot be read so; the landing screen then reads it as
+ * usual (and deals with a damaged one). Never throws.
+ */
+export function restoreSessionNow(): Session | null {
+  try {
+    const token = readFromLocalStoreNow(Constants.AUTH_TOKEN);
+    if (!token || token.data === null || token.data === undefined) return null;
+    const info = readFromLocalStoreNow(Constants.USER_DETAILS);
+    const wards = readFromLocalStoreNow(Constants.WARDS);
+    if (!info || !wards) return null;
+    const session = sessionOf(token.data, info.data, wards.data);
+    if (session === 'damaged') return null;
+    saveApiTokenInMemory(session.auth_token);
+    return session;
+  } catch {
+    return null;
+  }
 }
 
 /** The stored session with its token put in memory, for the start of a run. Never throws. */

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { secureGet, secureSet } from '@/platform/secureStorage';
+import { readStoredTextNow } from '@/platform/storageNow';
 import { Constants } from './constants';
 
 /** {data, error}: `data` is the parsed value (or the raw text when it does not parse). */
@@ -129,24 +130,36 @@ export async function saveToLocalStore(key: string, value: unknown): Promise<boo
 }
 
 /** Reads and parses one key. Never throws. */
-export async function readFromLocalStore(key: string): Promise<StoreReadResult> {
+/** The stored text parsed as JSON; a damaged value is handed back raw, with the failure. */
+function parseStored(text: string | null | undefined): StoreReadResult {
   const result: StoreReadResult = { data: null, error: null };
-  let text: string | null;
-  try {
-    text = await enqueue(() => readRaw(key));
-  } catch (error) {
-    result.error = error;
-    return result;
-  }
   if (text === null || text === undefined) return result;
   try {
     result.data = JSON.parse(text);
   } catch (error) {
-    // A damaged value is handed back raw, with the parse failure beside it.
     result.data = text;
     result.error = error;
   }
   return result;
+}
+
+export async function readFromLocalStore(key: string): Promise<StoreReadResult> {
+  let text: string | null;
+  try {
+    text = await enqueue(() => readRaw(key));
+  } catch (error) {
+    return { data: null, error };
+  }
+  return parseStored(text);
+}
+
+/**
+ * The same read at once, where the platform stores synchronously (the browser), for the
+ * start of a run, before anything has been written; undefined where it cannot. Never throws.
+ */
+export function readFromLocalStoreNow(key: string): StoreReadResult | undefined {
+  const text = readStoredTextNow(key);
+  return text === undefined ? undefined : parseStored(text);
 }
 
 /** Reads the stored text as it is, without parsing; none for a missing key. Never throws. */

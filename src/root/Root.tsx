@@ -15,10 +15,12 @@ import { MainNavigator } from './MainNavigator';
 import { APP_SCHEME, makeLinking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/routes';
 import { documentTitle } from '@/app/navigation/titles';
-import { rememberSelectedWard } from '@/app/selectedWard';
+import { rememberSelectedWard, wardToRestore } from '@/app/selectedWard';
 import { settings } from '@/app/settings';
 import { setStatusBar } from '@/app/statusBar';
 import { makeStore } from '@/app/store';
+import { restoreSessionNow } from '@/api';
+import { applySession } from '@/app/session';
 import { firstMetrics } from '@/platform/safeArea';
 import { getLanguage } from '@/utils';
 
@@ -41,7 +43,13 @@ function startUp() {
   push.initialise(settings.pushAppId);
   setStatusBar();
   setDocumentLanguage(getLanguage());
-  return makeStore();
+  const store = makeStore();
+  // Where the stored session reads at once (the browser), it is restored before the first
+  // render and home is the first screen, as the landing screen would have made it; the
+  // address then opens its screen as after the landing. Elsewhere the landing restores it.
+  const session = restoreSessionNow();
+  if (session) applySession(store.dispatch, session, { chooseWard: wardToRestore });
+  return store;
 }
 
 export default function Root() {

@@ -120,6 +120,8 @@ type Target = { name: AddressedRoute; params?: Params };
 
 /** The screen an address names, or home when it names none (or names one without its parts). */
 export function targetOfAddress(path: string): Target {
+  // Home's own address, the one nearly every start opens, without parsing the path table.
+  if (/^\/?(\?.*)?$/.test(path)) return { name: 'homePage' };
   let state: ReturnType<typeof stateFromPathDefault>;
   try {
     state = stateFromPathDefault(path, config);
@@ -135,7 +137,7 @@ export function targetOfAddress(path: string): Target {
 
 /** The address of a screen opened with these parameters; home's when it has none of its own. */
 export function addressOf(name: string, params?: unknown): string {
-  if (!isAddressed(name)) return HOME;
+  if (name === 'homePage' || !isAddressed(name)) return HOME;
   const kept = addressParams(name, params);
   if (!hasRequiredParams(name, kept)) {
     const parent = PARENT[name];

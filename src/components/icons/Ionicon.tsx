@@ -1,14 +1,12 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { glyphProps, ICON_FONT_FAMILY } from './Icon';
+import { Glyph } from './Glyph';
 import glyphMap from './ionicon-glyphs.json';
 import { resolveIonicon } from './ionicons';
 import { colors } from '@/theme';
 
 // The standard icons the screens draw live in the app's own font, beside its own glyphs: the
 // app downloads 22 glyphs instead of the whole standard icon font and its glyph map.
-const IoniconSet = createIconSet(glyphMap, ICON_FONT_FAMILY, require('./icomoon.ttf'));
 
 export type IoniconProps = {
   name: string;
@@ -23,15 +21,8 @@ export function Ionicon({ name, size = 20, color = colors.textStrong, style }: I
   // Unknown names render nothing rather than the font's "?" placeholder.
   if (!glyph) return null;
   // resolveIonicon only gives names the map has.
-  return (
-    <IoniconSet
-      name={glyph as keyof typeof glyphMap}
-      size={size}
-      color={color}
-      style={style}
-      {...glyphProps}
-    />
-  );
+  const code = glyphMap[glyph as keyof typeof glyphMap];
+  return <Glyph code={code} size={size} color={color} style={style} />;
 }
 
 export default Ionicon;

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { ICON_FONT_FAMILY, isIconFontLoaded, loadIconFont } from './iconFont';
+
+export type GlyphProps = {
+  code: number;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/**
+ * Glyphs are pictures: a screen reader would read their private-use characters aloud, and they
+ * keep their size when the system's text grows. Whatever a glyph means, its control says in words.
+ */
+export const glyphProps = {
+  'aria-hidden': true,
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  allowFontScaling: false,
+} as const;
+
+/** True once the icon font is there; until then a glyph would show as an empty box. */
+function useIconFont(): boolean {
+  const [loaded, setLoaded] = useState(isIconFontLoaded);
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    loadIconFont().then(
+      () => mounted && setLoaded(true),
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+/** One character of the app's icon font; an empty text until the font has loaded. */
+export function Glyph({ code, size, color, style }: GlyphProps) {
+  const loaded = useIconFont();
+  if (!loaded) return <Text {...glyphProps} />;
+  return (
+    <Text
+      selectable={false}
+      {...glyphProps}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {String.fromCodePoint(code)}
+    </Text>
+  );
+}
