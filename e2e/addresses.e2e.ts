@@ -22,7 +22,7 @@ const home = (page: Page) => page.getByText(GUARDIAN);
 const menu = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const balance = (page: Page) => page.getByTestId('balance');
 const periodHeader = (page: Page, term: string, year: number) =>
-  page.getByRole('button', { name: `${term}, ${year}/${year + 1} academic year`, exact: true });
+  page.getByRole('button', { name: new RegExp(`^${term} ${year}/${year + 1} academic year `) });
 
 async function signedIn(at = '/'): Promise<Page> {
   const page = await e2e.open({ path: at });
@@ -32,7 +32,8 @@ async function signedIn(at = '/'): Promise<Page> {
 
 async function chooseWard(page: Page, name: string) {
   await page.getByRole('button', { name: /^Switch ward/ }).click();
-  await page.getByRole('button', { name, exact: true }).click();
+  // A card is named by all it shows, the ward's name first.
+  await page.getByRole('button', { name: new RegExp(`^${name} `) }).click();
   await page
     .getByRole('button', { name: `Switch ward: ${name}` })
     .first()
@@ -50,7 +51,7 @@ describe('addresses in the browser', () => {
     await balance(page).waitFor(WAIT);
     await waitForAddress(page, '/fees');
     await periodHeader(page, 'First Term', 2019).click();
-    await page.getByRole('button', { name: 'Total Bill', exact: true }).click();
+    await page.getByRole('button', { name: /^Total Bill ¢ / }).click();
     await page.getByTestId('bill-items').getByText('Bill Items').waitFor(WAIT);
     await waitForAddress(page, '/fees/2019/1');
 
@@ -67,7 +68,7 @@ describe('addresses in the browser', () => {
     await balance(page).waitFor(WAIT);
 
     // The screen's own back button and the browser's agree.
-    await page.getByRole('button', { name: 'School Fees', exact: true }).click();
+    await page.getByTestId('back-button').last().click();
     await waitForAddress(page, '/');
     await menu(page, 'Messages').click();
     await waitForAddress(page, '/messages');
@@ -97,7 +98,7 @@ describe('addresses in the browser', () => {
     await expect(page.evaluate(() => history.length)).resolves.toBe(entries);
 
     // Home lies beneath, as if the guardian had come from there.
-    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    await page.getByTestId('back-button').last().click();
     await waitForAddress(page, '/');
     await home(page).waitFor(WAIT);
     expect(errorsOf(page)).toEqual([]);
@@ -121,10 +122,10 @@ describe('addresses in the browser', () => {
     await screenshot(page, 'bill-by-address');
 
     // Back leads to the statement, then home: never to the sign-in screens.
-    await page.getByRole('button', { name: 'Bill', exact: true }).click();
+    await page.getByTestId('back-button').last().click();
     await balance(page).waitFor(WAIT);
     await waitForAddress(page, '/fees');
-    await page.getByRole('button', { name: 'School Fees', exact: true }).click();
+    await page.getByTestId('back-button').last().click();
     await home(page).waitFor(WAIT);
     await waitForAddress(page, '/');
     expect(errorsOf(page)).toEqual([]);

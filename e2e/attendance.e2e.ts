@@ -18,7 +18,7 @@ async function signedIn(locale = 'en-US'): Promise<Page> {
   const page = await e2e.open({ locale });
   await signIn(page, DEMO_PHONE);
   await page
-    .getByRole('button', { name: locale.startsWith('fr') ? 'Présence' : 'Attendance' })
+    .getByRole('button', { name: locale.startsWith('fr') ? 'Assiduité' : 'Attendance' })
     .waitFor(WAIT);
   return page;
 }
@@ -27,8 +27,8 @@ async function openAttendance(page: Page, menuLabel = 'Attendance') {
   await page.getByRole('button', { name: menuLabel, exact: true }).click();
 }
 
-/** The screen's title row: its back button is labelled "Attendance" in every language. */
-const backButton = (page: Page) => page.getByRole('button', { name: 'Attendance', exact: true });
+/** The title row's back button, named "Back" in the page's language. */
+const backButton = (page: Page) => page.getByTestId('back-button');
 
 function expectedTerm(wardId: number, year: number, term: number) {
   const record = fixtures.wards[wardId].attendance[year][term];
@@ -127,8 +127,9 @@ describe('attendance in the browser', () => {
 
     const footer = page.getByRole('alert', { name: 'Connection problem' });
     await footer.waitFor(WAIT);
+    // The amber darkened so that the bar's white text reads at 4.5:1.
     expect(await footer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
-      'rgb(243, 156, 18)',
+      'rgb(166, 105, 8)',
     );
     await page.getByRole('progressbar', { name: `Attendance ${newest.percentage}` }).waitFor();
     // The browser itself may retry a request whose connection was dropped.
@@ -212,18 +213,19 @@ describe('attendance in the browser', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
-  test('in French the title row and labels are French; the title stays "Attendance"', async () => {
+  test('in French the title row and labels are French', async () => {
     const page = await signedIn('fr-FR');
-    await openAttendance(page, 'Présence');
+    await openAttendance(page, 'Assiduité');
 
     await page.getByText('Résumé', { exact: true }).waitFor(WAIT);
-    await page.getByText('DATES ABSENTES', { exact: true }).waitFor();
-    await page.getByText('Jours vérifiés', { exact: true }).waitFor();
-    await backButton(page).waitFor();
+    await page.getByText("DATES D'ABSENCE", { exact: true }).waitFor();
+    await page.getByText("Jours d'appel", { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Assiduité', level: 1 }).waitFor();
+    await page.getByRole('button', { name: 'Retour', exact: true }).waitFor();
     await page
-      .getByRole('img', { name: /^Présence par trimestre : 2018\/19 1er trimestre \d+\s%/ })
+      .getByRole('img', { name: /^Assiduité par trimestre\s: 2018\/19 1er trimestre \d+\s%/ })
       .waitFor();
-    const dates = await page.getByText(/^\w+, \d+(er)? \S+ \d{4}$/).allInnerTexts();
+    const dates = await page.getByText(/^\w+ \d+(er)? \S+ \d{4}$/).allInnerTexts();
     expect(dates.length).toBeGreaterThan(0);
     expect(dates[0]).toBe(
       dayjs(
@@ -233,7 +235,7 @@ describe('attendance in the browser', () => {
           .reverse()[0],
       )
         .locale('fr')
-        .format('dddd, Do MMMM YYYY'),
+        .format('dddd Do MMMM YYYY'),
     );
   });
 });

@@ -53,7 +53,7 @@ describe('content security policy', () => {
     ]) {
       await page.getByRole('button', { name: row, exact: true }).click();
       await page.getByText(shows).first().waitFor(WAIT);
-      await page.getByRole('button', { name: row, exact: true }).last().click();
+      await page.getByTestId('back-button').last().click();
       await page
         .getByText(shows)
         .first()

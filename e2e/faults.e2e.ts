@@ -40,7 +40,8 @@ async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = WAIT.ti
 
 const menu = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The header's back button of the screen on top: the home menu stays drawn beneath it. */
-const back = (page: Page, name: string) => menu(page, name).last();
+/** The title row's back button of the screen on top. */
+const back = (page: Page) => page.getByTestId('back-button').last();
 
 /**
  * Fills the page's storage until the browser refuses even one more character: with another
@@ -110,7 +111,7 @@ describe('nothing stale shown as fresh', () => {
     const page = await signedIn();
     await menu(page, 'Attendance').click();
     await page.getByText('ABSENT DATES').waitFor(WAIT);
-    await back(page, 'Attendance').click();
+    await back(page).click();
     await page.getByText('ABSENT DATES').waitFor({ state: 'detached', ...WAIT });
     expect(await requestsTo('/attendance/')).toHaveLength(1);
 
@@ -181,14 +182,15 @@ describe('replies that are not the complete record', () => {
     await page.getByText(GUARDIAN).waitFor(WAIT);
     await menu(page, 'School Fees').click();
     await until(() => page.getByTestId('balance').innerText(), '-500.00');
-    await back(page, 'School Fees').click();
+    await back(page).click();
 
     await page.reload();
     await page.getByText(GUARDIAN).waitFor(WAIT);
     expect(await phoneField(page).count()).toBe(0);
-    await expect(
-      page.getByRole('button', { name: /^Switch ward/ }).getAttribute('aria-label'),
-    ).resolves.toBe('Switch ward: Ama Pokuaa Owusu');
+    await page
+      .getByRole('button', { name: 'Switch ward: Ama Pokuaa Owusu', exact: true })
+      .first()
+      .waitFor(WAIT);
   });
 
   test('a ward without its school is refused at sign-in, as a restart would refuse it', async () => {
@@ -257,11 +259,11 @@ describe('wards of two schools', () => {
     // Ward 21 (Akwaaba Hills) has the lower id and is selected first.
     await menu(page, 'Messages').click();
     await page.getByText('PTA meeting (40)').waitFor(WAIT);
-    await back(page, 'Messages').click();
+    await back(page).click();
     await page.getByTestId('announcement-list').waitFor({ state: 'detached', ...WAIT });
 
     await page.getByRole('button', { name: /^Switch ward/ }).click();
-    await page.getByRole('button', { name: 'Akosua Nyarko Boateng', exact: true }).click();
+    await page.getByRole('button', { name: /^Akosua Nyarko Boateng / }).click();
     await menu(page, 'Messages').click();
     await page.getByText('Lakeside open day').waitFor(WAIT);
     expect(await page.getByText('PTA meeting (40)').count()).toBe(0);
@@ -317,7 +319,7 @@ describe('values that would break a layout', () => {
     expect(inside((await name.boundingBox())!, screen)).toBe(true);
 
     await page.getByRole('button', { name: /^Switch ward/ }).click();
-    const card = page.getByTestId('ward-card').first();
+    const card = page.getByTestId('ward-card-face').first();
     await card.waitFor(WAIT);
     const cardBox = (await card.boundingBox())!;
     // The card starts with the ward's picture and name, not with them cut off above its top.

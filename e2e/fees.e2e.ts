@@ -13,20 +13,20 @@ const GREEN = 'rgb(0, 128, 0)';
 async function openFees(locale = 'en-US'): Promise<Page> {
   const page = await e2e.open({ locale });
   await signIn(page, DEMO_PHONE);
-  const row = locale.startsWith('fr') ? 'Honoraires' : 'School Fees';
+  const row = locale.startsWith('fr') ? 'Frais de scolarité' : 'School Fees';
   await page.getByRole('button', { name: row, exact: true }).click();
   await page.getByTestId('balance').waitFor(WAIT);
   return page;
 }
 
 const periodHeader = (page: Page, term: string, year: number) =>
-  page.getByRole('button', { name: `${term}, ${year}/${year + 1} academic year`, exact: true });
+  page.getByRole('button', { name: new RegExp(`^${term} ${year}/${year + 1} academic year `) });
 
 const colourOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
 
 /** The amount text inside a statement row. */
 const rowAmount = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).getByText(/^¢ /);
+  page.getByTestId(title === 'Payments' ? 'payments-row' : 'bill-row').getByText(/^¢ /);
 
 describe('fee statement', () => {
   test('balance card, periods newest first and one open period at a time', async () => {
@@ -36,10 +36,11 @@ describe('fee statement', () => {
     expect(await page.getByTestId('balance-card-debt').count()).toBe(1);
     await expect(page.getByText('Balance (Gh¢)').isVisible()).resolves.toBe(true);
 
-    const headers = page.getByRole('button', { name: /academic year$/ });
+    // Each header is named by what it shows: term and year, then the amount and its meaning.
+    const headers = page.getByRole('button', { name: / academic year ¢ / });
     // 2019 term 3 has only the number 0 as totals: no header.
     expect(
-      await headers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+      (await headers.allInnerTexts()).map((text) => text.split('\n').slice(0, 2).join(', ')),
     ).toEqual([
       'Second Term, 2020/2021 academic year',
       'First Term, 2020/2021 academic year',
@@ -49,6 +50,10 @@ describe('fee statement', () => {
       'Second Term, 2018/2019 academic year',
       'First Term, 2018/2019 academic year',
     ]);
+    // The colour of a period's amount is said in words too.
+    await expect(
+      periodHeader(page, 'First Term', 2019).getByText('Owing').isVisible(),
+    ).resolves.toBe(true);
     const term1 = periodHeader(page, 'First Term', 2019);
     await expect(colourOf(term1.getByText('¢ 500.00'))).resolves.toBe(DARK_RED);
     await expect(
@@ -64,7 +69,7 @@ describe('fee statement', () => {
     // Opening another period closes the first.
     await periodHeader(page, 'Second Term', 2019).click();
     await expect(rowAmount(page, 'Total Bill').innerText()).resolves.toBe('¢ 800.00');
-    expect(await page.getByRole('button', { name: 'Total Bill' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: /^Total Bill/ }).count()).toBe(1);
     await expect(term1.getAttribute('aria-expanded')).resolves.toBe('false');
     expect(errorsOf(page)).toEqual([]);
   });
@@ -72,7 +77,7 @@ describe('fee statement', () => {
   test('a bill with items opens its details; back returns with the period still open', async () => {
     const page = await openFees();
     await periodHeader(page, 'First Term', 2019).click();
-    await page.getByRole('button', { name: 'Total Bill', exact: true }).click();
+    await page.getByRole('button', { name: /^Total Bill ¢ / }).click();
 
     // The statement stays rendered under the details: read the details' own list only.
     const details = page.getByTestId('bill-items');
@@ -93,7 +98,7 @@ describe('fee statement', () => {
       '¢ 1,500.00',
     ]);
 
-    await page.getByRole('button', { name: 'Bill', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('balance').waitFor(WAIT);
     await expect(rowAmount(page, 'Total Bill').innerText()).resolves.toBe('¢ 1,500.00');
     expect(errorsOf(page)).toEqual([]);
@@ -103,7 +108,7 @@ describe('fee statement', () => {
     const page = await openFees();
     // 2020 term 2's bill came as a total without its lines.
     await periodHeader(page, 'Second Term', 2020).click();
-    await page.getByRole('button', { name: 'Total Bill', exact: true }).click();
+    await page.getByRole('button', { name: /^Total Bill ¢ / }).click();
     await page.waitForTimeout(500);
     expect(await page.getByText('Bill Items').count()).toBe(0);
     await expect(page.getByTestId('balance').isVisible()).resolves.toBe(true);
@@ -164,8 +169,9 @@ describe('pay fees', () => {
       await page.getByTestId('pay-reference').waitFor(WAIT);
       await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('500.00');
       await page
-        .getByRole('button', { name: locale === 'fr-FR' ? 'Payez les frais' : 'Pay Fees' })
-        .click();
+        .getByRole('heading', { name: locale === 'fr-FR' ? 'Payer les frais' : 'Pay Fees' })
+        .waitFor(WAIT);
+      await page.getByTestId('back-button').last().click();
       await page.getByTestId('balance').waitFor(WAIT);
       expect(errorsOf(page)).toEqual([]);
     },
@@ -175,7 +181,7 @@ describe('pay fees', () => {
     const page = await e2e.open();
     await signIn(page, DEMO_PHONE);
     await page.getByRole('button', { name: /^Switch ward/ }).click();
-    await page.getByRole('button', { name: 'Kofi Junior Owusu', exact: true }).click();
+    await page.getByRole('button', { name: /^Kofi Junior Owusu / }).click();
     await page.getByRole('button', { name: 'School Fees', exact: true }).click();
     await page.getByTestId('balance-card-credit').waitFor(WAIT);
     await page.getByRole('button', { name: 'Pay', exact: true }).click();

@@ -12,6 +12,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildServer } from '../dev-backend/server';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The same phone with the browser zoomed to 200 %: half the CSS pixels, each twice as big. */
+export const ZOOMED_VIEWPORT = { width: 195, height: 422 };
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', '.e2e-artifacts');
 
 const LOOPBACK = '127.0.0.1';
@@ -219,6 +221,8 @@ export async function launchProfileBrowser(userDataDir: string): Promise<Browser
 export type PhonePageOptions = {
   /** The browser's language, e.g. 'fr-FR' for the French texts. */
   locale?: string;
+  /** 200 % zoom: the phone's screen at half its CSS width and height. */
+  zoomed?: boolean;
 };
 
 const pageErrors = new WeakMap<Page, string[]>();
@@ -226,11 +230,11 @@ const pageErrors = new WeakMap<Page, string[]>();
 /** A fresh phone-sized page in a context of its own (so its storage starts empty). */
 export async function newPhonePage(
   browser: Browser,
-  { locale = 'en-US' }: PhonePageOptions = {},
+  { locale = 'en-US', zoomed = false }: PhonePageOptions = {},
 ): Promise<Page> {
   const context: BrowserContext = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
+    viewport: zoomed ? ZOOMED_VIEWPORT : PHONE_VIEWPORT,
+    deviceScaleFactor: zoomed ? 4 : 2,
     hasTouch: true,
     locale,
   });
@@ -267,12 +271,10 @@ export async function readPin(
   }
 }
 
-// Text fields by their accessible name; a password field has no ARIA role, so the placeholder
-// stands in for it.
-export const phoneField = (page: Page) =>
-  page.getByRole('textbox', { name: 'Phone Number' }).or(page.getByPlaceholder('Phone Number'));
-export const pinField = (page: Page) =>
-  page.getByRole('textbox', { name: 'PIN Code' }).or(page.getByPlaceholder('PIN Code'));
+// The sign-in controls by test id: their names change with the browser's language.
+export const phoneField = (page: Page) => page.getByTestId('phone-field');
+export const pinField = (page: Page) => page.getByTestId('pin-field');
+export const continueButton = (page: Page) => page.getByTestId('continue-button');
 
 /**
  * Signs in from the phone-number screen as a guardian would: types the number, continues, reads
@@ -283,7 +285,7 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   const before = (await devCall<SmsRecord[]>('GET', `/dev/sms?phone=${encodeURIComponent(phone)}`))
     .length;
   await phoneField(page).first().fill(phone);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await continueButton(page).click();
   const pin = await readPin(phone, { count: before + 1 });
   const field = pinField(page).first();
   await field.waitFor({ state: 'visible', timeout: DEFAULT_WAIT_MS });

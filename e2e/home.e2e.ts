@@ -33,7 +33,7 @@ async function pushWhenListening(notification: { type: string; student_id?: numb
 describe('home in the browser', () => {
   test('shows the selected ward, the guardian and the six menu rows in order', async () => {
     const page = await signedIn();
-    await expect(selector(page).getAttribute('aria-label')).resolves.toBe(`Switch ward: ${WARD_5}`);
+    await page.getByRole('button', { name: `Switch ward: ${WARD_5}`, exact: true }).waitFor(WAIT);
     const rows = await page
       .getByRole('button', {
         name: /^(School Fees|Reports|Messages|Attendance|Assessments|Contact School)$/,
@@ -69,8 +69,9 @@ describe('home in the browser', () => {
   test('the ward switcher shows every ward as a card; a tap selects it and closes', async () => {
     const page = await signedIn();
     await selector(page).click();
-    const first = page.getByRole('button', { name: WARD_5, exact: true });
-    const second = page.getByRole('button', { name: WARD_12, exact: true });
+    // A card is named by all it shows, the ward's name first.
+    const first = page.getByRole('button', { name: new RegExp(`^${WARD_5} `) });
+    const second = page.getByRole('button', { name: new RegExp(`^${WARD_12} `) });
     await first.waitFor(WAIT);
     await second.waitFor(WAIT);
     await screenshot(page, 'ward-switcher');
@@ -88,9 +89,7 @@ describe('home in the browser', () => {
     await second.click();
     await first.waitFor({ state: 'detached', ...WAIT });
     await page.getByText('Kofi', { exact: true }).waitFor(WAIT);
-    await expect(selector(page).getAttribute('aria-label')).resolves.toBe(
-      `Switch ward: ${WARD_12}`,
-    );
+    await page.getByRole('button', { name: `Switch ward: ${WARD_12}`, exact: true }).waitFor(WAIT);
   });
 
   test('a pushed bill for the other ward selects it and opens nothing', async () => {
@@ -110,10 +109,10 @@ describe('home in the browser', () => {
     ]);
   });
 
-  test('with the browser in French the menu reads HONORAIRES … L’ÉCOLE', async () => {
+  test('with the browser in French the menu reads FRAIS DE SCOLARITÉ … CONTACTER L’ÉCOLE', async () => {
     const page = await signedIn('fr-FR');
-    const first = page.getByText('HONORAIRES', { exact: true });
-    const last = page.getByText("L'ÉCOLE", { exact: true });
+    const first = page.getByText('FRAIS DE SCOLARITÉ', { exact: true });
+    const last = page.getByText("CONTACTER L'ÉCOLE", { exact: true });
     await first.waitFor(WAIT);
     await last.waitFor(WAIT);
     await screenshot(page, 'home-fr');

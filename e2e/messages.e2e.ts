@@ -57,9 +57,8 @@ describe('messages', () => {
     expect(await page.getByRole('progressbar').count()).toBe(0);
 
     // Back and in again within 30 minutes: page 1 comes from the stored copy.
-    // The header's back button: the home menu's "Messages" stays rendered under the screen, and
-    // the screen on top comes last in the page.
-    await page.getByRole('button', { name: 'Messages', exact: true }).last().click();
+    // The header's back button: the screen on top comes last in the page.
+    await page.getByTestId('back-button').last().click();
     await page.getByTestId('announcement-list').waitFor({ state: 'detached', ...WAIT });
     await openMessages(page);
     await expect(count(page)).resolves.toBe('15');

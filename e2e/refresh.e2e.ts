@@ -7,7 +7,9 @@ const DEMO_PHONE = '0241234567';
 const WAIT = { timeout: 15_000 };
 const MINUTE = 60_000;
 
-const progress = (page: Page) => page.getByRole('progressbar', { name: /^Attendance \d+%$/ });
+/** The attendance ring, named in the page's language ("Attendance 85%", "Assiduité 85 %"). */
+const progress = (page: Page) =>
+  page.getByRole('progressbar', { name: /^(Attendance \d+%|Assiduité \d+\s%)$/ });
 const age = (page: Page) => page.getByTestId('copy-age');
 
 async function signedIn(locale = 'en-US'): Promise<Page> {
@@ -102,7 +104,7 @@ describe('fresh data on demand in the browser', () => {
 
   test('in French the line reads "Mis à jour il y a 5 minutes"; a reload asks nothing', async () => {
     const page = await signedIn('fr-FR');
-    await openAttendance(page, 'Présence');
+    await openAttendance(page, 'Assiduité');
     await ageCopy(page, 5);
     await page.reload();
     await progress(page).waitFor(WAIT);

@@ -6,15 +6,16 @@ import { errorsOf, setupE2E, signIn } from './harness';
 const e2e = setupE2E();
 const fixtures = createFixtures();
 const WAIT = { timeout: 15_000 };
-const ORANGE = 'rgb(255, 165, 0)';
+// The tag's orange, darkened so that its white text reads at 4.5:1.
+const ORANGE = 'rgb(164, 106, 0)';
 
 async function openResults(locale = 'en-US'): Promise<Page> {
   const page = await e2e.open({ locale });
   await signIn(page, '0241234567');
   await page
-    .getByRole('button', { name: locale.startsWith('fr') ? 'Résultats' : 'Reports', exact: true })
+    .getByRole('button', { name: locale.startsWith('fr') ? 'Bulletins' : 'Reports', exact: true })
     .click();
-  await page.getByRole('button', { name: 'Select Term: 2nd Term' }).waitFor(WAIT);
+  await page.getByTestId('term-picker').waitFor(WAIT);
   return page;
 }
 
@@ -118,7 +119,7 @@ describe('results in the browser', () => {
     const page = await openResults('fr-FR');
     await page
       .getByRole('img', {
-        name: /^Moyenne par trimestre : 2018\/19 1er trimestre \d+, 2e trimestre/,
+        name: /^Moyenne par trimestre\s: 2018\/19 1er trimestre \d+, 2e trimestre/,
       })
       .waitFor(WAIT);
   });

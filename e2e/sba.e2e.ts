@@ -49,9 +49,8 @@ describe('assessments in the browser', () => {
 
     const subjects = page.getByTestId('sba-by-subject').getByRole('button');
     await subjects.first().waitFor(WAIT);
-    expect(
-      await subjects.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
-    ).toEqual([
+    // Each row is named by its subject, then its score.
+    expect((await subjects.allInnerTexts()).map((text) => text.split('\n')[0])).toEqual([
       'English',
       'Integrated Science and Technology',
       'Mathematics',
@@ -59,8 +58,8 @@ describe('assessments in the browser', () => {
       'biology',
     ]);
 
-    await page.getByRole('button', { name: 'Integrated Science and Technology' }).click();
-    await page.getByRole('button', { name: 'Integrated Scien...', exact: true }).waitFor(WAIT);
+    await page.getByRole('button', { name: /^Integrated Science and Technology Score / }).click();
+    await page.getByRole('heading', { name: 'Integrated Scien...', exact: true }).waitFor(WAIT);
     const own = fixtures.wards[5].sba[2020][2].filter((a) => a.course_id === 103);
     const shown = page.getByTestId('sba-by-date').last();
     await shown.waitFor();
@@ -70,8 +69,8 @@ describe('assessments in the browser', () => {
         .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
     ).toEqual(own.map((a) => `Score ${a.score ?? 0}/${a.max_score}`));
 
-    await page.getByRole('button', { name: 'Integrated Scien...', exact: true }).click();
+    await page.getByTestId('back-button').last().click();
     await page.getByRole('tab', { name: 'By Subject', selected: true }).waitFor(WAIT);
-    await page.getByRole('button', { name: 'Assessments', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Assessments', exact: true }).waitFor();
   });
 });

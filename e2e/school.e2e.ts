@@ -46,14 +46,15 @@ describe('school details', () => {
     expect(await page.getByText('Headmaster/Class Teacher', { exact: true }).count()).toBe(1);
     // Staff numbers are shown in local form, each with its call button.
     await expect(page.getByText('0244310031', { exact: true }).isVisible()).resolves.toBe(true);
-    expect(await page.getByRole('button', { name: 'Call', exact: true }).count()).toBe(5);
+    // Each call button names whom it calls.
+    expect(await page.getByRole('button', { name: /^Call (Mr|Mrs|Ms|Dr) / }).count()).toBe(5);
     expect(errorsOf(page)).toEqual([]);
   });
 
-  test('in French the title reads "Détail de L\'école"', async () => {
-    const page = await openSchool('fr-FR', "L'école");
+  test('in French the title reads "Contacter l\'école"', async () => {
+    const page = await openSchool('fr-FR', "Contacter l'école");
     await expect(
-      page.getByRole('button', { name: "Détail de L'école", exact: true }).isVisible(),
+      page.getByRole('heading', { name: "Contacter l'école", exact: true }).isVisible(),
     ).resolves.toBe(true);
   });
 });

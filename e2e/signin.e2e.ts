@@ -145,12 +145,14 @@ describe('sign-in in the browser', () => {
     await page.getByRole('button', { name: 'OK' }).click();
   });
 
-  test('in French the sign-in screens keep their English texts', async () => {
+  test('in French the sign-in screens speak French', async () => {
     const page = await e2e.open({ locale: 'fr-FR' });
-    await guide(page).waitFor(WAIT);
-    await page.getByRole('button', { name: 'Continue' }).waitFor(WAIT);
+    await page.getByText('Veuillez saisir votre numéro de téléphone').waitFor(WAIT);
+    await page.getByRole('textbox', { name: 'Numéro de téléphone' }).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Continuer' }).waitFor(WAIT);
     await toPinScreen(page);
-    await resendButton(page).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Renvoyer le code' }).waitFor(WAIT);
+    await page.getByRole('timer', { name: /^\d+ secondes$/ }).waitFor(WAIT);
     await screenshot(page, 'pin-screen-fr');
   });
 });

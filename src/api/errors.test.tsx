@@ -27,9 +27,9 @@ describe('runBasicErrorChecks', () => {
     ['en', 'incorrect_pin', 'Incorrect PIN', 'The PIN you provided is incorrect.'],
     ['en', 'no_internet', 'No Connection!', 'Please check your internet connection!'],
     ['en', 'generic_error', 'Error!', 'Something went wrong. Please try again later!'],
-    ['fr', 'incorrect_pin', 'PIN incorrect', 'Le code PIN que vous avez fourni est incorrect.'],
-    ['fr', 'no_internet', 'No Connection!', 'Please check your internet connection!'],
-    ['fr', 'generic_error', 'Error!', 'Something went wrong. Please try again later!'],
+    ['fr', 'incorrect_pin', 'Code PIN incorrect', 'Le code PIN saisi est incorrect.'],
+    ['fr', 'no_internet', 'Pas de connexion', 'Veuillez vérifier votre connexion Internet.'],
+    ['fr', 'generic_error', 'Erreur', "Une erreur s'est produite. Veuillez réessayer plus tard."],
     // A 420 on the sign-in calls used to end in silence.
     [
       'en',

@@ -153,11 +153,6 @@ export async function waitForPendingReportsForTests(): Promise<void> {
   while (pendingReports.size) await Promise.all([...pendingReports]);
 }
 
-// The profile's texts for a number held by someone else, English in every language.
-export const DUPLICATE_PHONE_TITLE = 'Check Phone Number';
-export const DUPLICATE_PHONE_MESSAGE =
-  'The phone number you provided is already assigned to someone else.';
-
 /** The alert for an error code, as the sign-in screens show it. */
 export function runBasicErrorChecks(code: ErrorCode | null | undefined): void {
   switch (code) {
@@ -168,18 +163,18 @@ export function runBasicErrorChecks(code: ErrorCode | null | undefined): void {
       showAlert(translate('incorrectPin2'), translate('incorrectPin'));
       break;
     case Constants.errors.NO_INTERNET_CONNECTION:
-      showAlert('Please check your internet connection!', 'No Connection!');
+      showAlert(translate('checkConnection'), translate('noConnectionTitle'));
       break;
     case Constants.errors.DUPLICATE_PHONE_NO:
       // The backend holds this number for more than one person; only the school can sort it out.
-      showAlert(DUPLICATE_PHONE_MESSAGE, DUPLICATE_PHONE_TITLE);
+      showAlert(translate('phoneInUse'), translate('checkPhone'));
       break;
     case null:
     case undefined:
       break;
     default:
       // Generic, and any code a sign-in call should never give: never a silent failure.
-      showAlert('Something went wrong. Please try again later!', 'Error!');
+      showAlert(translate('tryAgainLater'), translate('errorTitle'));
       break;
   }
 }

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,11 +10,14 @@ import {
   View,
   type StyleProp,
   type ViewStyle,
+  type HostInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '@/app/constants';
 import { setFilterProps, useAppDispatch } from '@/app/store';
+import { moveFocusTo } from '@/platform/focus';
+import { translate } from '@/utils';
 import { Ionicon } from './icons/Ionicon';
 import { Button } from './widgets/Button';
 import { ListSeparator } from './widgets/ListSeparator';
@@ -29,6 +33,7 @@ export type DropdownSelectorProps = {
   name: string;
   value?: unknown;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 const DIALOG_MAX_WIDTH = 500;
@@ -50,7 +55,7 @@ export function getOptionTextFromValue(value: unknown, options: DropdownOption[]
 }
 
 export function DropdownSelector(props: DropdownSelectorProps) {
-  const { title, placeholder = '', listGenerator = [], name, value, style } = props;
+  const { title, placeholder = '', listGenerator = [], name, value, style, testID } = props;
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -70,11 +75,39 @@ export function DropdownSelector(props: DropdownSelectorProps) {
 
   const showsValue = isValueSet(value) && listGenerator.length > 0;
   const boxText = showsValue ? getOptionTextFromValue(value, listGenerator) : placeholder;
+  const dialogName = title ?? placeholder;
 
-  const close = () => setModalVisible(false);
+  const opener = useRef<HostInstance>(null);
+  const optionRefs = useRef<(HostInstance | null)[]>([]);
+  const focusOption = (index: number) => moveFocusTo(() => optionRefs.current[index]);
+
+  const close = () => {
+    setModalVisible(false);
+    // The browser's dialog hands focus back by itself; phones need telling.
+    if (Platform.OS !== 'web') moveFocusTo(() => opener.current);
+  };
   const onOkay = () => {
     dispatch(setFilterProps({ [name]: selectedItem }));
     close();
+  };
+  // Focus starts on the marked option, as in any group of radio buttons.
+  const onShow = () => {
+    const marked = visibleListOfOptions.findIndex((option) => option.value === selectedItem);
+    focusOption(Math.max(marked, 0));
+  };
+  // Arrow keys move through the options and mark the one reached; Tab leaves the group.
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const count = visibleListOfOptions.length;
+    if (count === 0) return;
+    const at = Math.max(
+      visibleListOfOptions.findIndex((option) => option.value === selectedItem),
+      0,
+    );
+    const next = nextOptionIndex(event.key, at, count);
+    if (next === null) return;
+    event.preventDefault();
+    setSelectedItem(visibleListOfOptions[next].value);
+    focusOption(next);
   };
 
   const dialogSize = {
@@ -86,16 +119,17 @@ export function DropdownSelector(props: DropdownSelectorProps) {
   return (
     <>
       <Pressable
+        ref={opener}
         onPress={() => setModalVisible(true)}
         style={[styles.box, style]}
         accessibilityRole="button"
+        aria-haspopup="dialog"
+        testID={testID}
         accessibilityLabel={
-          boxText ? `${title ?? placeholder}: ${boxText}` : (title ?? placeholder)
+          boxText ? translate('pickerValue', { title: dialogName, value: boxText }) : dialogName
         }
       >
-        <Text numberOfLines={1} style={[styles.boxText, !showsValue && styles.placeholder]}>
-          {boxText}
-        </Text>
+        <Text style={[styles.boxText, !showsValue && styles.placeholder]}>{boxText}</Text>
         <Ionicon name="ios-arrow-dropdown" size={18} color={colors.chevron} />
       </Pressable>
       {/* Edge to edge on Android whatever the build's default, so the insets below hold. */}
@@ -106,47 +140,63 @@ export function DropdownSelector(props: DropdownSelectorProps) {
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}
+        onShow={onShow}
+        aria-label={dialogName}
       >
         {/* The dialog stays clear of the system bars that the veil runs under. */}
         <View
           style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
           testID="dropdown-screen"
         >
+          {/* A pointer's way out; the keyboard's is Escape, a screen reader's the back gesture. */}
           <Pressable
             style={styles.backdrop}
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
             testID="dropdown-backdrop"
           />
-          <View style={[styles.dialog, dialogSize]}>
+          <View style={[styles.dialog, dialogSize]} accessibilityViewIsModal>
             {title ? <Text style={styles.title}>{title}</Text> : null}
             <ScrollView style={styles.list}>
-              {visibleListOfOptions.map((option, index) => {
-                const checked = option.value === selectedItem;
-                return (
-                  <View key={`${option.value}-${index}`}>
-                    {index > 0 ? <ListSeparator /> : null}
-                    <Pressable
-                      onPress={() => setSelectedItem(option.value)}
-                      style={styles.option}
-                      accessibilityRole="radio"
-                      accessibilityLabel={option.text}
-                      accessibilityState={{ checked }}
-                    >
-                      <Ionicon
-                        name={checked ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
-                        size={22}
-                        color={checked ? colors.brand : colors.faintText}
-                      />
-                      <Text style={styles.optionText}>{option.text}</Text>
-                    </Pressable>
-                  </View>
-                );
-              })}
+              <View role="radiogroup" aria-label={dialogName} {...({ onKeyDown } as object)}>
+                {visibleListOfOptions.map((option, index) => {
+                  const checked = option.value === selectedItem;
+                  // One Tab stop for the group: the marked option (the first when none is).
+                  const tabStop =
+                    checked ||
+                    (index === 0 && !visibleListOfOptions.some((o) => o.value === selectedItem));
+                  return (
+                    <View key={`${option.value}-${index}`}>
+                      {index > 0 ? <ListSeparator /> : null}
+                      <Pressable
+                        ref={(node) => {
+                          optionRefs.current[index] = node;
+                        }}
+                        onPress={() => setSelectedItem(option.value)}
+                        style={styles.option}
+                        accessibilityRole="radio"
+                        accessibilityLabel={option.text}
+                        accessibilityState={{ checked }}
+                        aria-checked={checked}
+                        {...(Platform.OS === 'web' ? { tabIndex: tabStop ? 0 : -1 } : {})}
+                      >
+                        <Ionicon
+                          name={checked ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
+                          size={22}
+                          color={checked ? colors.brand : colors.faintText}
+                        />
+                        <Text style={styles.optionText}>{option.text}</Text>
+                      </Pressable>
+                    </View>
+                  );
+                })}
+              </View>
             </ScrollView>
             <Button
-              text="Okay"
+              text={translate('okay')}
               textStyles={styles.okayText}
               style={styles.okay}
               containerStyle={styles.okayContainer}
@@ -159,17 +209,29 @@ export function DropdownSelector(props: DropdownSelectorProps) {
   );
 }
 
+const NEXT_KEYS = new Set(['ArrowDown', 'ArrowRight']);
+const PREVIOUS_KEYS = new Set(['ArrowUp', 'ArrowLeft']);
+
+/** Where an arrow, Home or End key leads from option `at` of `count`; null for other keys. */
+export function nextOptionIndex(key: string, at: number, count: number): number | null {
+  if (NEXT_KEYS.has(key)) return (at + 1) % count;
+  if (PREVIOUS_KEYS.has(key)) return (at - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}
+
 export default DropdownSelector;
 
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    height: Constants.ui.ADVANCED_TOOLBAR_HEIGHT - 8,
+    minHeight: Constants.ui.ADVANCED_TOOLBAR_HEIGHT - 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  boxText: { flex: 1, fontSize: 14, color: colors.textStrong },
+  boxText: { flex: 1, fontSize: 14, color: colors.textStrong, paddingVertical: 4 },
   placeholder: { color: colors.faintText },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: {

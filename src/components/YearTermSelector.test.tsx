@@ -32,6 +32,8 @@ const openModal = () => {
   return shown[0];
 };
 const dialog = () => within(openModal());
+/** A pointer's way out, hidden from screen readers (they have Escape and the back gesture). */
+const backdrop = () => screen.getByTestId('dropdown-backdrop', { includeHiddenElements: true });
 const row = (text: string) => dialog().getByRole('radio', { name: text });
 const isMarked = (text: string) => row(text).props.accessibilityState?.checked === true;
 const filtersOf = (store: AppStore) => {
@@ -138,7 +140,7 @@ describe('year and term selector', () => {
   });
 
   test.each([
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('dropdown-backdrop'))],
+    ['a tap on the backdrop', () => fireEvent.press(backdrop())],
     ['the back action', () => fireEvent(openModal(), 'requestClose')],
   ])('%s closes without writing; the mark survives until "Okay"', (_how, dismiss) => {
     const { store } = renderWithStore(<YearTermSelector />, storeWith({}));
@@ -175,16 +177,16 @@ describe('year and term selector', () => {
     render(renderRow(store));
     fireEvent.press(termBox());
     fireEvent.press(row('1st Term'));
-    fireEvent.press(screen.getByTestId('dropdown-backdrop'));
+    fireEvent.press(backdrop());
     fireEvent.press(yearBox());
     fireEvent.press(row('2018/19'));
-    fireEvent.press(screen.getByTestId('dropdown-backdrop'));
+    fireEvent.press(backdrop());
 
     rerender(store);
     fireEvent.press(termBox());
     expect(isMarked('3rd Term')).toBe(true);
     expect(isMarked('1st Term')).toBe(false);
-    fireEvent.press(screen.getByTestId('dropdown-backdrop'));
+    fireEvent.press(backdrop());
     fireEvent.press(yearBox());
     expect(isMarked('2018/19')).toBe(false);
   });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/constants';
 import { useAppSelector } from '@/app/store';
+import { translate } from '@/utils';
 import { DropdownSelector, type DropdownOption } from './DropdownSelector';
 import { colors } from '@/theme';
 
@@ -19,9 +20,9 @@ export function getYearDropdownList(acadYearList: Iterable<string | number>): Dr
 /** All three terms, whatever terms the data hold for the chosen year. */
 export function getTermDropdownList(): DropdownOption[] {
   return [
-    { text: '1st Term', value: 1 },
-    { text: '2nd Term', value: 2 },
-    { text: '3rd Term', value: 3 },
+    { text: translate('termShort1'), value: 1 },
+    { text: translate('termShort2'), value: 2 },
+    { text: translate('termShort3'), value: 3 },
   ];
 }
 
@@ -35,19 +36,21 @@ export function YearTermSelector() {
   return (
     <View style={styles.row}>
       <DropdownSelector
-        title="Select Academic Year"
-        placeholder="Year"
+        title={translate('selectAcademicYear')}
+        placeholder={translate('yearPlaceholder')}
         name={ACADEMIC_YEAR_FILTER}
         value={academicYearFilter}
         listGenerator={getYearDropdownList(acadYearList)}
+        testID="year-picker"
       />
       <View style={styles.divider} />
       <DropdownSelector
-        title="Select Term"
-        placeholder="Term"
+        title={translate('selectTerm')}
+        placeholder={translate('termPlaceholder')}
         name={TERM_FILTER}
         value={termFilter}
         listGenerator={getTermDropdownList()}
+        testID="term-picker"
       />
     </View>
   );
@@ -61,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     width: '95%',
-    height: Constants.ui.YEAR_TERM_SELECTOR_HEIGHT,
+    minHeight: Constants.ui.YEAR_TERM_SELECTOR_HEIGHT,
     marginBottom: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,

@@ -7,12 +7,14 @@ import { Provider } from 'react-redux';
 
 import { loadIconFont } from '@/components/icons/Icon';
 import { DialogHost } from '@/platform/alerts';
+import { setDocumentLanguage } from '@/platform/document';
 import { push, type PushRegistration } from '@/platform/push';
 import { Constants } from '@/app/constants';
 import { saveToLocalStore } from '@/app/localStore';
 import { MainNavigator } from './MainNavigator';
 import { APP_SCHEME, makeLinking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/routes';
+import { documentTitle } from '@/app/navigation/titles';
 import { rememberSelectedWard, wardToRestore } from '@/app/selectedWard';
 import { settings } from '@/app/settings';
 import { setStatusBar } from '@/app/statusBar';
@@ -20,6 +22,7 @@ import { makeStore } from '@/app/store';
 import { restoreSessionNow } from '@/api';
 import { applySession } from '@/app/session';
 import { firstMetrics } from '@/platform/safeArea';
+import { getLanguage } from '@/utils';
 
 // The splash stays up until the landing screen has decided where to go.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -39,6 +42,7 @@ function startUp() {
   push.subscribe('subscriptionId', storeSubscriptionId);
   push.initialise(settings.pushAppId);
   setStatusBar();
+  setDocumentLanguage(getLanguage());
   const store = makeStore();
   // Where the stored session reads at once (the browser), it is restored before the first
   // render and home is the first screen, as the landing screen would have made it; the
@@ -65,7 +69,11 @@ export default function Root() {
       {/* Fills the window and tells every screen and dialog where the system bars and the
           notch are: Android draws the app edge to edge, under both bars. */}
       <SafeAreaProvider initialMetrics={metrics} style={styles.window}>
-        <NavigationContainer ref={navigationRef} linking={linking}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+        >
           <MainNavigator />
         </NavigationContainer>
         <DialogHost />

@@ -46,6 +46,16 @@ export const palette = {
   mist: '#f4f6f6',
   mistDeep: '#eef2f2',
 
+  // The darkest shade of each hue above that still reads at 4.5:1 against white (text on white,
+  // or white text on it), for every colour that carries text: same hue, darker.
+  pineMuted: '#5f7c7c',
+  amberDeep: '#a66908',
+  orangeDeep: '#a46a00',
+  redDeep: '#ee0000',
+  clayDeep: '#a36944',
+  grey73: '#737373',
+  grey76: '#767676',
+
   transparent: 'transparent',
   backdrop: 'rgba(0, 0, 0, 0.5)',
   backdropDeep: 'rgba(17, 17, 17, 0.9)',
@@ -68,8 +78,8 @@ export const colors = {
   accent: palette.amber,
   /** Spinners, list headings, the announcements' timeline, the school's name on a ward card. */
   highlight: palette.teal,
-  /** The round button that switches the report's view. */
-  floatingButton: palette.orange,
+  /** The round button that switches the report's view (white on it). */
+  floatingButton: palette.orangeDeep,
 
   text: palette.gray22,
   /** Black text and glyphs: the back button, the menu, a chosen option. */
@@ -78,17 +88,22 @@ export const colors = {
   textSoft: palette.gray44,
   mutedText: palette.gray55,
   labelText: palette.gray66,
-  sectionText: palette.gray77,
+  /** Section heads on the light page (#fafafa). */
+  sectionText: palette.grey73,
   /** Placeholders, unchecked marks and quiet glyphs. */
-  faintText: palette.gray99,
+  faintText: palette.grey76,
   /** Times under an announcement. */
-  dimText: palette.grayAa,
+  dimText: palette.grey76,
   /** Secondary lines: a period's year, a school's contact lines. */
-  greyText: palette.grey,
+  greyText: palette.grey73,
+  /** The seconds before a PIN can be sent again. */
+  countdownText: palette.pineMuted,
   /** A ward's name and details on its card. */
   wardText: palette.gray4a,
-  /** Arrows that lead on, and the input placeholder. */
+  /** Arrows that lead on (pictures: the row they sit in says what it does). */
   chevron: palette.grayBb,
+  /** The hint in an empty text field. */
+  placeholderText: palette.grey76,
   /** Text and glyphs on a coloured or dark background. */
   textOnColour: palette.white,
 
@@ -125,8 +140,9 @@ export const colors = {
 
   danger: palette.darkRed,
   /** A bill's total. */
-  dangerStrong: palette.red,
-  warning: palette.amber,
+  dangerStrong: palette.redDeep,
+  /** The connection problem bar (white text on it). */
+  warning: palette.amberDeep,
   success: palette.green,
   /** An amount owed, and the balance when it is below zero. */
   owing: palette.darkRed,
@@ -149,10 +165,10 @@ export const colors = {
   /** The score bar's bands; a score without a maximum is grey. */
   scoreBands: {
     good: palette.teal,
-    fair: palette.orange,
-    poor: palette.red,
+    fair: palette.orangeDeep,
+    poor: palette.redDeep,
     unknown: palette.black,
-    noMaximum: palette.gray9e,
+    noMaximum: palette.grey76,
     track: palette.grayEe,
   },
   /**
@@ -171,18 +187,19 @@ export const colors = {
     chosenText: palette.pine,
   },
   /** An assessment's kind, topic and remark. */
-  assessment: { kind: palette.brown, topic: palette.clay, description: palette.grey },
+  assessment: { kind: palette.brown, topic: palette.clayDeep, description: palette.grey73 },
   /** Exam remark tags by remark, compared exactly; any other remark gets the neutral tag. */
   remarkTags: {
-    Sick: palette.orange,
-    Absent: palette.red,
+    Sick: palette.orangeDeep,
+    Absent: palette.redDeep,
     'Owes Fees': palette.brown,
-    'Disciplinary Action': palette.red,
+    'Disciplinary Action': palette.redDeep,
   } as Readonly<Record<string, string>>,
   neutralTag: palette.gray55,
-  /** The balance card's gradient, from its lower right corner. */
-  creditGradient: ['#082605', '#10780b', '#58BE0C'],
-  debtGradient: ['#8d2b0b', '#be360b', '#da3e0d', '#f84810'],
+  /** The balance card's gradient, from its lower right corner; its white text reads at 4.5:1
+   *  on every stop (the lightest stops are the darkest passing shades of their hue). */
+  creditGradient: ['#082605', '#10780b', '#3e8608'],
+  debtGradient: ['#8d2b0b', '#be360b', '#d93e0d', '#db3a06'],
 } as const;
 
 /** Stripe colours that only tell cards apart; the first eleven are picked at random. */

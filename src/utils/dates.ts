@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import fr from 'dayjs/locale/fr';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import { getLanguageTag } from './texts';
+import { getLanguage, getLanguageTag } from './texts';
 
 dayjs.extend(advancedFormat);
 // Registered by name, without becoming the default. Importing the locale for its side effect
@@ -22,10 +22,26 @@ function parseDate(date: unknown): dayjs.Dayjs | null {
 // "Invalid Date".
 const unparsed = (date: unknown) => (typeof date === 'string' ? date : '');
 
-/** English always, e.g. "Monday, 3rd Feb 2020". */
+/**
+ * How each kind of date is written in each language. French writes no comma after the day's
+ * name, "1er" for the first of the month only, and the 24-hour clock.
+ */
+export const DATE_PATTERNS = {
+  absentDay: { en: 'dddd, Do MMMM YYYY', fr: 'dddd Do MMMM YYYY' },
+  announcement: { en: 'Do MMMM YYYY, h:mm a ', fr: 'Do MMMM YYYY [à] HH:mm' },
+  assessment: { en: 'dddd, Do MMM YYYY', fr: 'dddd Do MMM YYYY' },
+} as const;
+
+export type DateKind = keyof typeof DATE_PATTERNS;
+
+/** A date of that kind in the current language, e.g. "Monday, 3rd February 2020". */
+export function localDate(date: unknown, kind: DateKind): string {
+  return dateLocale(date, DATE_PATTERNS[kind][getLanguage()]);
+}
+
+/** An assessment's date in the current language, e.g. "Monday, 3rd Feb 2020". */
 export function getHumanReadableDate(date: unknown): string {
-  const parsed = parseDate(date);
-  return parsed ? parsed.locale('en').format('dddd, Do MMM YYYY') : unparsed(date);
+  return localDate(date, 'assessment');
 }
 
 /** The date by the pattern, in the current language (French names for "fr"). */

@@ -8,6 +8,6 @@ export * from './phones';
 export * from './random';
 export * from './numbers';
 export { updatedAgo } from './ages';
-export { LocalisedTexts, getLanguageTag, languageOfTag, translate } from './texts';
-export type { Language, TextKey } from './texts';
+export { LocalisedTexts, getLanguage, getLanguageTag, languageOfTag, translate } from './texts';
+export type { Language, TextKey, TextValues } from './texts';
 export { makeCall } from './makeCall';

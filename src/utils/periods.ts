@@ -1,3 +1,5 @@
+import { translate } from './texts';
+
 // Academic periods: a year of three terms, walked from the current term back to the first.
 
 /** Enough periods for twenty years of three terms; a school record that can
@@ -40,11 +42,11 @@ export function getListOfTermsInOrder(
 export function changeTermToWords(term: unknown): string {
   switch (String(term)) {
     case '1':
-      return 'First Term';
+      return translate('termWords1');
     case '2':
-      return 'Second Term';
+      return translate('termWords2');
     case '3':
-      return 'Third Term';
+      return translate('termWords3');
     default:
       return '';
   }
@@ -52,5 +54,6 @@ export function changeTermToWords(term: unknown): string {
 
 export function changeYearToWords(year: number, capitalised = false): string {
   const start = Number(year);
-  return `${start}/${start + 1} ${capitalised ? 'Academic Year' : 'academic year'}`;
+  const years = `${start}/${start + 1}`;
+  return translate(capitalised ? 'academicYearTitle' : 'academicYearWords', { years });
 }

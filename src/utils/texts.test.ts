@@ -1,5 +1,6 @@
-import { languageOfTag, LocalisedTexts, translate, type TextKey } from './texts';
+import { en, fr } from './textTable';
 import { setLanguageTagForTests } from '@/test-utils/hooks';
+import { languageOfTag, LocalisedTexts, translate, type TextKey } from './texts';
 
 describe('localised texts', () => {
   afterEach(() => setLanguageTagForTests('en-US'));
@@ -15,22 +16,65 @@ describe('localised texts', () => {
     expect(languageOfTag(tag)).toBe(language);
   });
 
-  test('English and French texts, including the odd spellings', () => {
+  test('English texts as they have always read, odd spellings included', () => {
     expect(translate('title')).toBe('TItle');
     expect(translate('result')).toBe('Reports');
     expect(translate('reports')).toBe('Reports');
     expect(translate('schoolDetail')).toBe('Contact School');
-    setLanguageTagForTests('fr-FR');
-    expect(translate('noConnection')).toBe('Problème de connection!');
-    expect(translate('fees')).toBe('Honoraires');
-    expect(translate('school')).toBe("L'école");
-    expect(translate('frmmst')).toBe('Form Master');
-    expect(translate('ttlmark')).toBe('Total Mark');
+    expect(translate('noConnection')).toBe('Connection problem');
   });
 
-  test('every French text has an English key, and every key has French', () => {
+  test.each([
+    ['subject', 'Matière'],
+    ['mark', 'Note'],
+    ['grade', 'Mention'],
+    ['fees', 'Frais de scolarité'],
+    ['noConnection', 'Problème de connexion'],
+    ['somethingWentWrong', "Une erreur s'est produite"],
+    ['title', 'Civilité'],
+    ['surname', 'Nom de famille'],
+    ['balance', 'Solde'],
+    ['frmmst', 'Professeur principal'],
+    ['ttlmark', 'Note totale'],
+    ['assessments', 'Évaluations'],
+    ['attendance', 'Assiduité'],
+    ['back', 'Retour'],
+  ] as const)('in French %p reads %p', (key, text) => {
+    setLanguageTagForTests('fr-FR');
+    expect(translate(key)).toBe(text);
+  });
+
+  test('the menu entry and the title of the results screen agree in both languages', () => {
+    expect(translate('result')).toBe(translate('reports'));
+    setLanguageTagForTests('fr');
+    expect(translate('result')).toBe(translate('reports'));
+    expect(translate('school')).toBe(translate('schoolDetail'));
+  });
+
+  test('both languages have the same keys and the same "{name}" slots in each text', () => {
     expect(Object.keys(LocalisedTexts.fr).sort()).toEqual(Object.keys(LocalisedTexts.en).sort());
-    expect(Object.keys(LocalisedTexts.en)).toHaveLength(75);
+    const slots = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+    for (const key of Object.keys(en) as (keyof typeof en)[]) {
+      expect([key, slots(fr[key])]).toEqual([key, slots(en[key])]);
+    }
+  });
+
+  // French typography: a no-break space before ":", "?", "!" and "%", never a plain one, and no
+  // capital in mid-label (the texts shown in capitals are written so on purpose).
+  test.each(Object.entries(fr))('French %p follows French typography', (_key, text) => {
+    expect(text).not.toMatch(/ [:?!%]/);
+    expect(text).not.toMatch(/[^\s\u00a0'(][:?!]/);
+    if (text !== text.toUpperCase()) {
+      // A capital only starts a sentence (or a title after a dash) or a name.
+      expect(text).not.toMatch(/(?<![.–]) (?!Velmora|PIN|Internet)[A-ZÀ-Ý][a-zà-ÿ]/);
+    }
+  });
+
+  test('values fill their slots; a slot without a value stays as written', () => {
+    expect(translate('callPerson', { name: 'Mrs Ama Mensah' })).toBe('Call Mrs Ama Mensah');
+    expect(translate('academicYearWords', {})).toBe('{years} academic year');
+    setLanguageTagForTests('fr-FR');
+    expect(translate('academicYearWords', { years: '2019/2020' })).toBe('année scolaire 2019/2020');
   });
 
   test('a key neither map holds gives the empty text in both languages', () => {

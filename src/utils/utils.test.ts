@@ -9,6 +9,7 @@ import {
   displayCurrencyCompact,
   getFirstWord,
   getHumanReadableDate,
+  localDate,
   getInitials,
   getListOfTermsInOrder,
   getRandomInt,
@@ -255,10 +256,23 @@ describe('date patterns', () => {
     expect(dateLocale(`2020-01-${String(day).padStart(2, '0')}`, 'Do')).toBe(text);
   });
 
-  test('getHumanReadableDate is English in every language; a date-only text is local', () => {
-    setLanguageTagForTests('fr-FR');
+  test('getHumanReadableDate follows the language; a date-only text is local', () => {
     expect(getHumanReadableDate(monday)).toBe('Monday, 3rd Feb 2020');
     expect(getHumanReadableDate('2018-03-05')).toBe('Monday, 5th Mar 2018');
+    setLanguageTagForTests('fr-FR');
+    expect(getHumanReadableDate(monday)).toBe('lundi 3 févr. 2020');
+  });
+
+  test.each([
+    ['en-GB', 'absentDay', '2020-02-03T14:05:00', 'Monday, 3rd February 2020'],
+    ['fr-FR', 'absentDay', '2021-02-01T09:00:00', 'lundi 1er février 2021'],
+    ['en-GB', 'announcement', '2020-02-03T14:05:00', '3rd February 2020, 2:05 pm '],
+    // French times are on the 24-hour clock.
+    ['fr-FR', 'announcement', '2020-02-03T14:05:00', '3 février 2020 à 14:05'],
+    ['fr-FR', 'announcement', '2020-02-03T09:30:00', '3 février 2020 à 09:30'],
+  ] as const)('in %p a date of kind %p, %p, reads %p', (tag, kind, date, text) => {
+    setLanguageTagForTests(tag);
+    expect(localDate(date, kind)).toBe(text);
   });
 
   test.each([['not a date'], [''], [null], [{}], [true]])(

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Constants } from '@/app/constants';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { NOTCH_INSETS, safeAreaWith } from '@/test-utils/render';
+import { colors } from '@/theme';
 import { ErrorFooter } from './ErrorFooter';
 import { setLanguageTagForTests } from '@/test-utils/hooks';
 
@@ -11,23 +11,24 @@ afterEach(() => setLanguageTagForTests('en-US'));
 
 describe('ErrorFooter', () => {
   test.each([
-    ['no_internet', 'en-GB', Constants.COLORS.orange, 'Connection problem'],
-    ['no_internet', 'fr-FR', Constants.COLORS.orange, 'Problème de connection!'],
+    ['no_internet', 'en-GB', colors.warning, 'Connection problem'],
+    ['no_internet', 'fr-FR', colors.warning, 'Problème de connexion'],
     ['generic_error', 'en-GB', 'darkred', 'Something went wrong!'],
-    ['generic_error', 'fr-CI', 'darkred', 'Quelque chose a mal tourné!'],
+    ['generic_error', 'fr-CI', 'darkred', "Une erreur s'est produite"],
   ])('%s in %s: a bar of %s saying "%s"', (error, language, color, text) => {
     setLanguageTagForTests(language);
     render(<ErrorFooter error={error} />, { wrapper: safeAreaWith() });
     const bar = screen.getByRole('alert', { name: text });
-    expect(bar).toHaveStyle({ backgroundColor: color, height: 25 });
+    // At least 25 high; more when the system's text is larger.
+    expect(bar).toHaveStyle({ backgroundColor: color, minHeight: 25 });
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  test('any other code shows the dark red bar with the glyph alone', () => {
+  test('any other code shows the dark red bar with the glyph alone, named "Error"', () => {
     render(<ErrorFooter error="incorrect_pin" />, { wrapper: safeAreaWith() });
-    const bar = screen.getByRole('alert');
+    const bar = screen.getByRole('alert', { name: 'Error' });
     expect(bar).toHaveStyle({ backgroundColor: 'darkred' });
-    expect(screen.getAllByText(/./)).toHaveLength(1);
+    expect(screen.getAllByText(/./, { includeHiddenElements: true })).toHaveLength(1);
   });
 
   test.each([
@@ -55,8 +56,8 @@ describe('ErrorFooter above a home indicator', () => {
   test('the bar runs on under the indicator and keeps its content above it', () => {
     render(<ErrorFooter error="no_internet" />, { wrapper: safeAreaWith(NOTCH_INSETS) });
     expect(screen.getByRole('alert', { name: 'Connection problem' })).toHaveStyle({
-      backgroundColor: Constants.COLORS.orange,
-      height: 25 + 34,
+      backgroundColor: colors.warning,
+      minHeight: 25 + 34,
       paddingBottom: 34,
     });
   });

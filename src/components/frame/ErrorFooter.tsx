@@ -39,11 +39,7 @@ export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
   const sessionEnded = error === Constants.errors.SESSION_ENDED;
   const withButton = sessionEnded && Boolean(onSignInAgain);
   // The bar is the last row unless the sign-in button comes under it.
-  const barUnder = withButton
-    ? null
-    : sessionEnded
-      ? { minHeight: BAR_HEIGHT + bottom, paddingBottom: bottom }
-      : { height: BAR_HEIGHT + bottom, paddingBottom: bottom };
+  const barUnder = withButton ? null : { minHeight: BAR_HEIGHT + bottom, paddingBottom: bottom };
   const bar = (
     <View
       style={[
@@ -55,7 +51,7 @@ export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
       accessible
       accessibilityRole="alert"
       // A bar with the glyph alone still has to say something to a screen reader.
-      accessibilityLabel={text || 'Error'}
+      accessibilityLabel={text || translate('error')}
       testID="error-footer"
     >
       <Icon name="icons8-warning-shield-50" color={colors.textOnColour} />
@@ -86,16 +82,27 @@ export default ErrorFooter;
 
 const styles = StyleSheet.create({
   bar: {
+    // A minimum, not a height: the text wraps when the system's text is larger.
+    minHeight: BAR_HEIGHT,
+    paddingHorizontal: 8,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  oneLine: { height: BAR_HEIGHT },
+  // A minimum, not a height, even for one line: it grows with the system's text size.
+  oneLine: { minHeight: BAR_HEIGHT },
   // The session text is a sentence: it wraps rather than runs off a narrow phone, so its bar
   // has no fixed height at all (the browser keeps an earlier height under an undefined one).
   wrapping: { minHeight: BAR_HEIGHT, paddingHorizontal: 12, paddingVertical: 4 },
-  text: { color: colors.textOnColour, fontSize: 13, marginLeft: 10, flexShrink: 1 },
+  text: {
+    color: colors.textOnColour,
+    fontSize: 13,
+    marginLeft: 10,
+    flexShrink: 1,
+    textAlign: 'center',
+    paddingVertical: 3,
+  },
   session: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 6 },
   signIn: {
     marginTop: 6,

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithStore } from '@/test-utils/render';
 import { loadIconFonts } from '@/test-utils/fonts';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 import { Header, topRowSize } from './Header';
 
 beforeAll(loadIconFonts);
@@ -16,9 +17,23 @@ describe('Header', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('the back button carries the screen title', () => {
-    renderWithStore(<Header showBackButton showBackButtonText="Attendance" />);
-    expect(screen.getByRole('button', { name: 'Attendance' })).toBeOnTheScreen();
+  test('the screen title is a heading beside a back button named "Back"', () => {
+    const goBack = jest.fn();
+    renderWithStore(<Header showBackButton showBackButtonText="Attendance" goBack={goBack} />);
+    expect(screen.getByRole('heading', { name: 'Attendance' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Attendance' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('in French the back button is named "Retour"', () => {
+    setLanguageTagForTests('fr-FR');
+    try {
+      renderWithStore(<Header showBackButton showBackButtonText="Assiduité" />);
+      expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
+    } finally {
+      setLanguageTagForTests('en-US');
+    }
   });
 
   test.each([
@@ -53,8 +68,9 @@ describe('top row size', () => {
   test('the header draws its top row below the notch and its content beside the camera', () => {
     const insets = { top: 59, right: 0, bottom: 34, left: 47 };
     renderWithStore(<Header showBackButton />, undefined, insets);
+    // At least that high: a title that wraps makes the row taller.
     expect(screen.getByTestId('header-top-row')).toHaveStyle({
-      height: 109,
+      minHeight: 109,
       paddingTop: 69,
       paddingLeft: 55,
       paddingRight: 8,
@@ -63,6 +79,6 @@ describe('top row size', () => {
 
   test('in the browser the top row keeps its bare size', () => {
     renderWithStore(<Header showBackButton />);
-    expect(screen.getByTestId('header-top-row')).toHaveStyle({ height: 50, paddingTop: 10 });
+    expect(screen.getByTestId('header-top-row')).toHaveStyle({ minHeight: 50, paddingTop: 10 });
   });
 });

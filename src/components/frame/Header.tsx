@@ -4,13 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/_shared/assets/imgs';
 import { Constants } from '@/app/constants';
+import { translate } from '@/utils';
 import { YearTermSelector } from '../YearTermSelector';
 import { Button } from '../widgets/Button';
 import { WardSelector } from '../ward/WardSelector';
 import { colors } from '@/theme';
+import { ScreenTitle } from './ScreenTitle';
 
 export type HeaderProps = {
   showBackButton?: boolean;
+  /** The screen's title, shown beside the back button. */
   showBackButtonText?: string;
   goBack?: () => void;
   showWardSelector?: boolean;
@@ -36,16 +39,19 @@ export function topRowSize(topInset: number): TopRow {
 
 export function Header({
   showBackButton = false,
-  showBackButtonText = 'Back',
+  showBackButtonText,
   goBack,
   showWardSelector = true,
   toolbar,
   showYearTermSelector = false,
 }: HeaderProps) {
-  const title = showBackButtonText || 'Back';
+  const title = showBackButtonText || translate('back');
   const insets = useSafeAreaInsets();
+  const { height, paddingTop } = topRowSize(insets.top);
+  // A minimum, not a height: a title that wraps (large text, zoom) pushes the row down.
   const row = {
-    ...topRowSize(insets.top),
+    minHeight: height,
+    paddingTop,
     paddingLeft: ROW_PADDING_SIDE + insets.left,
     paddingRight: ROW_PADDING_SIDE + insets.right,
   };
@@ -60,15 +66,20 @@ export function Header({
       <View style={[styles.topRow, row]} testID="header-top-row">
         <View style={styles.left}>
           {showBackButton ? (
-            <Button
-              text={title}
-              icon="ios-arrow-back"
-              iconPack="ionicons"
-              iconSize={Constants.ui.TOOLBAR_ICON_SIZE}
-              iconColor={colors.textStrong}
-              textStyles={styles.backText}
-              tapped={goBack}
-            />
+            <>
+              <Button
+                icon="ios-arrow-back"
+                iconPack="ionicons"
+                iconOnly
+                iconSize={Constants.ui.TOOLBAR_ICON_SIZE}
+                iconColor={colors.textStrong}
+                style={styles.backButton}
+                tapped={goBack}
+                accessibilityLabel={translate('back')}
+                testID="back-button"
+              />
+              <ScreenTitle text={title} style={styles.title} />
+            </>
           ) : null}
         </View>
         {showWardSelector ? (
@@ -91,7 +102,9 @@ const styles = StyleSheet.create({
   header: { alignSelf: 'stretch', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', alignItems: 'center' },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  backText: { color: colors.textStrong, fontWeight: 'bold', fontSize: 17 },
+  // The title takes what the ward selector leaves and wraps by word; it never runs under it.
+  left: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  right: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  backButton: { minWidth: 44, minHeight: 44 },
+  title: { flexShrink: 1, color: colors.textStrong },
 });

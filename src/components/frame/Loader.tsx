@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '@/utils';
 import { Spinner } from '../widgets/Spinner';
 import { colors } from '@/theme';
 
@@ -13,7 +14,7 @@ export function Loader({ overlay = true, text }: LoaderProps) {
     <View
       style={overlay ? styles.overlay : styles.inPage}
       accessibilityRole="progressbar"
-      accessibilityLabel={text || 'Loading'}
+      accessibilityLabel={text || translate('loading')}
       testID="loader"
     >
       <Spinner color={colors.highlight} />

@@ -10,6 +10,18 @@ export type GlyphProps = {
   style?: StyleProp<TextStyle>;
 };
 
+/**
+ * Glyphs are pictures: a screen reader would read their private-use characters aloud, and they
+ * keep their size when the system's text grows. Whatever a glyph means, its control says in words.
+ */
+export const glyphProps = {
+  'aria-hidden': true,
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  allowFontScaling: false,
+} as const;
+
 /** True once the icon font is there; until then a glyph would show as an empty box. */
 function useIconFont(): boolean {
   const [loaded, setLoaded] = useState(isIconFontLoaded);
@@ -30,11 +42,11 @@ function useIconFont(): boolean {
 /** One character of the app's icon font; an empty text until the font has loaded. */
 export function Glyph({ code, size, color, style }: GlyphProps) {
   const loaded = useIconFont();
-  if (!loaded) return <Text />;
+  if (!loaded) return <Text {...glyphProps} />;
   return (
     <Text
       selectable={false}
-      allowFontScaling={false}
+      {...glyphProps}
       style={[
         { fontSize: size, color },
         style,

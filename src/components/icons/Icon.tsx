@@ -20,6 +20,8 @@ export function hasIcon(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(glyphs, name);
 }
 
+export { glyphProps } from './Glyph';
+
 export type IconProps = {
   name: string;
   size?: number;

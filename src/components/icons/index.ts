@@ -1,4 +1,4 @@
-export { DEFAULT_ICON_SIZE, ICON_FONT_FAMILY, Icon, hasIcon } from './Icon';
+export { DEFAULT_ICON_SIZE, ICON_FONT_FAMILY, Icon, glyphProps, hasIcon } from './Icon';
 export type { IconProps } from './Icon';
 export { Ionicon } from './Ionicon';
 export type { IoniconProps } from './Ionicon';

@@ -18,6 +18,15 @@ export type RenderImageProps = {
 const DEFAULT_SIZE = 40;
 const DEFAULT_PHOTO_RADIUS = 40;
 
+// The photo or initials stand beside the person's name wherever they show: a screen reader
+// reads the name once, not the letters as well.
+const picture = {
+  'aria-hidden': true,
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** A person's photo, or their initials (other names first) on a coloured shape. */
 export function RenderImage({
   img,
@@ -41,6 +50,7 @@ export function RenderImage({
         source={{ uri }}
         style={{ width: w, height: h, borderRadius: borderRadius ?? DEFAULT_PHOTO_RADIUS }}
         accessibilityIgnoresInvertColors
+        {...picture}
         testID="render-image-photo"
       />
     );
@@ -51,8 +61,11 @@ export function RenderImage({
     <View
       style={[styles.shape, { width: w, height: h, borderRadius, backgroundColor: bgColor }]}
       testID="render-image-initials"
+      {...picture}
     >
-      <Text style={{ color, fontSize }}>{initials}</Text>
+      <Text style={{ color, fontSize }} allowFontScaling={false}>
+        {initials}
+      </Text>
     </View>
   );
 }

@@ -1,8 +1,11 @@
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, type HostInstance } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
+import { moveFocusTo } from '@/platform/focus';
 import { getFirstWord, truncateString } from '@/utils/names';
+import { translate } from '@/utils/texts';
+import { hiddenFromScreenReaders, ScreenReaderText } from '../widgets/ScreenReaderText';
 import { RenderImage } from './RenderImage';
 import { WardSwitcher, wardFullName } from './WardSwitcher';
 import { colors } from '@/theme';
@@ -20,7 +23,13 @@ export function WardSelector({
 }: WardSelectorProps) {
   const ward = useAppSelector((state) => state.ward.selectedWard);
   const [showStudentCarousel, setShowStudentCarousel] = useState(false);
+  const opener = useRef<HostInstance>(null);
   const toggleWardsModal = useCallback(() => setShowStudentCarousel((shown) => !shown), []);
+  const closeWardsModal = useCallback(() => {
+    setShowStudentCarousel(false);
+    // The browser's dialog hands focus back by itself; phones need telling.
+    if (Platform.OS !== 'web') moveFocusTo(() => opener.current);
+  }, []);
 
   const otherNames = ward?.other_names ?? '';
   const firstName = truncateString(getFirstWord(otherNames) ?? '', 26);
@@ -29,12 +38,23 @@ export function WardSelector({
   return (
     <>
       <Pressable
+        ref={opener}
         onPress={toggleWardsModal}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={fullName ? `Switch ward: ${fullName}` : 'Switch ward'}
+        aria-haspopup="dialog"
+        testID="ward-selector"
       >
-        {showName && firstName ? <Text style={styles.name}>{firstName}</Text> : null}
+        {/* Named by its content: the eye gets the first name and the picture, a screen
+            reader the whole name and what the button does. */}
+        <ScreenReaderText>
+          {fullName ? translate('switchWardOf', { name: fullName }) : translate('switchWard')}
+        </ScreenReaderText>
+        {showName && firstName ? (
+          <Text style={styles.name} {...hiddenFromScreenReaders}>
+            {firstName}
+          </Text>
+        ) : null}
         <RenderImage
           img={ward?.picture}
           width={imageWidth}
@@ -47,7 +67,7 @@ export function WardSelector({
         />
       </Pressable>
       {/* Outside the row so that taps inside the dialog never reach the row's handler. */}
-      <WardSwitcher show={showStudentCarousel} toggleVisibility={toggleWardsModal} />
+      <WardSwitcher show={showStudentCarousel} toggleVisibility={closeWardsModal} />
     </>
   );
 }

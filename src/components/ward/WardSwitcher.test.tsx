@@ -8,6 +8,7 @@ import { buildServer } from '../../../dev-backend/server';
 import { saveApiTokenInMemory, verifyPhone, verifyPinCode } from '@/api';
 import { Actions, loadDataToStore, makeStore, selectWard } from '@/app/store';
 import type { Ward } from '@/resources/session';
+import { spokenText } from '@/test-utils/a11y';
 import { renderWithStore } from '@/test-utils/render';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { WardSelector } from './WardSelector';
@@ -40,11 +41,17 @@ function storeWith(wards: Ward[], selected: Ward) {
 }
 
 const openSwitcher = () => fireEvent.press(screen.getByRole('button', { name: /^Switch ward/ }));
+/** A card is named by what it shows, the ward's full name first. */
+const cards = () => screen.queryAllByTestId('ward-card');
 const cardNames = () =>
-  screen
-    .getAllByRole('button')
-    .map((node) => node.props.accessibilityLabel)
-    .filter((name) => CARD_NAMES.includes(name));
+  cards()
+    .map((node) => spokenText(node))
+    .map((spoken) => CARD_NAMES.find((name) => spoken.startsWith(`${name} `)));
+const card = (name: string) => {
+  const found = cards().find((node) => spokenText(node).startsWith(`${name} `));
+  if (!found) throw new Error(`no card for ${name}`);
+  return found;
+};
 
 beforeAll(loadIconFonts);
 
@@ -59,6 +66,11 @@ describe('ward switcher', () => {
     expect(screen.getByRole('button', { name: 'Switch ward: Yaw Darko' })).toBeOnTheScreen();
     openSwitcher();
     expect(cardNames()).toEqual(CARD_NAMES);
+    // Each card says all it shows, and which ward is the selected one.
+    expect(spokenText(card('Yaw Darko'))).toBe(
+      'Yaw Darko Akwaaba Hills Academy REF/7 Class 7 selected',
+    );
+    expect(spokenText(card('Kofi Mensah'))).toBe('Kofi Mensah Akwaaba Hills Academy REF/5 Class 5');
     const list = screen.UNSAFE_getByProps({ horizontal: true });
     expect(list.props.snapToInterval).toBe(cardWidthFor(750));
   });
@@ -66,27 +78,36 @@ describe('ward switcher', () => {
   test('tapping a card selects that ward and closes the switcher', () => {
     const { store } = renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], AMA));
     openSwitcher();
-    fireEvent.press(screen.getByRole('button', { name: 'Kofi Mensah' }));
+    fireEvent.press(card('Kofi Mensah'));
     expect(store.getState().ward.selectedWard?.id).toBe(5);
-    expect(screen.queryByRole('button', { name: 'Kofi Mensah' })).toBeNull();
+    expect(cards()).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Switch ward: Kofi Mensah' })).toBeOnTheScreen();
   });
 
   test.each([
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('ward-switcher-backdrop'))],
+    [
+      'a tap on the backdrop',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('ward-switcher-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
     ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('%s closes without changing the selection', (_how, close) => {
     const { store } = renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], KOFI));
     openSwitcher();
     close();
-    expect(screen.queryByRole('button', { name: 'Ama Serwaa Boateng' })).toBeNull();
+    expect(cards()).toHaveLength(0);
     expect(store.getState().ward.selectedWard?.id).toBe(5);
   });
 
   test('the home screen form shows the first word of the other names', () => {
     renderWithStore(<WardSelector showName imageWidth={40} />, storeWith([AMA], AMA));
-    expect(screen.getByText('Ama')).toBeOnTheScreen();
-    expect(screen.getByText('AS')).toBeOnTheScreen();
+    // Drawn for the eye; a screen reader hears the whole name instead.
+    expect(screen.getByText('Ama', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('Switch ward: Ama Serwaa Boateng')).toBeOnTheScreen();
+    // The initials are a picture: drawn, but the name is what a screen reader reads.
+    expect(screen.getByText('AS', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 

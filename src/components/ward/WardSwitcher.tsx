@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -10,16 +10,20 @@ import {
   useWindowDimensions,
   View,
   type ViewStyle,
+  type HostInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refreshUsersGlobalDetails } from '@/api';
 import { applySession } from '@/app/session';
 import { selectWard, useAppDispatch, useAppSelector } from '@/app/store';
+import { moveFocusTo } from '@/platform/focus';
 import type { Ward } from '@/resources/session';
 import { colors } from '@/theme';
+import { translate } from '@/utils';
 
 import { Button } from '../widgets/Button';
+import { ScreenReaderText } from '../widgets/ScreenReaderText';
 import { Spinner } from '../widgets/Spinner';
 import { RenderImage } from './RenderImage';
 
@@ -64,7 +68,18 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
   // Centres the first and last cards; the neighbours' edges show at the sides.
   const sidePadding = Math.max(0, (windowWidth - cardWidth) / 2);
 
+  const list = useRef<FlatList<Ward>>(null);
+  const cards = useRef<(HostInstance | null)[]>([]);
+
   const close = () => toggleVisibility?.();
+
+  // Focus starts on the first card, where the list starts; a card that takes focus (Tab,
+  // a screen reader's swipe) is brought to the middle, never left off screen.
+  const onShow = () => {
+    moveFocusTo(() => cards.current[0]);
+  };
+  const bringIntoView = (index: number) =>
+    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
 
   const choose = (ward: Ward) => {
     dispatch(selectWard(ward));
@@ -91,26 +106,35 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={close}
+      onShow={onShow}
+      aria-label={translate('chooseWard')}
     >
       {/* The veil covers the whole window, system bars included; the cards and the refresh
           button keep clear of the bars and the notch. */}
       <View
         style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID="ward-switcher"
+        accessibilityViewIsModal
+        onAccessibilityEscape={close}
       >
+        {/* A pointer's way out; the keyboard's is Escape, a screen reader's the back gesture. */}
         <Pressable
           style={styles.backdrop}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close ward switcher"
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           testID="ward-switcher-backdrop"
         />
         {/* The dialog's content mounts afresh each time it opens, so the list starts at its
             first card, the lowest id, whichever ward is selected. */}
         <View style={[styles.carousel, { height: carouselHeight }]} pointerEvents="box-none">
           <FlatList
+            ref={list}
             data={wards}
             horizontal
+            onScrollToIndexFailed={() => {}}
             style={webSnap.list}
             testID="ward-carousel"
             keyExtractor={(ward) => String(ward.id)}
@@ -119,19 +143,28 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
             decelerationRate="fast"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ paddingHorizontal: sidePadding }}
-            renderItem={({ item }) => (
+            getItemLayout={(_data, index) => ({
+              length: cardWidth,
+              offset: sidePadding + cardWidth * index,
+              index,
+            })}
+            renderItem={({ item, index }) => (
               <Pressable
+                ref={(node) => {
+                  cards.current[index] = node;
+                }}
                 onPress={() => choose(item)}
+                onFocus={() => bringIntoView(index)}
                 style={[{ width: cardWidth, paddingHorizontal: margin }, webSnap.card]}
                 accessibilityRole="button"
-                accessibilityLabel={wardFullName(item)}
+                testID="ward-card"
               >
                 {/* A long name or school wraps; what the card cannot hold scrolls, never
                     cut off at its top and bottom. */}
                 <ScrollView
                   style={[styles.card, { height: carouselHeight }]}
                   contentContainerStyle={styles.cardContent}
-                  testID="ward-card"
+                  testID="ward-card-face"
                 >
                   <RenderImage
                     img={item.picture}
@@ -147,6 +180,9 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
                   <Text style={styles.school}>{item.school.name}</Text>
                   <Text style={styles.reference}>{item.reference_number}</Text>
                   <Text style={styles.className}>{item.class}</Text>
+                  {item.id === selectedWard?.id ? (
+                    <ScreenReaderText>{translate('selectedWard')}</ScreenReaderText>
+                  ) : null}
                 </ScrollView>
               </Pressable>
             )}
@@ -163,7 +199,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
               iconColor={colors.textOnColour}
               iconOnly
               tapped={refreshUsersData}
-              accessibilityLabel="Refresh wards"
+              accessibilityLabel={translate('refreshWards')}
             />
           )}
         </View>

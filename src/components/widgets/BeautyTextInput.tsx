@@ -5,6 +5,7 @@ import { colors } from '@/theme';
 
 export type BeautyTextInputProps = TextInputProps & {
   iconName?: string;
+  /** The widest it gets; narrower windows (zoom) get the window's width. */
   width?: number;
 };
 
@@ -12,12 +13,12 @@ export function BeautyTextInput({
   iconName,
   width,
   style,
-  placeholderTextColor = colors.chevron,
+  placeholderTextColor = colors.placeholderText,
   accessibilityLabel,
   ...inputProps
 }: BeautyTextInputProps) {
   return (
-    <View style={[styles.box, width !== undefined && { width }]}>
+    <View style={[styles.box, width !== undefined && { width: '100%', maxWidth: width }]}>
       <View style={styles.iconCell}>
         {iconName ? <Ionicon name={iconName} size={23} color={colors.highlight} /> : null}
       </View>
@@ -49,5 +50,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 2,
     borderRightColor: colors.surface,
   },
-  input: { flex: 1, paddingHorizontal: 10, fontSize: 16 },
+  // minWidth 0: the browser's field would otherwise keep its default width of some twenty
+  // characters and push the page wider than a zoomed window.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 10, fontSize: 16 },
 });

@@ -7,7 +7,10 @@ import glyphs from '../icons/ionicon-glyphs.json';
 import { BubbledItem } from './BubbledItem';
 import { FieldPicker as WebFieldPicker } from './FieldPicker.web';
 
-const bubble = () => screen.getByText(String.fromCodePoint(glyphs['radio-button-on']));
+const bubble = () =>
+  screen.getByText(String.fromCodePoint(glyphs['radio-button-on']), {
+    includeHiddenElements: true,
+  });
 
 beforeAll(loadIconFonts);
 

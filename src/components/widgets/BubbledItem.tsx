@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { translate } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
 import { FieldPicker } from './FieldPicker';
 import type { PickerItem } from './fieldPickerTypes';
@@ -17,6 +18,8 @@ export type BubbledItemProps = {
   onChangeText?: (text: string) => void;
   onValueChange?: (value: string) => void;
   keyboard?: KeyboardTypeOptions;
+  /** Given to the field itself (text box or picker). */
+  testID?: string;
 };
 
 export function BubbledItem({
@@ -28,6 +31,7 @@ export function BubbledItem({
   onChangeText,
   onValueChange,
   keyboard = 'default',
+  testID,
 }: BubbledItemProps) {
   const accent = editable ? colors.accent : colors.brandSoft;
   const text = value === undefined || value === null ? '' : String(value);
@@ -49,10 +53,11 @@ export function BubbledItem({
       <TextInput
         value={text}
         onChangeText={onChangeText}
-        placeholder="Enter text here"
+        placeholder={translate('enterText')}
         keyboardType={keyboard}
         accessibilityLabel={title}
         style={styles.input}
+        testID={testID}
       />
     );
   }
@@ -78,12 +83,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 70, alignSelf: 'stretch' },
   bubble: { width: 30, alignItems: 'center' },
   stem: { flex: 1, height: undefined },
-  body: { flex: 1, paddingLeft: 6, paddingBottom: 12 },
+  body: { flex: 1, minWidth: 0, paddingLeft: 6, paddingBottom: 12 },
   title: { fontSize: 14, fontWeight: 'bold' },
   value: { fontSize: 16, marginTop: 6 },
   input: {
-    height: 40,
-    minWidth: 200,
+    minHeight: 40,
     fontSize: 16,
     borderBottomWidth: 1,
     borderBottomColor: colors.dividerStrong,

@@ -44,14 +44,14 @@ describe('Button', () => {
 
   test('iconOnly shows the glyph alone, without side margins', async () => {
     render(<Button text="Refresh" icon="ios-call" iconPack="ionicons" iconOnly />);
-    const glyph = await screen.findByText(callGlyph);
+    const glyph = await screen.findByText(callGlyph, { includeHiddenElements: true });
     expect(screen.queryByText('Refresh')).toBeNull();
     expect(StyleSheet.flatten(glyph.props.style).marginHorizontal).toBeUndefined();
   });
 
   test('a glyph with a label gets margins, and rightIcon puts it after the label', async () => {
     render(<Button text="Call" icon="ios-call" iconPack="ionicons" rightIcon />);
-    const glyph = await screen.findByText(callGlyph);
+    const glyph = await screen.findByText(callGlyph, { includeHiddenElements: true });
     expect(glyph).toHaveStyle({ marginHorizontal: 6 });
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn.indexOf('"Call"')).toBeLessThan(drawn.indexOf(callGlyph));

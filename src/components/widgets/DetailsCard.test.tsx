@@ -34,10 +34,12 @@ describe('DetailsCard', () => {
       />,
     );
     expect(screen.getByText('HEADMASTER')).toBeOnTheScreen();
-    expect(screen.getByText('K')).toBeOnTheScreen();
+    // The letter is a picture: drawn, but hidden from screen readers.
+    expect(screen.getByText('K', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('K')).toBeNull();
     expect(ruleWidth('+233244310031')).toBe(1);
     expect(ruleWidth('head@school.example')).toBe(1);
-    expect(screen.queryByText(pinGlyph)).toBeNull();
+    expect(screen.queryByText(pinGlyph, { includeHiddenElements: true })).toBeNull();
   });
 
   test('the last entry has no rule', () => {
@@ -51,13 +53,13 @@ describe('DetailsCard', () => {
   test('the call button dials the subtitle in local form', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<DetailsCard name="Yaw" data={[{ icon: 'ios-call', subtitle: '+233262170017' }]} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Call Yaw' }));
     expect(openURL).toHaveBeenCalledWith('tel:0262170017');
     openURL.mockRestore();
   });
 
   test('only lines with the call glyph get a call button', () => {
     render(<DetailsCard data={[{ icon: 'ios-mail', subtitle: 'a@b.example' }]} />);
-    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Call/ })).toBeNull();
   });
 });

@@ -1,11 +1,13 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '@/app/constants';
 import { colors, pickRandomAvatarColor } from '@/theme';
 import { httpsFromHttp } from '@/utils/names';
 import { makeCall } from '@/utils/makeCall';
+import { translate } from '@/utils/texts';
 import { Ionicon } from '../icons/Ionicon';
 import { Button } from './Button';
+import { breakAnywhere } from './textWrap';
 import { ListHeader } from './ListHeader';
 
 export type DetailsLine = { icon?: string; subtitle?: string | null };
@@ -19,31 +21,47 @@ export type DetailsCardProps = {
 };
 
 const AVATAR_SIZE = 90;
-// Room the avatar and the card's margins take from the window's width.
-const COLUMN_INSET = 135;
+// Narrower than this (zoom, large text), the lines go under the picture instead of beside it.
+const COLUMN_MIN_WIDTH = 180;
 const CALL_GLYPH = 'ios-call';
+const PERSON_GLYPH = 'ios-person';
+
+// The picture stands beside the person's name: a screen reader reads the name, not the letter.
+const picture = {
+  'aria-hidden': true,
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 export function DetailsCard({ title = '', image, id = 0, name, data = [] }: DetailsCardProps) {
-  const { width } = useWindowDimensions();
   const lines = data;
   const letter = name ? name.charAt(0).toUpperCase() : '';
   // Phones refuse plain http in release builds: every picture goes over https.
   const photo = httpsFromHttp(image);
+  // "Call" alone would not say whom; five staff cards would have five equal buttons.
+  const personLine = lines.find((line) => line?.icon === PERSON_GLYPH && line.subtitle);
+  const person = String(personLine?.subtitle ?? name ?? '');
 
   return (
     <View style={styles.card}>
-      <ListHeader title={title} />
+      <ListHeader title={title} level={2} />
       <View style={styles.row}>
         {photo ? (
-          <View style={[styles.avatar, styles.photoBackground]}>
+          <View style={[styles.avatar, styles.photoBackground]} {...picture}>
             <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
           </View>
         ) : (
-          <View style={[styles.avatar, { backgroundColor: pickRandomAvatarColor(id) }]}>
-            <Text style={CommonStyles.avatarLetter}>{letter}</Text>
+          <View
+            style={[styles.avatar, { backgroundColor: pickRandomAvatarColor(id) }]}
+            {...picture}
+          >
+            <Text style={CommonStyles.avatarLetter} allowFontScaling={false}>
+              {letter}
+            </Text>
           </View>
         )}
-        <View style={{ width: Math.max(0, width - COLUMN_INSET) }}>
+        <View style={styles.column}>
           {lines.map((line, index) => {
             const subtitle = line?.subtitle;
             if (subtitle === undefined || subtitle === null || subtitle === '') return null;
@@ -54,10 +72,13 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
             return (
               <View key={index} style={[styles.line, ruled && styles.rule]}>
                 {line.icon ? <Ionicon name={line.icon} size={20} color={colors.faintText} /> : null}
-                <Text style={styles.subtitle}>{text}</Text>
+                <Text style={[styles.subtitle, breakAnywhere]}>{text}</Text>
                 {line.icon === CALL_GLYPH ? (
                   <Button
-                    text="Call"
+                    text={translate('call')}
+                    accessibilityLabel={
+                      person ? translate('callPerson', { name: person }) : translate('call')
+                    }
                     textStyles={styles.callText}
                     style={styles.callButton}
                     useImage={
@@ -84,7 +105,8 @@ export default DetailsCard;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', padding: 10 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: COLUMN_MIN_WIDTH, minWidth: 0 },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
@@ -95,9 +117,17 @@ const styles = StyleSheet.create({
   },
   photo: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   photoBackground: { backgroundColor: colors.surfacePicture },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginLeft: 15 },
+  // The call button goes under the number when both do not fit on one line (zoom, large text).
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingVertical: 8,
+    marginLeft: 15,
+    rowGap: 6,
+  },
   rule: { borderBottomWidth: 1, borderBottomColor: colors.divider },
-  subtitle: { flex: 1, fontSize: 14, marginLeft: 10 },
+  subtitle: { flexGrow: 1, flexShrink: 1, flexBasis: 100, fontSize: 14, marginLeft: 10 },
   callButton: {
     backgroundColor: colors.brand,
     paddingHorizontal: 10,

@@ -7,11 +7,18 @@ export type ListHeaderProps = {
   title?: string;
   color?: string;
   iconName?: string;
+  /** Below the screen's title (level 1). */
+  level?: number;
 };
 
-export function ListHeader({ title = '', color = colors.highlight, iconName }: ListHeaderProps) {
+export function ListHeader({
+  title = '',
+  color = colors.highlight,
+  iconName,
+  level = 2,
+}: ListHeaderProps) {
   return (
-    <View style={styles.row} accessibilityRole="header">
+    <View style={styles.row} role="heading" aria-level={level}>
       {iconName ? (
         <Ionicon name={iconName} size={16} color={colors.faintText} style={styles.icon} />
       ) : null}

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme';
+import { translate } from '@/utils';
 
 export type SpinnerProps = {
   color?: string;
@@ -24,7 +25,7 @@ export function Spinner({ color = colors.brand, size = DEFAULT_SIZE, style }: Sp
       color={color}
       size={size}
       style={[styles.spinner, style]}
-      accessibilityLabel="Loading"
+      accessibilityLabel={translate('loading')}
     />
   );
 }

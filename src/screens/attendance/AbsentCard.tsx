@@ -1,18 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AbsentDay } from '@/resources/attendance';
-import { dateLocale } from '@/utils/dates';
+import { localDate } from '@/utils/dates';
 import { colors } from '@/theme';
 
 export type AbsentCardProps = { absentDay: AbsentDay };
-
-export const ABSENT_DATE_PATTERN = 'dddd, Do MMMM YYYY';
 
 /** One day of absence, written in the device's language. */
 export function AbsentCard({ absentDay }: AbsentCardProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.date}>{dateLocale(absentDay.date, ABSENT_DATE_PATTERN)}</Text>
+      <Text style={styles.date}>{localDate(absentDay.date, 'absentDay')}</Text>
     </View>
   );
 }

@@ -13,6 +13,7 @@ export type AttendCardProps = {
 const RING_SIZE = 79;
 const RING_WIDTH = 9;
 const UNFILLED = colors.attendanceBands.track;
+const RING_TEXT_MAX_SCALE = 1.2;
 /** Shown in the ring when there is no percentage to give (no day checked yet). */
 export const NO_PERCENTAGE_TEXT = '–';
 
@@ -36,7 +37,7 @@ export function attendanceBandColour(p: number): string {
 }
 
 export function percentageText(p: number): string {
-  return Number.isFinite(p) ? `${roundHalfUp(p)}%` : NO_PERCENTAGE_TEXT;
+  return Number.isFinite(p) ? translate('percent', { value: roundHalfUp(p) }) : NO_PERCENTAGE_TEXT;
 }
 
 /** How much of the ring is filled, 0 to 1; an unknown percentage leaves it empty. */
@@ -61,7 +62,7 @@ function Ring({ p }: { p: number }) {
       style={styles.ring}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={`Attendance ${text}`}
+      accessibilityLabel={translate('attendancePercent', { percent: text })}
       testID="attendance-ring"
     >
       <RingDrawing
@@ -73,7 +74,10 @@ function Ring({ p }: { p: number }) {
       />
       <View style={styles.ringTextBox} pointerEvents="none">
         {/* Dark text: the palest band would not be readable as text. */}
-        <Text style={styles.ringText}>{text}</Text>
+        {/* The ring has a fixed size: its figure may grow with the system's text only so far. */}
+        <Text style={styles.ringText} maxFontSizeMultiplier={RING_TEXT_MAX_SCALE}>
+          {text}
+        </Text>
       </View>
     </View>
   );
@@ -85,7 +89,9 @@ export function AttendCard({ daysChecked: checked, daysPresent: present }: Atten
   return (
     <View style={styles.card}>
       <View style={styles.left}>
-        <Text style={styles.title}>{translate('summary')}</Text>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {translate('summary')}
+        </Text>
         <View style={styles.counts}>
           <Count value={checked} one={translate('daychecked')} many={translate('dayschecked')} />
           <Count value={present} one={translate('daypresent')} many={translate('dayspresent')} />
@@ -99,21 +105,24 @@ export function AttendCard({ daysChecked: checked, daysPresent: present }: Atten
 export default AttendCard;
 
 const styles = StyleSheet.create({
+  // Too narrow for the counts and the ring side by side (zoom, large text), the ring goes below.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'center',
     margin: 12,
     padding: 14,
     borderRadius: 8,
     backgroundColor: colors.surfaceTint,
   },
-  left: { flex: 1 },
+  left: { flexGrow: 1, flexShrink: 1, flexBasis: 180 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.brand, marginBottom: 8 },
-  counts: { flexDirection: 'row' },
-  count: { flex: 1, paddingRight: 8 },
+  counts: { flexDirection: 'row', flexWrap: 'wrap' },
+  count: { flexGrow: 1, flexBasis: 90, paddingRight: 8, paddingBottom: 4 },
   countNumber: { fontSize: 30, fontWeight: 'bold', color: colors.text },
   countLabel: { fontSize: 13, color: colors.labelText },
-  ring: { width: RING_SIZE, height: RING_SIZE },
+  ring: { width: RING_SIZE, height: RING_SIZE, marginTop: 4 },
   ringTextBox: {
     position: 'absolute',
     top: 0,

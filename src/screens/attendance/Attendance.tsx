@@ -1,12 +1,12 @@
 import { attendanceResource } from '@/resources/attendance';
-
+import { translate } from '@/utils';
 import { WardDataScreen } from '../common/WardDataScreen';
 import { AttendanceLayout } from './AttendanceLayout';
 
-// "Attendance" is the same in every language.
 const Attendance = WardDataScreen(AttendanceLayout, {
   resource: attendanceResource,
-  backText: 'Attendance',
+  // Looked up once, when the app starts.
+  backText: translate('attendance'),
 });
 
 export default Attendance;

@@ -123,9 +123,10 @@ describe('AttendanceLayout', () => {
     setLanguageTagForTests('fr-FR');
     renderLayout(term({ total_days: 20, days_present: 19, days_absent: [{ date: '2018-03-05' }] }));
     expect(screen.getByText('Résumé')).toBeTruthy();
-    expect(screen.getByText('DATES ABSENTES')).toBeTruthy();
-    expect(screen.getByText('Jours vérifiés')).toBeTruthy();
-    expect(screen.getByText('lundi, 5 mars 2018')).toBeTruthy();
+    expect(screen.getByText("DATES D'ABSENCE")).toBeTruthy();
+    expect(screen.getByText("Jours d'appel")).toBeTruthy();
+    expect(screen.getByText('lundi 5 mars 2018')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Assiduité 95\u00a0%' })).toBeTruthy();
   });
 
   test.each([

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { Empty } from '@/components/frame/Empty';
 import { useRefreshControl } from '@/components/frame/refresh';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
 import type { AbsentDay, Attendance, AttendanceTerm } from '@/resources/attendance';
 import type { DateValue } from '@/resources/resource';
 import { termOf } from '@/resources/yearKeyed';
@@ -13,8 +14,8 @@ import { AttendanceChart } from './AttendanceChart';
 import { AttendCard } from './AttendCard';
 import { colors } from '@/theme';
 
-export const NO_ATTENDANCE_TEXT = 'No attendance data for selected year and term';
-export const NO_ABSENT_DATES_TEXT = 'No absent dates';
+export const NO_ATTENDANCE_TEXT = translate('noAttendance');
+export const NO_ABSENT_DATES_TEXT = translate('noAbsentDates');
 
 export type AttendanceLayoutProps = { data: Attendance };
 
@@ -72,7 +73,9 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
         <>
           <AttendCard daysChecked={record.total_days} daysPresent={record.days_present} />
           <AttendanceChart data={data} year={year} term={term} />
-          <Text style={styles.section}>{translate('absdate')}</Text>
+          <Text style={styles.section} role="heading" aria-level={2}>
+            {translate('absdate')}
+          </Text>
         </>
       }
       ListEmptyComponent={
@@ -84,6 +87,8 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
       windowSize={7}
       contentContainerStyle={styles.page}
       testID="absent-dates"
+      // The summary and chart scroll with the dates, so the whole is one region, not a list.
+      {...scrollRegion(translate('attendance'))}
     />
   );
 }

@@ -71,7 +71,7 @@ describe('attendance by term', () => {
     ],
     [
       'fr-FR',
-      'Présence par trimestre : 2019/20 1er trimestre 85\u00a0%, 2e trimestre pas de données ; 2020/21 1er trimestre 18\u00a0% (sélectionné).',
+      'Assiduité par trimestre\u00a0: 2019/20 1er trimestre 85\u00a0%, 2e trimestre aucune donnée\u00a0; 2020/21 1er trimestre 18\u00a0% (sélectionné).',
     ],
   ])('the text a screen reader reads, in %s', (tag, summary) => {
     setLanguageTagForTests(tag);

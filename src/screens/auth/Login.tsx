@@ -3,10 +3,12 @@ import { Keyboard, Text, View } from 'react-native';
 
 import { runBasicErrorChecks, verifyPhone } from '@/api';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
 import { Button } from '@/components/widgets/Button';
 import { CenterPage } from '@/components/widgets/CenterPage';
 import { phoneNumberToSend } from '@/utils/phones';
+import { translate } from '@/utils/texts';
 import {
   CornerPicture,
   KeyboardRoom,
@@ -49,17 +51,18 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
 
   return (
     <View style={signInStyles.screen}>
+      <ScreenTitle text={translate('signInTitle')} visuallyHidden takeFocus={false} />
       <CornerPicture />
       <KeyboardRoom>
         <CenterPage
           style={signInStyles.page}
           header={
-            hideText ? null : <Text style={signInStyles.guide}>Kindly enter your phone number</Text>
+            hideText ? null : <Text style={signInStyles.guide}>{translate('enterPhoneGuide')}</Text>
           }
         >
           <BeautyTextInput
             iconName="ios-call"
-            placeholder="Phone Number"
+            placeholder={translate('phoneNumber')}
             keyboardType="phone-pad"
             returnKeyType="next"
             autoFocus
@@ -68,13 +71,15 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
             onChangeText={setPhone}
             onSubmitEditing={() => void requestPin()}
             width={280}
+            testID="phone-field"
           />
           <Button
-            text="Continue"
+            text={translate('continue')}
             // Counted without the blanks and separators, which are not sent.
             disabled={phoneNumberToSend(phone).length < MIN_PHONE_LENGTH}
             tapped={() => void requestPin()}
             style={signInStyles.button}
+            testID="continue-button"
           />
         </CenterPage>
       </KeyboardRoom>

@@ -7,6 +7,7 @@ import { Constants } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { applySession } from '@/app/session';
 import { useAppDispatch } from '@/app/store';
+import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
 import { Button } from '@/components/widgets/Button';
 import { CenterPage } from '@/components/widgets/CenterPage';
@@ -133,21 +134,16 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
 
   return (
     <View style={signInStyles.screen}>
+      <ScreenTitle text={translate('pinTitle')} visuallyHidden takeFocus={false} />
       <CornerPicture />
       <KeyboardRoom>
         <CenterPage
           style={signInStyles.page}
-          header={
-            hideText ? null : (
-              <Text style={signInStyles.guide}>
-                You will be sent a 4-digit PIN. Kindly enter it here
-              </Text>
-            )
-          }
+          header={hideText ? null : <Text style={signInStyles.guide}>{translate('pinGuide')}</Text>}
         >
           <BeautyTextInput
             iconName="ios-lock"
-            placeholder="PIN Code"
+            placeholder={translate('pinCode')}
             secureTextEntry
             keyboardType="numeric"
             returnKeyType="done"
@@ -157,12 +153,14 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
             onChangeText={onChangePin}
             onSubmitEditing={() => void checkPin(pin)}
             width={280}
+            testID="pin-field"
           />
           <Button
-            text="Finish"
+            text={translate('finish')}
             disabled={pin.length !== PIN_LENGTH}
             tapped={() => void checkPin(pin)}
             style={signInStyles.button}
+            testID="finish-button"
           />
         </CenterPage>
         {/* Above the home indicator or navigation bar; over the keyboard, which covers them. */}
@@ -177,13 +175,18 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
           testID="resend-row"
         >
           <Button
-            text="Resend PIN"
+            text={translate('resendPin')}
             disabled={timeToResend !== 0 || loading}
             tapped={() => void resendPin()}
             style={styles.resend}
+            testID="resend-button"
           />
           {timeToResend !== 0 ? (
-            <Text style={styles.seconds} accessibilityLabel={`${timeToResend} seconds`}>
+            <Text
+              style={styles.seconds}
+              role="timer"
+              accessibilityLabel={translate('secondsLeft', { count: timeToResend })}
+            >
               {timeToResend}
             </Text>
           ) : null}
@@ -204,5 +207,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   resend: { paddingVertical: 10, paddingHorizontal: 4 },
-  seconds: { marginLeft: 10, fontSize: 16, color: colors.brand, opacity: 0.6 },
+  seconds: { marginLeft: 10, fontSize: 16, color: colors.countdownText },
 });

@@ -1,11 +1,19 @@
 // What the two sign-in screens share: the corner picture, the loader layer, the
 // keyboard watch that hides the guide text and the room kept above the keyboard.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Images } from '@/_shared/assets/imgs';
 import { Spinner } from '@/components/widgets/Spinner';
 import { colors } from '@/theme';
+import { translate } from '@/utils';
 
 /** True while the on-screen keyboard is shown. */
 export function useKeyboardShown(): boolean {
@@ -37,10 +45,16 @@ export function KeyboardRoom({ children }: { children?: ReactNode }) {
   );
 }
 
+const CORNER_SIZE = 260;
+const CORNER_SHARE = 2 / 3;
+
 /** Decoration in the lower right corner, partly off the screen, behind the rest. */
 export function CornerPicture() {
+  // Two thirds of a narrow window at most (zoom), so it stays a corner, not a backdrop.
+  const { width } = useWindowDimensions();
+  const size = Math.min(CORNER_SIZE, Math.round(width * CORNER_SHARE));
   return (
-    <View style={styles.corner} pointerEvents="none">
+    <View style={[styles.corner, { width: size, height: size }]} pointerEvents="none">
       <Image
         source={Images.signin}
         style={styles.cornerImage}
@@ -58,7 +72,8 @@ export function LoaderLayer() {
     <View
       style={styles.layer}
       onStartShouldSetResponder={() => true}
-      accessibilityLabel="Please wait"
+      role="progressbar"
+      accessibilityLabel={translate('pleaseWait')}
       testID="loader-layer"
     >
       <Spinner size="large" />
@@ -72,8 +87,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -60,
     bottom: -40,
-    width: 260,
-    height: 260,
+    width: CORNER_SIZE,
+    height: CORNER_SIZE,
     opacity: 0.4,
   },
   cornerImage: { width: '100%', height: '100%' },
@@ -89,7 +104,7 @@ const styles = StyleSheet.create({
 /** The page, guide text and main button that the phone-number and PIN screens share. */
 export const signInStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
-  page: { backgroundColor: colors.transparent },
+  page: { backgroundColor: colors.transparent, paddingHorizontal: 16 },
   guide: {
     marginTop: 90,
     paddingHorizontal: 30,

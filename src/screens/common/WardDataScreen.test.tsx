@@ -398,7 +398,8 @@ describe('WardDataScreen', () => {
       screens: { attendancePage: Probe },
     });
     fireEvent.press(screen.getByRole('button', { name: 'open' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Attendance' }));
+    await screen.findByRole('heading', { name: 'Attendance' });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('before');
   });
 });

@@ -35,6 +35,7 @@ import { RefreshProvider } from '@/components/frame/refresh';
 import { isEmptyReply, type WardResource } from '@/resources/resource';
 import type { Ward } from '@/resources/session';
 import { newestPeriodOf, termOf, type YearKeyed } from '@/resources/yearKeyed';
+import { translate } from '@/utils/texts';
 
 import { useSignInAgain } from './signInAgain';
 import { useOpeningFinished } from './useOpeningFinished';
@@ -60,7 +61,8 @@ export type WardDataScreenOptions<T> = CommonOptions &
     | { resource: WardResource<T>; useFilters: false }
   );
 
-export const NO_DATA_TEXT = 'No data available!';
+// In the language the app started with, like every text.
+export const NO_DATA_TEXT = translate('noData');
 
 type ScreenState<T> = {
   /** Which fetch gave the data; a new one gives the layout a fresh start. */

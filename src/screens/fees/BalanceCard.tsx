@@ -17,6 +17,12 @@ export type BalanceCardProps = {
   onPay?: () => void;
 };
 
+/** The balance in words as well as in colour: owing, in credit, or settled. */
+export function balanceStateText(balance: number): string {
+  if (balance < 0) return translate('owing');
+  return translate(balance > 0 ? 'inCredit' : 'settled');
+}
+
 const doNothing = () => {};
 
 // The card's margins and padding, and the room the balance and the Pay button each need in a row.
@@ -46,7 +52,9 @@ export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps
         accessibilityIgnoresInvertColors
       />
       <View style={styles.top}>
-        <Text style={styles.title}>{translate('my_account')}</Text>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {translate('my_account')}
+        </Text>
       </View>
       <View style={[styles.bottom, stacked && styles.stacked]}>
         <View style={styles.column}>
@@ -56,6 +64,9 @@ export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps
             style={styles.balance}
             testID="balance"
           />
+          <Text style={styles.state} testID="balance-state">
+            {balanceStateText(balance)}
+          </Text>
         </View>
         <View style={[styles.payColumn, stacked && styles.payUnder]}>
           <Button
@@ -92,6 +103,7 @@ const styles = StyleSheet.create({
   payUnder: { marginLeft: 0, marginTop: 12, alignItems: 'flex-start' },
   label: { color: colors.textOnColour, fontSize: 14 },
   balance: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
+  state: { color: colors.textOnColour, fontSize: 14, fontWeight: 'bold' },
   payButton: {
     backgroundColor: colors.surface,
     paddingHorizontal: 26,

@@ -7,6 +7,7 @@ import { makeStore, selectWard, setWards } from '@/app/store';
 import type { Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
+import { spokenText } from '@/test-utils/a11y';
 import Fees from './Fees';
 import { makeWard } from '@/test-utils/fixtures';
 
@@ -48,7 +49,9 @@ beforeEach(async () => {
 
 const WAIT = { timeout: 4000 };
 const header = (termWords: string) =>
-  screen.getByRole('button', { name: `${termWords}, 2019/2020 academic year` });
+  screen
+    .getAllByTestId('period-header')
+    .find((node) => spokenText(node).startsWith(`${termWords} 2019/2020 academic year`))!;
 
 describe('Fees', () => {
   test("another ward's statement opens with every period closed", async () => {

@@ -5,6 +5,7 @@ import { decodeSchool, type Ward } from '@/resources/session';
 import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
+import { spokenText } from '@/test-utils/a11y';
 import { FeesList } from './FeesList';
 
 const school = {
@@ -45,10 +46,11 @@ describe('FeesList', () => {
     // 2019 term 3 is in the resource with totals of the number 0: its section keeps the thin
     // rule above it but has no header.
     expect(screen.getAllByTestId('period-without-header')).toHaveLength(1);
-    const headers = screen.getAllByRole('button', { name: /academic year/ });
-    expect(headers.map((h) => h.props.accessibilityLabel)).toEqual([
-      'Second Term, 2019/2020 academic year',
-      'First Term, 2019/2020 academic year',
+    const headers = screen.getAllByTestId('period-header');
+    expect(headers.map(spokenText)).toEqual([
+      // Each header is named by what it shows, the meaning of the amount's colour in words.
+      'Second Term 2019/2020 academic year ¢ 0.00 Settled',
+      'First Term 2019/2020 academic year ¢ 500.00 Owing',
     ]);
 
     fireEvent.press(headers[1]);
@@ -81,8 +83,8 @@ describe('FeesList', () => {
         selectedWard={makeWard(5, { school: longSchool })}
       />,
     );
-    const headers = screen.getAllByRole('button', { name: /academic year/ });
-    expect(headers[0].props.accessibilityLabel).toBe('Third Term, 2019/2020 academic year');
+    const headers = screen.getAllByTestId('period-header');
+    expect(spokenText(headers[0])).toMatch(/^Third Term 2019\/2020 academic year /);
     expect(headers.length).toBeLessThan(60);
   });
 });

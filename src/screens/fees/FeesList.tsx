@@ -33,7 +33,9 @@ export function FeesList({ data, navigation, selectedWard }: FeesListProps) {
             onPay={() => navigation.navigate('payFeesPage', { amount: amountToPay(balance) })}
           />
           <View style={styles.bar}>
-            <Text style={styles.barText}>{translate('transaction')}</Text>
+            <Text style={styles.barText} role="heading" aria-level={2}>
+              {translate('transaction')}
+            </Text>
           </View>
         </>
       }

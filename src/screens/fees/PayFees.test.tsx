@@ -49,7 +49,8 @@ describe('PayFees', () => {
       fireEvent.press(screen.getByRole('button', { name }));
     }
     expect(screen.getByText('Select payment option to proceed')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Pay Fees' }));
+    expect(screen.getByRole('heading', { name: 'Pay Fees' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('route:landingPage')).toBeTruthy();
   });
 
@@ -58,7 +59,8 @@ describe('PayFees', () => {
     ['the browser', undefined, 40],
   ])('on %s the back button sits below the status bar', (_device, insets, paddingTop) => {
     renderScreen('payFeesPage', PayFees, { insets });
-    expect(screen.getByRole('button', { name: 'Pay Fees' })).toHaveStyle({ paddingTop });
+    // The row of the back button and the title.
+    expect(screen.getByTestId('back-row')).toHaveStyle({ paddingTop });
   });
 
   test.each([

@@ -15,12 +15,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { selectSelectedWard, useAppSelector } from '@/app/store';
+import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { FittedText } from '@/components/widgets/FittedText';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { decodeAmountToPay } from '@/resources/fees';
 import { displayCurrencyCompact, getSchoolCurrency } from '@/utils/money';
 import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
+import { balanceStateText } from './BalanceCard';
 
 type Channel = { label: string; picture: ImageSourcePropType };
 
@@ -92,15 +94,18 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           style={styles.overlay}
           imageStyle={styles.overlayImage}
         >
-          <Pressable
-            onPress={goBack}
-            style={[styles.backRow, { paddingTop: backTop }]}
-            accessibilityRole="button"
-            accessibilityLabel={translate('payfee')}
-          >
-            <Ionicon name="md-arrow-back" size={24} color={colors.textOnColour} />
-            <Text style={styles.backText}>{translate('payfee')}</Text>
-          </Pressable>
+          <View style={[styles.backRow, { paddingTop: backTop }]} testID="back-row">
+            <Pressable
+              onPress={goBack}
+              style={styles.backButton}
+              accessibilityRole="button"
+              accessibilityLabel={translate('back')}
+              testID="back-button"
+            >
+              <Ionicon name="md-arrow-back" size={24} color={colors.textOnColour} />
+            </Pressable>
+            <ScreenTitle text={translate('payfee')} style={styles.backText} />
+          </View>
         </ImageBackground>
       </View>
       <View style={styles.card} testID="pay-card">
@@ -114,6 +119,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
             testID="pay-amount"
           />
         </View>
+        <Text style={styles.state}>{balanceStateText(balance)}</Text>
         <Text style={styles.prompt}>{translate('selpay')}</Text>
       </View>
       <View style={styles.how} testID="pay-how">
@@ -160,10 +166,16 @@ const styles = StyleSheet.create({
   backRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
-    paddingHorizontal: 15,
+    paddingHorizontal: 8,
   },
-  backText: { color: colors.textOnColour, fontSize: 18, marginLeft: 10 },
+  backButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  backText: {
+    flexShrink: 1,
+    color: colors.textOnColour,
+    fontSize: 18,
+    fontWeight: 'normal',
+    marginLeft: 4,
+  },
   card: {
     marginTop: -100,
     marginHorizontal: 20,
@@ -178,6 +190,7 @@ const styles = StyleSheet.create({
   },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amountStacked: { flexDirection: 'column', alignItems: 'flex-start', rowGap: 8 },
+  state: { marginTop: 4, color: colors.mutedText, fontSize: 14, fontWeight: 'bold' },
   currencyBox: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginRight: 12 },
   currencyText: { color: colors.textOnColour, fontWeight: 'bold' },
   amount: { fontSize: 32, fontWeight: 'bold' },
@@ -188,9 +201,10 @@ const styles = StyleSheet.create({
   referenceLabel: { fontSize: 13, color: colors.mutedText },
   reference: { marginTop: 2, fontSize: 20, fontWeight: 'bold', color: colors.brand },
   grid: { marginTop: 20, marginHorizontal: 20 },
-  gridRow: { flexDirection: 'row' },
+  // Two channels a row, or one when two do not fit (zoom, large text).
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap' },
   ruleTop: { borderTopWidth: 1, borderTopColor: colors.divider },
-  cell: { flex: 1 },
+  cell: { flexGrow: 1, flexBasis: 140 },
   ruleLeft: { borderLeftWidth: 1, borderLeftColor: colors.divider },
   option: { alignItems: 'center', paddingVertical: 20 },
   pressed: { opacity: 0.4 },
@@ -204,5 +218,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceChannel,
   },
   picture: { width: CIRCLE, height: CIRCLE },
-  optionLabel: { marginTop: 8, fontSize: 13, textAlign: 'center' },
+  optionLabel: { marginTop: 8, paddingHorizontal: 6, fontSize: 13, textAlign: 'center' },
 });

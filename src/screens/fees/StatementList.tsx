@@ -14,6 +14,7 @@ import type { AppNavigation } from '@/app/navigation/routes';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { changeTermToWords, changeYearToWords, type AcademicPeriod } from '@/utils/periods';
 import { displayCurrency, getSchoolCurrencyShort } from '@/utils/money';
+import { translate } from '@/utils/texts';
 import type { Fees, FeeTerm } from '@/resources/fees';
 import type { School } from '@/resources/session';
 import {
@@ -30,6 +31,12 @@ import { useRefreshControl } from '@/components/frame/refresh';
 /** "¢ 1,234.50": the short symbol, a blank and the amount without its sign. */
 export const money = (amount: number) => `${getSchoolCurrencyShort()} ${displayCurrency(amount)}`;
 
+/** What a period's net amount means, in words: the colour alone must not tell it. */
+export function netAmountWord(amount: number): string {
+  if (amount < 0) return translate('owing');
+  return translate(amount > 0 ? 'inCredit' : 'settled');
+}
+
 export type PeriodHeaderRowProps = {
   title?: string;
   subtitle?: string;
@@ -45,21 +52,26 @@ export function PeriodHeaderRow({
   open = false,
   onPress,
 }: PeriodHeaderRowProps) {
+  const word = netAmountWord(amount);
   return (
     <Pressable
       onPress={onPress}
       style={styles.header}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
+      // Named by what it shows: term, year, amount and what the amount means.
       aria-expanded={open}
+      testID="period-header"
     >
       <View style={styles.headerTexts}>
         <Text style={styles.headerTitle}>{title}</Text>
         <Text style={styles.headerSubtitle}>{subtitle}</Text>
       </View>
-      <Text style={[styles.headerAmount, { color: amount >= 0 ? colors.credit : colors.owing }]}>
-        {money(amount)}
-      </Text>
+      <View style={styles.headerAmountBox}>
+        <Text style={[styles.headerAmount, { color: amount >= 0 ? colors.credit : colors.owing }]}>
+          {money(amount)}
+        </Text>
+        <Text style={styles.headerWord}>{word}</Text>
+      </View>
       <Ionicon
         name={open ? 'md-arrow-dropdown' : 'md-arrow-dropright'}
         size={22}
@@ -89,13 +101,8 @@ export function StatementRow({
   onPress,
 }: StatementRowProps) {
   const isBill = kind === Constants.transactionTypes.DEBIT;
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.row, isBill && styles.billRow]}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
+  const content = (
+    <>
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={[styles.rowAmount, { color: isBill ? colors.owing : colors.credit }]}>
         {money(amount)}
@@ -107,6 +114,24 @@ export function StatementRow({
         color={isBill ? colors.brand : colors.transparent}
         style={styles.rowArrow}
       />
+    </>
+  );
+  // Payments open nothing, so they are a line of text, not a button.
+  if (!isBill) {
+    return (
+      <View style={styles.row} testID="payments-row">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.row, styles.billRow]}
+      accessibilityRole="button"
+      testID="bill-row"
+    >
+      {content}
     </Pressable>
   );
 }
@@ -152,7 +177,7 @@ export function StatementList({
         data: items,
         term,
         year,
-        title: 'Bill',
+        title: translate('billTitle'),
         total: negatedBillTotal(record),
       });
     },
@@ -190,7 +215,7 @@ export function StatementList({
         {open ? (
           <View style={styles.content}>
             <StatementRow
-              title="Total Bill"
+              title={translate('totalBill')}
               amount={negatedBillTotal(record)}
               items={record.debits.items}
               kind={Constants.transactionTypes.DEBIT}
@@ -199,7 +224,7 @@ export function StatementList({
               onPress={() => openBill(record, year, term)}
             />
             <StatementRow
-              title="Payments"
+              title={translate('payments')}
               amount={record.credits.total}
               items={record.credits.items}
               kind={Constants.transactionTypes.CREDIT}
@@ -245,13 +270,9 @@ const styles = StyleSheet.create({
   headerTitle: { fontWeight: 'bold', fontSize: 15 },
   headerSubtitle: { color: colors.greyText, fontSize: 13, marginTop: 2 },
   // An amount of any length wraps within its share of the row; the period's name keeps the rest.
-  headerAmount: {
-    flexShrink: 1,
-    maxWidth: '55%',
-    fontSize: 15,
-    fontWeight: 'bold',
-    textAlign: 'right',
-  },
+  headerAmountBox: { flexShrink: 1, maxWidth: '55%', alignItems: 'flex-end', marginLeft: 8 },
+  headerAmount: { fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
+  headerWord: { fontSize: 12, color: colors.mutedText },
   headerArrow: { marginLeft: 10, width: 22 },
   content: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

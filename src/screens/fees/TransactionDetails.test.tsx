@@ -83,7 +83,7 @@ describe('TransactionDetails', () => {
     expect(screen.getByText('First Term')).toBeTruthy();
     expect(screen.getByText('¢ 500.00')).toBeTruthy();
     expect(screen.getByText('¢ 1,500.00')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Bill' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Bill' })).toBeTruthy();
     expect(server.appRequests().map((r) => [r.url, r.headers.student])).toEqual([['/fees/', '5']]);
   });
 

@@ -8,6 +8,7 @@ import { Header } from '@/components/frame/Header';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { Loader } from '@/components/frame/Loader';
 import { MainContent } from '@/components/frame/MainContent';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
 import {
   decodeBillDetails,
   feesResource,
@@ -17,6 +18,7 @@ import {
 } from '@/resources/fees';
 import { termOf } from '@/resources/yearKeyed';
 import { changeTermToWords, changeYearToWords } from '@/utils/periods';
+import { translate } from '@/utils/texts';
 import { useSignInAgain } from '../common/signInAgain';
 import { useWardCopy } from '../common/useWardCopy';
 import { NO_DATA_TEXT } from '../common/WardDataScreen';
@@ -35,7 +37,9 @@ function BillHead({ year, term }: { year: number | null; term: number | null }) 
       <Text style={styles.headLine}>{yearWords(year)}</Text>
       <Text style={styles.headLine}>{changeTermToWords(term)}</Text>
       <View style={styles.bar}>
-        <Text style={styles.barText}>Bill Items</Text>
+        <Text style={styles.barText} role="heading" aria-level={2}>
+          {translate('billItems')}
+        </Text>
       </View>
     </View>
   );
@@ -53,15 +57,15 @@ function BillItemRow({ item }: { item: BillItem }) {
 function BillFoot({ total }: { total: number }) {
   return (
     <View style={styles.foot}>
-      <Text style={styles.footLabel}>Total</Text>
+      <Text style={styles.footLabel}>{translate('total')}</Text>
       {/* The bill's total as the school sent it, not a sum of the items shown. */}
       <Text style={styles.footAmount}>{money(total)}</Text>
     </View>
   );
 }
 
-/** What the statement passes as the back text. */
-const BILL_TITLE = 'Bill';
+/** What the statement passes as the back text, in the language the app started with. */
+const BILL_TITLE = translate('billTitle');
 
 /**
  * The bill of one period in the ward's stored statement, as the statement would have opened
@@ -112,6 +116,8 @@ export default function TransactionDetails({
         ItemSeparatorComponent={ListSeparator}
         ListHeaderComponent={<BillHead year={bill.year} term={bill.term} />}
         ListFooterComponent={<BillFoot total={bill.total} />}
+        // The heading and total scroll with the items, so the whole is one region, not a list.
+        {...scrollRegion(translate('billItems'))}
       />
     );
 

@@ -79,7 +79,7 @@ describe('pictureHeight', () => {
 describe('Home', () => {
   test('shows the ward selector with the first name, the guardian and the menu', async () => {
     renderScreen('homePage', Home, { store: signedInStore() });
-    expect(screen.getByText('Kofi')).toBeTruthy();
+    expect(screen.getByText('Kofi', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: /Switch ward/ })).toBeTruthy();
     expect(screen.getByText('Mrs Abena Serwaa Owusu')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Profile: Mrs Abena Serwaa Owusu' }));
@@ -145,8 +145,9 @@ describe('Home', () => {
     setLanguageTagForTests('fr-FR');
     try {
       const labels = buildMenuEntries().map((entry) => entry.label.toUpperCase());
-      expect(labels[0]).toBe('HONORAIRES');
-      expect(labels[5]).toBe("L'ÉCOLE");
+      expect(labels[0]).toBe('FRAIS DE SCOLARITÉ');
+      expect(labels[1]).toBe('BULLETINS');
+      expect(labels[5]).toBe("CONTACTER L'ÉCOLE");
       expect(buildMenuEntries().map((entry) => entry.toPage)).toEqual([
         'feesPage',
         'resultsPage',

@@ -26,11 +26,13 @@ import {
   type AppStore,
 } from '@/app/store';
 import type { UserDetails } from '@/resources/session';
+import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { WardSelector } from '@/components/ward/WardSelector';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { push, type PushNotification, type PushRegistration } from '@/platform/push';
 import { readFromLocalStore, readTextFromLocalStore, saveToLocalStore } from '@/app/localStore';
 import { getRandomBackgroundImage } from '@/app/pictures';
+import { translate } from '@/utils';
 import { Menu } from './Menu';
 import { parseNotification } from '@/resources/notification';
 
@@ -148,8 +150,13 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
         style={styles.fill}
         contentContainerStyle={{ paddingBottom: CONTENT_BOTTOM + insets.bottom }}
       >
+        {/* The design shows no title here; screen readers still get one to start from. */}
+        <ScreenTitle text={translate('homeTitle')} visuallyHidden />
         <View
-          style={[styles.top, { height: imageHeight - 15, paddingTop: SELECTOR_TOP + insets.top }]}
+          style={[
+            styles.top,
+            { minHeight: imageHeight - 15, paddingTop: SELECTOR_TOP + insets.top },
+          ]}
           testID="home-top"
         >
           <View style={styles.selector}>
@@ -159,7 +166,8 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
             onPress={openProfile}
             style={styles.guardian}
             accessibilityRole="button"
-            accessibilityLabel={name ? `Profile: ${name}` : 'Profile'}
+            accessibilityLabel={name ? translate('profileOf', { name }) : translate('profile')}
+            testID="profile-button"
           >
             <Ionicon name="ios-contact" size={35} color={colors.textStrong} />
             <Text style={styles.name}>{name}</Text>

@@ -3,27 +3,34 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '@/components/widgets/Spinner';
 import { useRefreshControl } from '@/components/frame/refresh';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
+import { hiddenFromScreenReaders, ScreenReaderText } from '@/components/widgets/ScreenReaderText';
 import type { Announcement } from '@/resources/messages';
-import { dateLocale } from '@/utils/dates';
+import { localDate } from '@/utils/dates';
+import { translate } from '@/utils/texts';
 import type { AnnouncementItem } from './pages';
 import { colors } from '@/theme';
-
-export const ANNOUNCEMENT_DATE_PATTERN = 'Do MMMM YYYY, h:mm a ';
 
 export type AnnounceCardProps = { announcement: Announcement };
 
 /** One announcement on the timeline: title, message and when it was sent. */
 export const AnnounceCard = memo(function AnnounceCard({ announcement }: AnnounceCardProps) {
   return (
-    <View style={styles.entry} testID="announcement-card">
+    <View style={styles.entry} testID="announcement-card" role="listitem">
       <View style={styles.card}>
         <Text style={styles.title}>{announcement.title}</Text>
         <Text style={styles.message}>{announcement.message}</Text>
-        <Text style={styles.date}>{dateLocale(announcement.date, ANNOUNCEMENT_DATE_PATTERN)}</Text>
+        <Text style={styles.date}>{localDate(announcement.date, 'announcement')}</Text>
       </View>
     </View>
   );
 });
+
+export function announcementCount(count: number): string {
+  return count === 1
+    ? translate('announcementCountOne')
+    : translate('announcementCount', { count });
+}
 
 export type AnnouncementListProps = {
   items?: AnnouncementItem[];
@@ -32,8 +39,9 @@ export type AnnouncementListProps = {
 };
 
 function EndSpinner() {
+  // Inside the list, so an entry of it: the place where the next announcements will come.
   return (
-    <View style={styles.end}>
+    <View style={styles.end} role="listitem">
       <Spinner color={colors.brand} size="small" />
     </View>
   );
@@ -49,10 +57,12 @@ export function AnnouncementList({
   const refreshControl = useRefreshControl();
   return (
     <View style={styles.page}>
-      <View style={styles.pill} accessibilityLabel={`${items.length} announcements`}>
-        <Text style={styles.pillText} testID="announcement-count">
+      {/* The figure alone would be read as a bare number; a screen reader gets the phrase. */}
+      <View style={styles.pill}>
+        <Text style={styles.pillText} testID="announcement-count" {...hiddenFromScreenReaders}>
           {String(items.length)}
         </Text>
+        <ScreenReaderText>{announcementCount(items.length)}</ScreenReaderText>
       </View>
       <FlatList
         refreshControl={refreshControl}
@@ -63,6 +73,7 @@ export function AnnouncementList({
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         testID="announcement-list"
+        {...scrollRegion(translate('announcementsList'), 'list')}
         contentContainerStyle={styles.listContent}
       />
     </View>

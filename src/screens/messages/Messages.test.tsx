@@ -71,7 +71,8 @@ function open(ward: Ward = WARD) {
 }
 
 const WAIT = { timeout: 4000 };
-const count = () => screen.getByTestId('announcement-count');
+// The figure is drawn for the eye; a screen reader gets "N announcements" beside it.
+const count = () => screen.getByTestId('announcement-count', { includeHiddenElements: true });
 
 describe('Messages', () => {
   test('pages land once and in order; a short page ends the list', async () => {
@@ -82,6 +83,7 @@ describe('Messages', () => {
     };
     open();
     await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
+    expect(screen.getByText('15 announcements')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     const list = screen.getByTestId('announcement-list');
@@ -139,7 +141,8 @@ describe('Messages', () => {
 
   test.each([
     ['en-US', '2020-02-03T14:05:00', '3rd February 2020, 2:05 pm '],
-    ['fr-FR', '2020-02-03T14:05:00', '3 février 2020, 2:05 pm '],
+    // French times are on the 24-hour clock.
+    ['fr-FR', '2020-02-03T14:05:00', '3 février 2020 à 14:05'],
     // A date that does not parse is shown as sent rather than as "Invalid Date".
     ['en-US', 'last week', 'last week'],
   ])('in %s the card writes %p as %p', (tag, date, text) => {

@@ -14,6 +14,7 @@ import { MainContent } from '@/components/frame/MainContent';
 import { FreshnessBar } from '@/components/frame/FreshnessBar';
 import { RefreshProvider } from '@/components/frame/refresh';
 import { readableAnnouncementPage } from '@/resources/messages';
+import { translate } from '@/utils/texts';
 import { AnnouncementList } from './AnnouncementList';
 import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
 import { useOpeningFinished } from '../common/useOpeningFinished';
@@ -87,7 +88,7 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
         />
       </RefreshProvider>
     );
-  else content = <Empty message="No data available" />;
+  else content = <Empty message={translate('noDataPlain')} />;
 
   return (
     <MainContent
@@ -95,7 +96,7 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
       header={
         <Header
           showBackButton
-          showBackButtonText="Messages"
+          showBackButtonText={translate('announcement')}
           goBack={goBack}
           showWardSelector={false}
         />

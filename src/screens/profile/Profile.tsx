@@ -27,6 +27,7 @@ import { Header } from '@/components/frame/Header';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { Loader } from '@/components/frame/Loader';
 import { MainContent } from '@/components/frame/MainContent';
+import { hiddenFromScreenReaders } from '@/components/widgets/ScreenReaderText';
 import { saveToLocalStore } from '@/app/localStore';
 import { showAlert, showAWarning } from '@/platform/dialogs';
 import { decodeProfileReply } from '@/resources/profile';
@@ -54,8 +55,10 @@ function Identity({ form }: { form: ProfileForm }) {
   const name = [form.title, form.surname, form.otherNames].filter((part) => part !== '').join(' ');
   return (
     <View style={styles.identity}>
-      <View style={styles.circle}>
-        <Text style={styles.initials}>{initials}</Text>
+      <View style={styles.circle} {...hiddenFromScreenReaders}>
+        <Text style={styles.initials} allowFontScaling={false}>
+          {initials}
+        </Text>
       </View>
       <Text style={styles.name}>{name}</Text>
     </View>
@@ -101,10 +104,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
       );
       if (result.error) {
         if (result.error === Constants.errors.DUPLICATE_PHONE_NO) {
-          showAlert(
-            'The phone number you provided is already assigned to someone else.',
-            'Check Phone Number',
-          );
+          showAlert(translate('phoneInUse'), translate('checkPhone'));
         }
         setError(result.error);
         setLoading(false);
@@ -135,8 +135,8 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
     const saving = form;
     if (saving.telephone !== originalNumber) {
       showAWarning(
-        'You are changing your phone number. You will be logged out so you can reverify your account.',
-        'Change Phone?',
+        translate('changePhoneWarning'),
+        translate('changePhoneTitle'),
         () => void saveInfo(saving),
       );
     } else {
@@ -180,24 +180,28 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
           <Identity form={form} />
           <ListSeparator />
           <View style={styles.detailsRow}>
-            <Text style={styles.detailsTitle}>MY DETAILS</Text>
+            <Text style={styles.detailsTitle} role="heading" aria-level={2}>
+              {translate('myDetails')}
+            </Text>
             {editMode ? (
               <Button
-                text="Save"
+                text={translate('save')}
                 icon="ios-save"
                 iconPack="ionicons"
                 iconColor={colors.brand}
                 disabled={saveIsDisabled(form)}
                 tapped={onSave}
+                testID="save-button"
                 style={styles.actionButton}
               />
             ) : (
               <Button
-                text="Edit"
+                text={translate('edit')}
                 icon="ios-brush"
                 iconPack="ionicons"
                 iconColor={colors.accent}
                 tapped={() => setEditMode(true)}
+                testID="edit-button"
                 style={styles.actionButton}
               />
             )}
@@ -210,6 +214,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
               editable={editMode}
               keyboard={keyboard}
               onChangeText={setField(field)}
+              testID={`field-${field}`}
             />
           ))}
         </ScrollView>
@@ -239,12 +244,14 @@ const styles = StyleSheet.create({
   name: { marginTop: 10, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   detailsRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  detailsTitle: { color: colors.brand, fontWeight: 'bold' },
+  detailsTitle: { flexShrink: 1, marginRight: 8, color: colors.brand, fontWeight: 'bold' },
   actionButton: {
     borderWidth: 1,
     borderColor: colors.brand,

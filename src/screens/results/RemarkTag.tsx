@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { remarkTagColour } from './marks';
 import { colors } from '@/theme';
+import { translate } from '@/utils';
+import { remarkTagColour, remarkText } from './marks';
 
 /** An exam remark ("Sick", "Absent"…) in a rounded tag of its colour. */
 export function RemarkTag({ remark }: { remark: string }) {
@@ -9,9 +10,9 @@ export function RemarkTag({ remark }: { remark: string }) {
     <View
       style={[styles.tag, { backgroundColor: remarkTagColour(remark) }]}
       testID="remark-tag"
-      accessibilityLabel={`Remark: ${remark}`}
+      accessibilityLabel={translate('remarkOf', { remark: remarkText(remark) })}
     >
-      <Text style={styles.text}>{remark}</Text>
+      <Text style={styles.text}>{remarkText(remark)}</Text>
     </View>
   );
 }

@@ -22,11 +22,13 @@ export function ReportFooter({ termData }: ReportFooterProps) {
           </Text>
           {headmaster ? (
             <>
-              <Text style={styles.label}>{`${translate('headmst')}:`}</Text>
+              <Text style={styles.label}>
+                {translate('labelled', { label: translate('headmst') })}
+              </Text>
               <Text style={styles.remark}>{headmaster}</Text>
             </>
           ) : null}
-          <Text style={styles.label}>{`${translate('frmmst')}:`}</Text>
+          <Text style={styles.label}>{translate('labelled', { label: translate('frmmst') })}</Text>
           <Text style={styles.remark}>{summary.class_teacher_remarks}</Text>
         </View>
       ) : null}

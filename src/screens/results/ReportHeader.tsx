@@ -3,17 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { RenderImage } from '@/components/ward/RenderImage';
-import { translate } from '@/utils/texts';
 import { colors } from '@/theme';
 
 export type ReportHeaderProps = {
-  detailed?: boolean;
-  /** Between the ward and the table's heads: the terms at a glance. */
+  /** Under the ward: the terms at a glance. */
   chart?: ReactNode;
 };
 
-/** The ward's picture, name, class and reference number; the column heads in the compact view. */
-export function ReportHeader({ detailed = false, chart = null }: ReportHeaderProps) {
+/** The ward's picture, name, class and reference number, then the terms at a glance. */
+export function ReportHeader({ chart = null }: ReportHeaderProps) {
   const ward = useAppSelector((state) => state.ward.selectedWard);
   const surname = ward?.surname ?? '';
   const otherNames = ward?.other_names ?? '';
@@ -36,15 +34,6 @@ export function ReportHeader({ detailed = false, chart = null }: ReportHeaderPro
         </View>
       </View>
       {chart}
-      {detailed ? null : (
-        <View style={styles.heads} testID="result-column-heads">
-          <Text style={[styles.head, styles.subjectHead]}>{translate('subject')}</Text>
-          <View style={styles.rightHeads}>
-            <Text style={[styles.head, styles.cellHead]}>{translate('mark')}</Text>
-            <Text style={[styles.head, styles.cellHead]}>{translate('grade')}</Text>
-          </View>
-        </View>
-      )}
     </View>
   );
 }
@@ -56,14 +45,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   detail: { fontSize: 14, color: colors.mutedText, marginTop: 2 },
-  heads: {
-    flexDirection: 'row',
-    backgroundColor: colors.surfaceHead,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-  },
-  head: { fontWeight: 'bold', fontSize: 14, color: colors.textDark },
-  subjectHead: { flex: 2 },
-  rightHeads: { flex: 1, flexDirection: 'row' },
-  cellHead: { flex: 1, textAlign: 'center' },
 });

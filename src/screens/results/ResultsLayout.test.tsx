@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { makeStore, selectWard, setFilterProps } from '@/app/store';
 import { decodeResults } from '@/resources/results';
 import type { Ward } from '@/resources/session';
+import { colors } from '@/theme';
 import { makeWard } from '@/test-utils/fixtures';
 import { roundHalfUp } from '@/utils';
 import { loadIconFonts } from '@/test-utils/fonts';
@@ -91,10 +92,10 @@ describe('total mark', () => {
 
 describe('remark tags', () => {
   test.each([
-    ['Sick', 'orange'],
-    ['Absent', 'red'],
+    ['Sick', colors.palette.orangeDeep],
+    ['Absent', colors.palette.redDeep],
     ['Owes Fees', 'brown'],
-    ['Disciplinary Action', 'red'],
+    ['Disciplinary Action', colors.palette.redDeep],
     ['sick', NEUTRAL_TAG_COLOUR],
     ['Transferred', NEUTRAL_TAG_COLOUR],
   ])('%s is shown on %s', (remark, colour) => {
@@ -113,7 +114,7 @@ describe('ResultsLayout', () => {
     expect(screen.getByText('71')).toBeTruthy();
     expect(screen.getByText('B2')).toBeTruthy();
     const tag = screen.getByTestId('remark-tag');
-    expect(tag).toHaveStyle({ backgroundColor: 'orange' });
+    expect(tag).toHaveStyle({ backgroundColor: colors.palette.orangeDeep });
     expect(within(tag).getByText('Sick')).toBeTruthy();
     expect(screen.queryByText('Cont. Assessment')).toBeNull();
   });
@@ -141,7 +142,9 @@ describe('ResultsLayout', () => {
     }
     // The sick subject's card ends with its tag: only one subject has its five lines.
     expect(screen.getAllByText('Cont. Assessment')).toHaveLength(1);
-    expect(screen.getByTestId('remark-tag')).toHaveStyle({ backgroundColor: 'orange' });
+    expect(screen.getByTestId('remark-tag')).toHaveStyle({
+      backgroundColor: colors.palette.orangeDeep,
+    });
 
     act(() => {
       store.dispatch(setFilterProps({ termFilter: 1 }));

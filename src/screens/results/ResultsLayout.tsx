@@ -1,21 +1,22 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { Empty } from '@/components/frame/Empty';
-import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { useRefreshControl } from '@/components/frame/refresh';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
 import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
 import { termOf } from '@/resources/yearKeyed';
+import { translate } from '@/utils';
 import { ReportFooter } from './ReportFooter';
 import { ReportHeader } from './ReportHeader';
 import { AverageChart, SubjectChart } from './ResultsCharts';
 import { SubjectResultCard } from './SubjectResultCard';
-import { SubjectResultRow } from './SubjectResultRow';
+import { ResultColumnHeads, SubjectResultRow } from './SubjectResultRow';
 import { colors } from '@/theme';
 
-export const NO_RESULTS_TEXT = 'There are no results for the selected year and term';
+export const NO_RESULTS_TEXT = translate('noResults');
 
 export type ResultsLayoutProps = { data: Results };
 
@@ -28,9 +29,10 @@ export function extractData(data: Results, year: unknown, term: unknown): Result
 
 const keyOf = (result: SubjectResult, index: number) => `${result.course_id}-${index}`;
 
-function CompactSeparator() {
-  return <ListSeparator style={styles.inset} />;
-}
+// Narrower than this, or with text this much larger, a floating switch would cover marks:
+// it joins the page's flow at the top instead.
+const FLOATING_SWITCH_MIN_WIDTH = 360;
+const FLOATING_SWITCH_MAX_FONT_SCALE = 1.3;
 
 /** The terminal report of the chosen year and term, as a table or as cards. */
 export function ResultsLayout({ data }: ResultsLayoutProps) {
@@ -40,50 +42,68 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
   const term = useAppSelector((state) => state.filters.termFilter);
   // Lives here, not in the report, so it survives a change of year or term.
   const [showDetailedReport, setShowDetailedReport] = useState(false);
+  const { width, fontScale } = useWindowDimensions();
   const report = extractData(data, year, term);
   const scores = report.scores;
 
   if (!scores.length) return <Empty message={NO_RESULTS_TEXT} />;
 
+  const floating =
+    width >= FLOATING_SWITCH_MIN_WIDTH && fontScale <= FLOATING_SWITCH_MAX_FONT_SCALE;
+  const viewSwitch = (
+    <Pressable
+      style={floating ? styles.switch : styles.inlineSwitch}
+      onPress={() => setShowDetailedReport((detailed) => !detailed)}
+      accessibilityRole="button"
+      accessibilityLabel={translate(showDetailedReport ? 'showTable' : 'showDetails')}
+      testID="results-view-switch"
+    >
+      <Ionicon
+        name={showDetailedReport ? 'md-contract' : 'md-list'}
+        size={24}
+        color={colors.textOnColour}
+      />
+      {floating ? null : (
+        <Text style={styles.inlineSwitchText}>
+          {translate(showDetailedReport ? 'showTable' : 'showDetails')}
+        </Text>
+      )}
+    </Pressable>
+  );
+
   return (
     <View style={styles.page}>
-      <FlatList
+      <ScrollView
         refreshControl={refreshControl}
-        data={scores}
-        keyExtractor={keyOf}
-        renderItem={({ item }) =>
-          showDetailedReport ? (
-            <SubjectResultCard result={item}>
-              <SubjectChart data={data} result={item} year={year} term={term} />
-            </SubjectResultCard>
-          ) : (
-            <SubjectResultRow result={item} />
-          )
-        }
-        ItemSeparatorComponent={showDetailedReport ? undefined : CompactSeparator}
-        ListHeaderComponent={
-          <ReportHeader
-            detailed={showDetailedReport}
-            chart={<AverageChart data={data} year={year} term={term} />}
-          />
-        }
-        ListFooterComponent={<ReportFooter termData={report.term_data} />}
-        contentContainerStyle={styles.list}
-      />
-      <View style={styles.switchBox} pointerEvents="box-none">
-        <Pressable
-          style={styles.switch}
-          onPress={() => setShowDetailedReport((detailed) => !detailed)}
-          accessibilityRole="button"
-          accessibilityLabel={showDetailedReport ? 'Show the table' : 'Show the details'}
-        >
-          <Ionicon
-            name={showDetailedReport ? 'md-contract' : 'md-list'}
-            size={24}
-            color={colors.textOnColour}
-          />
-        </Pressable>
-      </View>
+        contentContainerStyle={floating ? styles.listUnderSwitch : undefined}
+        testID="results-report"
+        {...scrollRegion(translate('reports'))}
+      >
+        {floating ? null : viewSwitch}
+        <ReportHeader chart={<AverageChart data={data} year={year} term={term} />} />
+        {showDetailedReport ? (
+          <View role="list">
+            {scores.map((result, index) => (
+              <SubjectResultCard key={keyOf(result, index)} result={result}>
+                <SubjectChart data={data} result={result} year={year} term={term} />
+              </SubjectResultCard>
+            ))}
+          </View>
+        ) : (
+          <View role="table" aria-label={translate('resultsTable')}>
+            <ResultColumnHeads />
+            {scores.map((result, index) => (
+              <SubjectResultRow key={keyOf(result, index)} result={result} first={index === 0} />
+            ))}
+          </View>
+        )}
+        <ReportFooter termData={report.term_data} />
+      </ScrollView>
+      {floating ? (
+        <View style={styles.switchBox} pointerEvents="box-none">
+          {viewSwitch}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -93,8 +113,7 @@ export default ResultsLayout;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room under the footer so the switch never hides the school's name.
-  list: { paddingBottom: 90 },
-  inset: { marginHorizontal: 14, backgroundColor: colors.dividerMid },
+  listUnderSwitch: { paddingBottom: 90 },
   switchBox: {
     position: 'absolute',
     right: 17,
@@ -116,5 +135,21 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
+  },
+  inlineSwitch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    margin: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: colors.floatingButton,
+  },
+  inlineSwitchText: {
+    color: colors.textOnColour,
+    fontWeight: 'bold',
+    marginLeft: 8,
+    flexShrink: 1,
   },
 });

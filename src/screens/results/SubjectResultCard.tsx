@@ -16,16 +16,17 @@ export function SubjectResultCard({
   // The stripe only tells the cards apart; its colour means nothing.
   const stripe = getRandomColor();
   const lines: [string, string][] = [
-    // Fixed in English: the schools' report forms use this wording.
-    ['Cont. Assessment', result.class_score.text],
+    [translate('contAssessment'), result.class_score.text],
     [translate('exams'), result.exam_score.text],
     [translate('ttlmark'), totalMarkText(result.class_score, result.exam_score)],
     [translate('grade'), result.grade],
     [translate('remark'), result.grade_remarks],
   ];
   return (
-    <View style={[styles.card, { borderLeftColor: stripe }]}>
-      <Text style={styles.course}>{result.course}</Text>
+    <View style={[styles.card, { borderLeftColor: stripe }]} role="listitem">
+      <Text style={styles.course} role="heading" aria-level={2}>
+        {result.course}
+      </Text>
       {remark ? (
         <RemarkTag remark={remark} />
       ) : (
@@ -62,8 +63,13 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   course: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontSize: 14, color: colors.labelText },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
+  label: { flexShrink: 1, fontSize: 14, color: colors.labelText, marginRight: 8 },
   value: { fontSize: 14, color: colors.text, fontWeight: '600' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerMid },
 });

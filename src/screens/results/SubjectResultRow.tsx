@@ -1,26 +1,54 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SubjectResult } from '@/resources/results';
-
+import { translate } from '@/utils';
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
 import { colors } from '@/theme';
 
-export type SubjectResultProps = { result: SubjectResult };
+export type SubjectResultProps = { result: SubjectResult; first?: boolean };
+
+/** The heads of the compact table's three columns. */
+export function ResultColumnHeads() {
+  return (
+    <View style={[styles.row, styles.heads]} role="row" testID="result-column-heads">
+      <Text style={[styles.head, styles.course]} role="columnheader">
+        {translate('subject')}
+      </Text>
+      <View style={styles.right}>
+        <Text style={[styles.head, styles.cell]} role="columnheader">
+          {translate('mark')}
+        </Text>
+        <Text style={[styles.head, styles.cell]} role="columnheader">
+          {translate('grade')}
+        </Text>
+      </View>
+    </View>
+  );
+}
 
 /** One subject in the compact table: name, then the total and grade or the remark. */
-export function SubjectResultRow({ result }: SubjectResultProps) {
+export function SubjectResultRow({ result, first = false }: SubjectResultProps) {
   const remark = remarkOf(result.remarks);
   return (
-    <View style={styles.row}>
-      <Text style={styles.course}>{result.course}</Text>
+    <View style={[styles.row, !first && styles.ruled]} role="row">
+      <Text style={styles.course} role="rowheader">
+        {result.course}
+      </Text>
       <View style={styles.right}>
         {remark ? (
-          <RemarkTag remark={remark} />
+          // The remark takes the place of both marks.
+          <View style={styles.remarkCell} role="cell" aria-colspan={2}>
+            <RemarkTag remark={remark} />
+          </View>
         ) : (
           <>
-            <Text style={styles.cell}>{totalMarkText(result.class_score, result.exam_score)}</Text>
-            <Text style={styles.cell}>{result.grade}</Text>
+            <Text style={styles.cell} role="cell">
+              {totalMarkText(result.class_score, result.exam_score)}
+            </Text>
+            <Text style={styles.cell} role="cell">
+              {result.grade}
+            </Text>
           </>
         )}
       </View>
@@ -30,9 +58,30 @@ export function SubjectResultRow({ result }: SubjectResultProps) {
 
 export default SubjectResultRow;
 
+// Too narrow for three columns (zoom, large text), the marks go under the subject's name.
+const COURSE_BASIS = 140;
+const MARKS_BASIS = 120;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14 },
-  course: { flex: 2, fontSize: 15, color: colors.text, paddingRight: 8 },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+  },
+  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerMid },
+  heads: { backgroundColor: colors.surfaceHead, paddingVertical: 8 },
+  head: { fontWeight: 'bold', fontSize: 14, color: colors.textDark },
+  course: {
+    flexGrow: 2,
+    flexShrink: 1,
+    flexBasis: COURSE_BASIS,
+    fontSize: 15,
+    color: colors.text,
+    paddingRight: 8,
+  },
+  right: { flexGrow: 1, flexShrink: 1, flexBasis: MARKS_BASIS, flexDirection: 'row' },
   cell: { flex: 1, fontSize: 15, color: colors.text, textAlign: 'center' },
+  remarkCell: { flex: 1 },
 });

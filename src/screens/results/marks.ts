@@ -1,4 +1,5 @@
 import type { Mark } from '@/resources/results';
+import { translate, type TextKey } from '@/utils';
 import { colors, getExamRemarkTagColor } from '@/theme';
 import { roundHalfUp } from '@/utils/numbers';
 
@@ -22,6 +23,21 @@ export function totalMarkText(classScore: Mark, examScore: Mark): string {
 /** The exam remark when there is one; it takes the place of the marks. */
 export function remarkOf(remarks: string): string {
   return remarks.trim();
+}
+
+// The remarks that report forms use, by the words the backend sends.
+const REMARK_TEXTS: Record<string, TextKey> = {
+  Sick: 'remarkSick',
+  Absent: 'remarkAbsent',
+  'Owes Fees': 'remarkOwesFees',
+  'Disciplinary Action': 'remarkDisciplinary',
+};
+
+/** A known remark in the app's language; any other remark as the school wrote it. */
+export function remarkText(remark: string): string {
+  return Object.prototype.hasOwnProperty.call(REMARK_TEXTS, remark)
+    ? translate(REMARK_TEXTS[remark])
+    : remark;
 }
 
 export function remarkTagColour(remark: string): string {

@@ -102,8 +102,8 @@ describe('results by term', () => {
     ],
     [
       'fr-FR',
-      'Moyenne par trimestre : 2019/20 1er trimestre 71, 2e trimestre pas de données, 3e trimestre 65 (sélectionné) ; 2020/21 1er trimestre pas de données, 2e trimestre pas de données.',
-      'English, notes par trimestre : 2019/20 1er trimestre 71, 2e trimestre pas de données, 3e trimestre Sick (sélectionné) ; 2020/21 1er trimestre pas de données, 2e trimestre 81.',
+      'Moyenne par trimestre\u00a0: 2019/20 1er trimestre 71, 2e trimestre aucune donnée, 3e trimestre 65 (sélectionné)\u00a0; 2020/21 1er trimestre aucune donnée, 2e trimestre aucune donnée.',
+      'English, notes par trimestre\u00a0: 2019/20 1er trimestre 71, 2e trimestre aucune donnée, 3e trimestre Malade (sélectionné)\u00a0; 2020/21 1er trimestre aucune donnée, 2e trimestre 81.',
     ],
   ])('the texts a screen reader reads, in %s', (tag, average, marks) => {
     setLanguageTagForTests(tag);

@@ -3,7 +3,7 @@
 import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
 import { translate } from '@/utils/texts';
 import { termSeries, termSummary, type TermPoint, type TermValue } from '../common/termSeries';
-import { remarkOf, totalMark } from './marks';
+import { remarkOf, remarkText, totalMark } from './marks';
 
 /** The average the school gave for the term; none for a term without results, as its screen has none. */
 export function averageValue(report: ResultsTerm): TermValue {
@@ -22,7 +22,8 @@ export function subjectValue(key: string): (report: ResultsTerm) => TermValue {
     const result = report.scores.find((entry) => subjectKey(entry) === key);
     if (!result) return { value: null };
     const remark = remarkOf(result.remarks);
-    if (remark) return { value: null, note: remark };
+    // Said in the app's language, as the remark tag writes it.
+    if (remark) return { value: null, note: remarkText(remark) };
     return { value: totalMark(result.class_score, result.exam_score) };
   };
 }

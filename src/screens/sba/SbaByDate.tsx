@@ -3,7 +3,9 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Empty } from '@/components/frame/Empty';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { useRefreshControl } from '@/components/frame/refresh';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
 import type { Assessment, CourseId } from '@/resources/assessments';
+import { translate } from '@/utils';
 import { recordsOfSubject } from './scores';
 import { SbaDateItem } from './SbaDateItem';
 import { colors } from '@/theme';
@@ -29,6 +31,7 @@ export function SbaByDate({ data, subjectFilter }: SbaByDateProps) {
       ItemSeparatorComponent={ListSeparator}
       style={styles.list}
       testID="sba-by-date"
+      {...scrollRegion(translate('assessmentsList'), 'list')}
     />
   );
 }

@@ -1,11 +1,13 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation/routes';
 import type { Assessment } from '@/resources/assessments';
 import { Empty } from '@/components/frame/Empty';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { useRefreshControl } from '@/components/frame/refresh';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
+import { translate } from '@/utils/texts';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';
 import { colors } from '@/theme';
@@ -36,24 +38,27 @@ export function SbaBySubject({ data, navigation, year, term }: SbaBySubjectProps
       data={totals}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
-        <SbaSubjectItem
-          item={item}
-          isLast={index === totals.length - 1}
-          onPress={() =>
-            navigation.navigate('SbaBySubjectByDatePage', {
-              // The whole term's list: the subject page picks its subject itself.
-              data,
-              subjectFilter: item.subjectId,
-              subjectFilterName: item.subjectName,
-              year: periodPart(year),
-              term: periodPart(term),
-            })
-          }
-        />
+        <View role="listitem">
+          <SbaSubjectItem
+            item={item}
+            isLast={index === totals.length - 1}
+            onPress={() =>
+              navigation.navigate('SbaBySubjectByDatePage', {
+                // The whole term's list: the subject page picks its subject itself.
+                data,
+                subjectFilter: item.subjectId,
+                subjectFilterName: item.subjectName,
+                year: periodPart(year),
+                term: periodPart(term),
+              })
+            }
+          />
+        </View>
       )}
       ItemSeparatorComponent={ListSeparator}
       style={styles.list}
       testID="sba-by-subject"
+      {...scrollRegion(translate('subjectsList'), 'list')}
     />
   );
 }

@@ -8,12 +8,12 @@ import { colors } from '@/theme';
 
 export type SbaDateItemProps = { item: Assessment; isLast?: boolean };
 
-/** One assessment: its date (English always), the score bar, subject and kind, topic and remark. */
+/** One assessment: its date, the score bar, subject and kind, topic and remark. */
 export function SbaDateItem({ item, isLast = false }: SbaDateItemProps) {
   const topic = item.topic.trim();
   const description = item.description.trim();
   return (
-    <View style={[styles.item, isLast && styles.last]}>
+    <View style={[styles.item, isLast && styles.last]} role="listitem">
       <Text style={styles.date}>{getHumanReadableDate(item.date)}</Text>
       <ScoreBar score={item.score} maxScore={item.max_score} />
       <View style={styles.kindRow}>

@@ -8,6 +8,8 @@ import { testServerForFile } from '@/test-utils/testServer';
 import { makeStore, selectWard, setFilterProps } from '@/app/store';
 import { decodeAssessments } from '@/resources/assessments';
 import type { Ward } from '@/resources/session';
+import { colors } from '@/theme';
+import { spokenText } from '@/test-utils/a11y';
 import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
@@ -43,18 +45,21 @@ const assessment = (
   description: '',
 });
 
+// The bands' colours, as the theme names them.
+const { good: GOOD, fair: FAIR, poor: POOR } = colors.scoreBands;
+
 describe('ScoreBar', () => {
   test.each([
-    [7, 10, 'teal', 70, '7/10'],
-    [6.9, 10, 'orange', 69, '6.9/10'],
-    [4, 10, 'orange', 40, '4/10'],
-    [3.9, 10, 'red', 39, '3.9/10'],
+    [7, 10, GOOD, 70, '7/10'],
+    [6.9, 10, FAIR, 69, '6.9/10'],
+    [4, 10, FAIR, 40, '4/10'],
+    [3.9, 10, POOR, 39, '3.9/10'],
     // Below 1 or no score: a full bar, so the band's colour shows.
-    [0, 10, 'red', 100, '0/10'],
-    [null, 10, 'red', 100, '0/10'],
-    [0.5, 10, 'red', 100, '0.5/10'],
-    ['8', '10', 'teal', 80, '8/10'],
-    [12, 10, 'teal', 100, '12/10'],
+    [0, 10, POOR, 100, '0/10'],
+    [null, 10, POOR, 100, '0/10'],
+    [0.5, 10, POOR, 100, '0.5/10'],
+    ['8', '10', GOOD, 80, '8/10'],
+    [12, 10, GOOD, 100, '12/10'],
     [5, 0, NO_MAXIMUM_COLOUR, 100, '5/0'],
     [null, 0, NO_MAXIMUM_COLOUR, 100, '0/0'],
     [5, 'ten', NO_MAXIMUM_COLOUR, 100, '5/–'],
@@ -79,7 +84,7 @@ describe('groupDataBySubject', () => {
     expect(totals).toEqual([
       { id: 101, subjectId: 101, subjectName: 'Mathematics', score: 12, maxScore: 30 },
     ]);
-    expect(scoreBarModel(12, 30)).toMatchObject({ colour: 'orange', text: '12/30' });
+    expect(scoreBarModel(12, 30)).toMatchObject({ colour: FAIR, text: '12/30' });
   });
 
   test('sums of decimal scores read as a guardian would add them', () => {
@@ -161,22 +166,22 @@ describe('SbaLayout', () => {
   test('"By Subject" sorts capitals first; a row opens the subject page; back returns to that tab', async () => {
     renderLayout();
     fireEvent.press(screen.getByRole('tab', { name: 'By Subject' }));
+    // Each row is named by what it shows: the subject, then its score.
     const rows = screen
       .getAllByRole('button')
       .filter((node) =>
-        ['English', 'Integrated Science and Technology', 'biology'].includes(
-          node.props.accessibilityLabel,
-        ),
+        /^(English|Integrated Science and Technology|biology) Score/.test(spokenText(node)),
       );
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'English',
-      'Integrated Science and Technology',
-      'biology',
+    expect(rows.map(spokenText)).toEqual([
+      'English Score 7/10',
+      'Integrated Science and Technology Score 9/10',
+      'biology Score 5/20',
     ]);
     expect(within(rows[2]).getByLabelText('Score 5/20')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Integrated Science and Technology' }));
-    const back = await screen.findByRole('button', { name: 'Integrated Scien...' });
+    await screen.findByRole('heading', { name: 'Integrated Scien...' });
+    const back = screen.getByRole('button', { name: 'Back' });
     expect(screen.getAllByLabelText(/^Score /).map((n) => n.props.accessibilityLabel)).toContain(
       'Score 9/10',
     );
@@ -239,16 +244,16 @@ describe('SbaBySubjectByDate', () => {
       'Score 5/10',
       'Score 0/10',
     ]);
-    expect(screen.getByRole('button', { name: 'biology' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'biology' })).toBeTruthy();
   });
 
   test.each([
     ['a 20-character name is cut to 16 and "..."', 'Religious Education!', 'Religious Educat...'],
     ['an 18-character name stays whole', 'Physical Education', 'Physical Education'],
     ['no name gives "Back"', undefined, 'Back'],
-  ])('%s', (_case, name, backText) => {
+  ])('%s', (_case, name, title) => {
     renderScreen('SbaBySubjectByDatePage', SbaBySubjectByDate, { params: params('104', name) });
-    expect(screen.getByRole('button', { name: backText })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     // "104" as text names no subject of the list.
     expect(screen.queryAllByLabelText(/^Score /)).toEqual([]);
   });
@@ -281,7 +286,7 @@ describe('SbaBySubjectByDate', () => {
 
     test("it reads the ward's stored assessments of that year and term", async () => {
       openByAddress(104);
-      expect(await screen.findByRole('button', { name: 'biology' })).toBeTruthy();
+      expect(await screen.findByRole('heading', { name: 'biology' })).toBeTruthy();
       expect(screen.getAllByLabelText(/^Score /).map((n) => n.props.accessibilityLabel)).toEqual([
         'Score 5/10',
         'Score 0/10',
@@ -293,7 +298,7 @@ describe('SbaBySubjectByDate', () => {
 
     test('the id in the address is text: it finds a subject the backend sent as text', async () => {
       openByAddress(104, { '2020': { '2': [assessment(1, '104', 'Biology', 6)] } });
-      expect(await screen.findByRole('button', { name: 'Biology' })).toBeTruthy();
+      expect(await screen.findByRole('heading', { name: 'Biology' })).toBeTruthy();
       expect(screen.getAllByLabelText(/^Score /)).toHaveLength(1);
     });
 

@@ -1,12 +1,22 @@
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type HostInstance,
+} from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { AppNavigation } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store';
+import { moveFocusTo } from '@/platform/focus';
 import { Empty } from '@/components/frame/Empty';
 import type { Assessment, Assessments } from '@/resources/assessments';
 import { termOf } from '@/resources/yearKeyed';
+import { translate } from '@/utils';
 import { SbaByDate } from './SbaByDate';
 import { SbaBySubject } from './SbaBySubject';
 import { NO_SBA_TEXT } from './scores';
@@ -19,10 +29,10 @@ export type SbaLayoutProps = {
 
 type TabRoute = { key: 'date' | 'subject'; title: string };
 
-// Fixed texts, the same in every language.
+// Looked up once, when the app starts.
 const TABS: TabRoute[] = [
-  { key: 'date', title: 'By Date' },
-  { key: 'subject', title: 'By Subject' },
+  { key: 'date', title: translate('byDate') },
+  { key: 'subject', title: translate('bySubject') },
 ];
 
 /** The chosen term's list of assessments; empty when the resource has none for it. */
@@ -30,17 +40,54 @@ export function extractData(data: Assessments, year: unknown, term: unknown): As
   return termOf(data, year, term) ?? [];
 }
 
-function renderTabBar(
-  props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } },
-) {
+type TabBarProps = SceneRendererProps & {
+  navigationState: { index: number; routes: TabRoute[] };
+};
+
+const NEXT_TAB_KEYS = new Set(['ArrowRight', 'ArrowDown']);
+const PREVIOUS_TAB_KEYS = new Set(['ArrowLeft', 'ArrowUp']);
+
+/**
+ * The two tabs, named by their text. The library's bar draws each label twice to fade between
+ * two colours, which screen readers and zoom would meet twice over; the tabs here are plain. On
+ * the web the arrow keys move between them, as between any tabs.
+ */
+function SbaTabBar({ navigationState, jumpTo }: TabBarProps) {
+  const tabs = useRef<(HostInstance | null)[]>([]);
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const count = navigationState.routes.length;
+    const at = navigationState.index;
+    let next: number | null = null;
+    if (NEXT_TAB_KEYS.has(event.key)) next = (at + 1) % count;
+    else if (PREVIOUS_TAB_KEYS.has(event.key)) next = (at - 1 + count) % count;
+    if (next === null) return;
+    event.preventDefault();
+    jumpTo(navigationState.routes[next].key);
+    const index = next;
+    moveFocusTo(() => tabs.current[index]);
+  };
   return (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      indicatorStyle={styles.indicator}
-      activeColor={colors.brand}
-      inactiveColor={colors.brand}
-    />
+    <View style={styles.tabBar} role="tablist" {...({ onKeyDown } as object)}>
+      {navigationState.routes.map((route, index) => {
+        const selected = index === navigationState.index;
+        return (
+          <Pressable
+            key={route.key}
+            ref={(node) => {
+              tabs.current[index] = node;
+            }}
+            onPress={() => jumpTo(route.key)}
+            style={[styles.tab, selected && styles.selectedTab]}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            {...(Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : {})}
+          >
+            <Text style={styles.tabLabel}>{route.title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
   );
 }
 
@@ -61,7 +108,7 @@ export function SbaLayout({ data, navigation }: SbaLayoutProps) {
       navigationState={{ index, routes: TABS }}
       onIndexChange={setIndex}
       initialLayout={{ width }}
-      renderTabBar={renderTabBar}
+      renderTabBar={(props) => <SbaTabBar {...props} />}
       renderScene={({ route }) =>
         route.key === 'date' ? (
           <SbaByDate data={list} />
@@ -76,6 +123,23 @@ export function SbaLayout({ data, navigation }: SbaLayoutProps) {
 export default SbaLayout;
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: colors.surface, height: 45, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.brand },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.surface },
+  // The chosen tab is underlined in the brand colour, as the library's indicator did.
+  tab: {
+    flex: 1,
+    minHeight: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.transparent,
+  },
+  selectedTab: { borderBottomColor: colors.brand },
+  tabLabel: {
+    margin: 4,
+    fontSize: 14,
+    fontWeight: '500',
+    textAlign: 'center',
+    color: colors.brand,
+  },
 });

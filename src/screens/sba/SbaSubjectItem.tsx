@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '@/components/icons/Ionicon';
+import { translate } from '@/utils/texts';
 import { ScoreBar } from './ScoreBar';
 import type { SubjectTotal } from './scores';
 import { colors } from '@/theme';
@@ -18,10 +19,10 @@ export function SbaSubjectItem({ item, isLast = false, onPress }: SbaSubjectItem
       onPress={onPress}
       style={[styles.row, isLast && styles.last]}
       accessibilityRole="button"
-      accessibilityLabel={item.subjectName || 'Subject'}
+      // Named by what it shows: the subject, then the score bar's own name.
     >
       <View style={styles.left}>
-        <Text style={styles.name}>{item.subjectName}</Text>
+        <Text style={styles.name}>{item.subjectName || translate('subject')}</Text>
         <ScoreBar score={item.score} maxScore={item.maxScore} />
       </View>
       <Ionicon name="ios-arrow-dropright" size={24} color={colors.chevron} />
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   last: { marginBottom: 24 },
-  left: { width: '85%' },
+  left: { flex: 1, minWidth: 0, marginRight: 8 },
   name: { fontWeight: 'bold', fontSize: 15, color: colors.text },
 });

@@ -7,9 +7,10 @@ export type ScoreBarProps = { score: number | null; maxScore: number | null };
 
 /** A score against its maximum: a coloured bar over a grey track, and the two numbers. */
 export function ScoreBar({ score, maxScore }: ScoreBarProps) {
-  const { colour, widthPercent, text } = scoreBarModel(score, maxScore);
+  const { colour, widthPercent, text, label } = scoreBarModel(score, maxScore);
+  // A picture of the score, named in words: the figures alone would be read as bare numbers.
   return (
-    <View style={styles.row} accessible accessibilityLabel={`Score ${text}`}>
+    <View style={styles.row} accessible role="img" accessibilityLabel={label}>
       <View style={styles.track}>
         <View
           testID="score-bar"
@@ -26,7 +27,9 @@ export default ScoreBar;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   track: {
-    width: '75%',
+    flexGrow: 1,
+    flexShrink: 1,
+    maxWidth: '75%',
     height: 6.5,
     borderRadius: 3.25,
     backgroundColor: colors.scoreBands.track,

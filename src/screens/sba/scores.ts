@@ -1,13 +1,16 @@
 import type { Assessment, CourseId } from '@/resources/assessments';
+import { translate } from '@/utils';
 import { colors } from '@/theme';
 
-export const NO_SBA_TEXT = 'No data available for selected year and term';
+export const NO_SBA_TEXT = translate('noSba');
 
 export type ScoreBarModel = {
   colour: string;
   /** Of the track's width, 0 to 100. */
   widthPercent: number;
   text: string;
+  /** What a screen reader says for the bar. */
+  label: string;
 };
 
 /** A maximum of 0 (or none) gives no percentage; the bar then says so in grey. */
@@ -27,10 +30,16 @@ export function scoreBandColour(p: number): string {
  */
 export function scoreBarModel(value: number | null, max: number | null): ScoreBarModel {
   const text = `${value === null ? 0 : value}/${max === null ? '–' : max}`;
-  if (max === null || max <= 0) return { colour: NO_MAXIMUM_COLOUR, widthPercent: 100, text };
+  const label =
+    max === null
+      ? translate('scoreNoMax', { score: value ?? 0 })
+      : translate('scoreOf', { score: value ?? 0, max });
+  if (max === null || max <= 0) {
+    return { colour: NO_MAXIMUM_COLOUR, widthPercent: 100, text, label };
+  }
   const p = ((value ?? 0) / max) * 100;
   const widthPercent = value === null || value < 1 ? 100 : Math.min(p, 100);
-  return { colour: scoreBandColour(p), widthPercent, text };
+  return { colour: scoreBandColour(p), widthPercent, text, label };
 }
 
 export type SubjectTotal = {

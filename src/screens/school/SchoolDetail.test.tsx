@@ -21,9 +21,9 @@ describe('SchoolDetail', () => {
   test('the initial circle, the call button and the detail rows', () => {
     const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<SchoolDetail data={decodeSchoolDetails({ school })} />);
-    const circle = screen.getByTestId('school-initial');
+    const circle = screen.getByTestId('school-initial', { includeHiddenElements: true });
     expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe('#5e35b1');
-    expect(screen.getByText('S')).toBeTruthy();
+    expect(screen.getByText('S', { includeHiddenElements: true })).toBeTruthy();
     // The whole text in local form; no website row.
     expect(screen.getByText('0302123456/0244123456')).toBeTruthy();
     expect(screen.getByText('Ridge Road')).toBeTruthy();

@@ -5,11 +5,14 @@ import { CommonStyles } from '@/app/constants';
 import { DetailsCard } from '@/components/widgets/DetailsCard';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { Ionicon } from '@/components/icons/Ionicon';
+import { breakAnywhere } from '@/components/widgets/textWrap';
+import { hiddenFromScreenReaders } from '@/components/widgets/ScreenReaderText';
 import type { SchoolContacts, SchoolDetails } from '@/resources/school';
 import { colors, pickRandomAvatarColor } from '@/theme';
 import { convertPhoneToLocalFormat } from '@/utils/phones';
 import { httpsFromHttp } from '@/utils/names';
 import { makeCall } from '@/utils/makeCall';
+import { translate } from '@/utils/texts';
 import { buildPeople, firstPhoneNumber, fullName, rolesTitle, type Person } from './people';
 
 export type SchoolDetailProps = { data: SchoolDetails };
@@ -44,8 +47,11 @@ function SchoolCard({ school }: { school: SchoolContacts }) {
           <View
             style={[styles.logo, { backgroundColor: pickRandomAvatarColor(school.id ?? 0) }]}
             testID="school-initial"
+            {...hiddenFromScreenReaders}
           >
-            <Text style={CommonStyles.avatarLetterLarge}>{name.charAt(0).toUpperCase()}</Text>
+            <Text style={CommonStyles.avatarLetterLarge} allowFontScaling={false}>
+              {name.charAt(0).toUpperCase()}
+            </Text>
           </View>
         )}
         {/* No number, no button: there is nothing it could dial. */}
@@ -54,7 +60,7 @@ function SchoolCard({ school }: { school: SchoolContacts }) {
             onPress={() => makeCall(toCall)}
             style={styles.callButton}
             accessibilityRole="button"
-            accessibilityLabel="Call the school"
+            accessibilityLabel={translate('callSchool')}
           >
             <Ionicon
               name="ios-call"
@@ -65,11 +71,13 @@ function SchoolCard({ school }: { school: SchoolContacts }) {
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.name} role="heading" aria-level={2}>
+        {name}
+      </Text>
       {details.map((row) => (
         <View key={row.icon} style={styles.detail}>
           <Ionicon name={row.icon} size={16} color={colors.greyText} />
-          <Text style={styles.detailText}>{row.text}</Text>
+          <Text style={[styles.detailText, breakAnywhere]}>{row.text}</Text>
         </View>
       ))}
     </View>
@@ -162,6 +170,13 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  detail: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 20 },
+  detail: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+    paddingHorizontal: 20,
+  },
   detailText: { flexShrink: 1, marginLeft: 8, color: colors.greyText, fontSize: 14 },
 });

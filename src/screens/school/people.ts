@@ -1,16 +1,17 @@
 // The school's staff as the screen lists them: a member listed in several groups is one
 // person with several roles.
 import type { SchoolDetails, StaffMember } from '@/resources/school';
+import { translate } from '@/utils';
 
-/** A staff member's role title by the group's key; the same words in every language. */
+/** A staff member's role title by the group's key, in the app's language. */
 export function getTitle(groupKey: string, gender: string): string {
   switch (groupKey) {
     case 'headmasters':
-      return gender === 'male' ? 'Headmaster' : 'Headmistress';
+      return translate(gender === 'male' ? 'headmst' : 'headmistress');
     case 'accountants':
-      return 'Accountant';
+      return translate('accountant');
     case 'form_teacher':
-      return 'Class Teacher';
+      return translate('classTeacher');
     default:
       return '';
   }
