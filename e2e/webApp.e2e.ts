@@ -129,10 +129,10 @@ describe('the installable web app', () => {
     // The worker takes the first visit's page, so the backend requests below pass by it.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await signIn(page, DEMO_PHONE);
-    await page.getByRole('button', { name: 'Attendance' }).click();
+    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
     const percentage = attendancePercentage(5, 2020, 2);
     await page.getByRole('progressbar', { name: `Attendance ${percentage}` }).waitFor(WAIT);
-    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    await page.getByTestId('back-button').click();
 
     // Every file of the export and nothing else: no backend reply, nothing from another origin.
     expect(await cachedFiles(page, e2e.appUrl)).toEqual(appFiles(distDir()));
@@ -146,7 +146,7 @@ describe('the installable web app', () => {
     await page.context().setOffline(true);
     await page.reload();
 
-    await page.getByRole('button', { name: 'Attendance' }).click(WAIT);
+    await page.getByRole('button', { name: 'Attendance', exact: true }).click(WAIT);
     await page.getByRole('alert', { name: 'Connection problem' }).waitFor(WAIT);
     await page.getByRole('progressbar', { name: `Attendance ${percentage}` }).waitFor(WAIT);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -180,7 +180,7 @@ describe('the installable web app', () => {
       try {
         await first.goto(server.url);
         expect(await activeWorker(first)).toBe(`${server.url}/sw.js`);
-        await first.getByPlaceholder('Phone Number').waitFor(WAIT);
+        await first.getByTestId('phone-field').waitFor(WAIT);
         // The first visit's page is the worker's from now on.
         await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
@@ -206,7 +206,7 @@ describe('the installable web app', () => {
         // Still the first release, even after a reload: its entry bundle is no longer on the
         // server, so every file comes from the worker's copy of that release.
         await first.reload();
-        await first.getByPlaceholder('Phone Number').waitFor(WAIT);
+        await first.getByTestId('phone-field').waitFor(WAIT);
         expect(await buildMark(first)).toBeNull();
         expect(errorsOf(first)).toEqual([]);
 
@@ -214,7 +214,7 @@ describe('the installable web app', () => {
         await first.close();
         const next = await context.newPage();
         await next.goto(server.url);
-        await next.getByPlaceholder('Phone Number').waitFor(WAIT);
+        await next.getByTestId('phone-field').waitFor(WAIT);
         expect(await buildMark(next)).toBe('B');
         await next.waitForFunction(() =>
           navigator.serviceWorker
