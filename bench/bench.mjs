@@ -137,9 +137,15 @@ async function storedSession(base) {
 
 // ---- one page load -------------------------------------------------------------------------
 
+// What the probe writes to the page's console once the marker is drawn.
+const DRAWN = 'bench: drawn';
+
 // Runs in the page before its own scripts: notes long tasks and when the marker element has
-// (a CSS selector) has been drawn with its fonts (the frame after the one that holds it).
-const PROBE = (marker) => {
+// (a CSS selector) has been drawn with its fonts (the frame after the one that holds it). It
+// says so on the console, which the bench hears through the DevTools protocol: asking the page
+// (Playwright's polling) would run Playwright's own script in the page while it starts, about
+// 40 ms of the main thread at 4× that lands on whichever start-up has no idle moment then.
+const PROBE = ([marker, drawn]) => {
   const probe = { longest: 0, drawnAt: null };
   window.__bench = probe;
   new PerformanceObserver((list) => {
@@ -153,6 +159,7 @@ const PROBE = (marker) => {
       requestAnimationFrame(() =>
         setTimeout(() => {
           probe.drawnAt = performance.now();
+          console.debug(drawn);
         }, 0),
       ),
     );
@@ -184,7 +191,7 @@ async function load(browser, url, { marker, storage = null }) {
         for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
       }, storage);
     }
-    await context.addInitScript(PROBE, marker);
+    await context.addInitScript(PROBE, [marker, DRAWN]);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -209,11 +216,12 @@ async function load(browser, url, { marker, storage = null }) {
     cdp.on('Network.loadingFinished', finish);
     cdp.on('Network.loadingFailed', finish);
 
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench?.drawnAt !== null, null, {
+    const drawn = page.waitForEvent('console', {
+      predicate: (message) => message.text() === DRAWN,
       timeout: 60_000,
-      polling: 100,
     });
+    await page.goto(url, { waitUntil: 'commit' });
+    await drawn;
     const { drawnAt, longest } = await page.evaluate(() => window.__bench);
     // The first load goes on past the first frame (fonts and pictures that came late): wait
     // until the page has asked for nothing for a second.

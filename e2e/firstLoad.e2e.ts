@@ -65,6 +65,35 @@ describe('first load in the browser', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  test('a returning guardian’s home draws its glyphs in the icon font, unseen by screen readers', async () => {
+    const page = await e2e.open();
+    await signIn(page, DEMO_PHONE);
+    await page.reload();
+    const fees = page.getByRole('button', { name: 'School Fees', exact: true });
+    await fees.waitFor(WAIT);
+
+    // The row's two glyphs: a character each in the icon font, hidden from screen readers.
+    await page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll('[data-testid="feesPage"] [aria-hidden="true"]'),
+        ).filter((node) => node.textContent).length === 2,
+    );
+    const glyphs = await fees.locator('[aria-hidden="true"]').evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        text: node.textContent ?? '',
+        font: getComputedStyle(node).fontFamily,
+      })),
+    );
+    expect(glyphs).toHaveLength(2);
+    for (const glyph of glyphs) {
+      expect(glyph.font).toBe('icomoon');
+      expect([...glyph.text]).toHaveLength(1);
+      expect(glyph.text.codePointAt(0)).toBeGreaterThanOrEqual(0xe000);
+    }
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   test('a screen whose code cannot be fetched says so and opens on another try', async () => {
     const page = await e2e.open();
     await signIn(page, DEMO_PHONE);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { glyphProps } from './glyphProps';
 import { ICON_FONT_FAMILY, isIconFontLoaded, loadIconFont } from './iconFont';
 
 export type GlyphProps = {
@@ -10,17 +11,7 @@ export type GlyphProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/**
- * Glyphs are pictures: a screen reader would read their private-use characters aloud, and they
- * keep their size when the system's text grows. Whatever a glyph means, its control says in words.
- */
-export const glyphProps = {
-  'aria-hidden': true,
-  accessible: false,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  allowFontScaling: false,
-} as const;
+export { glyphProps };
 
 /** True once the icon font is there; until then a glyph would show as an empty box. */
 function useIconFont(): boolean {

@@ -7,13 +7,24 @@ const ICON_FONT_URL: string = require('./icomoon.ttf');
 
 let loading: Promise<void> | null = null;
 let loaded = false;
+const listeners = new Set<() => void>();
 
 export function isIconFontLoaded(): boolean {
   return loaded;
 }
 
+/** Calls `listener` once the font has loaded; gives the call that stops it. */
+export function subscribeToIconFont(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /** Loads the icon font once; a failed load is tried again on the next call. */
 export function loadIconFont(): Promise<void> {
+  // Given to the page's fonts only once it is in: a face still loading would hold the page's
+  // "fonts ready" until a layout after it, and glyphs wait for the font themselves.
   loading ??= new FontFace(ICON_FONT_FAMILY, `url(${JSON.stringify(ICON_FONT_URL)})`, {
     display: 'block',
   })
@@ -22,6 +33,7 @@ export function loadIconFont(): Promise<void> {
       // The DOM types of this TypeScript leave out the set's own methods.
       (document.fonts as unknown as Set<FontFace>).add(face);
       loaded = true;
+      for (const listener of listeners) listener();
     })
     .catch((error: unknown) => {
       loading = null;
