@@ -32,7 +32,8 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // The static host's rules are an ES module (.mjs) that the bench shares.
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
     },
   ],
 };

@@ -2,32 +2,14 @@
 // (JavaScript, HTML, fonts, JSON) go out compressed — brotli when the browser takes it, else
 // gzip — and pictures as they are. Paths that name no file get index.html. `compress: false`
 // serves everything raw, for the figures of a host that does not compress.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-export const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import { contentTypeOf, fileForRequest } from '../scripts/static-files.mjs';
 
 /** Kinds a host should compress; pictures and woff/woff2 are compressed already. */
 const COMPRESSIBLE = new Set([
@@ -77,28 +59,21 @@ export async function serve(dir, { compress = true, port = 0 } = {}) {
   if (!existsSync(index)) throw new Error(`${index} is missing`);
   const cache = new Map();
   const server = http.createServer((request, response) => {
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    } catch {
-      response.writeHead(400).end();
+    const answer = fileForRequest(rootDir, request.url);
+    if (answer.status !== 200) {
+      response
+        .writeHead(answer.status, { 'Content-Type': 'text/plain' })
+        .end(answer.status === 404 ? 'not found' : undefined);
       return;
     }
-    const wanted = path.resolve(rootDir, `.${pathname}`);
-    const inside = wanted === rootDir || wanted.startsWith(rootDir + path.sep);
-    const isFile = inside && existsSync(wanted) && statSync(wanted).isFile();
-    if (!isFile && path.extname(pathname) !== '' && !pathname.endsWith('.html')) {
-      response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
-      return;
-    }
-    const file = isFile ? wanted : index;
+    const { file } = answer;
     if (!cache.has(file)) cache.set(file, encodings(file));
     const bodies = cache.get(file);
     const [encoding, body] = compress
       ? pick(String(request.headers['accept-encoding'] ?? ''), bodies)
       : [null, bodies.raw];
     const headers = {
-      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': contentTypeOf(file),
       'Content-Length': body.length,
       'Cache-Control': 'no-store',
       Vary: 'Accept-Encoding',

@@ -3,13 +3,14 @@
 // every test takes (open a phone-sized page, sign in). `node scripts/e2e.mjs` sets the
 // environment: E2E_BACKEND_PORT, E2E_DIST, CHROMIUM_PATH.
 import type { FastifyInstance } from 'fastify';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/server';
+import { contentTypeOf, fileForRequest } from '../scripts/static-files.mjs';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 /** The same phone with the browser zoomed to 200 %: half the CSS pixels, each twice as big. */
@@ -97,27 +98,6 @@ export const requestsTo = async (path: string) =>
 
 // ---- static server for the web build -------------------------------------------------------
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
 export type StaticServer = {
   url: string;
   close: () => Promise<void>;
@@ -127,14 +107,14 @@ export type StaticServer = {
 
 export const distDir = () => path.resolve(requiredEnv('E2E_DIST', process.env.E2E_DIST));
 
-/** The build's root folder and its index.html; throws when the folder holds no build. */
+/** The build's root folder; throws when the folder holds no build. */
 function buildAt(dir: string) {
   const rootDir = path.resolve(dir);
   const index = path.join(rootDir, 'index.html');
   if (!existsSync(index)) {
     throw new Error(`${index} is missing: build the web app with \`node scripts/e2e.mjs\``);
   }
-  return { rootDir, index };
+  return { rootDir };
 }
 
 /**
@@ -144,25 +124,16 @@ function buildAt(dir: string) {
 export async function startStaticServer(dir = distDir()): Promise<StaticServer> {
   let build = buildAt(dir);
   const server = http.createServer((request, response) => {
-    const { rootDir, index } = build;
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    } catch {
-      response.writeHead(400).end();
+    const answer = fileForRequest(build.rootDir, request.url);
+    if (answer.status !== 200) {
+      response
+        .writeHead(answer.status, { 'Content-Type': 'text/plain' })
+        .end(answer.status === 404 ? 'not found' : undefined);
       return;
     }
-    const wanted = path.resolve(rootDir, `.${pathname}`);
-    // Never serve anything outside the build, whatever the path says.
-    const inside = wanted === rootDir || wanted.startsWith(rootDir + path.sep);
-    const isFile = inside && existsSync(wanted) && statSync(wanted).isFile();
-    const file = isFile ? wanted : index;
-    if (!isFile && path.extname(pathname) !== '' && !pathname.endsWith('.html')) {
-      response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
-      return;
-    }
+    const { file } = answer;
     response.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': contentTypeOf(file),
       'Cache-Control': 'no-store',
     });
     if (request.method === 'HEAD') response.end();
