@@ -1,6 +1,4 @@
-// The icon font's download starts before anything else runs (in the browser; phones have it).
-import './src/components/icons/fontAtStart';
-// Then Expo's runtime: the globals it installs and, in the browser, the loader of the screens
+// Expo's runtime: the globals it installs and, in the browser, the loader of the screens
 // that come as chunks of their own. registerRootComponent would import it; this entry does not
 // use that, and nothing else is sure to bring it in.
 import 'expo';

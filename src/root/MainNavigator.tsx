@@ -9,7 +9,7 @@ export function MainNavigator() {
   return (
     <Stack.Navigator initialRouteName="landingPage" screenOptions={{ headerShown: false }}>
       {ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+        <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
       ))}
     </Stack.Navigator>
   );

@@ -18,20 +18,24 @@ import Sba from '@/screens/sba/Sba';
 import SbaBySubjectByDate from '@/screens/sba/SbaBySubjectByDate';
 import School from '@/screens/school/School';
 
-/** The screen of each route; a route without one fails the type check. */
-export const SCREENS: Record<RouteName, ComponentType<any>> = {
-  landingPage: Landing,
-  loginPage: Login,
-  homePage: Home,
-  verifyPage: Verify,
-  sbaPage: Sba,
-  SbaBySubjectByDatePage: SbaBySubjectByDate,
-  announcementsPage: Messages,
-  attendancePage: Attendance,
-  resultsPage: Results,
-  feesPage: Fees,
-  feeItemDetailsPage: TransactionDetails,
-  payFeesPage: PayFees,
-  userProfilePage: Profile,
-  schoolDetailPage: School,
+/**
+ * The screen of each route, given when the route is first drawn; a route without one fails
+ * the type check. The bundle's imports are resolved on first use, so a screen's module (and
+ * what only it uses) runs when the screen is first opened, not at start.
+ */
+export const SCREENS: Record<RouteName, () => ComponentType<any>> = {
+  landingPage: () => Landing,
+  loginPage: () => Login,
+  homePage: () => Home,
+  verifyPage: () => Verify,
+  sbaPage: () => Sba,
+  SbaBySubjectByDatePage: () => SbaBySubjectByDate,
+  announcementsPage: () => Messages,
+  attendancePage: () => Attendance,
+  resultsPage: () => Results,
+  feesPage: () => Fees,
+  feeItemDetailsPage: () => TransactionDetails,
+  payFeesPage: () => PayFees,
+  userProfilePage: () => Profile,
+  schoolDetailPage: () => School,
 };

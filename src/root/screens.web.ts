@@ -10,20 +10,30 @@ import Verify from '@/screens/auth/Verify';
 import Home from '@/screens/home/Home';
 import { onDemand } from './onDemand';
 
-/** The screen of each route; a route without one fails the type check. */
-export const SCREENS: Record<RouteName, ComponentType<any>> = {
-  landingPage: Landing,
-  loginPage: Login,
-  homePage: Home,
-  verifyPage: Verify,
-  sbaPage: onDemand(() => import('@/screens/sba/Sba')),
-  SbaBySubjectByDatePage: onDemand(() => import('@/screens/sba/SbaBySubjectByDate')),
-  announcementsPage: onDemand(() => import('@/screens/messages/Messages')),
-  attendancePage: onDemand(() => import('@/screens/attendance/Attendance')),
-  resultsPage: onDemand(() => import('@/screens/results/Results')),
-  feesPage: onDemand(() => import('@/screens/fees/Fees')),
-  feeItemDetailsPage: onDemand(() => import('@/screens/fees/TransactionDetails')),
-  payFeesPage: onDemand(() => import('@/screens/fees/PayFees')),
-  userProfilePage: onDemand(() => import('@/screens/profile/Profile')),
-  schoolDetailPage: onDemand(() => import('@/screens/school/School')),
+/** Makes the value on first call and keeps it: the navigator must get the same component. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
+/**
+ * The screen of each route, given when the route is first drawn; a route without one fails
+ * the type check. The bundle's imports are resolved on first use, so even the screens of the
+ * first load run only when first drawn: home's start does not wait on the sign-in screens.
+ */
+export const SCREENS: Record<RouteName, () => ComponentType<any>> = {
+  landingPage: () => Landing,
+  loginPage: () => Login,
+  homePage: () => Home,
+  verifyPage: () => Verify,
+  sbaPage: once(() => onDemand(() => import('@/screens/sba/Sba'))),
+  SbaBySubjectByDatePage: once(() => onDemand(() => import('@/screens/sba/SbaBySubjectByDate'))),
+  announcementsPage: once(() => onDemand(() => import('@/screens/messages/Messages'))),
+  attendancePage: once(() => onDemand(() => import('@/screens/attendance/Attendance'))),
+  resultsPage: once(() => onDemand(() => import('@/screens/results/Results'))),
+  feesPage: once(() => onDemand(() => import('@/screens/fees/Fees'))),
+  feeItemDetailsPage: once(() => onDemand(() => import('@/screens/fees/TransactionDetails'))),
+  payFeesPage: once(() => onDemand(() => import('@/screens/fees/PayFees'))),
+  userProfilePage: once(() => onDemand(() => import('@/screens/profile/Profile'))),
+  schoolDetailPage: once(() => onDemand(() => import('@/screens/school/School'))),
 };

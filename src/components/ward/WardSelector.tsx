@@ -23,8 +23,14 @@ export function WardSelector({
 }: WardSelectorProps) {
   const ward = useAppSelector((state) => state.ward.selectedWard);
   const [showStudentCarousel, setShowStudentCarousel] = useState(false);
+  // The dialog is built the first time it opens, not with every screen that has the row:
+  // home draws sooner, and most visits never open it.
+  const [switcherBuilt, setSwitcherBuilt] = useState(false);
   const opener = useRef<HostInstance>(null);
-  const toggleWardsModal = useCallback(() => setShowStudentCarousel((shown) => !shown), []);
+  const toggleWardsModal = useCallback(() => {
+    setSwitcherBuilt(true);
+    setShowStudentCarousel((shown) => !shown);
+  }, []);
   const closeWardsModal = useCallback(() => {
     setShowStudentCarousel(false);
     // The browser's dialog hands focus back by itself; phones need telling.
@@ -67,7 +73,9 @@ export function WardSelector({
         />
       </Pressable>
       {/* Outside the row so that taps inside the dialog never reach the row's handler. */}
-      <WardSwitcher show={showStudentCarousel} toggleVisibility={closeWardsModal} />
+      {switcherBuilt ? (
+        <WardSwitcher show={showStudentCarousel} toggleVisibility={closeWardsModal} />
+      ) : null}
     </>
   );
 }
