@@ -96,6 +96,16 @@ module.exports = defineConfig([
   },
   { files: ['src/theme/**'], rules: { 'no-restricted-syntax': 'off' } },
   {
+    // The screen tables and the ward row require a module where it is first drawn, so that
+    // setting it up stays out of the app's start; everywhere else imports as usual.
+    files: [
+      'src/root/screens.ts',
+      'src/root/screens.web.ts',
+      'src/components/ward/WardSelector.tsx',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Screens and components read the typed shapes the resource decoders give; the guarded
     // readers for raw values are for the decoders alone.
     files: ['src/root/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],

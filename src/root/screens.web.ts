@@ -4,10 +4,6 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/app/navigation/routes';
-import Landing from '@/screens/auth/Landing';
-import Login from '@/screens/auth/Login';
-import Verify from '@/screens/auth/Verify';
-import Home from '@/screens/home/Home';
 import { onDemand } from './onDemand';
 
 /** Makes the value on first call and keeps it: the navigator must get the same component. */
@@ -18,14 +14,15 @@ function once<T>(make: () => T): () => T {
 
 /**
  * The screen of each route, given when the route is first drawn; a route without one fails
- * the type check. The bundle's imports are resolved on first use, so even the screens of the
- * first load run only when first drawn: home's start does not wait on the sign-in screens.
+ * the type check. The screens of the first load are in the bundle, but each one's module
+ * runs only when the screen is first drawn: a returning guardian's home does not wait for
+ * the sign-in screens to be set up, nor a new one's sign-in for home.
  */
 export const SCREENS: Record<RouteName, () => ComponentType<any>> = {
-  landingPage: () => Landing,
-  loginPage: () => Login,
-  homePage: () => Home,
-  verifyPage: () => Verify,
+  landingPage: () => require('@/screens/auth/Landing').default,
+  loginPage: () => require('@/screens/auth/Login').default,
+  homePage: () => require('@/screens/home/Home').default,
+  verifyPage: () => require('@/screens/auth/Verify').default,
   sbaPage: once(() => onDemand(() => import('@/screens/sba/Sba'))),
   SbaBySubjectByDatePage: once(() => onDemand(() => import('@/screens/sba/SbaBySubjectByDate'))),
   announcementsPage: once(() => onDemand(() => import('@/screens/messages/Messages'))),

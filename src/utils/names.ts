@@ -26,3 +26,8 @@ export function httpsFromHttp(address: unknown): string | null {
   if (typeof address !== 'string' || address === '') return null;
   return address.startsWith('http:') ? address.replace('http', 'https') : address;
 }
+
+/** "other names surname", as a ward's card and a screen reader name the ward. */
+export function wardFullName(ward: { other_names: string; surname: string }): string {
+  return `${ward.other_names} ${ward.surname}`.trim();
+}

@@ -31,8 +31,8 @@ function sizeAndColour(size: number, color: string): TextStyle {
 
 /**
  * One character of the app's icon font; an empty text until the font has loaded, where the
- * character would show as an empty box. The font is asked for as the script starts, so the
- * first screen's glyphs usually find it there.
+ * character would show as an empty box. The root asks for the font as it starts; glyphs
+ * drawn before it has come show once it has.
  */
 export function Glyph({ code, size, color, style }: GlyphProps) {
   const loaded = useSyncExternalStore(subscribeToIconFont, isIconFontLoaded);

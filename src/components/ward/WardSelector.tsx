@@ -3,12 +3,22 @@ import { Platform, Pressable, StyleSheet, Text, type HostInstance } from 'react-
 
 import { useAppSelector } from '@/app/store';
 import { moveFocusTo } from '@/platform/focus';
-import { getFirstWord, truncateString } from '@/utils/names';
+import { getFirstWord, truncateString, wardFullName } from '@/utils/names';
 import { translate } from '@/utils/texts';
 import { hiddenFromScreenReaders, ScreenReaderText } from '../widgets/ScreenReaderText';
 import { RenderImage } from './RenderImage';
-import { WardSwitcher, wardFullName } from './WardSwitcher';
+import type { WardSwitcherProps } from './WardSwitcher';
 import { colors } from '@/theme';
+
+/**
+ * The ward dialog, from a module that runs the first time the dialog is built: it is in the
+ * bundle already, but its list, dialog and refresh parts need not run before home is drawn.
+ */
+function WardSwitcher(props: WardSwitcherProps) {
+  const Switcher: typeof import('./WardSwitcher').WardSwitcher =
+    require('./WardSwitcher').WardSwitcher;
+  return <Switcher {...props} />;
+}
 
 export type WardSelectorProps = {
   imageWidth?: number;

@@ -43,11 +43,6 @@ const webSnap: { list?: ViewStyle; card?: ViewStyle } =
       }
     : {};
 
-/** "other_names surname", as a card and a screen reader name the ward. */
-export function wardFullName(ward: Ward): string {
-  return `${ward.other_names} ${ward.surname}`.trim();
-}
-
 /** Card width: 75 % of the window plus a 2 % margin on each side, each rounded. */
 export function cardWidthFor(windowWidth: number): number {
   return Math.round(0.75 * windowWidth) + 2 * Math.round(0.02 * windowWidth);

@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  AppState,
-  Dimensions,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AppState, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -33,6 +24,8 @@ import { push, type PushNotification, type PushRegistration } from '@/platform/p
 import { readFromLocalStore, readTextFromLocalStore, saveToLocalStore } from '@/app/localStore';
 import { getRandomBackgroundImage } from '@/app/pictures';
 import { translate } from '@/utils';
+import { HomePicture } from './HomePicture';
+import { HomeScroll } from './HomeScroll';
 import { Menu } from './Menu';
 import { parseNotification } from '@/resources/notification';
 
@@ -140,16 +133,8 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
 
   return (
     <View style={styles.page}>
-      <Image
-        source={getRandomBackgroundImage()}
-        resizeMode="contain"
-        style={[styles.picture, { height: imageHeight }]}
-        accessibilityIgnoresInvertColors
-      />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={{ paddingBottom: CONTENT_BOTTOM + insets.bottom }}
-      >
+      <HomePicture source={getRandomBackgroundImage()} height={imageHeight} />
+      <HomeScroll contentStyle={{ paddingBottom: CONTENT_BOTTOM + insets.bottom }}>
         {/* The design shows no title here; screen readers still get one to start from. */}
         <ScreenTitle text={translate('homeTitle')} visuallyHidden />
         <View
@@ -174,15 +159,13 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
           </Pressable>
         </View>
         <Menu navigation={navigation} />
-      </ScrollView>
+      </HomeScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
-  fill: { flex: 1 },
   top: { justifyContent: 'space-between' },
   selector: { alignItems: 'flex-end', paddingHorizontal: 15 },
   guardian: { alignItems: 'center', paddingBottom: 10, paddingHorizontal: 20 },

@@ -1,0 +1,33 @@
+// The home picture in the browser: one img, made by react-native-web's own element maker so
+// that the style works as on phones. Its image component brings a loading state, a loader and
+// a redraw once the picture has come; the browser's own img shows the picture as it arrives,
+// and home, the first screen of a returning guardian, draws sooner without them.
+import createElement from 'react-native-web/dist/exports/createElement';
+import { StyleSheet } from 'react-native';
+
+import type { HomePictureProps } from './HomePicture';
+
+export type { HomePictureProps };
+
+/** The address of a bundled picture: on the web its require gives it with the picture's size. */
+function addressOf(source: HomePictureProps['source']): string | undefined {
+  const one = Array.isArray(source) ? source[0] : source;
+  return typeof one === 'object' && one !== null ? one.uri : undefined;
+}
+
+export function HomePicture({ source, height }: HomePictureProps) {
+  return createElement('img', {
+    src: addressOf(source),
+    // Only a background: screen readers pass over it.
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    style: [styles.picture, { height }],
+  });
+}
+
+const styles = StyleSheet.create({
+  // As on phones, with what the image component's "contain" gives: the whole picture,
+  // centred in its box.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', objectFit: 'contain' },
+});
