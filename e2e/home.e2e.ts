@@ -60,6 +60,32 @@ describe('home in the browser', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  test('the picture shows whole behind the top, unread by screen readers; a short window scrolls to the last row', async () => {
+    const page = await signedIn();
+    const picture = page.getByTestId('home-picture');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="home-picture"]');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    }, WAIT);
+    expect(
+      await picture.evaluate((img) => [img.getAttribute('alt'), getComputedStyle(img).objectFit]),
+    ).toEqual(['', 'contain']);
+    await page.setViewportSize({ width: 390, height: 400 });
+    const last = page.getByRole('button', { name: 'Contact School' });
+    const bottomOfLast = async () => {
+      const box = (await last.boundingBox())!;
+      return box.y + box.height;
+    };
+    expect(await bottomOfLast()).toBeGreaterThan(400);
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(() => {
+      const row = document.querySelector('[data-testid="schoolDetailPage"]');
+      return row !== null && row.getBoundingClientRect().bottom <= window.innerHeight;
+    }, WAIT);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   test('the guardian’s name opens the profile', async () => {
     const page = await signedIn();
     await page.getByRole('button', { name: `Profile: ${GUARDIAN}` }).click();

@@ -10,6 +10,7 @@ export function HomePicture({ source, height }: HomePictureProps) {
       resizeMode="contain"
       style={[styles.picture, { height }]}
       accessibilityIgnoresInvertColors
+      testID="home-picture"
     />
   );
 }

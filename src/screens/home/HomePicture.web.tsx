@@ -22,6 +22,7 @@ export function HomePicture({ source, height }: HomePictureProps) {
     alt: '',
     draggable: false,
     decoding: 'async',
+    testID: 'home-picture',
     style: [styles.picture, { height }],
   });
 }
