@@ -102,6 +102,7 @@ module.exports = defineConfig([
       'src/root/screens.ts',
       'src/root/screens.web.ts',
       'src/components/ward/WardSelector.tsx',
+      'src/platform/alerts.web.tsx',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import type { HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DialogButton, DialogRequest } from './alertTypes';
-import { colors } from '@/theme';
 
 // react-native-web's Alert does nothing, so the browser build shows its dialogs
 // in a host that the root mounts once. Dialogs queue: one shows at a time.
@@ -131,83 +130,17 @@ export function DialogHost() {
 
   if (!current) return null;
 
-  // The backdrop has no press handler: a tap outside does not dismiss. A page that runs under
-  // a phone's notch or home indicator keeps the box clear of them.
-  const clear = {
-    paddingTop: insets.top,
-    paddingRight: insets.right,
-    paddingBottom: insets.bottom,
-    paddingLeft: insets.left,
-  };
+  // The box's module runs when the first dialog shows: a page that never shows one does not
+  // set up its scroll view and styles as it starts.
+  const DialogBox: typeof import('./alertDialog.web').DialogBox =
+    require('./alertDialog.web').DialogBox;
   return (
-    <View style={[styles.backdrop, clear]} testID="dialog-backdrop">
-      <View
-        ref={box}
-        style={styles.box}
-        role="alertdialog"
-        aria-modal
-        aria-label={current.title}
-        aria-describedby={MESSAGE_ID}
-      >
-        {/* Scrolls when zoom or large text make it taller than the window. */}
-        <ScrollView style={styles.texts}>
-          <Text style={styles.title} role="heading" aria-level={2}>
-            {current.title}
-          </Text>
-          <Text style={styles.message} nativeID={MESSAGE_ID}>
-            {current.message}
-          </Text>
-        </ScrollView>
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => press(current, button)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </View>
+    <DialogBox
+      request={current}
+      insets={insets}
+      boxRef={box}
+      firstButtonRef={firstButton}
+      onPress={(button) => press(current, button)}
+    />
   );
 }
-
-const MESSAGE_ID = 'dialog-message';
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  box: {
-    width: '85%',
-    maxWidth: 360,
-    maxHeight: '90%',
-    backgroundColor: colors.surface,
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  texts: { flexShrink: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
-  message: { fontSize: 15, color: colors.textSoft, marginBottom: 12 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.brand },
-  cancelText: { fontWeight: 'normal', color: colors.labelText },
-});
