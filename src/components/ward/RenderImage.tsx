@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { getInitials, httpsFromHttp } from '@/utils/names';
+import { PlainText, PlainView } from '@/components/widgets/Plain';
 import { colors } from '@/theme';
 
 export type RenderImageProps = {
@@ -58,15 +59,15 @@ export function RenderImage({
 
   const initials = getInitials(`${otherNames ?? ''} ${surname ?? ''} `);
   return (
-    <View
+    <PlainView
       style={[styles.shape, { width: w, height: h, borderRadius, backgroundColor: bgColor }]}
       testID="render-image-initials"
-      {...picture}
+      hidden
     >
-      <Text style={{ color, fontSize }} allowFontScaling={false}>
+      <PlainText style={{ color, fontSize }} allowFontScaling={false}>
         {initials}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 }
 

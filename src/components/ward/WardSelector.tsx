@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type HostInstance } from 'react-native';
+import { Platform, StyleSheet, type HostInstance } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { moveFocusTo } from '@/platform/focus';
 import { getFirstWord, truncateString, wardFullName } from '@/utils/names';
 import { translate } from '@/utils/texts';
-import { hiddenFromScreenReaders, ScreenReaderText } from '../widgets/ScreenReaderText';
+import { PlainText } from '../widgets/Plain';
+import { ScreenReaderText } from '../widgets/ScreenReaderText';
+import { Tappable } from '../widgets/Tappable';
 import { RenderImage } from './RenderImage';
 import type { WardSwitcherProps } from './WardSwitcher';
 import { colors } from '@/theme';
@@ -53,12 +55,11 @@ export function WardSelector({
 
   return (
     <>
-      <Pressable
+      <Tappable
         ref={opener}
         onPress={toggleWardsModal}
         style={styles.row}
-        accessibilityRole="button"
-        aria-haspopup="dialog"
+        opensDialog
         testID="ward-selector"
       >
         {/* Named by its content: the eye gets the first name and the picture, a screen
@@ -67,9 +68,9 @@ export function WardSelector({
           {fullName ? translate('switchWardOf', { name: fullName }) : translate('switchWard')}
         </ScreenReaderText>
         {showName && firstName ? (
-          <Text style={styles.name} {...hiddenFromScreenReaders}>
+          <PlainText style={styles.name} hidden>
             {firstName}
-          </Text>
+          </PlainText>
         ) : null}
         <RenderImage
           img={ward?.picture}
@@ -81,7 +82,7 @@ export function WardSelector({
           bgColor={colors.brand}
           color={colors.textOnColour}
         />
-      </Pressable>
+      </Tappable>
       {/* Outside the row so that taps inside the dialog never reach the row's handler. */}
       {switcherBuilt ? (
         <WardSwitcher show={showStudentCarousel} toggleVisibility={closeWardsModal} />

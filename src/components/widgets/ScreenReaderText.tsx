@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { PlainText } from './Plain';
+
+export { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 /** Text for screen readers only: it takes no room on screen and is not drawn. */
 export function ScreenReaderText({ children }: { children: ReactNode }) {
-  return <Text style={styles.clipped}>{children}</Text>;
+  return <PlainText style={styles.clipped}>{children}</PlainText>;
 }
-
-/** For what is drawn but said otherwise (by a ScreenReaderText beside it). */
-export const hiddenFromScreenReaders = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 export default ScreenReaderText;
 

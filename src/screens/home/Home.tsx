@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppState, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -20,6 +20,8 @@ import type { UserDetails } from '@/resources/session';
 import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { WardSelector } from '@/components/ward/WardSelector';
 import { Ionicon } from '@/components/icons/Ionicon';
+import { PlainText, PlainView } from '@/components/widgets/Plain';
+import { Tappable } from '@/components/widgets/Tappable';
 import { push, type PushNotification, type PushRegistration } from '@/platform/push';
 import { readFromLocalStore, readTextFromLocalStore, saveToLocalStore } from '@/app/localStore';
 import { getRandomBackgroundImage } from '@/app/pictures';
@@ -132,35 +134,34 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
   const openProfile = () => navigateTo(navigation, 'userProfilePage');
 
   return (
-    <View style={styles.page}>
+    <PlainView style={styles.page}>
       <HomePicture source={getRandomBackgroundImage()} height={imageHeight} />
       <HomeScroll contentStyle={{ paddingBottom: CONTENT_BOTTOM + insets.bottom }}>
         {/* The design shows no title here; screen readers still get one to start from. */}
         <ScreenTitle text={translate('homeTitle')} visuallyHidden />
-        <View
+        <PlainView
           style={[
             styles.top,
             { minHeight: imageHeight - 15, paddingTop: SELECTOR_TOP + insets.top },
           ]}
           testID="home-top"
         >
-          <View style={styles.selector}>
+          <PlainView style={styles.selector}>
             {hasWard ? <WardSelector showName imageWidth={40} imageHeight={40} /> : null}
-          </View>
-          <Pressable
+          </PlainView>
+          <Tappable
             onPress={openProfile}
             style={styles.guardian}
-            accessibilityRole="button"
             accessibilityLabel={name ? translate('profileOf', { name }) : translate('profile')}
             testID="profile-button"
           >
             <Ionicon name="ios-contact" size={35} color={colors.textStrong} />
-            <Text style={styles.name}>{name}</Text>
-          </Pressable>
-        </View>
+            <PlainText style={styles.name}>{name}</PlainText>
+          </Tappable>
+        </PlainView>
         <Menu navigation={navigation} />
       </HomeScroll>
-    </View>
+    </PlainView>
   );
 }
 

@@ -2,17 +2,18 @@
 // it, without the scroll view's machinery that home does not use (scroll events, responder
 // negotiation, keyboard dismissing). Home is the first screen a returning guardian meets, and
 // draws sooner without it. The browser scrolls the box by touch, wheel and keyboard alike.
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { PlainView } from '@/components/widgets/Plain';
 import type { HomeScrollProps } from './HomeScroll';
 
 export type { HomeScrollProps };
 
 export function HomeScroll({ contentStyle, children }: HomeScrollProps) {
   return (
-    <View style={styles.scroll}>
-      <View style={contentStyle}>{children}</View>
-    </View>
+    <PlainView style={styles.scroll}>
+      <PlainView style={contentStyle}>{children}</PlainView>
+    </PlainView>
   );
 }
 

@@ -1,10 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigateTo, type PlainRoute } from '@/app/navigation/navigate';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { Icon } from '@/components/icons/Icon';
 import { Ionicon } from '@/components/icons/Ionicon';
+import { PlainText, PlainView } from '@/components/widgets/Plain';
+import { Tappable } from '@/components/widgets/Tappable';
 import { translate, type TextKey } from '@/utils/texts';
 import { colors } from '@/theme';
 
@@ -39,26 +41,22 @@ export function Menu({ navigation }: MenuProps) {
   const fallback = useNavigation<NavigationProp<RootStackParamList>>();
   const nav = navigation ?? fallback;
   return (
-    <View>
+    <PlainView>
       {menuEntries().map((entry) => (
-        <Pressable
+        <Tappable
           key={entry.toPage}
           testID={entry.toPage}
-          accessibilityRole="button"
           accessibilityLabel={entry.label}
           onPress={() => navigateTo(nav, entry.toPage)}
-          style={({ pressed }) => [
-            styles.row,
-            !entry.isLast && styles.rule,
-            pressed && styles.pressed,
-          ]}
+          style={[styles.row, !entry.isLast && styles.rule]}
+          pressedStyle={styles.pressed}
         >
           <Icon name={entry.icon} size={22} color={colors.textStrong} />
-          <Text style={styles.label}>{entry.label.toUpperCase()}</Text>
+          <PlainText style={styles.label}>{entry.label.toUpperCase()}</PlainText>
           <Ionicon name="ios-arrow-forward" size={22} color={colors.textStrong} />
-        </Pressable>
+        </Tappable>
       ))}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
+
+export type PlainViewProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Drawn, but said otherwise (or not at all) to screen readers. */
+  hidden?: boolean;
+  children?: ReactNode;
+};
+
+export type PlainTextProps = {
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  hidden?: boolean;
+  /** Phones only: the text keeps its size whatever the system's text size. */
+  allowFontScaling?: boolean;
+  children?: ReactNode;
+};
+
+/**
+ * A box that only lays out and shows what it holds: no touches, no layout events, no ref.
+ * Phones use the platform's view; the browser draws a plain element (Plain.web.tsx).
+ */
+export function PlainView({ style, testID, hidden, children }: PlainViewProps) {
+  return (
+    <View style={style} testID={testID} {...(hidden ? hiddenFromScreenReaders : null)}>
+      {children}
+    </View>
+  );
+}
+
+/** A text that only shows, never inside another text; as PlainView, for texts. */
+export function PlainText({ style, testID, hidden, allowFontScaling, children }: PlainTextProps) {
+  return (
+    <Text
+      style={style}
+      testID={testID}
+      allowFontScaling={allowFontScaling}
+      {...(hidden ? hiddenFromScreenReaders : null)}
+    >
+      {children}
+    </Text>
+  );
+}

@@ -1,0 +1,31 @@
+// Boxes and texts in the browser that only show: one element each, made by
+// react-native-web's element maker with its own base rules (webResets.ts), so that they look,
+// lay out and take styles as its views and texts do. Its view and text components also
+// watch for layout, touches and refs, a dozen hooks each; home, the first screen of a
+// returning guardian, draws a score of boxes and texts that need none of it.
+import createElement from 'react-native-web/dist/exports/createElement';
+
+import type { PlainTextProps, PlainViewProps } from './Plain';
+import { webResets } from './webResets';
+
+export type { PlainTextProps, PlainViewProps };
+
+export function PlainView({ style, testID, hidden, children }: PlainViewProps) {
+  return createElement('div', {
+    'aria-hidden': hidden || undefined,
+    testID,
+    style: [webResets.view$raw, style],
+    children,
+  });
+}
+
+export function PlainText({ style, testID, hidden, children }: PlainTextProps) {
+  return createElement('div', {
+    // As the text component gives a text outside another: the browser finds its direction.
+    dir: 'auto',
+    'aria-hidden': hidden || undefined,
+    testID,
+    style: [webResets.text$raw, style],
+    children,
+  });
+}
