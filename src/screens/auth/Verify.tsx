@@ -169,10 +169,12 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
             styles.resendRow,
             {
               left: RESEND_ROW_SIDE + insets.left,
+              right: RESEND_ROW_SIDE + insets.right,
               bottom: RESEND_ROW_BOTTOM + (hideText ? 0 : insets.bottom),
             },
           ]}
           testID="resend-row"
+          pointerEvents="box-none"
         >
           <Button
             text={translate('resendPin')}
@@ -201,9 +203,12 @@ const RESEND_ROW_SIDE = 20;
 const RESEND_ROW_BOTTOM = 30;
 
 const styles = StyleSheet.create({
+  // Held between both sides, so that under a large zoom or a wide font the seconds go onto
+  // the next line instead of past the screen's edge; taps on its empty part go through.
   resendRow: {
     position: 'absolute',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
   },
   resend: { paddingVertical: 10, paddingHorizontal: 4 },
