@@ -86,6 +86,42 @@ describe('home in the browser', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  test('a row takes the pressed colour while Space or the pointer holds it, and opens its screen by Space, Enter or a click', async () => {
+    const page = await signedIn();
+    const backgroundOf = (name: string) =>
+      page.getByRole('button', { name }).evaluate((row) => getComputedStyle(row).backgroundColor);
+    const rest = await backgroundOf('School Fees');
+    const opens = async (name: string, path: string, press: () => Promise<void>) => {
+      await page.getByRole('button', { name }).focus();
+      await press();
+      await page.waitForURL((url) => url.pathname.endsWith(path), WAIT);
+      await page.goBack();
+      await page.getByRole('button', { name }).waitFor(WAIT);
+    };
+
+    await opens('School Fees', '/fees', async () => {
+      await page.keyboard.down(' ');
+      expect(await backgroundOf('School Fees')).toBe('rgba(238, 238, 238, 0.9)');
+      await page.keyboard.up(' ');
+    });
+    expect(await backgroundOf('School Fees')).toBe(rest);
+    await opens('Reports', '/results', () => page.keyboard.press('Enter'));
+
+    const row = (await page.getByRole('button', { name: 'Messages' }).boundingBox())!;
+    await page.mouse.move(row.x + 40, row.y + row.height / 2);
+    await page.mouse.down();
+    expect(await backgroundOf('Messages')).toBe('rgba(238, 238, 238, 0.9)');
+    // Dragged off before letting go: no press, and the row looks as before.
+    await page.mouse.move(row.x + 40, row.y - 200);
+    await page.mouse.up();
+    expect(await backgroundOf('Messages')).toBe(rest);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await opens('Messages', '/messages', () =>
+      page.getByRole('button', { name: 'Messages' }).click(),
+    );
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   test('the guardian’s name opens the profile', async () => {
     const page = await signedIn();
     await page.getByRole('button', { name: `Profile: ${GUARDIAN}` }).click();
