@@ -348,6 +348,10 @@ async function main() {
       `${ms(median(baseStart))} (${spread(baseStart)})`,
       (median(appStart) / median(baseStart)).toFixed(2),
     ]);
+    // Each run loads the two one after the other, so a run's own ratio sees the machine as it
+    // was then; their median shows how much of the spread is the machine's speed drifting.
+    const paired = median(appStart.map((time, i) => time / baseStart[i]));
+    rows.push(['  the same, run by run: median of the ratios', '', '', paired.toFixed(2)]);
     rows.push([
       'longest start-up task, median',
       `${ms(median(appLong))} (${spread(appLong)})`,
