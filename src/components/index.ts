@@ -20,5 +20,6 @@ export { ListHeader } from './widgets/ListHeader';
 export { CenterPage } from './widgets/CenterPage';
 export { scrollRegion } from './widgets/scrollRegion';
 export { breakAnywhere } from './widgets/textWrap';
-export { hiddenFromScreenReaders, ScreenReaderText } from './widgets/ScreenReaderText';
+export { hiddenFromScreenReaders } from './widgets/hiddenFromScreenReaders';
+export { ScreenReaderText } from './widgets/ScreenReaderText';
 export { DropdownSelector } from './DropdownSelector';

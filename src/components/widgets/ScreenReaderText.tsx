@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { PlainText } from './Plain';
 
-export { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
-
 /** Text for screen readers only: it takes no room on screen and is not drawn. */
 export function ScreenReaderText({ children }: { children: ReactNode }) {
   return <PlainText style={styles.clipped}>{children}</PlainText>;

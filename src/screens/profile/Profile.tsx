@@ -27,7 +27,7 @@ import { Header } from '@/components/frame/Header';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { Loader } from '@/components/frame/Loader';
 import { MainContent } from '@/components/frame/MainContent';
-import { hiddenFromScreenReaders } from '@/components/widgets/ScreenReaderText';
+import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
 import { saveToLocalStore } from '@/app/localStore';
 import { showAlert, showAWarning } from '@/platform/dialogs';
 import { decodeProfileReply } from '@/resources/profile';

@@ -6,7 +6,7 @@ import { DetailsCard } from '@/components/widgets/DetailsCard';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { breakAnywhere } from '@/components/widgets/textWrap';
-import { hiddenFromScreenReaders } from '@/components/widgets/ScreenReaderText';
+import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
 import type { SchoolContacts, SchoolDetails } from '@/resources/school';
 import { colors, pickRandomAvatarColor } from '@/theme';
 import { convertPhoneToLocalFormat } from '@/utils/phones';
