@@ -28,6 +28,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { devBuildEnv, freePort, run } from '../scripts/e2e.mjs';
 import { WEB_EXPORT_ENV, webExportArgs } from '../scripts/export-web.mjs';
 import { writeContentSecurityPolicy } from '../scripts/web-csp.mjs';
+import { writeFontPreload } from '../scripts/web-preload.mjs';
 import { serve } from './serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -74,6 +75,7 @@ async function build() {
     throw new Error('the app export failed');
   }
   writeContentSecurityPolicy(APP_DIST, env);
+  writeFontPreload(APP_DIST);
   console.log('bench: exporting the baseline');
   const baseline = await runIn(path.join(root, 'bench/baseline'), 'npx', webExportArgs(BASE_DIST), {
     CI: '1',

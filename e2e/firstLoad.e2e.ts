@@ -55,6 +55,8 @@ describe('first load in the browser', () => {
     expect(scripts.filter((f) => /\/(index|__expo-metro-runtime)-/.test(f))).toHaveLength(
       scripts.length,
     );
+    // The page's preload of the icon font is the request the font loader uses: one download.
+    expect(files.filter((f) => f.endsWith('.ttf'))).toHaveLength(1);
     const total = [...new Set(files)].reduce((sum, file) => sum + sentBytes(file), 0);
     expect(total).toBeLessThanOrEqual(BUDGET.firstLoadBytes);
 

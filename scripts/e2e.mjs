@@ -14,6 +14,7 @@ import { ChromiumMissingError, findChromium } from './chromium.mjs';
 import { WEB_EXPORT_ENV, webExportArgs } from './export-web.mjs';
 import { buildServiceWorker } from './service-worker.mjs';
 import { writeContentSecurityPolicy } from './web-csp.mjs';
+import { writeFontPreload } from './web-preload.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = 'dist-e2e';
@@ -105,8 +106,9 @@ async function main() {
       return code;
     }
     // The same steps as `npm run build:web`: the worker last, since it precaches the page as
-    // the policy left it; the build record after it, since it is not the app's.
+    // the policy and the preload left it; the build record after it, since it is not the app's.
     writeContentSecurityPolicy(distDir, env);
+    writeFontPreload(distDir);
     await buildServiceWorker(distDir);
     writeFileSync(
       path.join(distDir, BUILD_INFO),
