@@ -1,26 +1,9 @@
 import ExpoConstants from 'expo-constants';
 
+import { settingsFrom } from './settingsFrom';
+
 // The build settings are validated in app.config.ts and arrive here through the
-// manifest's `extra`; the EXPO_PUBLIC_ variables are the fallback that Metro
-// inlines when a manifest is not at hand (tests, some web builds).
-const extra: Record<string, unknown> =
-  (ExpoConstants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
-
-// Only a non-empty text counts: the manifest turns an absent value into {}.
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-
-// A positive whole number only: 0 (the manifest's "not set") and anything else give none.
-const milliseconds = (value: unknown) => {
-  const ms = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof ms === 'number' && Number.isInteger(ms) && ms > 0 ? ms : null;
-};
-
-export const settings = {
-  apiBaseUrl: text(extra.apiBaseUrl) ?? process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
-  pushAppId: text(extra.pushAppId) ?? process.env.EXPO_PUBLIC_PUSH_APP_ID ?? '',
-  pushDevUrl: text(extra.pushDevUrl) ?? text(process.env.EXPO_PUBLIC_PUSH_DEV_URL),
-  /** Set by test builds only; the request layer's own 30 seconds otherwise. */
-  requestTimeoutMs:
-    milliseconds(extra.requestTimeoutMs) ??
-    milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
-};
+// manifest's `extra` (tests and some builds have none: see settingsFrom).
+export const settings = settingsFrom(
+  (ExpoConstants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {},
+);

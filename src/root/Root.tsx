@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { loadIconFont } from '@/components/icons/Icon';
@@ -21,7 +20,7 @@ import { setStatusBar } from '@/app/statusBar';
 import { makeStore } from '@/app/store';
 import { restoreSessionNow } from '@/api';
 import { applySession } from '@/app/session';
-import { firstMetrics } from '@/platform/safeArea';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { getLanguage } from '@/utils';
 
 // The splash stays up until the landing screen has decided where to go.
@@ -55,7 +54,6 @@ function startUp() {
 export default function Root() {
   // One store for the life of the app.
   const [store] = useState(startUp);
-  const [metrics] = useState(() => firstMetrics());
   // Until a session is restored or made, every address waits on the landing screen.
   const [linking] = useState(() =>
     makeLinking(() => store.getState().user !== null, LINK_PREFIXES),
@@ -66,9 +64,7 @@ export default function Root() {
 
   return (
     <Provider store={store}>
-      {/* Fills the window and tells every screen and dialog where the system bars and the
-          notch are: Android draws the app edge to edge, under both bars. */}
-      <SafeAreaProvider initialMetrics={metrics} style={styles.window}>
+      <SafeAreaRoot>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
@@ -77,9 +73,7 @@ export default function Root() {
           <MainNavigator />
         </NavigationContainer>
         <DialogHost />
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ window: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { glyphProps } from './glyphProps';
@@ -30,9 +30,19 @@ function useIconFont(): boolean {
   return loaded;
 }
 
-/** One character of the app's icon font; an empty text until the font has loaded. */
-export function Glyph({ code, size, color, style }: GlyphProps) {
+/**
+ * One character of the app's icon font, or nothing for no character; an empty text until the
+ * font has loaded. A hook, so that an icon is one component (as in the browser, where home's
+ * thirteen glyphs are drawn as the app starts).
+ */
+export function useGlyph(
+  code: number | null,
+  size: number,
+  color: string,
+  style?: StyleProp<TextStyle>,
+): ReactElement | null {
   const loaded = useIconFont();
+  if (code === null) return null;
   if (!loaded) return <Text {...glyphProps} />;
   return (
     <Text
@@ -47,4 +57,8 @@ export function Glyph({ code, size, color, style }: GlyphProps) {
       {String.fromCodePoint(code)}
     </Text>
   );
+}
+
+export function Glyph({ code, size, color, style }: GlyphProps) {
+  return useGlyph(code, size, color, style);
 }

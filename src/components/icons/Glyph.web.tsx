@@ -2,7 +2,7 @@
 // caller's style works as on phones. A text component per glyph costs four components and a
 // dozen hooks, and the home screen draws thirteen glyphs as the app starts.
 import createElement from 'react-native-web/dist/exports/createElement';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { GlyphProps } from './Glyph';
@@ -30,21 +30,32 @@ function sizeAndColour(size: number, color: string): TextStyle {
 }
 
 /**
- * One character of the app's icon font; an empty text until the font has loaded, where the
- * character would show as an empty box. The root asks for the font as it starts; glyphs
- * drawn before it has come show once it has.
+ * One character of the app's icon font, or nothing for no character; an empty text until the
+ * font has loaded, where the character would show as an empty box. The root asks for the font
+ * as it starts; glyphs drawn before it has come show once it has. A hook, so that an icon is
+ * one component and its span: home draws thirteen glyphs as the app starts.
  */
-export function Glyph({ code, size, color, style }: GlyphProps) {
+export function useGlyph(
+  code: number | null,
+  size: number,
+  color: string,
+  style?: GlyphProps['style'],
+): ReactElement | null {
   const loaded = useSyncExternalStore(subscribeToIconFont, isIconFontLoaded);
   // A glyph drawn after a failed load asks again.
   useEffect(() => {
-    if (!loaded) loadIconFont().catch(() => {});
-  }, [loaded]);
+    if (!loaded && code !== null) loadIconFont().catch(() => {});
+  }, [loaded, code]);
+  if (code === null) return null;
   return createElement('span', {
     'aria-hidden': true,
     style: [styles.glyph, sizeAndColour(size, color), style, styles.face],
     children: loaded ? String.fromCodePoint(code) : null,
   });
+}
+
+export function Glyph({ code, size, color, style }: GlyphProps) {
+  return useGlyph(code, size, color, style);
 }
 
 const styles = StyleSheet.create({

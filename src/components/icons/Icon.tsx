@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Glyph } from './Glyph';
+import { useGlyph } from './Glyph';
 import { ICON_FONT_FAMILY, loadIconFont } from './iconFont';
 import selection from './selection.json';
 import { colors } from '@/theme';
@@ -37,8 +37,7 @@ export function Icon({
   style,
 }: IconProps) {
   // An unknown name renders nothing: an empty slot looks less broken than a "?".
-  if (!hasIcon(name)) return null;
-  return <Glyph code={glyphs[name]} size={size} color={color} style={style} />;
+  return useGlyph(hasIcon(name) ? glyphs[name] : null, size, color, style);
 }
 
 export default Icon;

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Glyph } from './Glyph';
+import { useGlyph } from './Glyph';
 import glyphMap from './ionicon-glyphs.json';
 import { resolveIonicon } from './ionicons';
 import { colors } from '@/theme';
@@ -18,11 +18,9 @@ export type IoniconProps = {
 /** A glyph of the standard icon font, asked for by the app's (older) glyph name. */
 export function Ionicon({ name, size = 20, color = colors.textStrong, style }: IoniconProps) {
   const glyph = resolveIonicon(name, glyphMap);
-  // Unknown names render nothing rather than the font's "?" placeholder.
-  if (!glyph) return null;
-  // resolveIonicon only gives names the map has.
-  const code = glyphMap[glyph as keyof typeof glyphMap];
-  return <Glyph code={code} size={size} color={color} style={style} />;
+  // Unknown names render nothing rather than the font's "?" placeholder; resolveIonicon only
+  // gives names the map has.
+  return useGlyph(glyph ? glyphMap[glyph as keyof typeof glyphMap] : null, size, color, style);
 }
 
 export default Ionicon;

@@ -4,6 +4,7 @@
 // watch for layout, touches and refs, a dozen hooks each; home, the first screen of a
 // returning guardian, draws a score of boxes and texts that need none of it.
 import createElement from 'react-native-web/dist/exports/createElement';
+import { cloneElement, type ReactElement } from 'react';
 
 import type { PlainTextProps, PlainViewProps } from './Plain';
 import { webResets } from './webResets';
@@ -20,12 +21,15 @@ export function PlainView({ style, testID, hidden, children }: PlainViewProps) {
 }
 
 export function PlainText({ style, testID, hidden, children }: PlainTextProps) {
-  return createElement('div', {
-    // As the text component gives a text outside another: the browser finds its direction.
-    dir: 'auto',
+  const element = createElement('div', {
     'aria-hidden': hidden || undefined,
     testID,
     style: [webResets.text$raw, style],
     children,
   });
+  // As the text component gives a text outside another: the browser finds its direction.
+  // Given to the element afterwards: handed to the element maker, a direction also wraps the
+  // element in a provider of that direction for what is inside, two more components per
+  // text; "auto" gives nothing inside a direction to follow.
+  return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
 }
