@@ -2,14 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import {
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type HostInstance,
   Platform,
 } from 'react-native';
 
-import { focusableByCode, moveFocusTo } from '@/platform/focus';
+import { moveFocusTo } from '@/platform/focus';
+import { PlainHeading } from '@/components/widgets/Plain';
 import { colors } from '@/theme';
 
 export type ScreenTitleProps = {
@@ -54,16 +54,13 @@ export function ScreenTitle({
 }: ScreenTitleProps) {
   const ref = useFocusOnArrival(takeFocus);
   return (
-    <Text
+    <PlainHeading
       ref={ref}
-      role="heading"
-      aria-level={1}
       style={[styles.title, noFocusRing, visuallyHidden && styles.hidden, style]}
       testID="screen-title"
-      {...focusableByCode}
     >
       {text}
-    </Text>
+    </PlainHeading>
   );
 }
 

@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Text,
+  View,
+  type HostInstance,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { focusableByCode } from '@/platform/focus';
 
 import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
@@ -40,6 +49,32 @@ export function PlainText({ style, testID, hidden, allowFontScaling, children }:
       testID={testID}
       allowFontScaling={allowFontScaling}
       {...(hidden ? hiddenFromScreenReaders : null)}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export type PlainHeadingProps = {
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  ref?: Ref<HostInstance>;
+  children?: ReactNode;
+};
+
+/**
+ * A screen's one top-level heading: a text that code can give the focus to (the Tab key
+ * passes it by). As PlainText, the browser draws a plain element.
+ */
+export function PlainHeading({ style, testID, ref, children }: PlainHeadingProps) {
+  return (
+    <Text
+      ref={ref}
+      role="heading"
+      aria-level={1}
+      style={style}
+      testID={testID}
+      {...focusableByCode}
     >
       {children}
     </Text>

@@ -6,10 +6,10 @@
 import createElement from 'react-native-web/dist/exports/createElement';
 import { cloneElement, type ReactElement } from 'react';
 
-import type { PlainTextProps, PlainViewProps } from './Plain';
+import type { PlainHeadingProps, PlainTextProps, PlainViewProps } from './Plain';
 import { webResets } from './webResets';
 
-export type { PlainTextProps, PlainViewProps };
+export type { PlainHeadingProps, PlainTextProps, PlainViewProps };
 
 export function PlainView({ style, testID, hidden, children }: PlainViewProps) {
   return createElement('div', {
@@ -31,5 +31,20 @@ export function PlainText({ style, testID, hidden, children }: PlainTextProps) {
   // Given to the element afterwards: handed to the element maker, a direction also wraps the
   // element in a provider of that direction for what is inside, two more components per
   // text; "auto" gives nothing inside a direction to follow.
+  return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
+}
+
+/** The text component's heading (an h1 of the level given), taking focus from code only. */
+export function PlainHeading({ style, testID, ref, children }: PlainHeadingProps) {
+  // The element maker hands the ref on to the element.
+  const element = createElement('div', {
+    ref,
+    role: 'heading',
+    'aria-level': 1,
+    tabIndex: -1,
+    testID,
+    style: [webResets.text$raw, style],
+    children,
+  });
   return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
 }
