@@ -1,6 +1,6 @@
-import { Platform, StatusBar } from 'react-native';
+import { AppState, Platform, StatusBar } from 'react-native';
 
-import { setStatusBar } from './statusBar';
+import { keepStatusBarOnResume, setStatusBar } from './statusBar';
 
 describe('setStatusBar', () => {
   let calls: string[];
@@ -24,5 +24,29 @@ describe('setStatusBar', () => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
     setStatusBar();
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('keepStatusBarOnResume', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the browser adds no listener; a phone adds one, however often asked, that sets the bar on each return', () => {
+    const added = jest.spyOn(AppState, 'addEventListener');
+    const styles: string[] = [];
+    jest.spyOn(StatusBar, 'setBarStyle').mockImplementation((style) => void styles.push(style));
+
+    jest.replaceProperty(Platform, 'OS', 'web');
+    keepStatusBarOnResume();
+    expect(added).not.toHaveBeenCalled();
+
+    jest.replaceProperty(Platform, 'OS', 'android');
+    keepStatusBarOnResume();
+    keepStatusBarOnResume();
+    expect(added).toHaveBeenCalledTimes(1);
+    const onChange = added.mock.calls[0][1] as (state: string) => void;
+    onChange('background');
+    expect(styles).toEqual([]);
+    onChange('active');
+    expect(styles).toEqual(['dark-content']);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppState, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { Constants } from '@/app/constants';
 import { navigateFromAnywhere, navigateTo } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { settings } from '@/app/settings';
-import { setStatusBar } from '@/app/statusBar';
+import { keepStatusBarOnResume } from '@/app/statusBar';
 import {
   selectSelectedWard,
   selectUser,
@@ -91,9 +91,6 @@ export function handleNotification(store: AppStore, notification: PushNotificati
   if (route) navigateFromAnywhere(route);
 }
 
-// Added once for the run: every return to the foreground sets the bar again.
-let appStateSubscribed = false;
-
 function checkDeviceID(store: AppStore): void {
   const handler = deviceIdHandler(store);
   push.subscribe('subscriptionId', (registration) => void handler(registration));
@@ -118,12 +115,7 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
     checkDeviceID(store);
     push.subscribe('opened', (event) => handleNotification(store, event.notification));
     push.subscribe('received', (notification) => handleNotification(store, notification));
-    if (!appStateSubscribed) {
-      appStateSubscribed = true;
-      AppState.addEventListener('change', (state) => {
-        if (state === 'active') setStatusBar();
-      });
-    }
+    keepStatusBarOnResume();
     return () => {
       push.unsubscribe('opened');
       push.unsubscribe('received');
