@@ -58,7 +58,3 @@ export function useGlyph(
     </Text>
   );
 }
-
-export function Glyph({ code, size, color, style }: GlyphProps) {
-  return useGlyph(code, size, color, style);
-}

@@ -54,10 +54,6 @@ export function useGlyph(
   });
 }
 
-export function Glyph({ code, size, color, style }: GlyphProps) {
-  return useGlyph(code, size, color, style);
-}
-
 const styles = StyleSheet.create({
   // What the text component's own style gives a line of text, for one character.
   glyph: {
