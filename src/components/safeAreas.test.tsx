@@ -30,7 +30,7 @@ function signedInStore() {
 }
 
 describe('the first frame', () => {
-  test('the browser, which measures after drawing, starts without insets over the window', () => {
+  test('where the safe area is not known yet, the first frame starts without insets over the window', () => {
     const { width, height } = Dimensions.get('window');
     expect(firstMetrics(null)).toEqual({ insets: NO_INSETS, frame: { x: 0, y: 0, width, height } });
   });

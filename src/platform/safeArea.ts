@@ -8,9 +8,9 @@ import {
 export const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
- * The safe area to draw the first frame with. Phones know it before the first draw; the
- * browser measures it only after, so it starts from none (what it measures there, with the
- * page not asking to run under a notch) instead of drawing a blank first frame.
+ * The safe area to draw the first frame with on phones, which know it before the first draw.
+ * Where it is not known yet, the first frame starts from none over the window instead of being
+ * blank. (The browser needs none of this: its insets are always 0, see SafeAreaRoot.web.tsx.)
  */
 export function firstMetrics(known: Metrics | null = initialWindowMetrics): Metrics {
   if (known) return known;

@@ -11,6 +11,16 @@ import { webResets } from './webResets';
 
 export type { PlainHeadingProps, PlainTextProps, PlainViewProps };
 
+/**
+ * As the text component gives a text outside another: the browser finds its direction. Given
+ * to the element after it is made: handed to the element maker, a direction also wraps the
+ * element in a provider of that direction for what is inside, two more components per text;
+ * "auto" gives nothing inside a direction to follow.
+ */
+function withAutoDirection(element: ReactElement): ReactElement {
+  return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
+}
+
 export function PlainView({ style, testID, hidden, children }: PlainViewProps) {
   return createElement('div', {
     'aria-hidden': hidden || undefined,
@@ -27,11 +37,7 @@ export function PlainText({ style, testID, hidden, children }: PlainTextProps) {
     style: [webResets.text$raw, style],
     children,
   });
-  // As the text component gives a text outside another: the browser finds its direction.
-  // Given to the element afterwards: handed to the element maker, a direction also wraps the
-  // element in a provider of that direction for what is inside, two more components per
-  // text; "auto" gives nothing inside a direction to follow.
-  return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
+  return withAutoDirection(element);
 }
 
 /** The text component's heading (an h1 of the level given), taking focus from code only. */
@@ -46,5 +52,5 @@ export function PlainHeading({ style, testID, ref, children }: PlainHeadingProps
     style: [webResets.text$raw, style],
     children,
   });
-  return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
+  return withAutoDirection(element);
 }
