@@ -40,7 +40,7 @@ export function PlainText({ style, testID, hidden, children }: PlainTextProps) {
   return withAutoDirection(element);
 }
 
-/** The text component's heading (an h1 of the level given), taking focus from code only. */
+/** The text component's top-level heading (level 1), taking focus from code only. */
 export function PlainHeading({ style, testID, ref, children }: PlainHeadingProps) {
   // The element maker hands the ref on to the element.
   const element = createElement('div', {
