@@ -24,3 +24,9 @@ jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () =>
     setScrollEnabledImperatively: () => undefined,
   },
 }));
+
+// The push service's SDK is a native module that Jest cannot load; every test meets the
+// stand-in (a file that drives it mocks it again to reach its `sdk`).
+jest.mock('react-native-onesignal', () =>
+  jest.requireActual('./src/test-utils/pushSdk').fakeOneSignal(),
+);

@@ -64,6 +64,8 @@ export const Constants = {
     RESULTS_DATA: resultsResource.storageKeyBase,
     MESSAGES: MESSAGES_STORAGE_KEY_BASE,
     LAST_REQUEST_TIME: 'last_request_time',
+    // When "Not now" was the answer: the time before which the app does not ask again.
+    NOTIFICATIONS_NOT_BEFORE: 'notifications_not_before',
   },
   filters: {
     ACADEMIC_YEARS_LIST: 'acadYearList',

@@ -6,9 +6,10 @@ import {
   type NotificationWillDisplayEvent,
   type OSNotification,
 } from 'react-native-onesignal';
+import { Linking } from 'react-native';
 
 import { createPushHub, registrationOf, type PushHub } from './pushHub';
-import type { PushNotification } from './pushTypes';
+import type { NotificationPermission, PushNotification } from './pushTypes';
 
 export function notificationOf(notification: OSNotification | undefined | null): PushNotification {
   return {
@@ -29,6 +30,12 @@ function reportCurrentId(hub: PushHub): void {
     });
 }
 
+/** Granted, or else whether the system would still show its prompt. */
+async function permissionNow(): Promise<NotificationPermission> {
+  if (await OneSignal.Notifications.getPermissionAsync()) return 'granted';
+  return (await OneSignal.Notifications.canRequestPermission()) ? 'undetermined' : 'denied';
+}
+
 export const push = createPushHub({
   start(appId, hub) {
     // First: on Android the SDK's listeners throw until it has been initialised.
@@ -46,10 +53,19 @@ export const push = createPushHub({
     OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
       hub.emit('opened', { notification: notificationOf(event.notification) });
     });
-    // iOS shows nothing until the guardian allows it; Android 13+ asks as well.
-    OneSignal.Notifications.requestPermission(false).catch(() => {});
+    // No prompt here: it comes after sign-in, with the app's own word on what it is for.
     reportCurrentId(hub);
   },
   // The SDK reports a change only once, so a handler that comes later asks for the id.
   refresh: reportCurrentId,
+  permission: permissionNow,
+  async askPermission() {
+    // Without the fallback: a guardian who refused is sent to the settings by the profile's
+    // row, on purpose, not by a prompt they did not ask for.
+    await OneSignal.Notifications.requestPermission(false);
+    return permissionNow();
+  },
+  openSettings() {
+    Linking.openSettings().catch(() => {});
+  },
 });

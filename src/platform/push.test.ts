@@ -101,6 +101,8 @@ describe('the phone client', () => {
     push.initialise('6c1f0b7e-3d2a-4e59-9f4b-8a7d2c1e0b35');
     await flush();
     expect(ids).not.toHaveBeenCalled(); // not registered yet
+    // Starting asks nothing: the prompt comes after sign-in.
+    expect(sdk.prompts).toBe(0);
 
     sdk.changeId(null);
     sdk.changeId('sub-1');
@@ -196,6 +198,21 @@ describe("the phone client against the SDK's events", () => {
     expect(ids).not.toHaveBeenCalled();
     fake.changeId('sub-9');
     expect(ids.mock.calls).toEqual([[{ userId: 'sub-9', id: 'sub-9' }]]);
+  });
+
+  test('the permission: before the start, unanswered, answered, and a prompt that fails', async () => {
+    const { client, fake } = freshStart();
+    // Android's SDK throws before its start: the app hears that it cannot say.
+    expect(await client.permission()).toBe('unavailable');
+    client.initialise(APP_ID);
+    expect(await client.permission()).toBe('undetermined');
+    fake.answer = 'denied';
+    expect(await client.askPermission()).toBe('denied');
+    // A refusal is final: asking again shows no prompt.
+    expect(await client.askPermission()).toBe('denied');
+    expect(fake.prompts).toBe(1);
+    fake.permissionError = new Error('the prompt failed');
+    await expect(client.askPermission()).resolves.toBe('unavailable');
   });
 
   test('a subscription that ends (opted out, no id) reports no id', () => {

@@ -2,6 +2,7 @@
 // only gives TypeScript one module to check against.
 export { push } from './push.native';
 export type {
+  NotificationPermission,
   PushClient,
   PushEventKind,
   PushHandlers,

@@ -4,6 +4,7 @@
 import type {
   PushClient,
   PushEventKind,
+  NotificationPermission,
   PushHandlers,
   PushOpenedEvent,
   PushRegistration,
@@ -17,7 +18,23 @@ export type PushHub = PushClient & {
 export type PushTransport = {
   start: (appId: string, hub: PushHub) => void;
   refresh?: (hub: PushHub) => void;
+  /** The system's permission; a transport without one has none to give. */
+  permission?: () => Promise<NotificationPermission>;
+  askPermission?: () => Promise<NotificationPermission>;
+  openSettings?: () => void;
 };
+
+/** A permission query that fails counts as one the system cannot answer. */
+async function permissionOrUnavailable(
+  query: (() => Promise<NotificationPermission>) | undefined,
+): Promise<NotificationPermission> {
+  if (!query) return 'unavailable';
+  try {
+    return await query();
+  } catch {
+    return 'unavailable';
+  }
+}
 
 export function registrationOf(id: unknown): PushRegistration {
   const text = typeof id === 'string' && id !== '' ? id : null;
@@ -63,6 +80,15 @@ export function createPushHub(transport: PushTransport | null): PushHub {
       }
       if (transport.refresh) transport.refresh(hub);
       else if (lastRegistration) call('subscriptionId', lastRegistration);
+    },
+    permission: () => permissionOrUnavailable(transport?.permission),
+    askPermission: () => permissionOrUnavailable(transport?.askPermission),
+    openSettings() {
+      try {
+        transport?.openSettings?.();
+      } catch {
+        // Nothing to open: the row that offers it stays as it was.
+      }
     },
     emit(kind, payload) {
       if (kind === 'subscriptionId') lastRegistration = payload as PushRegistration;

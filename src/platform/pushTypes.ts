@@ -21,10 +21,23 @@ export type PushHandlers = {
 
 export type PushEventKind = keyof PushHandlers;
 
+/**
+ * Whether the system lets the app show notifications: `undetermined` until the guardian has
+ * answered the system's prompt, `unavailable` where there is no such permission (the browser's
+ * dev stream) or the SDK cannot say.
+ */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+
 export type PushClient = {
   /** One handler per kind: a new one takes the place of the one before. */
   subscribe<K extends PushEventKind>(kind: K, handler: PushHandlers[K]): void;
   unsubscribe(kind: PushEventKind): void;
   /** Starts the client once; later calls report the current subscription id again. */
   initialise(appId: string): void;
+  /** The system's notification permission now. Never rejects. */
+  permission(): Promise<NotificationPermission>;
+  /** Shows the system's prompt where it still can; gives the permission after it. Never rejects. */
+  askPermission(): Promise<NotificationPermission>;
+  /** Opens the app's page in the system settings, where a refused permission is given back. */
+  openSettings(): void;
 };

@@ -24,6 +24,12 @@ export type FakeOneSignalModule = {
     idQueryError: Error | null;
     /** When set, the permission prompt rejects with it. */
     permissionError: Error | null;
+    /** The system's notification permission; the prompt can show only while undetermined. */
+    permission: 'granted' | 'denied' | 'undetermined';
+    /** What the guardian answers at the system's prompt. */
+    answer: 'granted' | 'denied';
+    /** How many times the system's prompt was shown. */
+    prompts: number;
     /** Fires the SDK's subscription change with a new id (null: no subscription). */
     changeId: (id: string | null) => void;
     /** Fires a notification shown while the app runs. */
@@ -56,6 +62,9 @@ export function fakeOneSignal(): FakeOneSignalModule {
     displayed: [],
     idQueryError: null,
     permissionError: null,
+    permission: 'undetermined',
+    answer: 'granted',
+    prompts: 0,
     changeId(id) {
       const previous = sdk.currentId;
       sdk.currentId = id;
@@ -93,6 +102,9 @@ export function fakeOneSignal(): FakeOneSignalModule {
         displayed: [],
         idQueryError: null,
         permissionError: null,
+        permission: 'undetermined',
+        answer: 'granted',
+        prompts: 0,
       });
     },
   };
@@ -113,8 +125,21 @@ export function fakeOneSignal(): FakeOneSignalModule {
         delete sdk.listeners[event];
       },
       requestPermission: async () => {
+        initialised();
         if (sdk.permissionError) throw sdk.permissionError;
-        return true;
+        if (sdk.permission === 'undetermined') {
+          sdk.prompts += 1;
+          sdk.permission = sdk.answer;
+        }
+        return sdk.permission === 'granted';
+      },
+      getPermissionAsync: async () => {
+        initialised();
+        return sdk.permission === 'granted';
+      },
+      canRequestPermission: async () => {
+        initialised();
+        return sdk.permission === 'undetermined';
       },
     },
     User: {

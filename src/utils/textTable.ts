@@ -17,7 +17,9 @@ export const en = {
   pay: 'Pay',
   transaction: 'Transactions',
   reports: 'Reports',
-  selpay: 'Select payment option to proceed',
+  // A fact, not a choice: the channels below are not buttons.
+  payChannels: 'The school accepts payment through the channels below.',
+  payChannelsList: 'Payment channels',
   absdate: 'ABSENT DATES',
   summary: 'Summary',
   dayschecked: 'Days Checked',
@@ -212,6 +214,17 @@ export const en = {
   changePhoneWarning:
     'You are changing your phone number. You will be logged out so you can reverify your account.',
   changePhoneTitle: 'Change Phone?',
+
+  // Notifications: asked after sign-in, with what they are for; the profile shows the answer.
+  notifyAskTitle: 'Notifications',
+  notifyAskMessage: 'Get a message when results, assessments or announcements arrive.',
+  notifyAllow: 'Allow',
+  notifyNotNow: 'Not now',
+  notifications: 'Notifications',
+  notifyOn: 'On',
+  notifyOff: 'Off in the phone’s settings',
+  notifyNotAsked: 'Not turned on yet',
+  notifyOpenSettings: 'Open settings',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -228,7 +241,8 @@ export const fr: Record<TextKey, string> = {
   pay: 'Payer',
   transaction: 'Opérations',
   reports: 'Bulletins',
-  selpay: 'Choisissez un mode de paiement pour continuer',
+  payChannels: 'L’école accepte le paiement par les moyens ci-dessous.',
+  payChannelsList: 'Moyens de paiement',
   absdate: "DATES D'ABSENCE",
   summary: 'Résumé',
   dayschecked: "Jours d'appel",
@@ -405,4 +419,15 @@ export const fr: Record<TextKey, string> = {
   changePhoneWarning:
     'Vous modifiez votre numéro de téléphone. Votre session sera fermée pour que vous puissiez vérifier à nouveau votre compte.',
   changePhoneTitle: `Changer de numéro${NBSP}?`,
+
+  notifyAskTitle: 'Notifications',
+  notifyAskMessage:
+    'Recevez un message dès que des résultats, des évaluations ou des annonces arrivent.',
+  notifyAllow: 'Autoriser',
+  notifyNotNow: 'Plus tard',
+  notifications: 'Notifications',
+  notifyOn: 'Activées',
+  notifyOff: 'Désactivées dans les réglages du téléphone',
+  notifyNotAsked: 'Pas encore activées',
+  notifyOpenSettings: 'Ouvrir les réglages',
 };

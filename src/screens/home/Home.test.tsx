@@ -48,6 +48,8 @@ beforeEach(async () => {
   server.requests.length = 0;
   server.reply(() => ({ json: { data: { registered: true } } }));
   sdk.currentId = null;
+  // Answered already: the ask for notifications has tests of its own.
+  sdk.permission = 'granted';
   await AsyncStorage.clear();
   await AsyncStorage.setItem('AUTH_NUMBER', '"0241234567"');
 });

@@ -31,6 +31,7 @@ import { HomeScroll } from './HomeScroll';
 import { Menu } from './Menu';
 import { parseNotification } from '@/resources/notification';
 
+import { askForNotificationsIfDue } from './notificationAsk';
 import { planNotification } from './notificationRouting';
 import { colors } from '@/theme';
 
@@ -116,6 +117,7 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
     push.subscribe('opened', (event) => handleNotification(store, event.notification));
     push.subscribe('received', (notification) => handleNotification(store, notification));
     keepStatusBarOnResume();
+    void askForNotificationsIfDue();
     return () => {
       push.unsubscribe('opened');
       push.unsubscribe('received');

@@ -36,12 +36,15 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-function open() {
+async function open() {
   const store = makeStore();
   store.dispatch(setWards([WARD, OTHER_WARD]));
   store.dispatch(selectWard(WARD));
   store.dispatch(setUserDetails(USER));
-  return renderScreen('userProfilePage', Profile, { store });
+  const rendered = renderScreen('userProfilePage', Profile, { store });
+  // The notifications row reads the permission as the screen opens.
+  await screen.findByTestId('notifications-row');
+  return rendered;
 }
 
 const WAIT = { timeout: 4000 };
@@ -55,7 +58,7 @@ function editOccupation(text: string) {
 describe('Profile save', () => {
   test('an unchanged number saves at once, stores the reply and leaves edit mode', async () => {
     server.reply(() => ({ json: { data: { ...USER, occupation: 'Chemist (verified)' } } }));
-    const { store } = open();
+    const { store } = await open();
     editOccupation(' Chemist ');
     await waitFor(() => expect(screen.getByText('Chemist (verified)')).toBeTruthy(), WAIT);
     expect(screen.queryByLabelText('Occupation')).toBeNull();
@@ -95,7 +98,7 @@ describe('Profile save', () => {
     '%s keeps the edits, shows the footer and stores nothing',
     async (_name, reply, alert, footer) => {
       server.reply(() => reply);
-      const { store } = open();
+      const { store } = await open();
       editOccupation('Chemist');
       await waitFor(() => expect(screen.getByTestId('error-footer')).toBeTruthy(), WAIT);
       if (footer) expect(screen.getByText(footer)).toBeTruthy();
@@ -113,7 +116,7 @@ describe('Profile save', () => {
 
   test('a changed number warns first: Cancel sends nothing, OK saves and goes to sign-in', async () => {
     server.reply(() => ({ json: { data: { ...USER, telephone: '+233209998877' } } }));
-    const { store } = open();
+    const { store } = await open();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     // The same number in local form still counts as a change.
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '0241234567');
@@ -140,7 +143,7 @@ describe('Profile save', () => {
         ? { status: 420, json: { error: { message: 'taken' } } }
         : { json: { data: { ...USER, telephone: (request.body as any).data.telephone } } },
     );
-    open();
+    await open();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '0205556677');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -158,8 +161,8 @@ describe('Profile save', () => {
     ]);
   });
 
-  test('Save is disabled while a required field is blank', () => {
-    open();
+  test('Save is disabled while a required field is blank', async () => {
+    await open();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.changeText(screen.getByLabelText('TItle'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -182,7 +185,7 @@ describe('Profile save', () => {
   ])(
     "when the store's %s, the form is filled again and the edits are lost",
     async (_name, change, occupation) => {
-      const { store } = open();
+      const { store } = await open();
       fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
       fireEvent.changeText(screen.getByLabelText('Occupation'), 'typed');
       act(() => {

@@ -1,13 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiPut } from '@/api';
 import { ApiUrls, Constants, type ErrorCode } from '@/app/constants';
@@ -21,6 +13,7 @@ import {
   useAppSelector,
 } from '@/app/store';
 import { BubbledItem } from '@/components/widgets/BubbledItem';
+import { type FillKind } from '@/components/widgets/fillHints';
 import { Button } from '@/components/widgets/Button';
 import { ErrorFooter } from '@/components/frame/ErrorFooter';
 import { Header } from '@/components/frame/Header';
@@ -32,21 +25,22 @@ import { saveToLocalStore } from '@/app/localStore';
 import { showAlert, showAWarning } from '@/platform/dialogs';
 import { decodeProfileReply } from '@/resources/profile';
 import { translate, type TextKey } from '@/utils/texts';
+import { NotificationsRow } from './NotificationsRow';
 import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
 import { colors } from '@/theme';
 import { useSignInAgain } from '../common/signInAgain';
 
 const SAVE_DESCRIPTION = 'update guardian info in the guardian app';
 
-const FIELD_ROWS: { label: TextKey; field: keyof ProfileForm; keyboard: KeyboardTypeOptions }[] = [
-  { label: 'title', field: 'title', keyboard: 'default' },
-  { label: 'surname', field: 'surname', keyboard: 'default' },
-  { label: 'otherNames', field: 'otherNames', keyboard: 'default' },
-  { label: 'phoneNumber', field: 'telephone', keyboard: 'phone-pad' },
-  { label: 'altPhoneNumber', field: 'telephone2', keyboard: 'phone-pad' },
-  { label: 'emailAddress', field: 'email', keyboard: 'default' },
-  { label: 'residentialAddress', field: 'address', keyboard: 'default' },
-  { label: 'occupation', field: 'occupation', keyboard: 'default' },
+const FIELD_ROWS: { label: TextKey; field: keyof ProfileForm; fill: FillKind }[] = [
+  { label: 'title', field: 'title', fill: 'honorificPrefix' },
+  { label: 'surname', field: 'surname', fill: 'familyName' },
+  { label: 'otherNames', field: 'otherNames', fill: 'givenName' },
+  { label: 'phoneNumber', field: 'telephone', fill: 'telephone' },
+  { label: 'altPhoneNumber', field: 'telephone2', fill: 'telephone' },
+  { label: 'emailAddress', field: 'email', fill: 'email' },
+  { label: 'residentialAddress', field: 'address', fill: 'streetAddress' },
+  { label: 'occupation', field: 'occupation', fill: 'jobTitle' },
 ];
 
 /** The initials and name line follow the form as it is typed. */
@@ -206,17 +200,19 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
               />
             )}
           </View>
-          {FIELD_ROWS.map(({ label, field, keyboard }) => (
+          {FIELD_ROWS.map(({ label, field, fill }) => (
             <BubbledItem
               key={field}
               title={translate(label)}
               value={form[field]}
               editable={editMode}
-              keyboard={keyboard}
+              fill={fill}
               onChangeText={setField(field)}
               testID={`field-${field}`}
             />
           ))}
+          <ListSeparator />
+          <NotificationsRow />
         </ScrollView>
         {loading ? <Loader overlay /> : null}
       </MainContent>
