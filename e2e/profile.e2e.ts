@@ -39,6 +39,31 @@ describe('profile', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  test('each field tells the browser what it holds, so it can be filled from the saved details', async () => {
+    const page = await openProfile();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    const tokens = await page
+      .getByRole('textbox')
+      .evaluateAll((inputs) =>
+        inputs.map((input) => [
+          input.getAttribute('aria-label'),
+          input.getAttribute('autocomplete'),
+          input.getAttribute('type'),
+        ]),
+      );
+    expect(tokens).toEqual([
+      ['TItle', 'honorific-prefix', 'text'],
+      ['Surname', 'family-name', 'text'],
+      ['Other Names', 'given-name', 'text'],
+      ['Phone Number', 'tel', 'tel'],
+      ['Alternate Phone Number', 'tel', 'tel'],
+      ['Email Address', 'email', 'email'],
+      ['Residential Address', 'street-address', 'text'],
+      ['Occupation', 'organization-title', 'text'],
+    ]);
+    await expect(field(page, 'Email Address').getAttribute('autocapitalize')).resolves.toBe('none');
+  });
+
   test('another guardian\'s number: the warning, then "Check Phone Number" and the footer', async () => {
     const page = await openProfile();
     await page.getByRole('button', { name: 'Edit', exact: true }).click();

@@ -54,6 +54,27 @@ describe('sign-in in the browser', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  test('the number and the PIN fields say what they hold, for the browser to fill them', async () => {
+    const page = await e2e.open();
+    const attributes = (locator: ReturnType<typeof phoneField>) =>
+      locator.first().evaluate((input) => ({
+        type: input.getAttribute('type'),
+        autocomplete: input.getAttribute('autocomplete'),
+        inputmode: input.getAttribute('inputmode'),
+      }));
+    await expect(attributes(phoneField(page))).resolves.toMatchObject({
+      type: 'tel',
+      autocomplete: 'tel',
+    });
+    await toPinScreen(page);
+    // Hidden as typed, and still the code from the SMS: browsers offer it, not a password.
+    await expect(attributes(pinField(page))).resolves.toEqual({
+      type: 'password',
+      autocomplete: 'one-time-code',
+      inputmode: 'numeric',
+    });
+  });
+
   test('an unknown number shows "Unknown Number" with its message', async () => {
     const page = await e2e.open();
     await phoneField(page).first().fill('0200000000');

@@ -1,11 +1,10 @@
-import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/test-utils/fonts';
 
 import glyphs from '../icons/ionicon-glyphs.json';
 import { BubbledItem } from './BubbledItem';
-import { FieldPicker as WebFieldPicker } from './FieldPicker.web';
+import { fillHints, type FillKind } from './fillHints';
 
 const bubble = () =>
   screen.getByText(String.fromCodePoint(glyphs['radio-button-on']), {
@@ -33,45 +32,42 @@ describe('BubbledItem', () => {
     expect(onChangeText).toHaveBeenCalledWith('Teacher');
   });
 
-  test('an editable picker shows its items and reports a choice', () => {
-    const onValueChange = jest.fn();
-    render(
-      <BubbledItem
-        title="Title"
-        value="Mrs"
-        editable
-        picker
-        pickerItems={[
-          { label: 'Mr', value: 'Mr' },
-          { label: 'Mrs', value: 'Mrs' },
-        ]}
-        onValueChange={onValueChange}
-      />,
-    );
-    const picker = screen.UNSAFE_getByType(Picker);
-    expect(picker.props.selectedValue).toBe('Mrs');
-    fireEvent(picker, 'valueChange', 'Mr', 0);
-    expect(onValueChange).toHaveBeenCalledWith('Mr');
+  test('an editable field gets the keyboard and fill hint of what it holds', () => {
+    render(<BubbledItem title="E-mail" value="" editable fill="email" />);
+    expect(screen.getByLabelText('E-mail').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      textContentType: 'emailAddress',
+    });
+  });
+});
+
+// Each platform reads its own prop: iOS the content type, Android the autofill hint, the
+// browser the HTML autocomplete token (react-native-web writes it into the page as it is).
+describe('fill hints', () => {
+  test.each<[FillKind, string, object]>([
+    ['oneTimeCode', 'ios', { keyboardType: 'number-pad', textContentType: 'oneTimeCode' }],
+    ['oneTimeCode', 'android', { keyboardType: 'number-pad', autoComplete: 'sms-otp' }],
+    ['oneTimeCode', 'web', { keyboardType: 'number-pad', autoComplete: 'one-time-code' }],
+    ['telephone', 'ios', { keyboardType: 'phone-pad', textContentType: 'telephoneNumber' }],
+    ['telephone', 'android', { keyboardType: 'phone-pad', autoComplete: 'tel' }],
+    ['telephone', 'web', { keyboardType: 'phone-pad', autoComplete: 'tel' }],
+    ['email', 'android', { keyboardType: 'email-address', autoCapitalize: 'none' }],
+    ['email', 'web', { autoComplete: 'email', autoCorrect: false }],
+    ['familyName', 'web', { autoComplete: 'family-name', autoCapitalize: 'words' }],
+    ['givenName', 'android', { autoComplete: 'name-given' }],
+    ['honorificPrefix', 'web', { autoComplete: 'honorific-prefix' }],
+    ['streetAddress', 'ios', { textContentType: 'fullStreetAddress' }],
+    ['jobTitle', 'web', { autoComplete: 'organization-title' }],
+  ])('%s on %s', (kind, os, expected) => {
+    expect(fillHints(kind, os)).toMatchObject(expected);
   });
 
-  test('in the browser the picker is the page’s own select, with the same items and choice', () => {
-    const onValueChange = jest.fn();
-    const items = [
-      { label: 'Mr', value: 'Mr' },
-      { label: 'Mrs', value: 'Mrs' },
-    ];
-    const { UNSAFE_getByType, UNSAFE_getAllByType } = render(
-      <WebFieldPicker value="Mrs" items={items} label="Title" onValueChange={onValueChange} />,
-    );
-    const select = UNSAFE_getByType('select' as never);
-    expect(select.props).toMatchObject({ value: 'Mrs', 'aria-label': 'Title' });
-    expect(
-      UNSAFE_getAllByType('option' as never).map((o) => [o.props.value, o.props.children]),
-    ).toEqual([
-      ['Mr', 'Mr'],
-      ['Mrs', 'Mrs'],
-    ]);
-    fireEvent(select, 'change', { target: { value: 'Mr' } });
-    expect(onValueChange).toHaveBeenCalledWith('Mr');
+  test('a platform reads only its own hint', () => {
+    expect(fillHints('oneTimeCode', 'ios')).not.toHaveProperty('autoComplete');
+    expect(fillHints('oneTimeCode', 'android')).not.toHaveProperty('textContentType');
+    // Android has no hint for a job title: none rather than a wrong one.
+    expect(fillHints('jobTitle', 'android')).not.toHaveProperty('autoComplete');
   });
 });

@@ -1,24 +1,19 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
-import { FieldPicker } from './FieldPicker';
-import type { PickerItem } from './fieldPickerTypes';
+import { fillHints, type FillKind } from './fillHints';
 import { VSeperator } from './VSeperator';
 import { colors } from '@/theme';
-
-export type { PickerItem };
 
 export type BubbledItemProps = {
   title?: string;
   value?: string | null;
   editable?: boolean;
-  picker?: boolean;
-  pickerItems?: PickerItem[];
   onChangeText?: (text: string) => void;
-  onValueChange?: (value: string) => void;
-  keyboard?: KeyboardTypeOptions;
-  /** Given to the field itself (text box or picker). */
+  /** What the field holds: its keyboard and what the system may fill in. */
+  fill?: FillKind;
+  /** Given to the text box. */
   testID?: string;
 };
 
@@ -26,11 +21,8 @@ export function BubbledItem({
   title = '',
   value,
   editable = false,
-  picker = false,
-  pickerItems = [],
   onChangeText,
-  onValueChange,
-  keyboard = 'default',
+  fill,
   testID,
 }: BubbledItemProps) {
   const accent = editable ? colors.accent : colors.brandSoft;
@@ -39,22 +31,13 @@ export function BubbledItem({
   let field;
   if (!editable) {
     field = <Text style={styles.value}>{text}</Text>;
-  } else if (picker) {
-    field = (
-      <FieldPicker
-        value={text}
-        items={Array.isArray(pickerItems) ? pickerItems : []}
-        onValueChange={onValueChange}
-        label={title}
-      />
-    );
   } else {
     field = (
       <TextInput
         value={text}
         onChangeText={onChangeText}
         placeholder={translate('enterText')}
-        keyboardType={keyboard}
+        {...(fill ? fillHints(fill) : null)}
         accessibilityLabel={title}
         style={styles.input}
         testID={testID}

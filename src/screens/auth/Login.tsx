@@ -7,6 +7,7 @@ import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
 import { Button } from '@/components/widgets/Button';
 import { CenterPage } from '@/components/widgets/CenterPage';
+import { fillHints } from '@/components/widgets/fillHints';
 import { phoneNumberToSend } from '@/utils/phones';
 import { translate } from '@/utils/texts';
 import {
@@ -63,7 +64,7 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
           <BeautyTextInput
             iconName="ios-call"
             placeholder={translate('phoneNumber')}
-            keyboardType="phone-pad"
+            {...fillHints('telephone')}
             returnKeyType="next"
             autoFocus
             maxLength={MAX_PHONE_LENGTH}

@@ -11,6 +11,7 @@ import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
 import { Button } from '@/components/widgets/Button';
 import { CenterPage } from '@/components/widgets/CenterPage';
+import { fillHints } from '@/components/widgets/fillHints';
 import { readTextFromLocalStore } from '@/app/localStore';
 import { showAlert } from '@/platform/dialogs';
 import { translate } from '@/utils/texts';
@@ -145,7 +146,7 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
             iconName="ios-lock"
             placeholder={translate('pinCode')}
             secureTextEntry
-            keyboardType="numeric"
+            {...fillHints('oneTimeCode')}
             returnKeyType="done"
             autoFocus
             maxLength={PIN_LENGTH}
