@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
@@ -88,16 +88,29 @@ describe('Landing', () => {
     expect(getApiTokenInMemory()).toBe('raw-token');
   });
 
-  test('hides the splash screen with a 250 ms fade', async () => {
-    const setOptions = jest.mocked(SplashScreen.setOptions);
-    const hide = jest.mocked(SplashScreen.hideAsync);
-    setOptions.mockClear();
-    hide.mockClear();
-    renderScreen('landingPage', Landing);
-    await screen.findByText('route:loginPage');
-    expect(setOptions).toHaveBeenCalledWith({ duration: 250, fade: true });
-    expect(hide).toHaveBeenCalledTimes(1);
-  });
+  test.each<[string, Stored, string]>([
+    ['nothing stored', {}, 'loginPage'],
+    ['a session', session(), 'homePage'],
+  ])(
+    'with %s the splash fades (250 ms) only once the first screen is chosen',
+    async (_case, stored, target) => {
+      const setOptions = jest.mocked(SplashScreen.setOptions);
+      const hide = jest.mocked(SplashScreen.hideAsync);
+      setOptions.mockClear();
+      hide.mockClear();
+      const shownWhenHidden: (string[] | undefined)[] = [];
+      hide.mockImplementation(async () => {
+        shownWhenHidden.push(stackRoutes());
+      });
+      await store(stored);
+      renderScreen('landingPage', Landing);
+      expect(hide).not.toHaveBeenCalled();
+      await screen.findByText(`route:${target}`);
+      await waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
+      expect(setOptions).toHaveBeenCalledWith({ duration: 250, fade: true });
+      expect(shownWhenHidden).toEqual([[target]]);
+    },
+  );
 
   test('a guardian without wards opens home with no selected ward', async () => {
     await store(session([]));

@@ -37,16 +37,19 @@ export default function Landing({ navigation, route }: ScreenProps<'landingPage'
       const phone = await readFromLocalStore(Constants.AUTH_NUMBER);
       return phone.data !== null && phone.data !== undefined ? 'verifyPage' : 'loginPage';
     };
+    SplashScreen.setOptions({ duration: SPLASH_FADE_MS, fade: true });
     redirect()
       .catch((): LandingTarget => 'loginPage')
       .then((target) => {
         if (gone) return;
         if (target === 'homePage') leaveSignIn(navigation, next);
         else navigation.replace(target, next ? { next } : undefined);
+        // The splash stays until the first screen is chosen and has had a frame to draw in,
+        // so that this blank page never shows between the two.
+        requestAnimationFrame(() => {
+          SplashScreen.hideAsync().catch(() => {});
+        });
       });
-
-    SplashScreen.setOptions({ duration: SPLASH_FADE_MS, fade: true });
-    SplashScreen.hideAsync().catch(() => {});
     return () => {
       gone = true;
     };
