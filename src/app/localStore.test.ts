@@ -9,7 +9,6 @@ import {
   readRawFromLocalStore,
   saveToLocalStore,
 } from './localStore';
-import { setDropCopiesWhenFullForTests } from '@/test-utils/hooks';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -85,7 +84,7 @@ describe('local store', () => {
   });
 });
 
-describe('a full storage in the browser', () => {
+describe('a full storage', () => {
   // A storage of a fixed size in characters, counted as the browser counts: keys and values.
   const CAPACITY = 400;
   const contents = () =>
@@ -99,7 +98,6 @@ describe('a full storage in the browser', () => {
     });
 
   beforeEach(() => {
-    setDropCopiesWhenFullForTests(true);
     (AsyncStorage.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
       const before = contents()[key];
       const after = used() - (before === undefined ? 0 : key.length + before.length);
@@ -110,7 +108,6 @@ describe('a full storage in the browser', () => {
 
   const realSetItem = (AsyncStorage.setItem as jest.Mock).getMockImplementation();
   afterEach(() => {
-    setDropCopiesWhenFullForTests(null);
     (AsyncStorage.setItem as jest.Mock).mockImplementation(realSetItem);
   });
 
@@ -168,13 +165,29 @@ describe('a full storage in the browser', () => {
     expect(contents()['fees_data.12']).toBeUndefined();
   });
 
+  // How each store says it is full, as its native side words it.
   test.each([
-    ['on the phones', false, quotaError()],
-    ['for a failure that is not the quota', true, new Error('disk gone')],
-  ])('%s nothing is dropped', async (_, drop, failure) => {
-    setDropCopiesWhenFullForTests(drop);
+    ['the browser', quotaError()],
+    ['Firefox', Object.assign(new Error('full'), { name: 'NS_ERROR_DOM_QUOTA_REACHED' })],
+    ['Android', new Error('database or disk is full (code 13 SQLITE_FULL)')],
+    ['iOS', new Error('The file couldn’t be saved because there isn’t enough space.')],
+  ])('%s: the oldest copy makes room', async (_store, failure) => {
     copy('fees_data.5', 1000);
-    (AsyncStorage.setItem as jest.Mock).mockImplementation(() => Promise.reject(failure));
+    copy('fees_data.12', 2000);
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(() => Promise.reject(failure));
+    setItem.mockImplementation(write);
+    expect(await saveToLocalStore('USER_DETAILS', { a: 1 })).toBe(true);
+    expect(contents()['fees_data.5']).toBeUndefined();
+    expect(contents()['fees_data.12']).toBeDefined();
+  });
+
+  test('a failure that is not a full storage drops nothing', async () => {
+    copy('fees_data.5', 1000);
+    (AsyncStorage.setItem as jest.Mock).mockImplementation(() =>
+      Promise.reject(new Error('disk gone')),
+    );
     expect(await saveToLocalStore('USER_DETAILS', { a: 1 })).toBe(false);
     expect(contents()['fees_data.5']).toBeDefined();
   });

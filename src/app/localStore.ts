@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 
 import { secureGet, secureSet } from '@/platform/secureStorage';
 import { readStoredTextNow } from '@/platform/storageNow';
@@ -26,18 +25,12 @@ async function writeOnce(key: string, text: string): Promise<void> {
   else await AsyncStorage.setItem(key, text);
 }
 
-// ---- room for the session on a full browser storage ---------------------------------
+// ---- room for the session on a full storage ------------------------------------------
 
-// A browser gives a page a few megabytes in all, and the cached copies of every
-// ward's resources grow without end. When a write finds the storage full, the
-// oldest copies make room; the session, the number and the device id are
-// never dropped.
-let dropCopiesWhenFull = Platform.OS === 'web';
-
-/** Tests try the browser's behaviour on any platform; null goes back to the platform's. */
-export function setDropCopiesWhenFullForTests(drop: boolean | null): void {
-  dropCopiesWhenFull = drop ?? Platform.OS === 'web';
-}
+// A browser gives a page a few megabytes in all, Android's key-value store is a database
+// capped at 6 MB, and a phone's disk can fill up; the cached copies of every ward's resources
+// grow without end. When a write finds the storage full, the oldest copies make room; the
+// session, the number and the device id are never dropped.
 
 const { storageKeys } = Constants;
 const COPY_BASES: string[] = [
@@ -53,8 +46,12 @@ const STAMP_PREFIX = `${storageKeys.LAST_REQUEST_TIME}.`;
 const isCachedCopy = (key: string) =>
   COPY_BASES.some((base) => key === base || key.startsWith(`${base}.`));
 
-/** The browsers' ways of saying the storage is full. */
-function isQuotaError(error: unknown): boolean {
+// What the phones' stores say when full: Android's SQLite ("database or disk is full (code 13
+// SQLITE_FULL)") and the iOS file system ("… there isn’t enough space", "No space left").
+const FULL_MESSAGE = /quota|SQLITE_FULL|disk is full|enough space|no space left|out of space/i;
+
+/** The browsers' and the phones' ways of saying the storage is full. */
+function isStorageFullError(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
   return (
@@ -62,7 +59,7 @@ function isQuotaError(error: unknown): boolean {
     name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
     code === 22 ||
     code === 1014 ||
-    (typeof message === 'string' && /quota/i.test(message))
+    (typeof message === 'string' && FULL_MESSAGE.test(message))
   );
 }
 
@@ -93,7 +90,7 @@ async function writeRaw(key: string, text: string): Promise<void> {
     await writeOnce(key, text);
     return;
   } catch (error) {
-    if (!dropCopiesWhenFull || !isQuotaError(error)) throw error;
+    if (!isStorageFullError(error)) throw error;
     let failure: unknown = error;
     for (const copy of await cachedCopiesOldestFirst(key)) {
       for (const dropped of copy.keys) await AsyncStorage.removeItem(dropped);
@@ -102,7 +99,7 @@ async function writeRaw(key: string, text: string): Promise<void> {
         return;
       } catch (again) {
         failure = again;
-        if (!isQuotaError(again)) break;
+        if (!isStorageFullError(again)) break;
       }
     }
     throw failure;

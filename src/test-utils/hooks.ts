@@ -3,5 +3,4 @@
 export { waitForPendingReportsForTests } from '@/api/errors';
 export { setClockForTests } from '@/api/cache';
 export { setApiBaseUrlForTests, setRequestTimeoutForTests } from '@/api/http';
-export { setDropCopiesWhenFullForTests } from '@/app/localStore';
 export { setLanguageTagForTests } from '@/utils/texts';
