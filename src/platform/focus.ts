@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle, Platform } from 'react-native';
+import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
 
 // Phones move the screen reader's cursor once the transition has settled; sooner, the
 // platform puts it back on whatever it chose itself.
@@ -19,9 +19,9 @@ export function moveFocusTo(getTarget: () => unknown): () => void {
     return () => clearTimeout(timer);
   }
   const timer = setTimeout(() => {
-    const target = getTarget();
-    const handle = target ? findNodeHandle(target as Parameters<typeof findNodeHandle>[0]) : null;
-    if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+    // The drawn element itself: the renderer finds its view, on either architecture.
+    const target = getTarget() as HostInstance | null | undefined;
+    if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
   }, NATIVE_DELAY_MS);
   return () => clearTimeout(timer);
 }
