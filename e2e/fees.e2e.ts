@@ -119,19 +119,19 @@ describe('pay fees', () => {
   test('reached by its old address, after sign-in it shows 0.00 and the four channels', async () => {
     const page = await e2e.open({ path: '/payFeesPage' });
     await signIn(page, DEMO_PHONE);
-    await page.getByText('Select payment option to proceed').waitFor(WAIT);
+    await page.getByText('The school accepts payment through the channels below.').waitFor(WAIT);
     await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('0.00');
     // The old address is written the new way.
     expect(new URL(page.url()).pathname).toBe('/pay-fees');
-    for (const name of [
+    // The ways the school takes payment are a list of facts: no buttons, nothing to press.
+    const channels = page.getByRole('list', { name: 'Payment channels' }).getByRole('listitem');
+    await expect(channels.allInnerTexts()).resolves.toEqual([
       'MTN Mobile Money',
       'VISA/MasterCard',
       'Tigo/Airtel Cash',
       'Vodafone Cash',
-    ]) {
-      await page.getByRole('button', { name, exact: true }).click();
-    }
-    await expect(page.getByTestId('pay-amount').isVisible()).resolves.toBe(true);
+    ]);
+    await expect(page.getByRole('button', { name: 'MTN Mobile Money' }).count()).resolves.toBe(0);
     expect(errorsOf(page)).toEqual([]);
   });
 

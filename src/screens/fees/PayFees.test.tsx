@@ -38,17 +38,20 @@ describe('PayFees', () => {
     expect(amount.props.numberOfLines).toBe(1);
   });
 
-  test('the four channels do nothing; opened with nothing below, back starts the app', () => {
+  test('the four channels are a list of facts, not buttons; opened with nothing below, back starts the app', () => {
     renderScreen('payFeesPage', PayFees);
+    const channels = screen.getAllByTestId('pay-channel');
+    expect(channels.map((channel) => channel.props.role)).toEqual(Array(4).fill('listitem'));
     for (const name of [
       'MTN Mobile Money',
       'VISA/MasterCard',
       'Tigo/Airtel Cash',
       'Vodafone Cash',
     ]) {
-      fireEvent.press(screen.getByRole('button', { name }));
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.queryByRole('button', { name })).toBeNull();
     }
-    expect(screen.getByText('Select payment option to proceed')).toBeTruthy();
+    expect(screen.getByText('The school accepts payment through the channels below.')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Pay Fees' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('route:landingPage')).toBeTruthy();

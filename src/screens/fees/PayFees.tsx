@@ -18,6 +18,7 @@ import { selectSelectedWard, useAppSelector } from '@/app/store';
 import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { FittedText } from '@/components/widgets/FittedText';
 import { Ionicon } from '@/components/icons/Ionicon';
+import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
 import { decodeAmountToPay } from '@/resources/fees';
 import { displayCurrencyCompact, getSchoolCurrency } from '@/utils/money';
 import { translate } from '@/utils/texts';
@@ -37,22 +38,16 @@ const CHANNEL_ROWS: Channel[][] = [
   ],
 ];
 
-// Choosing a channel starts nothing yet: the screen only shows the choice.
-const doNothing = () => {};
-
+// The ways the school takes payment, shown as facts: nothing here is tapped, the guardian
+// pays the school through one of them.
 function ChannelOption({ label, picture }: Channel) {
   return (
-    <Pressable
-      onPress={doNothing}
-      style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <View style={styles.circle}>
+    <View style={styles.option} role="listitem" testID="pay-channel">
+      <View style={styles.circle} {...hiddenFromScreenReaders}>
         <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
       </View>
       <Text style={styles.optionLabel}>{label}</Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -120,7 +115,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           />
         </View>
         <Text style={styles.state}>{balanceStateText(balance)}</Text>
-        <Text style={styles.prompt}>{translate('selpay')}</Text>
+        <Text style={styles.prompt}>{translate('payChannels')}</Text>
       </View>
       <View style={styles.how} testID="pay-how">
         <Text style={styles.howText}>{translate('payWithSchool')}</Text>
@@ -133,7 +128,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           </View>
         ) : null}
       </View>
-      <View style={styles.grid}>
+      <View style={styles.grid} role="list" aria-label={translate('payChannelsList')}>
         {CHANNEL_ROWS.map((row, rowIndex) => (
           <View key={rowIndex} style={[styles.gridRow, rowIndex > 0 && styles.ruleTop]}>
             {row.map((channel, columnIndex) => (
@@ -207,7 +202,6 @@ const styles = StyleSheet.create({
   cell: { flexGrow: 1, flexBasis: 140 },
   ruleLeft: { borderLeftWidth: 1, borderLeftColor: colors.divider },
   option: { alignItems: 'center', paddingVertical: 20 },
-  pressed: { opacity: 0.4 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
