@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: everything a change has to pass, in the order that fails fastest: formatting,
-// lint (with the layer rule), type check, the Jest suites (app and node projects), the phone
-// builds' check, then the browser tests. Stops at the first failure. On a fresh clone it
+// lint (with the layer rule), type check, the Jest suites (app, android and node projects), the
+// phone builds' check, then the browser tests. Stops at the first failure. On a fresh clone it
 // installs the dependencies first, then runs on the project's Node.
 import { spawnSync } from 'node:child_process';
 import { existsSync, realpathSync, statSync } from 'node:fs';
@@ -55,7 +55,7 @@ const STEPS = [
   ['format', 'npm', ['run', 'format:check']],
   ['lint', 'npm', ['run', 'lint']],
   ['typecheck', 'npm', ['run', 'typecheck']],
-  ['jest (app, node)', 'npx', ['jest', '--selectProjects', 'app', 'node']],
+  ['jest (app, android, node)', 'npx', ['jest', '--selectProjects', 'app', 'android', 'node']],
   ['native check (prebuild, export)', 'node', ['scripts/native-check.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];

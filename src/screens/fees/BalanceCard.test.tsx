@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { Platform, processColor } from 'react-native';
 
 import { loadIconFonts } from '@/test-utils/fonts';
 import { BalanceCard, CREDIT_GRADIENT, DEBT_GRADIENT } from './BalanceCard';
@@ -15,9 +15,12 @@ describe('BalanceCard', () => {
     render(<BalanceCard balance={balance} />);
     expect(screen.getByTestId('balance')).toHaveTextContent(text);
     const card = screen.getByTestId(testID);
-    expect(card.props.colors).toEqual(colours.map((colour) => processColor(colour)));
+    // iOS's gradient is the card's own view; Android's is a native view filling the card.
+    const gradient = Platform.OS === 'android' ? card.children[0] : card;
+    if (typeof gradient === 'string') throw new Error('the card holds no gradient view');
+    expect(gradient.props.colors).toEqual(colours.map((colour) => processColor(colour)));
     // From the bottom-right corner to the top-left one.
-    expect([card.props.startPoint, card.props.endPoint]).toEqual([
+    expect([gradient.props.startPoint, gradient.props.endPoint]).toEqual([
       [1, 1],
       [0, 0],
     ]);

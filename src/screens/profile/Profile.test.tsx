@@ -9,6 +9,9 @@ import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
 import Profile from './Profile';
 import { makeWard } from '@/test-utils/fixtures';
+import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
+
+const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');
 
 const WARD: Ward = makeWard(5);
 const OTHER_WARD: Ward = makeWard(12);
@@ -33,6 +36,9 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   server.requests.length = 0;
+  // The root starts the push SDK before any screen; until then it answers no permission query.
+  sdk.reset();
+  sdk.appIds.push('6c1f0b7e-3d2a-4e59-9f4b-8a7d2c1e0b35');
   await AsyncStorage.clear();
 });
 
