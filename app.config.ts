@@ -19,14 +19,22 @@ checkReleaseSettings(settings, variant);
 // The pictures in assets/ are drawn by scripts/make-pictures.mjs, the icon on the app's pine.
 const ICON_BACKGROUND = palette.pine;
 
+// The iOS deployment target of prebuild's template for the app; the push extension gets the same.
+const IOS_DEPLOYMENT_TARGET = '16.4';
+
 const config: ExpoConfig = {
-  name: 'velmora_guardians',
+  // The name under the icon (CFBundleDisplayName, Android's app_name) and the page's first title:
+  // the web app's short_name.
+  name: 'Velmora',
+  // The EAS project; it also names the development client's scheme (exp+velmoraguardians).
   slug: 'velmora_guardians',
   // Written once, in package.json; the app's error reports read it from there too.
   version,
   // Links into the app (velmora-guardians://fees) open the screen of the same address as on the web.
   scheme: APP_SCHEME,
-  orientation: 'portrait',
+  // Any orientation: tablets and foldables on Android 16 ignore a lock, and the layouts follow the
+  // window's size.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   web: { bundler: 'metro', output: 'single' },
@@ -46,24 +54,40 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
-    // No cloud backup of the app's data. Device-to-device transfer on Android 12+ still follows
-    // expo-secure-store's rules, which take shared preferences only and leave out the
-    // credential store; the cached records (a database) are not taken either.
+    // No cloud backup of the app's data. Device-to-device transfer on Android 12+ is not covered
+    // by this; plugins/withNoDataTransfer.js excludes everything from both.
     allowBackup: false,
   },
-  ios: { bundleIdentifier: 'org.velmora.guardians', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'org.velmora.guardians',
+    supportsTablet: false,
+    // Unset, EAS assigns the team when it signs.
+    appleTeamId: settings.appleTeamId ?? undefined,
+    // Export compliance: the app uses HTTPS and the system's standard encryption only.
+    config: { usesNonExemptEncryption: false },
+  },
   plugins: [
-    // Nothing uses biometrics: no Face ID usage text.
-    ['expo-secure-store', { faceIDPermission: false }],
+    // Nothing uses biometrics: no Face ID usage text. Its backup rules would let device transfer
+    // take shared preferences; withNoDataTransfer gives the app's own.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+    './plugins/withNoDataTransfer',
+    // Only development clients answer to exp+velmoraguardians://; release builds keep the app's
+    // own scheme alone.
+    ['expo-dev-client', { addGeneratedScheme: variant === 'development' }],
     'expo-localization',
     'expo-font',
     // Applies userInterfaceStyle on Android.
     'expo-system-ui',
+    // Before the push plugin, so that its Xcode project mod runs after the push plugin's.
+    './plugins/withPushExtensionTarget',
     [
       'onesignal-expo-plugin',
       {
         // aps-environment: development builds get sandbox push tokens, the others production.
         mode: pushEnvironment(variant),
+        // The app never asks where the phone is: the SDK's location module is not linked.
+        disableLocation: true,
+        iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
         smallIcons: ['./assets/notification-icon.png'],
         smallIconAccentColor: palette.pineLight,
         largeIcons: ['./assets/icon.png'],

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // `npm test` step for the phone builds, offline and without an Android SDK or Xcode: prebuilds
-// the Android and iOS projects into temporary copies of the app and checks what a release build
-// would trip over (scripts/native-project.mjs), and bundles the JavaScript for both platforms
-// with `expo export`, as a release build does. The three commands run side by side.
+// the Android and iOS projects of the store and preview builds and the iOS project of the
+// development build into temporary copies of the app and checks what a release build or store
+// review would trip over (scripts/native-project.mjs), and bundles the JavaScript for both
+// platforms with `expo export`, as a release build does. The commands run side by side.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -21,10 +22,19 @@ import { fileURLToPath } from 'node:url';
 
 import {
   checkAndroid,
+  checkAndroidLocation,
+  checkAppInfoPlist,
+  checkAppName,
   checkAssetCatalog,
+  checkBackupRules,
+  checkDevClientScheme,
   checkEntitlements,
+  checkExtensionTargets,
   checkInfoPlist,
+  checkIosLocation,
+  checkNotificationIcon,
   checkStoryboard,
+  manifestSchemes,
   readAssetNames,
   readAssetSets,
   readResFolder,
@@ -37,6 +47,16 @@ const SETTINGS = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.native-check.invalid',
   EXPO_PUBLIC_PUSH_APP_ID: '6c1f0b7e-3d2a-4e59-9f4b-8a7d2c1e0b35',
 };
+
+// The name under the icon on both platforms: the web app's short_name.
+const DISPLAY_NAME = 'Velmora';
+
+// Where the app's data lives (the credential store's shared preferences, AsyncStorage's
+// RKStorage database, files, the data folder itself): none of it is backed up or transferred.
+const BACKUP_DOMAINS = ['sharedpref', 'database', 'file', 'root'];
+
+// The push SDK's notification small icon, one per density.
+const SMALL_ICON = /^drawable[^/]*\/ic_stat_onesignal_default\.png$/;
 
 const ANDROID_PERMISSION = (name) => `android.permission.${name}`;
 
@@ -160,17 +180,39 @@ async function runJson(cwd, env, args) {
   return JSON.parse(result.output.slice(result.output.indexOf('{')));
 }
 
-function checkAndroidProject(project, libraryFolders) {
+function checkAndroidProject(project, build, libraryFolders, { development }) {
   const main = path.join(project, 'android/app/src/main');
-  return checkAndroid({
-    manifest: readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8'),
-    appRes: readResFolder(path.join(main, 'res')),
-    libraryRes: libraryFolders.map(readResFolder),
-    external: MAVEN_RESOURCES,
-    requiredByName: REQUIRED_BY_NAME,
-    blockedPermissions: BLOCKED_PERMISSIONS,
-    allowedPermissions: ALLOWED_PERMISSIONS,
-  });
+  const manifest = read(path.join(main, 'AndroidManifest.xml'));
+  const appRes = readResFolder(path.join(main, 'res'));
+  const libraryRes = libraryFolders.map(readResFolder);
+  const icons = Object.keys(appRes).filter((file) => SMALL_ICON.test(file));
+  const faults = [
+    ...checkAndroid({
+      manifest,
+      appRes,
+      libraryRes,
+      external: MAVEN_RESOURCES,
+      requiredByName: REQUIRED_BY_NAME,
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      allowedPermissions: ALLOWED_PERMISSIONS,
+    }),
+    ...checkAppName('res/values/strings.xml', appRes['values/strings.xml'], DISPLAY_NAME),
+    ...checkDevClientScheme('AndroidManifest.xml', manifestSchemes(manifest), development),
+    // The app's own rules win over a library's of the same name, as in the merged resources.
+    ...checkBackupRules({
+      manifest,
+      res: Object.assign({}, ...libraryRes, appRes),
+      domains: BACKUP_DOMAINS,
+    }),
+    ...checkAndroidLocation({
+      gradleProperties: read(path.join(project, 'android/gradle.properties')),
+      manifest,
+    }),
+    ...icons.flatMap((file) =>
+      checkNotificationIcon(`res/${file}`, readFileSync(path.join(main, 'res', file))),
+    ),
+  ];
+  return faults.map((fault) => `${build}: ${fault}`);
 }
 
 function iosFiles(iosDir, test) {
@@ -191,11 +233,25 @@ function iosFiles(iosDir, test) {
 const rel = (project, file) => path.relative(project, file);
 const read = (file) => readFileSync(file, 'utf8');
 
-function checkIosProject(project) {
+function checkIosProject(project, build, { development }) {
   const iosDir = path.join(project, 'ios');
   const catalogs = iosFiles(iosDir, (f) => f.endsWith('.xcassets'));
   const assets = readAssetNames(catalogs);
   const faults = [];
+  // The app target's folder is named like its Xcode project.
+  const xcodeproj = readdirSync(iosDir).find((entry) => entry.endsWith('.xcodeproj'));
+  if (!xcodeproj) return [`${build}: no Xcode project in ios/`];
+  const pbxproj = path.join(iosDir, xcodeproj, 'project.pbxproj');
+  const appPlist = path.join(iosDir, path.basename(xcodeproj, '.xcodeproj'), 'Info.plist');
+  const infoPlist = read(appPlist);
+  faults.push(
+    ...checkAppInfoPlist(rel(project, appPlist), infoPlist, {
+      displayName: DISPLAY_NAME,
+      development,
+    }),
+    ...checkIosLocation('ios/Podfile', { podfile: read(path.join(iosDir, 'Podfile')), infoPlist }),
+    ...checkExtensionTargets(rel(project, pbxproj), read(pbxproj)),
+  );
   for (const file of iosFiles(iosDir, (f) => /(^|[-/])Info\.plist$/.test(f))) {
     faults.push(...checkInfoPlist(rel(project, file), read(file)));
   }
@@ -205,7 +261,7 @@ function checkIosProject(project) {
   for (const catalog of catalogs) {
     faults.push(...checkAssetCatalog(rel(project, catalog), readAssetSets(catalog)));
   }
-  return faults;
+  return faults.map((fault) => `${build}: ${fault}`);
 }
 
 /** The app's push environment; the push extension's entitlements carry none. */
@@ -237,7 +293,9 @@ async function main() {
   const bundlerTmp = path.join(cache, 'tmp');
   try {
     // Each command gets its own copy: prebuild rewrites package.json and the native folders.
-    const [store, dev] = ['store', 'dev'].map((name) => copyProject(path.join(tmp, name)));
+    const [store, preview, dev] = ['store', 'preview', 'dev'].map((name) =>
+      copyProject(path.join(tmp, name)),
+    );
     rmSync(bundlerDir, { recursive: true, force: true });
     const bundler = copyProject(bundlerDir);
     mkdirSync(bundlerTmp, { recursive: true });
@@ -245,11 +303,17 @@ async function main() {
     const prebuildTmp = path.join(tmp, 'tmp');
     mkdirSync(prebuildTmp);
     const dist = path.join(tmp, 'dist');
-    const [storeBuild, devBuild, bundles, libraries] = await Promise.all([
+    const [storeBuild, previewBuild, devBuild, bundles, libraries] = await Promise.all([
       run('prebuild android + ios (store build)', ...expo('prebuild', '--no-install', '--clean'), {
         cwd: store,
         env: childEnv({ APP_VARIANT: 'production', TMPDIR: prebuildTmp }),
       }),
+      // Testers' builds go through the same release settings as the store's.
+      run(
+        'prebuild android + ios (preview build)',
+        ...expo('prebuild', '--no-install', '--clean'),
+        { cwd: preview, env: childEnv({ APP_VARIANT: 'preview', TMPDIR: prebuildTmp }) },
+      ),
       run(
         'prebuild ios (development build)',
         ...expo('prebuild', '--no-install', '--clean', '--platform', 'ios'),
@@ -262,14 +326,19 @@ async function main() {
       ),
       libraryResFolders(root, childEnv({ TMPDIR: prebuildTmp })),
     ]);
-    const failed = [storeBuild, devBuild, bundles].filter((r) => r.code !== 0);
+    const failed = [storeBuild, previewBuild, devBuild, bundles].filter((r) => r.code !== 0);
     for (const result of failed) console.log(`\n--- ${result.label} ---\n${result.output}`);
     if (failed.length) return 1;
 
+    const release = { development: false };
     const faults = [
-      ...checkAndroidProject(store, libraries),
-      ...checkIosProject(store),
+      ...checkAndroidProject(store, 'store build', libraries, release),
+      ...checkIosProject(store, 'store build', release),
       ...checkPushEntitlement(store, 'store build', 'production'),
+      ...checkAndroidProject(preview, 'preview build', libraries, release),
+      ...checkIosProject(preview, 'preview build', release),
+      ...checkPushEntitlement(preview, 'preview build', 'production'),
+      ...checkIosProject(dev, 'development build', { development: true }),
       ...checkPushEntitlement(dev, 'development build', 'development'),
     ];
     for (const platform of ['android', 'ios']) {
@@ -282,7 +351,9 @@ async function main() {
       );
       return 1;
     }
-    console.log('native check: the Android and iOS projects and bundles are sound');
+    console.log(
+      'native check: the store, preview and development projects and the bundles are sound',
+    );
     return 0;
   } finally {
     rmSync(tmp, { recursive: true, force: true });

@@ -2,8 +2,10 @@
 // release build or let more through than the app needs. Pure functions over file texts, so the
 // tests can show each fault with a small fixture; scripts/native-check.mjs runs them on a real
 // prebuild. No Android SDK or Xcode is needed.
+import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 // --- a small XML reader: enough for generated resources, manifests, storyboards and plists ---
 
@@ -241,6 +243,136 @@ export function checkAndroid({
   return faults;
 }
 
+/** The URL schemes that the manifest's intent filters answer to. */
+export function manifestSchemes(text) {
+  const schemes = [];
+  for (const filter of elements(parseXml(text))) {
+    if (filter.name !== 'intent-filter') continue;
+    for (const data of elements(filter)) {
+      const scheme = data.name === 'data' ? data.attrs['android:scheme'] : undefined;
+      if (scheme && !schemes.includes(scheme)) schemes.push(scheme);
+    }
+  }
+  return schemes;
+}
+
+/** The value of `<string name="...">` in a values file, or undefined. */
+function stringResource(text, name) {
+  return parseXml(text).children.find((e) => e.name === 'string' && e.attrs.name === name)?.text;
+}
+
+/** The name under the icon: `app_name` in res/values/strings.xml must be `expected`. */
+export function checkAppName(file, stringsXml, expected) {
+  const actual = stringsXml ? stringResource(stringsXml, 'app_name') : undefined;
+  return actual === expected
+    ? []
+    : [`${file}: app_name is ${JSON.stringify(actual)}, expected "${expected}"`];
+}
+
+/** gradle.properties as { key: value }. */
+function parseGradleProperties(text) {
+  const properties = {};
+  for (const line of text.split(/\r?\n/)) {
+    const match = /^\s*([^#!\s][^=:\s]*)\s*[=:]\s*(.*?)\s*$/.exec(line);
+    if (match) properties[match[1]] = match[2];
+  }
+  return properties;
+}
+
+const LOCATION_PERMISSION = /^android\.permission\.ACCESS_(FINE|COARSE|BACKGROUND)_LOCATION$/;
+const isOn = (value) => ['true', '1'].includes(String(value ?? '').toLowerCase());
+
+/**
+ * The push SDK's location module is linked unless gradle.properties says
+ * `onesignal.disableLocation=true`; Google Play then wants the app's location use declared.
+ */
+export function checkAndroidLocation({ gradleProperties, manifest }) {
+  const faults = [];
+  if (!isOn(parseGradleProperties(gradleProperties)['onesignal.disableLocation'])) {
+    faults.push(
+      'gradle.properties: onesignal.disableLocation is not true, so the push SDK links its location module',
+    );
+  }
+  for (const permission of manifestPermissions(manifest).asked) {
+    if (LOCATION_PERMISSION.test(permission)) {
+      faults.push(`AndroidManifest.xml asks for ${permission}; the app has no use for location`);
+    }
+  }
+  return faults;
+}
+
+// The parts of the backup rules: Android 12+ reads data-extraction-rules, older ones
+// full-backup-content, which holds its rules at the top.
+const BACKUP_RULES = [
+  {
+    attribute: 'android:dataExtractionRules',
+    rootName: 'data-extraction-rules',
+    sections: ['cloud-backup', 'device-transfer'],
+    unset: "the app's data moves to a new phone on Android 12 and later",
+  },
+  {
+    attribute: 'android:fullBackupContent',
+    rootName: 'full-backup-content',
+    sections: [null],
+    unset: "the app's data is backed up on Android 11 and earlier",
+  },
+];
+
+/**
+ * The application's backup rules must exclude each of `domains` whole (path ".") from cloud
+ * backup and from device transfer, and include nothing. `res` maps "xml/name.xml" to its text,
+ * from the app's res folder and the libraries' (a library may provide the rules).
+ */
+export function checkBackupRules({ manifest, res, domains }) {
+  const application = [...elements(parseXml(manifest))].find((e) => e.name === 'application');
+  const faults = [];
+  for (const { attribute, rootName, sections, unset } of BACKUP_RULES) {
+    const reference = application?.attrs[attribute];
+    const name = /^@xml\/([\w.]+)$/.exec(reference ?? '')?.[1];
+    if (!name) {
+      const value = reference ? `"${reference}"` : 'not set';
+      faults.push(`AndroidManifest.xml: <application ${attribute}> is ${value}, so ${unset}`);
+      continue;
+    }
+    const file = `xml/${name}.xml`;
+    if (typeof res[file] !== 'string') {
+      faults.push(
+        `AndroidManifest.xml: <application ${attribute}> names ${file}, which is not there`,
+      );
+      continue;
+    }
+    const root = parseXml(res[file]);
+    if (root.name !== rootName) {
+      faults.push(`res/${file}: the root element is <${root.name}>, expected <${rootName}>`);
+      continue;
+    }
+    for (const sectionName of sections) {
+      const section = sectionName ? root.children.find((e) => e.name === sectionName) : root;
+      const where = sectionName ? `<${sectionName}>` : `<${rootName}>`;
+      if (!section) {
+        faults.push(`res/${file}: no ${where}, so everything is taken`);
+        continue;
+      }
+      const rules = section.children;
+      for (const include of rules.filter((e) => e.name === 'include')) {
+        faults.push(
+          `res/${file}: ${where} includes ${include.attrs.domain} "${include.attrs.path}"`,
+        );
+      }
+      const missing = domains.filter(
+        (domain) =>
+          !rules.some(
+            (e) => e.name === 'exclude' && e.attrs.domain === domain && e.attrs.path === '.',
+          ),
+      );
+      if (missing.length) {
+        faults.push(`res/${file}: ${where} does not exclude ${missing.join(', ')} (path ".")`);
+      }
+    }
+  }
+  return faults;
+}
+
 // --- iOS --------------------------------------------------------------------------------
 
 /** Converts a parsed <plist> into plain values. */
@@ -275,12 +407,21 @@ export function parsePlist(text) {
   return value(root.children[0]);
 }
 
-/** Faults of an Info.plist: arbitrary loads allowed, or a Face ID text nothing uses. */
+/**
+ * Faults of any Info.plist: arbitrary loads allowed, exception domains (each one lets a host
+ * off HTTPS or its checks, and App Review asks for a reason), or a Face ID text nothing uses.
+ */
 export function checkInfoPlist(file, text) {
   const plist = parsePlist(text);
   const faults = [];
   if (plist.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true) {
     faults.push(`${file}: NSAppTransportSecurity allows arbitrary loads (NSAllowsArbitraryLoads)`);
+  }
+  const exceptions = Object.keys(plist.NSAppTransportSecurity?.NSExceptionDomains ?? {});
+  if (exceptions.length) {
+    faults.push(
+      `${file}: NSAppTransportSecurity has exception domains (${exceptions.join(', ')}); the app talks HTTPS only`,
+    );
   }
   if ('NSFaceIDUsageDescription' in plist) {
     faults.push(`${file}: asks for Face ID (NSFaceIDUsageDescription), which the app does not use`);
@@ -294,6 +435,253 @@ export function checkEntitlements(file, text, apsEnvironment) {
   return actual === apsEnvironment
     ? []
     : [`${file}: aps-environment is ${JSON.stringify(actual)}, expected "${apsEnvironment}"`];
+}
+
+/** The URL schemes of an Info.plist (CFBundleURLTypes). */
+function plistSchemes(plist) {
+  return (plist.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
+}
+
+const DEV_CLIENT_SCHEME = /^exp\+/;
+
+/**
+ * The development client's `exp+…` scheme belongs in development builds only: a release build
+ * that answers to it claims links meant for development clients.
+ */
+export function checkDevClientScheme(file, schemes, development) {
+  const dev = schemes.filter((scheme) => DEV_CLIENT_SCHEME.test(scheme));
+  if (development) {
+    return dev.length
+      ? []
+      : [`${file}: no exp+ scheme, so links cannot open the development client`];
+  }
+  return dev.map((scheme) => `${file}: answers to the development client's scheme ${scheme}`);
+}
+
+/**
+ * Faults of the app's own Info.plist (not an extension's): the name under the icon, the export
+ * compliance answer that App Store Connect otherwise asks for every build, and the development
+ * client's scheme where it does not belong.
+ */
+export function checkAppInfoPlist(file, text, { displayName, development }) {
+  const plist = parsePlist(text);
+  const faults = [];
+  if (plist.CFBundleDisplayName !== displayName) {
+    faults.push(
+      `${file}: CFBundleDisplayName is ${JSON.stringify(plist.CFBundleDisplayName)}, expected "${displayName}"`,
+    );
+  }
+  if (!('ITSAppUsesNonExemptEncryption' in plist)) {
+    faults.push(`${file}: no ITSAppUsesNonExemptEncryption (the app uses HTTPS only: false)`);
+  } else if (plist.ITSAppUsesNonExemptEncryption !== false) {
+    faults.push(`${file}: ITSAppUsesNonExemptEncryption is not false; the app uses HTTPS only`);
+  }
+  faults.push(...checkDevClientScheme(file, plistSchemes(plist), development));
+  return faults;
+}
+
+const DISABLE_LOCATION_ENV =
+  /^\s*ENV\[['"]ONESIGNAL_DISABLE_LOCATION['"]\]\s*\|{0,2}=\s*['"](?:true|1)['"]\s*$/m;
+
+/**
+ * Why the iOS build links the push SDK's location module: react-native-onesignal's podspec
+ * takes OneSignalXCFramework whole unless the Podfile sets ONESIGNAL_DISABLE_LOCATION, and an
+ * extension's `pod 'OneSignalXCFramework'` (no subspec) or its OneSignalLocation subspec
+ * brings it too.
+ */
+function iosLocationLinks(podfile) {
+  const reasons = [];
+  if (!DISABLE_LOCATION_ENV.test(podfile)) {
+    reasons.push("the Podfile does not set ENV['ONESIGNAL_DISABLE_LOCATION'] = 'true'");
+  }
+  for (const [, pod] of podfile.matchAll(/^\s*pod\s+['"](OneSignalXCFramework[^'"]*)['"]/gm)) {
+    if (pod === 'OneSignalXCFramework' || pod === 'OneSignalXCFramework/OneSignalLocation') {
+      reasons.push(`the Podfile has pod '${pod}'`);
+    }
+  }
+  return reasons;
+}
+
+/** App Review rejects a build that links location APIs without a location usage text. */
+export function checkIosLocation(file, { podfile, infoPlist }) {
+  const reasons = iosLocationLinks(podfile);
+  const plist = parsePlist(infoPlist);
+  const usage = Object.keys(plist).some((key) => /^NSLocation\w*UsageDescription$/.test(key));
+  if (!reasons.length || usage) return [];
+  return [
+    `${file}: links the push SDK's location module (${reasons.join('; ')}) but Info.plist has no NSLocation…UsageDescription`,
+  ];
+}
+
+/**
+ * Parses the old-style property list of a project.pbxproj into plain values: dictionaries,
+ * arrays and strings (quoted or bare). Throws on text it cannot read.
+ */
+export function parsePbxproj(text) {
+  let i = 0;
+  const fail = (what) => {
+    throw new Error(`project.pbxproj: ${what} at offset ${i}`);
+  };
+  const skip = () => {
+    for (;;) {
+      while (i < text.length && /\s/.test(text[i])) i++;
+      if (text.startsWith('/*', i)) {
+        const end = text.indexOf('*/', i + 2);
+        if (end < 0) fail('an unclosed comment');
+        i = end + 2;
+      } else if (text.startsWith('//', i)) {
+        const end = text.indexOf('\n', i);
+        i = end < 0 ? text.length : end;
+      } else return;
+    }
+  };
+  const expect = (char) => {
+    skip();
+    if (text[i] !== char) fail(`expected "${char}", found "${text[i] ?? 'the end'}"`);
+    i++;
+  };
+  const bare = /[^\s{}()=;,"]+/y;
+  const string = () => {
+    skip();
+    if (text[i] === '"') {
+      let out = '';
+      for (i++; text[i] !== '"'; i++) {
+        if (i >= text.length) fail('an unclosed string');
+        if (text[i] === '\\') {
+          i++;
+          out += { n: '\n', t: '\t' }[text[i]] ?? text[i];
+        } else out += text[i];
+      }
+      i++;
+      return out;
+    }
+    bare.lastIndex = i;
+    const match = bare.exec(text);
+    if (!match) fail(`unexpected "${text[i] ?? 'end of text'}"`);
+    i = bare.lastIndex;
+    return match[0];
+  };
+  const value = () => {
+    skip();
+    if (text[i] === '{') {
+      i++;
+      const out = {};
+      for (;;) {
+        skip();
+        if (text[i] === '}') return (i++, out);
+        const key = string();
+        expect('=');
+        out[key] = value();
+        expect(';');
+      }
+    }
+    if (text[i] === '(') {
+      i++;
+      const out = [];
+      for (;;) {
+        skip();
+        if (text[i] === ')') return (i++, out);
+        out.push(value());
+        skip();
+        if (text[i] === ',') i++;
+        else if (text[i] !== ')') fail('expected "," or ")"');
+      }
+    }
+    return string();
+  };
+  const root = value();
+  skip();
+  if (i < text.length) fail('text after the end');
+  return root;
+}
+
+/**
+ * The native targets of a project.pbxproj: { name, productType, configurations: { Debug: {...},
+ * Release: {...} }, attributes }, where a configuration's settings fall back on the project's
+ * own configuration of the same name, as Xcode does.
+ */
+function readXcodeTargets(text) {
+  const { objects = {}, rootObject } = parsePbxproj(text);
+  const configurations = (listId) => {
+    const out = {};
+    for (const id of objects[listId]?.buildConfigurations ?? []) {
+      const entry = objects[id];
+      if (entry?.isa === 'XCBuildConfiguration') out[entry.name] = entry.buildSettings ?? {};
+    }
+    return out;
+  };
+  const project = objects[rootObject] ?? {};
+  const projectConfigurations = configurations(project.buildConfigurationList);
+  return Object.entries(objects)
+    .filter(([, entry]) => entry.isa === 'PBXNativeTarget')
+    .map(([id, target]) => {
+      const own = configurations(target.buildConfigurationList);
+      const merged = Object.fromEntries(
+        Object.entries(own).map(([name, settings]) => [
+          name,
+          { ...projectConfigurations[name], ...settings },
+        ]),
+      );
+      return {
+        name: target.name,
+        productType: target.productType,
+        configurations: merged,
+        attributes: project.attributes?.TargetAttributes?.[id] ?? {},
+      };
+    });
+}
+
+// What an app extension must share with its app: App Store Connect refuses an extension that
+// runs on devices or systems its app does not, and both are signed by the same team.
+const SHARED_WITH_APP = [
+  'IPHONEOS_DEPLOYMENT_TARGET',
+  'TARGETED_DEVICE_FAMILY',
+  'DEVELOPMENT_TEAM',
+];
+const show = (value) => (value === undefined ? 'unset' : JSON.stringify(value));
+
+/** Faults of the app extensions' settings against the app target's, and unset teams. */
+export function checkExtensionTargets(file, text) {
+  const targets = readXcodeTargets(text);
+  const app = targets.find((t) => t.productType === 'com.apple.product-type.application');
+  if (!app) return [`${file}: no application target`];
+  const faults = [];
+  for (const target of targets) {
+    for (const [name, settings] of Object.entries(target.configurations)) {
+      if (settings.DEVELOPMENT_TEAM === 'undefined') {
+        faults.push(`${file}: ${target.name} (${name}) has DEVELOPMENT_TEAM = undefined`);
+      }
+    }
+    if (target.attributes.DevelopmentTeam === 'undefined') {
+      faults.push(`${file}: ${target.name} has the target attribute DevelopmentTeam = undefined`);
+    }
+  }
+  const extensions = targets.filter((t) =>
+    t.productType?.startsWith('com.apple.product-type.app-extension'),
+  );
+  for (const extension of extensions) {
+    for (const [name, settings] of Object.entries(extension.configurations)) {
+      const appSettings = app.configurations[name];
+      if (!appSettings) {
+        faults.push(`${file}: ${extension.name} has a ${name} configuration the app target lacks`);
+        continue;
+      }
+      for (const key of SHARED_WITH_APP) {
+        const [mine, theirs] = [settings[key], appSettings[key]];
+        if (mine === theirs || mine === 'undefined') continue;
+        faults.push(
+          `${file}: ${extension.name} (${name}) ${key} is ${show(mine)}, the app target's is ${show(theirs)}`,
+        );
+      }
+    }
+    const [mine, theirs] = [extension.attributes.DevelopmentTeam, app.attributes.DevelopmentTeam];
+    if (mine !== theirs && mine !== 'undefined' && theirs !== 'undefined') {
+      faults.push(
+        `${file}: ${extension.name}'s DevelopmentTeam attribute is ${show(mine)}, the app target's is ${show(theirs)}`,
+      );
+    }
+  }
+  return faults;
 }
 
 /**
@@ -351,6 +739,159 @@ export function checkAssetCatalog(catalog, sets) {
       }
     }
   }
+  return faults;
+}
+
+// --- pictures -------------------------------------------------------------------------
+
+const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
+// Samples per pixel of each colour type: grey, RGB, palette, grey + alpha, RGBA.
+const PNG_CHANNELS = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+
+// Each row's filter predicts a byte from the one to its left (a), above (b) and above left (c).
+const PNG_FILTERS = [
+  () => 0,
+  (a) => a,
+  (a, b) => b,
+  (a, b) => (a + b) >> 1,
+  (a, b, c) => {
+    const p = a + b - c;
+    const pa = Math.abs(p - a);
+    const pb = Math.abs(p - b);
+    const pc = Math.abs(p - c);
+    return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+  },
+];
+
+/**
+ * Decodes a PNG into { width, height, pixels } with 4 bytes (RGBA) per pixel. Reads what the
+ * icon tools write: 8-bit grey, RGB, palette, grey + alpha and RGBA, not interlaced; throws,
+ * naming what it met, on anything else.
+ */
+export function readPng(bytes) {
+  const data = Buffer.from(bytes);
+  if (data.length < 8 || PNG_SIGNATURE.some((byte, i) => data[i] !== byte)) {
+    throw new Error('not a PNG file');
+  }
+  let header = null;
+  let palette = null;
+  let transparency = null;
+  const compressed = [];
+  for (let offset = 8; offset < data.length;) {
+    if (offset + 8 > data.length) throw new Error('a chunk header is cut short');
+    const length = data.readUInt32BE(offset);
+    const type = data.toString('latin1', offset + 4, offset + 8);
+    const body = data.subarray(offset + 8, offset + 8 + length);
+    if (body.length !== length) throw new Error(`the ${type} chunk is cut short`);
+    offset += 12 + length;
+    if (type === 'IHDR') {
+      header = {
+        width: body.readUInt32BE(0),
+        height: body.readUInt32BE(4),
+        bitDepth: body[8],
+        colourType: body[9],
+        interlace: body[12],
+      };
+    } else if (type === 'PLTE') palette = body;
+    else if (type === 'tRNS') transparency = body;
+    else if (type === 'IDAT') compressed.push(body);
+    else if (type === 'IEND') break;
+  }
+  if (!header) throw new Error('no IHDR chunk');
+  const { width, height, bitDepth, colourType, interlace } = header;
+  const channels = PNG_CHANNELS[colourType];
+  if (!channels) throw new Error(`colour type ${colourType} is not a PNG colour type`);
+  if (bitDepth !== 8) throw new Error(`bit depth ${bitDepth} is not read (8-bit only)`);
+  if (interlace !== 0) throw new Error('interlaced PNGs are not read');
+  if (colourType === 3 && !palette) throw new Error('a palette image without a PLTE chunk');
+  if (!compressed.length) throw new Error('no IDAT chunk');
+
+  const raw = inflateSync(Buffer.concat(compressed));
+  const stride = width * channels;
+  if (raw.length < (stride + 1) * height) throw new Error('the image data is cut short');
+  const pixels = new Uint8Array(width * height * 4);
+  let previous = new Uint8Array(stride);
+  for (let y = 0; y < height; y++) {
+    const start = y * (stride + 1);
+    const filter = raw[start];
+    const predict = PNG_FILTERS[filter];
+    if (!predict) throw new Error(`row ${y} has the unknown filter ${filter}`);
+    const row = new Uint8Array(stride);
+    for (let x = 0; x < stride; x++) {
+      const a = x >= channels ? row[x - channels] : 0;
+      const c = x >= channels ? previous[x - channels] : 0;
+      row[x] = (raw[start + 1 + x] + predict(a, previous[x], c)) & 0xff;
+    }
+    for (let x = 0; x < width; x++) {
+      const s = x * channels;
+      const o = (y * width + x) * 4;
+      if (colourType === 3) {
+        const index = row[s];
+        if (index * 3 + 2 >= palette.length) throw new Error(`palette index ${index} is not there`);
+        pixels.set(palette.subarray(index * 3, index * 3 + 3), o);
+        pixels[o + 3] = transparency?.[index] ?? 255;
+      } else if (colourType === 6) {
+        pixels.set(row.subarray(s, s + 4), o);
+      } else {
+        const grey = colourType === 0 || colourType === 4;
+        const [r, g, b] = grey ? [row[s], row[s], row[s]] : [row[s], row[s + 1], row[s + 2]];
+        pixels[o] = r;
+        pixels[o + 1] = g;
+        pixels[o + 2] = b;
+        // tRNS names the one grey level or colour that is transparent, as 16-bit samples.
+        const clear =
+          transparency &&
+          (grey
+            ? transparency.readUInt16BE(0) === r
+            : transparency.readUInt16BE(0) === r &&
+              transparency.readUInt16BE(2) === g &&
+              transparency.readUInt16BE(4) === b);
+        pixels[o + 3] = colourType === 4 ? row[s + 1] : clear ? 0 : 255;
+      }
+    }
+    previous = row;
+  }
+  return { width, height, pixels };
+}
+
+// Anti-aliased edges of a white drawing stay white; anything darker is a colour.
+const WHITE_MIN = 240;
+const hex = (values) => `#${[...values].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * Faults of a notification small icon: Android draws it from its alpha alone, so anything but
+ * white on transparent shows as a blot (a picture) or a filled square (no transparency).
+ */
+export function checkNotificationIcon(file, bytes) {
+  let image;
+  try {
+    image = readPng(bytes);
+  } catch (error) {
+    return [`${file}: cannot be read as a PNG (${error.message})`];
+  }
+  const { width, pixels } = image;
+  let transparent = 0;
+  let visible = 0;
+  let coloured = 0;
+  let first = null;
+  for (let i = 0; i < pixels.length; i += 4) {
+    if (pixels[i + 3] === 0) {
+      transparent++;
+      continue;
+    }
+    visible++;
+    if (Math.min(pixels[i], pixels[i + 1], pixels[i + 2]) < WHITE_MIN) {
+      coloured++;
+      first ??= `${(i / 4) % width},${Math.floor(i / 4 / width)} is ${hex(pixels.subarray(i, i + 4))}`;
+    }
+  }
+  const faults = [];
+  if (coloured) {
+    faults.push(
+      `${file}: ${coloured} of ${visible} visible pixels are not white (${first}); a small icon is white on transparent`,
+    );
+  }
+  if (!transparent) faults.push(`${file}: no pixel is transparent, so it shows as a filled square`);
   return faults;
 }
 

@@ -62,6 +62,23 @@ describe('build settings', () => {
     ).toBe(ms);
   });
 
+  test.each([
+    [undefined, null],
+    ['', null],
+    ['A1B2C3D4E5', 'A1B2C3D4E5'],
+  ])('an Apple team id of %p gives %p', (value, team) => {
+    const base = { EXPO_PUBLIC_API_BASE_URL: 'https://a.org', EXPO_PUBLIC_PUSH_APP_ID: ID };
+    expect(readBuildSettings({ ...base, APPLE_TEAM_ID: value }).appleTeamId).toBe(team);
+  });
+
+  test.each([['a1b2c3d4e5'], ['A1B2C3D4E'], ['A1B2C3D4E5F'], [' A1B2C3D4E5'], ['undefined']])(
+    'an Apple team id of %p is refused with the setting named',
+    (value) => {
+      const base = { EXPO_PUBLIC_API_BASE_URL: 'https://a.org', EXPO_PUBLIC_PUSH_APP_ID: ID };
+      expect(() => readBuildSettings({ ...base, APPLE_TEAM_ID: value })).toThrow(/APPLE_TEAM_ID/);
+    },
+  );
+
   test.each([['999'], ['30001'], ['4s'], ['-5'], ['2.5']])(
     'a request time-out of %p is refused with the setting named',
     (value) => {
@@ -95,6 +112,7 @@ describe('build variant', () => {
     pushAppId,
     pushDevUrl: null,
     requestTimeoutMs: null,
+    appleTeamId: null,
   });
 
   test.each([

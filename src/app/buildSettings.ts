@@ -7,6 +7,8 @@ export type BuildSettings = {
   pushDevUrl: string | null;
   /** A shorter request time-out than the app's 30 seconds; only test builds set one. */
   requestTimeoutMs: number | null;
+  /** iOS: the Apple team that signs the app and its push extension; unset, EAS assigns one. */
+  appleTeamId: string | null;
 };
 
 /** The app's own request time-out; the setting may only shorten it. */
@@ -17,6 +19,8 @@ type Env = Record<string, string | undefined>;
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+// Apple's team ids are ten upper-case letters and digits, as the developer account shows them.
+const APPLE_TEAM_ID = /^[A-Z0-9]{10}$/;
 
 function fail(name: string, why: string): never {
   throw new Error(`Invalid build setting ${name}: ${why}`);
@@ -59,7 +63,11 @@ export function readBuildSettings(env: Env): BuildSettings {
     }
     requestTimeoutMs = ms;
   }
-  return { apiBaseUrl, pushAppId, pushDevUrl, requestTimeoutMs };
+  const team = env.APPLE_TEAM_ID;
+  if (team && !APPLE_TEAM_ID.test(team)) {
+    fail('APPLE_TEAM_ID', `"${team}" is not ten upper-case letters and digits`);
+  }
+  return { apiBaseUrl, pushAppId, pushDevUrl, requestTimeoutMs, appleTeamId: team || null };
 }
 
 /** Which kind of build this is: eas.json sets APP_VARIANT per profile; unset means local. */
