@@ -194,6 +194,8 @@ export type PhonePageOptions = {
   locale?: string;
   /** 200 % zoom: the phone's screen at half its CSS width and height. */
   zoomed?: boolean;
+  /** Another window size than the phone's (a tablet, a phone on its side); zoom is then ignored. */
+  viewport?: { width: number; height: number };
 };
 
 const pageErrors = new WeakMap<Page, string[]>();
@@ -201,11 +203,11 @@ const pageErrors = new WeakMap<Page, string[]>();
 /** A fresh phone-sized page in a context of its own (so its storage starts empty). */
 export async function newPhonePage(
   browser: Browser,
-  { locale = 'en-US', zoomed = false }: PhonePageOptions = {},
+  { locale = 'en-US', zoomed = false, viewport }: PhonePageOptions = {},
 ): Promise<Page> {
   const context: BrowserContext = await browser.newContext({
-    viewport: zoomed ? ZOOMED_VIEWPORT : PHONE_VIEWPORT,
-    deviceScaleFactor: zoomed ? 4 : 2,
+    viewport: viewport ?? (zoomed ? ZOOMED_VIEWPORT : PHONE_VIEWPORT),
+    deviceScaleFactor: zoomed && !viewport ? 4 : 2,
     hasTouch: true,
     locale,
   });

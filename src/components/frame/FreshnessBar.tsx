@@ -57,16 +57,26 @@ export function FreshnessBar({ fetchedAt, refreshing, onRefresh }: FreshnessBarP
 export default FreshnessBar;
 
 const styles = StyleSheet.create({
+  // Too narrow for both side by side (200 % zoom), the control goes under the age, at the right.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingLeft: 15,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  age: { flex: 1, fontSize: 12, color: colors.mutedText },
+  age: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    paddingVertical: 6,
+    fontSize: 12,
+    color: colors.mutedText,
+  },
   refresh: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 36,

@@ -7,6 +7,7 @@ import { Constants } from '@/app/constants';
 import { translate } from '@/utils';
 import { YearTermSelector } from '../YearTermSelector';
 import { Button } from '../widgets/Button';
+import { breakAnywhere } from '../widgets/textWrap';
 import { WardSelector } from '../ward/WardSelector';
 import { colors } from '@/theme';
 import { ScreenTitle } from './ScreenTitle';
@@ -78,7 +79,7 @@ export function Header({
                 accessibilityLabel={translate('back')}
                 testID="back-button"
               />
-              <ScreenTitle text={title} style={styles.title} />
+              <ScreenTitle text={title} style={[styles.title, breakAnywhere]} />
             </>
           ) : null}
         </View>
@@ -102,7 +103,8 @@ const styles = StyleSheet.create({
   header: { alignSelf: 'stretch', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', alignItems: 'center' },
-  // The title takes what the ward selector leaves and wraps by word; it never runs under it.
+  // The title takes what the ward selector leaves and wraps by word, or within a word too
+  // long for the room (200 % zoom); it never runs under it.
   left: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   right: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   backButton: { minWidth: 44, minHeight: 44 },

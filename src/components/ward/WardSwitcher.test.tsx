@@ -56,10 +56,18 @@ const card = (name: string) => {
 beforeAll(loadIconFonts);
 
 describe('ward switcher', () => {
-  test('the width of a card is 75 % of the window and two 2 % margins, each rounded', () => {
-    expect(cardWidthFor(390)).toBe(293 + 2 * 8);
-    expect(cardWidthFor(1000)).toBe(750 + 2 * 20);
-  });
+  test.each([
+    [390, 293 + 2 * 8],
+    [600, 450 + 2 * 12],
+    // A tablet, a phone on its side: no wider than 480.
+    [800, 480],
+    [1000, 480],
+  ])(
+    'a card in a window %p wide is 75 %% of it and two 2 %% margins, each rounded: %p',
+    (windowWidth, expected) => {
+      expect(cardWidthFor(windowWidth)).toBe(expected);
+    },
+  );
 
   test('shows one card per ward in ascending id, whichever ward is selected', () => {
     renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], YAW));

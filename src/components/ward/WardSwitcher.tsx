@@ -43,9 +43,13 @@ const webSnap: { list?: ViewStyle; card?: ViewStyle } =
       }
     : {};
 
-/** Card width: 75 % of the window plus a 2 % margin on each side, each rounded. */
+/** On a tablet or a phone on its side a card stays a card, not a banner across the window. */
+const CARD_MAX_WIDTH = 480;
+
+/** Card width: 75 % of the window plus a 2 % margin on each side, each rounded; 480 at most. */
 export function cardWidthFor(windowWidth: number): number {
-  return Math.round(0.75 * windowWidth) + 2 * Math.round(0.02 * windowWidth);
+  const width = Math.round(0.75 * windowWidth) + 2 * Math.round(0.02 * windowWidth);
+  return Math.min(width, CARD_MAX_WIDTH);
 }
 
 export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherProps) {

@@ -5,6 +5,7 @@ import { useAppSelector } from '@/app/store';
 import { Empty } from '@/components/frame/Empty';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
+import { readableColumn } from '@/components/frame/readableColumn';
 import type { AbsentDay, Attendance, AttendanceTerm } from '@/resources/attendance';
 import type { DateValue } from '@/resources/resource';
 import { termOf } from '@/resources/yearKeyed';
@@ -85,7 +86,8 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
       }
       initialNumToRender={20}
       windowSize={7}
-      contentContainerStyle={styles.page}
+      style={styles.list}
+      contentContainerStyle={[styles.page, readableColumn]}
       testID="absent-dates"
       // The summary and chart scroll with the dates, so the whole is one region, not a list.
       {...scrollRegion(translate('attendance'))}
@@ -99,7 +101,9 @@ const renderDay = ({ item }: { item: AbsentDay }) => <AbsentCard absentDay={item
 export default AttendanceLayout;
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, paddingBottom: 16, backgroundColor: colors.surfaceLight },
+  // The background on the list, the content in the column: the grey fills the window.
+  list: { backgroundColor: colors.surfaceLight },
+  page: { flexGrow: 1, paddingBottom: 16 },
   section: {
     marginHorizontal: 14,
     marginTop: 6,

@@ -9,6 +9,7 @@ import { BalanceCard } from './BalanceCard';
 import { StatementList } from './StatementList';
 import { amountToPay, computeBalance } from './statement';
 import { colors } from '@/theme';
+import { readableColumn } from '@/components/frame/readableColumn';
 
 export type FeesListProps = Pick<WardDataLayoutProps<Fees>, 'data' | 'navigation'> & {
   selectedWard?: Ward | null;
@@ -25,7 +26,7 @@ export function FeesList({ data, navigation, selectedWard }: FeesListProps) {
       navigation={navigation}
       school={selectedWard?.school}
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, readableColumn]}
       header={
         <>
           <BalanceCard

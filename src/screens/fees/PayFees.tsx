@@ -16,6 +16,7 @@ import { Images } from '@/_shared/assets/imgs';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { selectSelectedWard, useAppSelector } from '@/app/store';
 import { ScreenTitle } from '@/components/frame/ScreenTitle';
+import { columnMargin } from '@/components/frame/readableColumn';
 import { FittedText } from '@/components/widgets/FittedText';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
@@ -69,6 +70,8 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
   // A narrow window, or a page zoomed to 200 %, puts the figures under the currency box.
   const { width } = useWindowDimensions();
   const stacked = width - CARD_INSET - CURRENCY_BOX_ROOM < FIGURES_ROOM;
+  // On a tablet or a phone on its side the card, the words and the channels keep to a column.
+  const side = { marginHorizontal: SIDE + columnMargin(width) };
 
   const goBack = useCallback(() => {
     // Opened by its address on the web there is nothing to go back to: start the app instead.
@@ -103,7 +106,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           </View>
         </ImageBackground>
       </View>
-      <View style={styles.card} testID="pay-card">
+      <View style={[styles.card, side]} testID="pay-card">
         <View style={[styles.amountRow, stacked && styles.amountStacked]}>
           <View style={[styles.currencyBox, { backgroundColor: colour }]}>
             <Text style={styles.currencyText}>{getSchoolCurrency()}</Text>
@@ -117,7 +120,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
         <Text style={styles.state}>{balanceStateText(balance)}</Text>
         <Text style={styles.prompt}>{translate('payChannels')}</Text>
       </View>
-      <View style={styles.how} testID="pay-how">
+      <View style={[styles.how, side]} testID="pay-how">
         <Text style={styles.howText}>{translate('payWithSchool')}</Text>
         {reference ? (
           <View style={styles.referenceRow}>
@@ -128,7 +131,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
           </View>
         ) : null}
       </View>
-      <View style={styles.grid} role="list" aria-label={translate('payChannelsList')}>
+      <View style={[styles.grid, side]} role="list" aria-label={translate('payChannelsList')}>
         {CHANNEL_ROWS.map((row, rowIndex) => (
           <View key={rowIndex} style={[styles.gridRow, rowIndex > 0 && styles.ruleTop]}>
             {row.map((channel, columnIndex) => (
@@ -144,6 +147,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
 }
 
 const CIRCLE = 60;
+const SIDE = 20;
 const CONTENT_BOTTOM = 30;
 const BAND_HEIGHT = 200;
 const BACK_ROW_TOP = 40;
@@ -157,7 +161,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   band: { backgroundColor: colors.brandBand },
   overlay: { flex: 1 },
-  overlayImage: { opacity: 0.15 },
+  // Stretched to the band: drawn at its own size it stops short on a window 800 px wide.
+  overlayImage: { opacity: 0.15, width: '100%', height: '100%' },
   backRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,7 +178,6 @@ const styles = StyleSheet.create({
   },
   card: {
     marginTop: -100,
-    marginHorizontal: 20,
     padding: 20,
     borderRadius: 10,
     backgroundColor: colors.surface,
@@ -190,12 +194,12 @@ const styles = StyleSheet.create({
   currencyText: { color: colors.textOnColour, fontWeight: 'bold' },
   amount: { fontSize: 32, fontWeight: 'bold' },
   prompt: { marginTop: 14, color: colors.mutedText, fontSize: 14 },
-  how: { marginTop: 20, marginHorizontal: 20 },
+  how: { marginTop: 20 },
   howText: { fontSize: 14, lineHeight: 20, color: colors.text },
   referenceRow: { marginTop: 12 },
   referenceLabel: { fontSize: 13, color: colors.mutedText },
   reference: { marginTop: 2, fontSize: 20, fontWeight: 'bold', color: colors.brand },
-  grid: { marginTop: 20, marginHorizontal: 20 },
+  grid: { marginTop: 20 },
   // Two channels a row, or one when two do not fit (zoom, large text).
   gridRow: { flexDirection: 'row', flexWrap: 'wrap' },
   ruleTop: { borderTopWidth: 1, borderTopColor: colors.divider },

@@ -9,6 +9,7 @@ import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { Loader } from '@/components/frame/Loader';
 import { MainContent } from '@/components/frame/MainContent';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
+import { readableColumn } from '@/components/frame/readableColumn';
 import {
   decodeBillDetails,
   feesResource,
@@ -109,6 +110,7 @@ export default function TransactionDetails({
     content = (
       <FlatList
         style={styles.list}
+        contentContainerStyle={readableColumn}
         testID="bill-items"
         data={bill.items}
         keyExtractor={(item, index) => `${item.id}#${index}`}

@@ -73,6 +73,10 @@ describe('pictureHeight', () => {
     [411, 820, 450],
     [320, 568, 320],
     [480, 700, 385],
+    // A phone on its side: three fifths of the height, so the menu starts in the first view.
+    [844, 390, 234],
+    [568, 320, 192],
+    [800, 1280, 450],
   ])('a %p × %p window gives %p', (width, height, expected) => {
     expect(pictureHeight(width, height)).toBe(expected);
   });
@@ -95,6 +99,21 @@ describe('Home', () => {
     renderScreen('homePage', Home, { store: signedInStore() });
     const picture = screen.UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 320, width: '100%' });
+  });
+
+  test('turning the phone resizes the picture box to the new window', () => {
+    const upright = Dimensions.get('window');
+    const onItsSide = { width: 844, height: 390, scale: 3, fontScale: 1 };
+    const height = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).height;
+    try {
+      Dimensions.set({ window: { ...onItsSide, width: 390, height: 844 } });
+      renderScreen('homePage', Home, { store: signedInStore() });
+      expect(height()).toBe(450);
+      act(() => Dimensions.set({ window: onItsSide, screen: onItsSide }));
+      expect(height()).toBe(234);
+    } finally {
+      act(() => Dimensions.set({ window: upright, screen: upright }));
+    }
   });
 
   test('another selected ward renders home again, with a picture picked afresh', () => {

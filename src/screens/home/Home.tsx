@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -42,13 +42,20 @@ const REFRESH_DRAW = 2;
 /** Space above the ward selector, below the status bar that runs over the screen. */
 const SELECTOR_TOP = 20;
 const CONTENT_BOTTOM = 50;
+/**
+ * The picture takes at most this share of the window's height: on a phone on its side the
+ * ward selector, the guardian and the first menu rows still show, and the rest scrolls up.
+ */
+const PICTURE_SHARE = 0.6;
+/** Tablets and phones on their side: the column stays this wide at most, centred. */
+const HOME_COLUMN_MAX = 600;
 
 /** Height of the home picture for a window of this size. */
 export function pictureHeight(width: number, height: number): number {
   let result = width > 400 ? 385 : 365;
   if (height < 570) result = 320;
   if (height > 736) result = 450;
-  return result;
+  return Math.min(result, Math.round(height * PICTURE_SHARE));
 }
 
 /** Title, other names and surname; a part the record lacks is left out. */
@@ -105,10 +112,9 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
   // picks its background picture afresh.
   const selectedWard = useAppSelector(selectSelectedWard);
   const hasWard = selectedWard !== null;
-  const [imageHeight] = useState(() => {
-    const { width, height } = Dimensions.get('window');
-    return pictureHeight(width, height);
-  });
+  // Follows the window: a phone turned on its side, a foldable unfolded, a window resized.
+  const { width, height } = useWindowDimensions();
+  const imageHeight = pictureHeight(width, height);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -130,7 +136,17 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
   return (
     <PlainView style={styles.page}>
       <HomePicture source={getRandomBackgroundImage()} height={imageHeight} />
-      <HomeScroll contentStyle={{ paddingBottom: CONTENT_BOTTOM + insets.bottom }}>
+      <HomeScroll
+        contentStyle={[
+          styles.column,
+          {
+            paddingBottom: CONTENT_BOTTOM + insets.bottom,
+            // On its side a phone's notch and rounded corners are at the left and right.
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
         {/* The design shows no title here; screen readers still get one to start from. */}
         <ScreenTitle text={translate('homeTitle')} visuallyHidden />
         <PlainView
@@ -161,6 +177,8 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
+  // Menu rows as wide as a tablet would put their labels and arrows far apart.
+  column: { width: '100%', maxWidth: HOME_COLUMN_MAX, alignSelf: 'center' },
   top: { justifyContent: 'space-between' },
   selector: { alignItems: 'flex-end', paddingHorizontal: 15 },
   guardian: { alignItems: 'center', paddingBottom: 10, paddingHorizontal: 20 },

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { navigateTo, type PlainRoute } from '@/app/navigation/navigate';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -7,6 +7,7 @@ import { Icon } from '@/components/icons/Icon';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { PlainText, PlainView } from '@/components/widgets/Plain';
 import { Tappable } from '@/components/widgets/Tappable';
+import { breakAnywhere } from '@/components/widgets/textWrap';
 import { translate, type TextKey } from '@/utils/texts';
 import { colors } from '@/theme';
 
@@ -40,6 +41,9 @@ export type MenuProps = { navigation?: NavigationProp<RootStackParamList> };
 export function Menu({ navigation }: MenuProps) {
   const fallback = useNavigation<NavigationProp<RootStackParamList>>();
   const nav = navigation ?? fallback;
+  // At 200 % zoom a phone is under 200 px wide: the rows draw closer so a long label
+  // ("ÉVALUATIONS") keeps its arrow on the screen.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <PlainView>
       {menuEntries().map((entry) => (
@@ -48,11 +52,13 @@ export function Menu({ navigation }: MenuProps) {
           testID={entry.toPage}
           accessibilityLabel={entry.label}
           onPress={() => navigateTo(nav, entry.toPage)}
-          style={[styles.row, !entry.isLast && styles.rule]}
+          style={[styles.row, narrow && styles.narrowRow, !entry.isLast && styles.rule]}
           pressedStyle={styles.pressed}
         >
           <Icon name={entry.icon} size={22} color={colors.textStrong} />
-          <PlainText style={styles.label}>{entry.label.toUpperCase()}</PlainText>
+          <PlainText style={[styles.label, narrow && styles.narrowLabel, breakAnywhere]}>
+            {entry.label.toUpperCase()}
+          </PlainText>
           <Ionicon name="ios-arrow-forward" size={22} color={colors.textStrong} />
         </Tappable>
       ))}
@@ -61,6 +67,8 @@ export function Menu({ navigation }: MenuProps) {
 }
 
 export default Menu;
+
+const NARROW_WIDTH = 300;
 
 const styles = StyleSheet.create({
   row: {
@@ -73,5 +81,7 @@ const styles = StyleSheet.create({
   },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerStrong },
   pressed: { backgroundColor: colors.pressed },
+  narrowRow: { paddingHorizontal: 10 },
   label: { flex: 1, marginHorizontal: 16, fontSize: 15, letterSpacing: 1, color: colors.text },
+  narrowLabel: { marginHorizontal: 10, letterSpacing: 0.5 },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Spinner } from '@/components/widgets/Spinner';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
 import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
 import { ScreenReaderText } from '@/components/widgets/ScreenReaderText';
+import { columnMargin, readableColumn } from '@/components/frame/readableColumn';
 import type { Announcement } from '@/resources/messages';
 import { localDate } from '@/utils/dates';
 import { translate } from '@/utils/texts';
@@ -56,10 +57,12 @@ export function AnnouncementList({
 }: AnnouncementListProps) {
   // Pulling the list down asks for fresh data.
   const refreshControl = useRefreshControl();
+  // The count stands over the cards' column, wherever a wide window centres it.
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
       {/* The figure alone would be read as a bare number; a screen reader gets the phrase. */}
-      <View style={styles.pill}>
+      <View style={[styles.pill, { marginLeft: PILL_LEFT + columnMargin(width) }]}>
         <Text style={styles.pillText} testID="announcement-count" {...hiddenFromScreenReaders}>
           {String(items.length)}
         </Text>
@@ -75,7 +78,7 @@ export function AnnouncementList({
         onEndReachedThreshold={0.5}
         testID="announcement-list"
         {...scrollRegion(translate('announcementsList'), 'list')}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, readableColumn]}
       />
     </View>
   );
@@ -83,12 +86,13 @@ export function AnnouncementList({
 
 export default AnnouncementList;
 
+const PILL_LEFT = 15;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   pill: {
     alignSelf: 'flex-start',
     marginTop: 10,
-    marginLeft: 15,
     marginBottom: 6,
     paddingHorizontal: 12,
     paddingVertical: 3,

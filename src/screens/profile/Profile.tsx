@@ -20,6 +20,7 @@ import { Header } from '@/components/frame/Header';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { Loader } from '@/components/frame/Loader';
 import { MainContent } from '@/components/frame/MainContent';
+import { readableColumn } from '@/components/frame/readableColumn';
 import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
 import { saveToLocalStore } from '@/app/localStore';
 import { showAlert, showAWarning } from '@/platform/dialogs';
@@ -166,7 +167,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
       >
         <ScrollView
           style={styles.sheet}
-          contentContainerStyle={styles.sheetContent}
+          contentContainerStyle={[styles.sheetContent, readableColumn]}
           automaticallyAdjustKeyboardInsets
           // A tap on another field or on Save acts at once instead of only closing the keyboard.
           keyboardShouldPersistTaps="handled"

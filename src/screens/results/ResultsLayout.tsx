@@ -6,6 +6,7 @@ import { Empty } from '@/components/frame/Empty';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
+import { readableColumn } from '@/components/frame/readableColumn';
 import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
 import { termOf } from '@/resources/yearKeyed';
 import { translate } from '@/utils';
@@ -75,7 +76,7 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
     <View style={styles.page}>
       <ScrollView
         refreshControl={refreshControl}
-        contentContainerStyle={floating ? styles.listUnderSwitch : undefined}
+        contentContainerStyle={[readableColumn, floating && styles.listUnderSwitch]}
         testID="results-report"
         {...scrollRegion(translate('reports'))}
       >

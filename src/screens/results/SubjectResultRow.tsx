@@ -83,5 +83,6 @@ const styles = StyleSheet.create({
   },
   right: { flexGrow: 1, flexShrink: 1, flexBasis: MARKS_BASIS, flexDirection: 'row' },
   cell: { flex: 1, fontSize: 15, color: colors.text, textAlign: 'center' },
-  remarkCell: { flex: 1 },
+  // Centred across the two columns it stands for, as their figures are centred in each.
+  remarkCell: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
 });

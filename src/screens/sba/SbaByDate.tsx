@@ -4,6 +4,7 @@ import { Empty } from '@/components/frame/Empty';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
+import { readableColumn } from '@/components/frame/readableColumn';
 import type { Assessment, CourseId } from '@/resources/assessments';
 import { translate } from '@/utils';
 import { recordsOfSubject } from './scores';
@@ -30,6 +31,7 @@ export function SbaByDate({ data, subjectFilter }: SbaByDateProps) {
       )}
       ItemSeparatorComponent={ListSeparator}
       style={styles.list}
+      contentContainerStyle={readableColumn}
       testID="sba-by-date"
       {...scrollRegion(translate('assessmentsList'), 'list')}
     />

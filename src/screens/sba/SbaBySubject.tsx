@@ -7,6 +7,7 @@ import { Empty } from '@/components/frame/Empty';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
+import { readableColumn } from '@/components/frame/readableColumn';
 import { translate } from '@/utils/texts';
 import { groupDataBySubject, NO_SBA_TEXT, type SubjectTotal } from './scores';
 import { SbaSubjectItem } from './SbaSubjectItem';
@@ -57,6 +58,7 @@ export function SbaBySubject({ data, navigation, year, term }: SbaBySubjectProps
       )}
       ItemSeparatorComponent={ListSeparator}
       style={styles.list}
+      contentContainerStyle={readableColumn}
       testID="sba-by-subject"
       {...scrollRegion(translate('subjectsList'), 'list')}
     />

@@ -7,6 +7,7 @@ import { useRefreshControl } from '@/components/frame/refresh';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { breakAnywhere } from '@/components/widgets/textWrap';
 import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
+import { readableColumn } from '@/components/frame/readableColumn';
 import type { SchoolContacts, SchoolDetails } from '@/resources/school';
 import { colors, pickRandomAvatarColor } from '@/theme';
 import { convertPhoneToLocalFormat } from '@/utils/phones';
@@ -121,7 +122,7 @@ export function SchoolDetail({ data }: SchoolDetailProps) {
       maxToRenderPerBatch={8}
       windowSize={7}
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, readableColumn]}
       testID="school-detail"
     />
   );

@@ -1,0 +1,148 @@
+// What does not fit the window, found in the page as it is drawn now: the page scrolling
+// sideways, boxes past the window's edges, and text cut off (past its own box, past the box that
+// holds it, or clipped by a box that hides what overflows it). The 200 % zoom walk and the
+// tablet and landscape walks share it.
+import type { Page } from 'playwright-core';
+
+/** What is cut or runs past the window on purpose: all inside `within` (a CSS selector), and why. */
+export type IntendedCut = { within: string; reason: string };
+
+// A string, not a function: the test files are compiled, and compiled code may call helpers
+// that exist only in Node, not in the page.
+const FIND_PROBLEMS = `((intended) => {
+  const problems = [];
+  const width = document.documentElement.clientWidth;
+  const height = document.documentElement.clientHeight;
+  const css = (el) => getComputedStyle(el);
+  const hides = (value) => value === 'hidden' || value === 'clip';
+  const scrolls = (value) => value === 'auto' || value === 'scroll';
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 ? box : null;
+  };
+  const named = (el) => {
+    const id = el.closest('[data-testid]');
+    const text = (el.textContent || '').trim().slice(0, 40);
+    return (text ? '"' + text + '"' : '<' + el.tagName.toLowerCase() + '>') +
+      (id ? ' (in ' + id.getAttribute('data-testid') + ')' : '');
+  };
+  const onPurpose = (el) => intended.some((cut) => el.closest(cut.within));
+  // A picture drawn to cover its box, or set partly off the screen, is cropped by design: a
+  // crop hides no text and no control. (An image component is a box of a picture and an img.)
+  const isPicture = (el) =>
+    el.tagName === 'IMG' ||
+    css(el).backgroundImage !== 'none' ||
+    (el.children.length > 0 && !el.textContent.trim() && !el.matches('[role], [tabindex]') &&
+      [...el.children].every(isPicture));
+  // A chart or a carousel may scroll sideways on purpose: what is inside it is not past the page.
+  const inSidewaysScroller = (el) => {
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      if (scrolls(css(box).overflowX) && box.scrollWidth > box.clientWidth + 1) return true;
+    }
+    return false;
+  };
+  // The box, up to the nearest box that scrolls that way, that hides what overflows it and cuts
+  // this box there; 'away' when the box lies wholly outside it (a pager's other page).
+  const clipOf = (el, box, sideways) => {
+    for (let holder = el.parentElement; holder; holder = holder.parentElement) {
+      const s = css(holder);
+      const overflow = sideways ? s.overflowX : s.overflowY;
+      if (scrolls(overflow)) return null;
+      if (!hides(overflow)) continue;
+      const edges = holder.getBoundingClientRect();
+      const [start, end, from, to] = sideways
+        ? [box.left, box.right, edges.left, edges.right]
+        : [box.top, box.bottom, edges.top, edges.bottom];
+      if (start >= from - 1 && end <= to + 1) continue;
+      return { holder, away: end <= from + 1 || start >= to - 1 };
+    }
+    return null;
+  };
+  // A page lying wholly to the side of the box that shows it is not shown (a pager, a carousel).
+  const putAway = (el, box) => clipOf(el, box, true)?.away === true;
+  // The strip of a pager's pages: each page is shown whole or put away, none is cut.
+  const isStrip = (el, holder) => {
+    const edges = holder.getBoundingClientRect();
+    const pages = [...el.children].map(shown).filter(Boolean);
+    return pages.length > 1 && pages.every((page) =>
+      (page.left >= edges.left - 1 && page.right <= edges.right + 1) ||
+      page.right <= edges.left + 1 || page.left >= edges.right - 1);
+  };
+  const elements = [...document.body.querySelectorAll('*')].filter(
+    (el) => !['SCRIPT', 'STYLE', 'NOSCRIPT', 'LINK', 'META'].includes(el.tagName),
+  );
+
+  if (document.documentElement.scrollWidth > width + 1) {
+    problems.push('the page is ' + document.documentElement.scrollWidth + ' px wide');
+  }
+
+  // Boxes past the window's sides, or cut at the side by a box that hides its overflow; only
+  // the outermost of a run is named.
+  const reported = new Set();
+  for (const el of elements) {
+    if (reported.has(el.parentElement)) {
+      reported.add(el);
+      continue;
+    }
+    const box = shown(el);
+    if (!box || isPicture(el) || inSidewaysScroller(el) || onPurpose(el) || putAway(el, box)) {
+      continue;
+    }
+    const clip = clipOf(el, box, true);
+    if (clip && isStrip(el, clip.holder)) continue;
+    if (clip) {
+      reported.add(el);
+      problems.push(named(el) + ' is cut at the side by ' + named(clip.holder));
+    } else if (box.left < -1 || box.right > width + 1) {
+      reported.add(el);
+      problems.push(named(el) + ' runs past the window (' + Math.round(box.left) + ' to ' +
+        Math.round(box.right) + ' of ' + width + ' px)');
+    }
+  }
+
+  for (const el of elements) {
+    if (el.getAttribute('dir') !== 'auto' || !el.textContent.trim()) continue;
+    const box = shown(el);
+    // Text for screen readers only sits in the usual 1 × 1 clip.
+    if (!box || box.height <= 1 || inSidewaysScroller(el) || onPurpose(el) || putAway(el, box)) {
+      continue;
+    }
+    const style = css(el);
+    const cut = [];
+    // Text drawn past its own box runs over its neighbours or is hidden by the box itself.
+    if (el.scrollWidth > el.clientWidth + 1) {
+      cut.push(style.textOverflow === 'ellipsis' ? 'ends in an ellipsis' : 'is wider than its box');
+    }
+    if (hides(style.overflowY) && el.scrollHeight > el.clientHeight + 1) cut.push('loses lines');
+    const holder = el.parentElement.getBoundingClientRect();
+    if (box.left < holder.left - 1 || box.right > holder.right + 1) cut.push('runs out of its holder');
+    if (box.left < -1 || box.right > width + 1) cut.push('runs past the window');
+    const side = clipOf(el, box, true);
+    if (side) cut.push('is cut at the side by ' + named(side.holder));
+    const end = clipOf(el, box, false);
+    if (end) cut.push('is cut at the ' + (box.top < end.holder.getBoundingClientRect().top ? 'top' : 'bottom') + ' by ' + named(end.holder));
+    if (cut.length) problems.push('"' + el.textContent.trim().slice(0, 40) + '" ' + cut.join(', '));
+  }
+  return problems;
+})`;
+
+/**
+ * What the design cuts on purpose, each with its reason. None so far: every text shows whole
+ * at every size (the pictures cropped by design are told apart by themselves).
+ */
+export const DESIGNED_CUTS: IntendedCut[] = [];
+
+/** A pager's page still sliding in is not a layout: what is found must still be there after this. */
+const SETTLE_MS = 600;
+
+/** Every way in which what the page shows now does not fit its window, one line each. */
+export async function reflowProblems(
+  page: Page,
+  intended: IntendedCut[] = DESIGNED_CUTS,
+): Promise<string[]> {
+  const find = async () =>
+    (await page.evaluate(`${FIND_PROBLEMS}(${JSON.stringify(intended)})`)) as string[];
+  if (!(await find()).length) return [];
+  await page.waitForTimeout(SETTLE_MS);
+  return find();
+}
