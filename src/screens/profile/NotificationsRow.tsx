@@ -5,6 +5,7 @@ import { Button } from '@/components/widgets/Button';
 import { push, type NotificationPermission } from '@/platform/push';
 import { translate, type TextKey } from '@/utils/texts';
 import { colors } from '@/theme';
+import { rowStyles } from './rowStyles';
 
 const STATE_TEXT: Record<Exclude<NotificationPermission, 'unavailable'>, TextKey> = {
   granted: 'notifyOn',
@@ -40,21 +41,21 @@ export function NotificationsRow() {
       <Button
         text={translate('notifyOpenSettings')}
         tapped={() => push.openSettings()}
-        style={styles.action}
+        style={[rowStyles.action, styles.action]}
         testID="notifications-settings"
       />
     ) : permission === 'undetermined' ? (
       <Button
         text={translate('notifyAllow')}
         tapped={() => void push.askPermission().then(setPermission)}
-        style={styles.action}
+        style={[rowStyles.action, styles.action]}
         testID="notifications-allow"
       />
     ) : null;
 
   return (
-    <View style={styles.row} testID="notifications-row">
-      <View style={styles.texts}>
+    <View style={rowStyles.row} testID="notifications-row">
+      <View style={rowStyles.label}>
         <Text style={styles.title}>{translate('notifications')}</Text>
         <Text style={styles.state}>{translate(STATE_TEXT[permission])}</Text>
       </View>
@@ -64,22 +65,8 @@ export function NotificationsRow() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    rowGap: 8,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-  },
-  texts: { flexShrink: 1, marginRight: 8 },
   title: { fontSize: 14, fontWeight: 'bold', color: colors.brand },
   state: { fontSize: 16, marginTop: 4, color: colors.text },
-  action: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.brand,
-    paddingHorizontal: 10,
-  },
+  // A whole touch target: the row is the only way back to notifications after a refusal.
+  action: { minHeight: 44 },
 });

@@ -27,6 +27,7 @@ import { showAlert, showAWarning } from '@/platform/dialogs';
 import { decodeProfileReply } from '@/resources/profile';
 import { translate, type TextKey } from '@/utils/texts';
 import { NotificationsRow } from './NotificationsRow';
+import { rowStyles } from './rowStyles';
 import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
 import { colors } from '@/theme';
 import { useSignInAgain } from '../common/signInAgain';
@@ -174,8 +175,8 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
         >
           <Identity form={form} />
           <ListSeparator />
-          <View style={styles.detailsRow}>
-            <Text style={styles.detailsTitle} role="heading" aria-level={2}>
+          <View style={rowStyles.row}>
+            <Text style={[rowStyles.label, styles.detailsTitle]} role="heading" aria-level={2}>
               {translate('myDetails')}
             </Text>
             {editMode ? (
@@ -187,7 +188,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
                 disabled={saveIsDisabled(form)}
                 tapped={onSave}
                 testID="save-button"
-                style={styles.actionButton}
+                style={rowStyles.action}
               />
             ) : (
               <Button
@@ -197,7 +198,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
                 iconColor={colors.accent}
                 tapped={() => setEditMode(true)}
                 testID="edit-button"
-                style={styles.actionButton}
+                style={rowStyles.action}
               />
             )}
           </View>
@@ -239,20 +240,5 @@ const styles = StyleSheet.create({
   },
   initials: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold' },
   name: { marginTop: 10, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  detailsRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    rowGap: 8,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-  },
-  detailsTitle: { flexShrink: 1, marginRight: 8, color: colors.brand, fontWeight: 'bold' },
-  actionButton: {
-    borderWidth: 1,
-    borderColor: colors.brand,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
+  detailsTitle: { color: colors.brand, fontWeight: 'bold' },
 });
