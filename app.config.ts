@@ -8,8 +8,8 @@ import {
   pushEnvironment,
   readAppVariant,
   readBuildSettings,
-} from './src/app/buildSettings';
-import { APP_SCHEME } from './src/app/navigation/scheme';
+} from './src/config/buildSettings';
+import { APP_SCHEME } from './src/config/scheme';
 import { palette } from './src/theme/colors';
 
 const settings = readBuildSettings(process.env);

@@ -4,18 +4,18 @@ const expoConfig = require('eslint-config-expo/flat');
 
 /**
  * The layers of src, top first. A folder may import from the layers below its own, never from
- * one above it or from another folder of its own layer; utils and the pictures import nothing
- * of the app. Tests follow the rule of the folder they sit in.
+ * one above it or from another folder of its own layer; utils and config import nothing of the
+ * app. Tests follow the rule of the folder they sit in.
  */
 const LAYERS = [
   ['root'], // the composition root: Root and the navigator, which import every screen
   ['screens'],
-  ['components'],
-  ['api'],
-  ['app'], // store, local store, constants, settings, routes
-  ['platform', 'resources'],
-  ['theme'],
-  ['utils', '_shared'],
+  ['components'], // the screen frame, ward selector and switcher, widgets, icons
+  ['api'], // paths, HTTP, results and error codes, errors and reports, the cache, sign-in calls
+  ['state', 'storage', 'navigation'], // the store; the local store and its keys; routes and links
+  ['platform', 'resources'], // per-platform modules; each backend resource's shape and decoder
+  ['theme'], // colours, sizes, pictures
+  ['utils', 'config'], // formatting and texts; build settings: nothing of the app
 ];
 
 const layerZones = LAYERS.flatMap((group, level) =>
@@ -31,7 +31,7 @@ const layerZones = LAYERS.flatMap((group, level) =>
 // Tests may still reach the dev backend (outside src) by a relative path.
 const crossFolderRelative = {
   regex: '^\\.\\./\\.\\./(?!package\\.json$|(\\.\\./)?dev-backend/)',
-  message: "Another folder of src is reached through '@/' (for example '@/app/store').",
+  message: "Another folder of src is reached through '@/' (for example '@/state/store').",
 };
 
 // Colours come from src/theme by name; a literal anywhere else in the app fails lint.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { readAppVariant, readBuildSettings } from '../src/app/buildSettings';
+import { readAppVariant, readBuildSettings } from '../src/config/buildSettings';
 
 type Profile = {
   extends?: string;

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Draws the app's pictures (src/_shared/assets/imgs/), its icons and splash image (assets/) and
+// Draws the app's pictures (src/theme/pictures/), its icons and splash image (assets/) and
 // the web app's home-screen icons (public/icons/) as SVG and rasterises them, so that every
 // picture in the package is our own and can be redrawn. Needs rsvg-convert and ImageMagick
 // (Debian: apt-get install -y librsvg2-bin imagemagick). The outputs are committed; the app
@@ -12,7 +12,7 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'src/_shared/assets/imgs');
+const outDir = path.join(root, 'src/theme/pictures');
 const appDir = path.join(root, 'assets');
 const webIconDir = path.join(root, 'public/icons');
 const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readFromLocalStore } from '@/app/localStore';
+import { readFromLocalStore } from '@/storage/localStore';
 
 import {
   fetchServerData,

@@ -1,10 +1,17 @@
 // The cached read: a resource is fetched again only when its stored copy is
 // older than CACHE_MAX_AGE_MS; when the fetch fails, the stored copy comes back
 // with the error code.
-import { CACHE_MAX_AGE_MS, Constants } from '@/app/constants';
-import { multiSaveToLocalStore, readFromLocalStore, readRawFromLocalStore } from '@/app/localStore';
+import { StorageKeys } from '@/storage/keys';
+import {
+  multiSaveToLocalStore,
+  readFromLocalStore,
+  readRawFromLocalStore,
+} from '@/storage/localStore';
 import { apiGet } from './requests';
 import type { DataResult, Ward } from './types';
+
+/** Cached resources are fetched again only after this age. */
+export const CACHE_MAX_AGE_MS = 30 * 60 * 1000;
 
 let now: () => number = () => Date.now();
 
@@ -14,7 +21,7 @@ export function setClockForTests(clock: (() => number) | null): void {
 }
 
 export function getLastRequestTimeStorageKey(key: string): string {
-  return `${Constants.storageKeys.LAST_REQUEST_TIME}.${key}`;
+  return `${StorageKeys.LAST_REQUEST_TIME}.${key}`;
 }
 
 /**

@@ -2,11 +2,11 @@
 // the alerts the sign-in screens show for a code.
 import { Platform } from 'react-native';
 
-import { Constants, type ErrorCode } from '@/app/constants';
+import { ErrorCodes, type ErrorCode, ErrorResult } from '@/api/types';
+import { version } from '../../package.json';
 import { showAlert } from '@/platform/dialogs';
 import { translate } from '@/utils/texts';
 import { getSecureApiClient, isHttpError } from './http';
-import type { ErrorResult } from './types';
 
 export const ERROR_REPORT_PATH = '/logErrors/';
 export const REPORT_PLATFORM = 'MOBILE (GUARDIANS)';
@@ -74,8 +74,8 @@ export function buildErrorText(failure: unknown, reply: FailedReply): string {
 }
 
 const CODE_BY_STATUS: Record<number, ErrorCode> = {
-  494: Constants.errors.UNKNOWN_PHONE_NUMBER,
-  420: Constants.errors.DUPLICATE_PHONE_NO,
+  494: ErrorCodes.UNKNOWN_PHONE_NUMBER,
+  420: ErrorCodes.DUPLICATE_PHONE_NO,
 };
 
 /**
@@ -88,9 +88,9 @@ export type FailedCall = 'pinCheck' | 'pinRequest' | 'authenticated';
 const UNAUTHORISED = 401;
 
 const CODE_OF_UNAUTHORISED: Record<FailedCall, ErrorCode> = {
-  pinCheck: Constants.errors.INCORRECT_PIN,
-  pinRequest: Constants.errors.GENERIC_ERROR,
-  authenticated: Constants.errors.SESSION_ENDED,
+  pinCheck: ErrorCodes.INCORRECT_PIN,
+  pinRequest: ErrorCodes.GENERIC_ERROR,
+  authenticated: ErrorCodes.SESSION_ENDED,
 };
 
 /** Classifies a failed request; every failure but a lost connection is reported. */
@@ -99,7 +99,7 @@ export function processErrorResponse(
   description?: string,
   call: FailedCall = 'pinCheck',
 ): ErrorResult {
-  if (isNoReply(failure)) return { error: Constants.errors.NO_INTERNET_CONNECTION };
+  if (isNoReply(failure)) return { error: ErrorCodes.NO_INTERNET_CONNECTION };
   const reply =
     typeof failure === 'object' && failure !== null
       ? (failure as { response?: FailedReply }).response
@@ -118,7 +118,7 @@ export function processUnknownError(
   const status = reply?.status;
   if (status === UNAUTHORISED) return { error: CODE_OF_UNAUTHORISED[call] };
   const code = status !== undefined ? CODE_BY_STATUS[status] : undefined;
-  return { error: code ?? Constants.errors.GENERIC_ERROR };
+  return { error: code ?? ErrorCodes.GENERIC_ERROR };
 }
 
 const pendingReports = new Set<Promise<void>>();
@@ -131,7 +131,7 @@ async function sendReport(errorText: string, description?: string): Promise<void
     const report = {
       os: Platform.OS,
       platform: REPORT_PLATFORM,
-      version: Constants.app.VERSION,
+      version: version,
       error: JSON.stringify(record),
     };
     await getSecureApiClient().post(ERROR_REPORT_PATH, { data: report });
@@ -142,7 +142,7 @@ async function sendReport(errorText: string, description?: string): Promise<void
 
 /** Sends an error report in the background; nothing comes back and nothing is retried. */
 export function logErrors(errorText: string, description?: string): void {
-  if (errorText === Constants.errors.NO_INTERNET_CONNECTION) return;
+  if (errorText === ErrorCodes.NO_INTERNET_CONNECTION) return;
   const sending = sendReport(errorText, description);
   pendingReports.add(sending);
   sending.finally(() => pendingReports.delete(sending));
@@ -156,16 +156,16 @@ export async function waitForPendingReportsForTests(): Promise<void> {
 /** The alert for an error code, as the sign-in screens show it. */
 export function runBasicErrorChecks(code: ErrorCode | null | undefined): void {
   switch (code) {
-    case Constants.errors.UNKNOWN_PHONE_NUMBER:
+    case ErrorCodes.UNKNOWN_PHONE_NUMBER:
       showAlert(translate('unknownPhone2'), translate('unknownPhone'));
       break;
-    case Constants.errors.INCORRECT_PIN:
+    case ErrorCodes.INCORRECT_PIN:
       showAlert(translate('incorrectPin2'), translate('incorrectPin'));
       break;
-    case Constants.errors.NO_INTERNET_CONNECTION:
+    case ErrorCodes.NO_INTERNET_CONNECTION:
       showAlert(translate('checkConnection'), translate('noConnectionTitle'));
       break;
-    case Constants.errors.DUPLICATE_PHONE_NO:
+    case ErrorCodes.DUPLICATE_PHONE_NO:
       // The backend holds this number for more than one person; only the school can sort it out.
       showAlert(translate('phoneInUse'), translate('checkPhone'));
       break;

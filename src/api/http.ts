@@ -2,8 +2,7 @@
 // (the browser's; Expo's native one on phones) with a time-out, failing the way the error
 // classification reads failures.
 
-import { Constants } from '@/app/constants';
-import { settings } from '@/app/settings';
+import { settings } from '@/platform/settings';
 import type { Ward } from './types';
 
 /**
@@ -49,7 +48,7 @@ export function setRequestTimeoutForTests(ms: number | null): void {
 }
 
 export function getApiBaseUrl(): string {
-  return baseUrlForTests ?? Constants.app.BASE_API_URL;
+  return baseUrlForTests ?? settings.apiBaseUrl;
 }
 
 /** A reply with a 2xx status: its status and its body, parsed as JSON when it parses. */

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../dev-backend/server';
-import { readFromLocalStore } from '@/app/localStore';
+import { readFromLocalStore } from '@/storage/localStore';
 import { clearSecureStore } from '@/test-utils/secureStoreNative';
 import {
   apiGet,

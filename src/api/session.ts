@@ -1,12 +1,13 @@
 // Asking for a PIN, checking it, registering the push subscription and
 // refreshing the session. The first two run before a token exists.
-import { ApiUrls, Constants } from '@/app/constants';
+import { StorageKeys } from '@/storage/keys';
+import { ApiUrls } from '@/api/paths';
 import {
   multiSaveToLocalStore,
   readFromLocalStore,
   readFromLocalStoreNow,
   saveToLocalStore,
-} from '@/app/localStore';
+} from '@/storage/localStore';
 import { decodeSession } from '@/resources/session';
 import { convertPhoneToInternationalFormat, phoneNumberToSend } from '@/utils/phones';
 import { processErrorResponse, processUnknownError } from './errors';
@@ -27,9 +28,9 @@ const internationalNumber = (typed: string) =>
  */
 function storeSession(reply: { auth_token: unknown; info: unknown; wards: unknown }): void {
   void multiSaveToLocalStore([
-    [Constants.AUTH_TOKEN, JSON.stringify(reply.auth_token)],
-    [Constants.USER_DETAILS, JSON.stringify(reply.info)],
-    [Constants.WARDS, JSON.stringify(reply.wards)],
+    [StorageKeys.AUTH_TOKEN, JSON.stringify(reply.auth_token)],
+    [StorageKeys.USER_DETAILS, JSON.stringify(reply.info)],
+    [StorageKeys.WARDS, JSON.stringify(reply.wards)],
   ]);
 }
 
@@ -39,12 +40,12 @@ function storeSession(reply: { auth_token: unknown; info: unknown; wards: unknow
  * A token stored as text that is not JSON is used as it stands. Never throws.
  */
 export async function readStoredSession(): Promise<Session | 'damaged' | null> {
-  const token = (await readFromLocalStore(Constants.AUTH_TOKEN)).data;
+  const token = (await readFromLocalStore(StorageKeys.AUTH_TOKEN)).data;
   if (token === null || token === undefined) return null;
   return sessionOf(
     token,
-    (await readFromLocalStore(Constants.USER_DETAILS)).data,
-    (await readFromLocalStore(Constants.WARDS)).data,
+    (await readFromLocalStore(StorageKeys.USER_DETAILS)).data,
+    (await readFromLocalStore(StorageKeys.WARDS)).data,
   );
 }
 
@@ -59,10 +60,10 @@ const sessionOf = (token: unknown, info: unknown, wards: unknown): Session | 'da
  */
 export function restoreSessionNow(): Session | null {
   try {
-    const token = readFromLocalStoreNow(Constants.AUTH_TOKEN);
+    const token = readFromLocalStoreNow(StorageKeys.AUTH_TOKEN);
     if (!token || token.data === null || token.data === undefined) return null;
-    const info = readFromLocalStoreNow(Constants.USER_DETAILS);
-    const wards = readFromLocalStoreNow(Constants.WARDS);
+    const info = readFromLocalStoreNow(StorageKeys.USER_DETAILS);
+    const wards = readFromLocalStoreNow(StorageKeys.WARDS);
     if (!info || !wards) return null;
     const session = sessionOf(token.data, info.data, wards.data);
     if (session === 'damaged') return null;
@@ -100,7 +101,7 @@ export async function verifyPhone(phoneNumber: string): Promise<{ success: true 
     const phone = internationalNumber(phoneNumber);
     await getPlainApiClient().post(ApiUrls.VERIFY_PHONE, { data: { phone_number: phone } });
     // Stored as typed: the PIN screen shows and resends the number the guardian knows.
-    void saveToLocalStore(Constants.AUTH_NUMBER, phoneNumber);
+    void saveToLocalStore(StorageKeys.AUTH_NUMBER, phoneNumber);
     return { success: true };
   } catch (failure) {
     return processErrorResponse(failure, description, 'pinRequest');

@@ -1,10 +1,22 @@
 // The backend contract as the app relies on it. The records themselves are
 // declared, with their decoders, in src/resources; this module adds the results that the
 // request, cache and sign-in operations give back.
-import type { ErrorCode } from '@/app/constants';
 import type { School, Session, UserDetails, Ward } from '@/resources/session';
 
-export type { ErrorCode, School, Session, UserDetails, Ward };
+export type { School, Session, UserDetails, Ward };
+
+/** Why an operation failed, as screens tell it. */
+export const ErrorCodes = {
+  NO_INTERNET_CONNECTION: 'no_internet',
+  GENERIC_ERROR: 'generic_error',
+  UNKNOWN_PHONE_NUMBER: 'unknown_phone_number',
+  INCORRECT_PIN: 'incorrect_pin',
+  DUPLICATE_PHONE_NO: 'duplicate_phone_number',
+  // A 401 on a call made with the session token: the backend no longer takes it.
+  SESSION_ENDED: 'session_ended',
+} as const;
+
+export type ErrorCode = (typeof ErrorCodes)[keyof typeof ErrorCodes];
 
 /** The error form of every result: callers test `error` first. */
 export type ErrorResult = { error: ErrorCode; data?: undefined; success?: undefined };

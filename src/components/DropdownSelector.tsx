@@ -14,14 +14,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/constants';
-import { setFilterProps, useAppDispatch } from '@/app/store';
+import { sizes, colors } from '@/theme';
+import { setFilterProps, useAppDispatch } from '@/state/store';
 import { moveFocusTo } from '@/platform/focus';
 import { translate } from '@/utils';
 import { Ionicon } from './icons/Ionicon';
 import { Button } from './widgets/Button';
 import { ListSeparator } from './widgets/ListSeparator';
-import { colors } from '@/theme';
 
 export type DropdownOption = { text: string; value: number };
 
@@ -226,7 +225,7 @@ export default DropdownSelector;
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    minHeight: Constants.ui.ADVANCED_TOOLBAR_HEIGHT - 8,
+    minHeight: sizes.ADVANCED_TOOLBAR_HEIGHT - 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, setFilterProps, type AppStore } from '@/app/store';
+import { makeStore, setFilterProps, type AppStore } from '@/state/store';
 import { renderWithStore, SafeArea } from '@/test-utils/render';
 import { getOptionTextFromValue } from './DropdownSelector';
 import { loadIconFonts } from '@/test-utils/fonts';

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/constants';
-import { useAppSelector } from '@/app/store';
+import { FilterKeys, useAppSelector } from '@/state/store';
+import { sizes, colors } from '@/theme';
 import { translate } from '@/utils';
 import { DropdownSelector, type DropdownOption } from './DropdownSelector';
-import { colors } from '@/theme';
 
 /** Years as "2018/19", newest first as the list holds them; entries without a year are skipped. */
 export function getYearDropdownList(acadYearList: Iterable<string | number>): DropdownOption[] {
@@ -26,7 +25,7 @@ export function getTermDropdownList(): DropdownOption[] {
   ];
 }
 
-const { ACADEMIC_YEARS_LIST, ACADEMIC_YEAR_FILTER, TERM_FILTER } = Constants.filters;
+const { ACADEMIC_YEARS_LIST, ACADEMIC_YEAR_FILTER, TERM_FILTER } = FilterKeys;
 
 export function YearTermSelector() {
   const acadYearList = useAppSelector((state) => state.filters[ACADEMIC_YEARS_LIST]);
@@ -64,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     width: '95%',
-    minHeight: Constants.ui.YEAR_TERM_SELECTOR_HEIGHT,
+    minHeight: sizes.YEAR_TERM_SELECTOR_HEIGHT,
     marginBottom: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { makeStore, selectWard, setFilterProps, setWards } from '@/app/store';
+import { makeStore, selectWard, setFilterProps, setWards } from '@/state/store';
 import { firstMetrics, NO_INSETS } from '@/platform/safeArea';
 import { makeWard } from '@/test-utils/fixtures';
 import { NOTCH_INSETS, renderWithStore } from '@/test-utils/render';

@@ -84,3 +84,6 @@ export function decodeBillDetails(params: unknown): BillDetails {
 export function decodeAmountToPay(params: unknown): number {
   return (isRecord(params) ? toNumber(params.amount) : null) ?? 0;
 }
+
+/** The two kinds of statement line: a bill (debit) and a payment (credit). */
+export const TransactionTypes = { DEBIT: 'debit', CREDIT: 'credit' } as const;

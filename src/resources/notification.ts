@@ -2,6 +2,16 @@
 // the ward it concerns.
 import { isRecord } from '@/utils/values';
 
+/** The kinds of event the backend sends a notification for. */
+export const NotificationTypes = {
+  BILL: 'STUDENT_BILL_APPLIED',
+  PAYMENT: 'STUDENT_PAYMENT_MADE',
+  ABSENTEEISM: 'STUDENT_MARKED_ABSENT',
+  SBA: 'CONTINUOUS_ASS_APPROVED_FOR_GUARDIANS',
+  GENERAL_NOTICE: 'GENERAL_NOTICE',
+  TERMINAL_REPORTS: 'RESULTS',
+} as const;
+
 export type NotificationRequest = { type: string | null; studentId: number | null };
 
 /** A ward id given as a number or as its decimal text; 0, empty and anything else is none. */

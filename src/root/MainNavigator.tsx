@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ROUTE_NAMES, type RootStackParamList } from '@/app/navigation/routes';
+import { ROUTE_NAMES, type RootStackParamList } from '@/navigation/routes';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

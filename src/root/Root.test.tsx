@@ -3,9 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/test-utils/fonts';
 import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
-import { navigationRef } from '@/app/navigation/routes';
+import { navigationRef } from '@/navigation/routes';
 import Root from './Root';
-import { settings } from '@/app/settings';
+import { settings } from '@/platform/settings';
 
 jest.mock('react-native-onesignal', () =>
   jest.requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk').fakeOneSignal(),

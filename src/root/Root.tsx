@@ -8,18 +8,18 @@ import { loadIconFont } from '@/components/icons/Icon';
 import { DialogHost } from '@/platform/alerts';
 import { setDocumentLanguage } from '@/platform/document';
 import { push, type PushRegistration } from '@/platform/push';
-import { Constants } from '@/app/constants';
-import { saveToLocalStore } from '@/app/localStore';
+import { StorageKeys } from '@/storage/keys';
+import { saveToLocalStore } from '@/storage/localStore';
 import { MainNavigator } from './MainNavigator';
-import { APP_SCHEME, makeLinking } from '@/app/navigation/linking';
-import { navigationRef } from '@/app/navigation/routes';
-import { documentTitle } from '@/app/navigation/titles';
-import { rememberSelectedWard, wardToRestore } from '@/app/selectedWard';
-import { settings } from '@/app/settings';
-import { setStatusBar } from '@/app/statusBar';
-import { makeStore } from '@/app/store';
+import { APP_SCHEME, makeLinking } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/routes';
+import { documentTitle } from '@/navigation/titles';
+import { rememberSelectedWard, wardToRestore } from '@/state/selectedWard';
+import { settings } from '@/platform/settings';
+import { setStatusBar } from '@/platform/statusBar';
+import { makeStore } from '@/state/store';
 import { restoreSessionNow } from '@/api';
-import { applySession } from '@/app/session';
+import { applySession } from '@/state/session';
 import { SafeAreaRoot } from './SafeAreaRoot';
 import { getLanguage } from '@/utils';
 
@@ -30,7 +30,7 @@ loadIconFont().catch(() => {});
 
 /** Remembers the device's push subscription id; the PIN check sends it. */
 export function storeSubscriptionId({ userId }: PushRegistration): void {
-  if (userId) void saveToLocalStore(Constants.storageKeys.DEVICE_ID, userId);
+  if (userId) void saveToLocalStore(StorageKeys.DEVICE_ID, userId);
 }
 
 // The browser reads the address itself; on a phone, links into the app use its scheme.

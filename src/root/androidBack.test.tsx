@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/routes';
+import { navigationRef } from '@/navigation/routes';
 import { secureSet } from '@/platform/secureStorage';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { clearSecureStore } from '@/test-utils/secureStoreNative';

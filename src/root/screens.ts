@@ -3,7 +3,7 @@
 // runs only when the screen is first drawn, which keeps that work out of the app's start.
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/app/navigation/routes';
+import type { RouteName } from '@/navigation/routes';
 
 /**
  * The screen of each route, given when the route is first drawn; a route without one fails

@@ -3,7 +3,7 @@
 // own, fetched when it is first opened (see onDemand).
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/app/navigation/routes';
+import type { RouteName } from '@/navigation/routes';
 import { onDemand } from './onDemand';
 
 /** Makes the value on first call and keeps it: the navigator must get the same component. */

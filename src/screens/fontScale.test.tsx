@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import { createFixtures } from '../../dev-backend/fixtures';
-import { makeStore, selectWard, setFilterProps, setWards } from '@/app/store';
+import { makeStore, selectWard, setFilterProps, setWards } from '@/state/store';
 import { decodeAssessments } from '@/resources/assessments';
 import { decodeAttendance } from '@/resources/attendance';
 import { decodeFees } from '@/resources/fees';

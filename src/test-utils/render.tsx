@@ -11,8 +11,8 @@ import {
   ROUTE_NAMES,
   type RootStackParamList,
   type RouteName,
-} from '@/app/navigation/routes';
-import { makeStore, type AppStore } from '@/app/store';
+} from '@/navigation/routes';
+import { makeStore, type AppStore } from '@/state/store';
 import { DialogHost } from '@/platform/alerts.web';
 import { NO_INSETS } from '@/platform/safeArea';
 

@@ -5,6 +5,8 @@ import { getRandomInt } from '@/utils/random';
 import { AVATAR_COLOURS, STRIPE_COLOURS, colors } from './colors';
 
 export { AVATAR_COLOURS, STRIPE_COLOURS, colors, palette } from './colors';
+export { avatarLetters } from './avatar';
+export { sizes } from './sizes';
 
 export function getRandomColor(): string {
   return STRIPE_COLOURS[getRandomInt(0, 10)];

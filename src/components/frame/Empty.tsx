@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/_shared/assets/imgs';
+import { Images } from '@/theme/pictures';
 
 export type EmptyProps = {
   message?: string;

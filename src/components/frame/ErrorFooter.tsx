@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Constants, type ErrorCode } from '@/app/constants';
+import { ErrorCodes, type ErrorCode } from '@/api/types';
 import { translate } from '@/utils/texts';
 import { Icon } from '../icons/Icon';
 import { colors } from '@/theme';
@@ -16,13 +16,13 @@ export type ErrorFooterProps = {
 };
 
 function barOf(error: string): { color: string; text: string } {
-  if (error === Constants.errors.NO_INTERNET_CONNECTION) {
+  if (error === ErrorCodes.NO_INTERNET_CONNECTION) {
     return { color: colors.warning, text: translate('noConnection') };
   }
-  if (error === Constants.errors.GENERIC_ERROR) {
+  if (error === ErrorCodes.GENERIC_ERROR) {
     return { color: colors.danger, text: translate('somethingWentWrong') };
   }
-  if (error === Constants.errors.SESSION_ENDED) {
+  if (error === ErrorCodes.SESSION_ENDED) {
     return { color: colors.danger, text: translate('sessionEnded') };
   }
   return { color: colors.danger, text: '' };
@@ -36,7 +36,7 @@ export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
   const { bottom } = useSafeAreaInsets();
   if (!error) return <BottomBarRoom />;
   const { color, text } = barOf(String(error));
-  const sessionEnded = error === Constants.errors.SESSION_ENDED;
+  const sessionEnded = error === ErrorCodes.SESSION_ENDED;
   const withButton = sessionEnded && Boolean(onSignInAgain);
   // The bar is the last row unless the sign-in button comes under it.
   const barUnder = withButton ? null : { minHeight: BAR_HEIGHT + bottom, paddingBottom: bottom };

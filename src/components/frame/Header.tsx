@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Images } from '@/_shared/assets/imgs';
-import { Constants } from '@/app/constants';
+import { Images } from '@/theme/pictures';
+import { sizes, colors } from '@/theme';
 import { translate } from '@/utils';
 import { YearTermSelector } from '../YearTermSelector';
 import { Button } from '../widgets/Button';
 import { breakAnywhere } from '../widgets/textWrap';
 import { WardSelector } from '../ward/WardSelector';
-import { colors } from '@/theme';
 import { ScreenTitle } from './ScreenTitle';
 
 export type HeaderProps = {
@@ -72,7 +71,7 @@ export function Header({
                 icon="ios-arrow-back"
                 iconPack="ionicons"
                 iconOnly
-                iconSize={Constants.ui.TOOLBAR_ICON_SIZE}
+                iconSize={sizes.TOOLBAR_ICON_SIZE}
                 iconColor={colors.textStrong}
                 style={styles.backButton}
                 tapped={goBack}

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, type HostInstance } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/state/store';
 import { moveFocusTo } from '@/platform/focus';
 import { getFirstWord, truncateString, wardFullName } from '@/utils/names';
 import { translate } from '@/utils/texts';

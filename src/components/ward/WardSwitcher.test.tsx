@@ -6,7 +6,7 @@ import { Modal } from 'react-native';
 
 import { buildServer } from '../../../dev-backend/server';
 import { saveApiTokenInMemory, verifyPhone, verifyPinCode } from '@/api';
-import { Actions, loadDataToStore, makeStore, selectWard } from '@/app/store';
+import { Actions, loadDataToStore, makeStore, selectWard } from '@/state/store';
 import type { Ward } from '@/resources/session';
 import { spokenText } from '@/test-utils/a11y';
 import { renderWithStore } from '@/test-utils/render';

@@ -15,8 +15,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refreshUsersGlobalDetails } from '@/api';
-import { applySession } from '@/app/session';
-import { selectWard, useAppDispatch, useAppSelector } from '@/app/store';
+import { applySession } from '@/state/session';
+import { selectWard, useAppDispatch, useAppSelector } from '@/state/store';
 import { moveFocusTo } from '@/platform/focus';
 import type { Ward } from '@/resources/session';
 import { colors } from '@/theme';

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '@/app/constants';
-import { colors, pickRandomAvatarColor } from '@/theme';
+import { avatarLetters, colors, pickRandomAvatarColor } from '@/theme';
 import { httpsFromHttp } from '@/utils/names';
 import { makeCall } from '@/utils/makeCall';
 import { translate } from '@/utils/texts';
@@ -56,7 +55,7 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
             style={[styles.avatar, { backgroundColor: pickRandomAvatarColor(id) }]}
             {...picture}
           >
-            <Text style={CommonStyles.avatarLetter} allowFontScaling={false}>
+            <Text style={avatarLetters.small} allowFontScaling={false}>
               {letter}
             </Text>
           </View>

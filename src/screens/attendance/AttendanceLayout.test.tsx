@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { makeStore, setFilterProps } from '@/app/store';
+import { makeStore, setFilterProps } from '@/state/store';
 import { decodeAttendance } from '@/resources/attendance';
 import { renderWithStore } from '@/test-utils/render';
 import { AttendCard, attendanceBandColour, attendancePercentage } from './AttendCard';

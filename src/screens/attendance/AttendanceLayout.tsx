@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/state/store';
 import { Empty } from '@/components/frame/Empty';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { scrollRegion } from '@/components/widgets/scrollRegion';

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
-import { navigationRef } from '@/app/navigation/routes';
+import { navigationRef } from '@/navigation/routes';
 import { rememberForReload } from '@/platform/reloadMemory';
 import { secureSet } from '@/platform/secureStorage';
 import { renderScreen } from '@/test-utils/render';

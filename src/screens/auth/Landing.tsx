@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { restoreSession } from '@/api';
-import { Constants } from '@/app/constants';
-import { readFromLocalStore } from '@/app/localStore';
-import { addressesScreen } from '@/app/navigation/linking';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { wardToRestore } from '@/app/selectedWard';
-import { applySession } from '@/app/session';
-import { useAppDispatch } from '@/app/store';
+import { StorageKeys } from '@/storage/keys';
+import { readFromLocalStore } from '@/storage/localStore';
+import { addressesScreen } from '@/navigation/linking';
+import type { ScreenProps } from '@/navigation/routes';
+import { wardToRestore } from '@/state/selectedWard';
+import { applySession } from '@/state/session';
+import { useAppDispatch } from '@/state/store';
 import { colors } from '@/theme';
 import { leaveSignIn } from './leaveSignIn';
 
@@ -34,7 +34,7 @@ export default function Landing({ navigation, route }: ScreenProps<'landingPage'
         applySession(dispatch, session, { chooseWard: wardToRestore });
         return 'homePage';
       }
-      const phone = await readFromLocalStore(Constants.AUTH_NUMBER);
+      const phone = await readFromLocalStore(StorageKeys.AUTH_NUMBER);
       return phone.data !== null && phone.data !== undefined ? 'verifyPage' : 'loginPage';
     };
     SplashScreen.setOptions({ duration: SPLASH_FADE_MS, fade: true });

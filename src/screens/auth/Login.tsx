@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
 import { runBasicErrorChecks, verifyPhone } from '@/api';
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
 import { Button } from '@/components/widgets/Button';

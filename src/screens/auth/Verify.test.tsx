@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
 import { testServerForFile, type RecordedRequest } from '@/test-utils/testServer';
 import { loadIconFonts } from '@/test-utils/fonts';
-import { navigationRef } from '@/app/navigation/routes';
+import { navigationRef } from '@/navigation/routes';
 import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import Verify from './Verify';
 import { decodeUser } from '@/resources/session';

@@ -3,16 +3,16 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { runBasicErrorChecks, sessionIsStored, verifyPhone, verifyPinCode } from '@/api';
-import { Constants } from '@/app/constants';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { applySession } from '@/app/session';
-import { useAppDispatch } from '@/app/store';
+import { StorageKeys } from '@/storage/keys';
+import type { ScreenProps } from '@/navigation/routes';
+import { applySession } from '@/state/session';
+import { useAppDispatch } from '@/state/store';
 import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
 import { Button } from '@/components/widgets/Button';
 import { CenterPage } from '@/components/widgets/CenterPage';
 import { fillHints } from '@/components/widgets/fillHints';
-import { readTextFromLocalStore } from '@/app/localStore';
+import { readTextFromLocalStore } from '@/storage/localStore';
 import { showAlert } from '@/platform/dialogs';
 import { translate } from '@/utils/texts';
 import {
@@ -76,7 +76,7 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
     runCountdown();
     phone.current = typedNumber
       ? Promise.resolve(typedNumber)
-      : readTextFromLocalStore(Constants.AUTH_NUMBER).then((stored) => {
+      : readTextFromLocalStore(StorageKeys.AUTH_NUMBER).then((stored) => {
           if (stored !== null) return stored;
           // Nothing to check the PIN against: ask for the number again.
           if (!gone.current) navigation.replace('loginPage', next ? { next } : undefined);
@@ -100,7 +100,7 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
     setLoading(true);
     setTimeToResend(0);
     stopCountdown();
-    const deviceId = await readTextFromLocalStore(Constants.storageKeys.DEVICE_ID);
+    const deviceId = await readTextFromLocalStore(StorageKeys.DEVICE_ID);
     const result = await verifyPinCode(number, entered, deviceId);
     checking.current = false;
     if (gone.current) return;

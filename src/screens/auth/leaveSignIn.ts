@@ -1,5 +1,5 @@
-import { addressesScreen, stackForAddress } from '@/app/navigation/linking';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { addressesScreen, stackForAddress } from '@/navigation/linking';
+import type { ScreenProps } from '@/navigation/routes';
 
 type SignInNavigation = ScreenProps<'landingPage' | 'loginPage' | 'verifyPage'>['navigation'];
 

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { Images } from '@/_shared/assets/imgs';
+import { Images } from '@/theme/pictures';
 import { Spinner } from '@/components/widgets/Spinner';
 import { colors } from '@/theme';
 import { translate } from '@/utils';

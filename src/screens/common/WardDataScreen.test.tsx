@@ -15,8 +15,8 @@ import {
   setWards,
   useAppSelector,
   type AppStore,
-} from '@/app/store';
-import { navigationRef } from '@/app/navigation/routes';
+} from '@/state/store';
+import { navigationRef } from '@/navigation/routes';
 import { readableRecord, type WardResource } from '@/resources/resource';
 import type { Ward } from '@/resources/session';
 import { decodeYearKeyed, type YearKeyed } from '@/resources/yearKeyed';

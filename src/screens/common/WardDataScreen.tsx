@@ -11,8 +11,9 @@ import {
 import { useStore } from 'react-redux';
 
 import { readThroughCache } from '@/api';
-import { Constants, type ErrorCode } from '@/app/constants';
-import type { AnyScreenProps } from '@/app/navigation/routes';
+import { FilterKeys } from '@/state/store';
+import { ErrorCodes, type ErrorCode } from '@/api/types';
+import type { AnyScreenProps } from '@/navigation/routes';
 import {
   selectFilters,
   selectSelectedWard,
@@ -24,7 +25,7 @@ import {
   type FilterProps,
   type StoreState,
   type WardMap,
-} from '@/app/store';
+} from '@/state/store';
 import { Empty } from '@/components/frame/Empty';
 import { ErrorFooter } from '@/components/frame/ErrorFooter';
 import { Header } from '@/components/frame/Header';
@@ -113,7 +114,7 @@ async function readCopy(
   } catch {
     // The cache read can fail below the request layer (device storage);
     // the screen must still leave its loader.
-    return { data: null, error: Constants.errors.GENERIC_ERROR, fetchedAt: null };
+    return { data: null, error: ErrorCodes.GENERIC_ERROR, fetchedAt: null };
   }
 }
 
@@ -156,9 +157,9 @@ class LayoutBoundary extends Component<BoundaryProps, { failed: boolean }> {
 function filtersFromData(data: YearKeyed<unknown>): FilterProps {
   const { years, year, term } = newestPeriodOf(data);
   return {
-    [Constants.filters.ACADEMIC_YEARS_LIST]: years,
-    [Constants.filters.ACADEMIC_YEAR_FILTER]: year,
-    [Constants.filters.TERM_FILTER]: term,
+    [FilterKeys.ACADEMIC_YEARS_LIST]: years,
+    [FilterKeys.ACADEMIC_YEAR_FILTER]: year,
+    [FilterKeys.TERM_FILTER]: term,
   } as FilterProps;
 }
 
@@ -255,7 +256,7 @@ export function WardDataScreen<T>(
             termOf(data as YearKeyed<unknown>, academicYearFilter, termFilter) !== undefined;
           dispatch(
             setFilterProps(
-              stillThere ? { [Constants.filters.ACADEMIC_YEARS_LIST]: fresh.acadYearList } : fresh,
+              stillThere ? { [FilterKeys.ACADEMIC_YEARS_LIST]: fresh.acadYearList } : fresh,
             ),
           );
         }
@@ -313,7 +314,7 @@ export function WardDataScreen<T>(
         </LayoutBoundary>
       );
 
-    const error = failedRender === renderKey ? Constants.errors.GENERIC_ERROR : state.error;
+    const error = failedRender === renderKey ? ErrorCodes.GENERIC_ERROR : state.error;
     return (
       <MainContent
         header={

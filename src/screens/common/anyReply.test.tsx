@@ -4,8 +4,8 @@ import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import { getLastRequestTimeStorageKey, saveApiTokenInMemory } from '@/api';
-import type { AnyScreenProps, RouteName } from '@/app/navigation/routes';
-import { makeStore, selectWard, setWards } from '@/app/store';
+import type { AnyScreenProps, RouteName } from '@/navigation/routes';
+import { makeStore, selectWard, setWards } from '@/state/store';
 import { decodeSchool } from '@/resources/session';
 import {
   assessmentsReply,

@@ -2,10 +2,10 @@
 // again with the number this device last signed in with.
 import { useCallback } from 'react';
 
-import { Constants } from '@/app/constants';
-import { readTextFromLocalStore } from '@/app/localStore';
-import type { AppNavigation } from '@/app/navigation/routes';
-import { selectUser, useAppSelector } from '@/app/store';
+import { StorageKeys } from '@/storage/keys';
+import { readTextFromLocalStore } from '@/storage/localStore';
+import type { AppNavigation } from '@/navigation/routes';
+import { selectUser, useAppSelector } from '@/state/store';
 import type { UserDetails } from '@/resources/session';
 import { convertPhoneToLocalFormat } from '@/utils/phones';
 
@@ -16,7 +16,7 @@ const usable = (value: string | null): value is string => value !== null && valu
  * when storage cannot give it, the guardian's own number in local form.
  */
 export async function numberToSignInWith(user: UserDetails | null): Promise<string> {
-  const stored = await readTextFromLocalStore(Constants.AUTH_NUMBER);
+  const stored = await readTextFromLocalStore(StorageKeys.AUTH_NUMBER);
   if (usable(stored)) return stored;
   const telephone = user?.telephone ?? null;
   return usable(telephone) ? convertPhoneToLocalFormat(telephone) : '';

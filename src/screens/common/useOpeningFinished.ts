@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/routes';
+import type { AppNavigation } from '@/navigation/routes';
 
 /** Screens that appear without a transition (and test renderers) never send its end. */
 export const OPENING_FALLBACK_MS = 500;

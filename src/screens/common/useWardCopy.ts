@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { fetchServerData } from '@/api';
-import { Constants, type ErrorCode } from '@/app/constants';
-import type { StoreState } from '@/app/store';
+import { ErrorCodes, type ErrorCode } from '@/api/types';
+import type { StoreState } from '@/state/store';
 import type { WardResource } from '@/resources/resource';
 
 export type WardCopy<T> = { loading: boolean; data: T | null; error: ErrorCode | null };
@@ -33,7 +33,7 @@ export function useWardCopy<T>(resource: WardResource<T>, wanted: boolean): Ward
           data: reply?.data === null || reply?.data === undefined ? null : decode(reply.data),
           error: (reply?.error ?? null) as ErrorCode | null,
         }),
-        () => ({ data: null, error: Constants.errors.GENERIC_ERROR as ErrorCode }),
+        () => ({ data: null, error: ErrorCodes.GENERIC_ERROR as ErrorCode }),
       )
       .then((result) => {
         if (!gone) setCopy({ loading: false, ...result });

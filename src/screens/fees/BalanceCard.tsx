@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Images } from '@/_shared/assets/imgs';
+import { Images } from '@/theme/pictures';
 import { Button } from '@/components/widgets/Button';
 import { FittedText } from '@/components/widgets/FittedText';
 import { displayCurrencyCompact, getSchoolCurrency } from '@/utils/money';

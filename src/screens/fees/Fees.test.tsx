@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveApiTokenInMemory } from '@/api';
 import { testServerForFile } from '@/test-utils/testServer';
-import { makeStore, selectWard, setWards } from '@/app/store';
+import { makeStore, selectWard, setWards } from '@/state/store';
 import type { Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeStore, selectWard } from '@/app/store';
+import { makeStore, selectWard } from '@/state/store';
 import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';

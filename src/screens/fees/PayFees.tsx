@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Images } from '@/_shared/assets/imgs';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { selectSelectedWard, useAppSelector } from '@/app/store';
+import { Images } from '@/theme/pictures';
+import type { ScreenProps } from '@/navigation/routes';
+import { selectSelectedWard, useAppSelector } from '@/state/store';
 import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { columnMargin } from '@/components/frame/readableColumn';
 import { FittedText } from '@/components/widgets/FittedText';

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Constants } from '@/app/constants';
-import type { AppNavigation } from '@/app/navigation/routes';
+import { TransactionTypes } from '@/resources/fees';
+import type { AppNavigation } from '@/navigation/routes';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { changeTermToWords, changeYearToWords, type AcademicPeriod } from '@/utils/periods';
 import { displayCurrency, getSchoolCurrencyShort } from '@/utils/money';
@@ -82,7 +82,7 @@ export function PeriodHeaderRow({
   );
 }
 
-type TransactionKind = (typeof Constants.transactionTypes)[keyof typeof Constants.transactionTypes];
+type TransactionKind = (typeof TransactionTypes)[keyof typeof TransactionTypes];
 
 export type StatementRowProps = {
   title?: string;
@@ -97,10 +97,10 @@ export type StatementRowProps = {
 export function StatementRow({
   title = '',
   amount = 0,
-  kind = Constants.transactionTypes.DEBIT,
+  kind = TransactionTypes.DEBIT,
   onPress,
 }: StatementRowProps) {
-  const isBill = kind === Constants.transactionTypes.DEBIT;
+  const isBill = kind === TransactionTypes.DEBIT;
   const content = (
     <>
       <Text style={styles.rowTitle}>{title}</Text>
@@ -218,7 +218,7 @@ export function StatementList({
               title={translate('totalBill')}
               amount={negatedBillTotal(record)}
               items={record.debits.items}
-              kind={Constants.transactionTypes.DEBIT}
+              kind={TransactionTypes.DEBIT}
               year={year}
               term={term}
               onPress={() => openBill(record, year, term)}
@@ -227,7 +227,7 @@ export function StatementList({
               title={translate('payments')}
               amount={record.credits.total}
               items={record.credits.items}
-              kind={Constants.transactionTypes.CREDIT}
+              kind={TransactionTypes.CREDIT}
               year={year}
               term={term}
             />

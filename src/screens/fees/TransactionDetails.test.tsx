@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { saveApiTokenInMemory } from '@/api';
-import { makeStore, selectWard } from '@/app/store';
+import { makeStore, selectWard } from '@/state/store';
 import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';

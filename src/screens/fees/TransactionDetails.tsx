@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { Empty } from '@/components/frame/Empty';
 import { ErrorFooter } from '@/components/frame/ErrorFooter';
 import { Header } from '@/components/frame/Header';

@@ -5,14 +5,14 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { saveApiTokenInMemory } from '@/api';
 
 import { testServerForFile } from '@/test-utils/testServer';
-import { navigationRef } from '@/app/navigation/routes';
-import { makeStore, selectWard, setUserDetails, setWards } from '@/app/store';
+import { navigationRef } from '@/navigation/routes';
+import { makeStore, selectWard, setUserDetails, setWards } from '@/state/store';
 import type { Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
 import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import Home, { pictureHeight } from './Home';
-import { BackgroundImages } from '@/app/constants';
+import { BackgroundImages } from './pictures';
 import { buildMenuEntries } from './Menu';
 import { makeWard, makeUser } from '@/test-utils/fixtures';
 import { setLanguageTagForTests } from '@/test-utils/hooks';

@@ -4,18 +4,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { refreshUsersGlobalDetails, reUploadDeviceId } from '@/api';
-import { Constants } from '@/app/constants';
-import { navigateFromAnywhere, navigateTo } from '@/app/navigation/navigate';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { settings } from '@/app/settings';
-import { keepStatusBarOnResume } from '@/app/statusBar';
+import { StorageKeys } from '@/storage/keys';
+import { navigateFromAnywhere, navigateTo } from '@/navigation/navigate';
+import type { ScreenProps } from '@/navigation/routes';
+import { settings } from '@/platform/settings';
+import { keepStatusBarOnResume } from '@/platform/statusBar';
 import {
   selectSelectedWard,
   selectUser,
   selectWard,
   useAppSelector,
   type AppStore,
-} from '@/app/store';
+} from '@/state/store';
 import type { UserDetails } from '@/resources/session';
 import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { WardSelector } from '@/components/ward/WardSelector';
@@ -23,8 +23,8 @@ import { Ionicon } from '@/components/icons/Ionicon';
 import { PlainText, PlainView } from '@/components/widgets/Plain';
 import { Tappable } from '@/components/widgets/Tappable';
 import { push, type PushNotification, type PushRegistration } from '@/platform/push';
-import { readFromLocalStore, readTextFromLocalStore, saveToLocalStore } from '@/app/localStore';
-import { getRandomBackgroundImage } from '@/app/pictures';
+import { readFromLocalStore, readTextFromLocalStore, saveToLocalStore } from '@/storage/localStore';
+import { getRandomBackgroundImage } from './pictures';
 import { translate } from '@/utils';
 import { HomePicture } from './HomePicture';
 import { HomeScroll } from './HomeScroll';
@@ -79,10 +79,10 @@ function refreshUsersDetails(store: AppStore): void {
 export function deviceIdHandler(store: AppStore) {
   return async ({ userId }: PushRegistration): Promise<void> => {
     if (!userId) return;
-    const stored = await readFromLocalStore(Constants.storageKeys.DEVICE_ID);
+    const stored = await readFromLocalStore(StorageKeys.DEVICE_ID);
     if (stored.data === userId) return;
-    await saveToLocalStore(Constants.storageKeys.DEVICE_ID, userId);
-    const phone = await readTextFromLocalStore(Constants.AUTH_NUMBER);
+    await saveToLocalStore(StorageKeys.DEVICE_ID, userId);
+    const phone = await readTextFromLocalStore(StorageKeys.AUTH_NUMBER);
     // Without a readable number the backend could not place the device; nothing to send.
     if (phone === null) return;
     reUploadDeviceId(store.getState().ward.selectedWard, phone, userId);

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { navigateTo, type PlainRoute } from '@/app/navigation/navigate';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { navigateTo, type PlainRoute } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
 import { Icon } from '@/components/icons/Icon';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { PlainText, PlainView } from '@/components/widgets/Plain';

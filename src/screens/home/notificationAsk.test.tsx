@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { saveApiTokenInMemory } from '@/api';
-import { makeStore, selectWard, setUserDetails, setWards } from '@/app/store';
+import { makeStore, selectWard, setUserDetails, setWards } from '@/state/store';
 import { makeUser, makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { setLanguageTagForTests } from '@/test-utils/hooks';

@@ -1,8 +1,8 @@
 // Notifications are asked for on home, once the guardian is signed in, with the app's own word
 // on what they bring first: a system prompt with no context is often refused, and a refusal is
 // final for the app (only the system settings can undo it).
-import { Constants } from '@/app/constants';
-import { readFromLocalStore, saveToLocalStore } from '@/app/localStore';
+import { StorageKeys } from '@/storage/keys';
+import { readFromLocalStore, saveToLocalStore } from '@/storage/localStore';
 import { showDialog } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import { translate } from '@/utils';
@@ -10,7 +10,7 @@ import { translate } from '@/utils';
 /** "Not now" holds off the next ask this long. */
 export const ASK_AGAIN_AFTER_MS = 7 * 24 * 60 * 60 * 1000;
 
-const NOT_BEFORE_KEY = Constants.storageKeys.NOTIFICATIONS_NOT_BEFORE;
+const NOT_BEFORE_KEY = StorageKeys.NOTIFICATIONS_NOT_BEFORE;
 
 // Once per run at most, however often home is shown again.
 let askedThisRun = false;

@@ -1,13 +1,13 @@
 // What a push notification asks for, as plain functions: which ward to select
 // and which screen to open. Its data is read in src/resources/notification.ts;
 // the listeners on the home screen stay thin.
-import { Constants } from '@/app/constants';
-import type { PlainRoute } from '@/app/navigation/navigate';
-import type { WardMap } from '@/app/store';
+import { NotificationTypes } from '@/resources/notification';
+import type { PlainRoute } from '@/navigation/navigate';
+import type { WardMap } from '@/state/store';
 import type { Ward } from '@/resources/session';
 import type { NotificationRequest } from '@/resources/notification';
 
-const { notificationTypes: types } = Constants;
+const types = NotificationTypes;
 
 /** The screen each notification type opens; a bill opens nothing. */
 export const NOTIFICATION_ROUTES: Readonly<Record<string, PlainRoute | null>> = {

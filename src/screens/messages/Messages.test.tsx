@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { saveApiTokenInMemory } from '@/api';
-import { makeStore, selectWard, setWards } from '@/app/store';
+import { makeStore, selectWard, setWards } from '@/state/store';
 import type { Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiGet, readThroughCache } from '@/api';
-import { Constants } from '@/app/constants';
-import type { ScreenProps } from '@/app/navigation/routes';
-import type { StoreState } from '@/app/store';
+import { StorageKeys } from '@/storage/keys';
+import type { ScreenProps } from '@/navigation/routes';
+import type { StoreState } from '@/state/store';
 import { Empty } from '@/components/frame/Empty';
 import { ErrorFooter } from '@/components/frame/ErrorFooter';
 import { Header } from '@/components/frame/Header';
@@ -26,7 +26,7 @@ import { useSignInAgain } from '../common/signInAgain';
  * "messages" alone served every ward; it is not read, since nobody can tell
  * whose school's notices it holds.
  */
-export const messagesKey = (wardId: unknown) => `${Constants.storageKeys.MESSAGES}.${wardId}`;
+export const messagesKey = (wardId: unknown) => `${StorageKeys.MESSAGES}.${wardId}`;
 
 /** The school's announcements, fifteen at a time as the guardian scrolls. */
 export default function Messages({ navigation }: ScreenProps<'announcementsPage'>) {

@@ -2,7 +2,8 @@
 // report. Reports that come while a page is still loading are dropped: the
 // list reports its end again once the page has landed and made it longer, so
 // every page lands once and in order.
-import { ApiUrls, Constants, type ErrorCode } from '@/app/constants';
+import { ApiUrls } from '@/api/paths';
+import { ErrorCodes, type ErrorCode } from '@/api/types';
 import { decodeAnnouncementPage, type Announcement } from '@/resources/messages';
 
 export const PAGE_SIZE = 15;
@@ -121,7 +122,7 @@ export function createPageSequence(
       return await load();
     } catch {
       // The cached read can fail below the request layer (device storage).
-      return { error: Constants.errors.GENERIC_ERROR };
+      return { error: ErrorCodes.GENERIC_ERROR };
     }
   }
 

@@ -2,8 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiPut } from '@/api';
-import { ApiUrls, Constants, type ErrorCode } from '@/app/constants';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { StorageKeys } from '@/storage/keys';
+import { ApiUrls } from '@/api/paths';
+import { ErrorCodes, type ErrorCode } from '@/api/types';
+import type { ScreenProps } from '@/navigation/routes';
 import {
   Actions,
   loadDataToStore,
@@ -11,7 +13,7 @@ import {
   selectUser,
   useAppDispatch,
   useAppSelector,
-} from '@/app/store';
+} from '@/state/store';
 import { BubbledItem } from '@/components/widgets/BubbledItem';
 import { type FillKind } from '@/components/widgets/fillHints';
 import { Button } from '@/components/widgets/Button';
@@ -22,7 +24,7 @@ import { Loader } from '@/components/frame/Loader';
 import { MainContent } from '@/components/frame/MainContent';
 import { readableColumn } from '@/components/frame/readableColumn';
 import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
-import { saveToLocalStore } from '@/app/localStore';
+import { saveToLocalStore } from '@/storage/localStore';
 import { showAlert, showAWarning } from '@/platform/dialogs';
 import { decodeProfileReply } from '@/resources/profile';
 import { translate, type TextKey } from '@/utils/texts';
@@ -99,7 +101,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
         true,
       );
       if (result.error) {
-        if (result.error === Constants.errors.DUPLICATE_PHONE_NO) {
+        if (result.error === ErrorCodes.DUPLICATE_PHONE_NO) {
           showAlert(translate('phoneInUse'), translate('checkPhone'));
         }
         setError(result.error);
@@ -109,12 +111,12 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
       // A reply without the record must not replace the stored one: keep the edits and say so.
       const saved = decodeProfileReply(result.data);
       if (!saved) {
-        setError(Constants.errors.GENERIC_ERROR);
+        setError(ErrorCodes.GENERIC_ERROR);
         setLoading(false);
         return;
       }
       // Stored as it came, like the session it belongs to.
-      await saveToLocalStore(Constants.USER_DETAILS, result.data);
+      await saveToLocalStore(StorageKeys.USER_DETAILS, result.data);
       if (saving.telephone !== originalNumber) {
         navigation.replace('loginPage');
         return;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/state/store';
 import type { TermSummary } from '@/resources/results';
 import { translate } from '@/utils/texts';
 import { colors } from '@/theme';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/state/store';
 import { RenderImage } from '@/components/ward/RenderImage';
 import { colors } from '@/theme';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { makeStore, selectWard, setFilterProps } from '@/app/store';
+import { makeStore, selectWard, setFilterProps } from '@/state/store';
 import { decodeResults } from '@/resources/results';
 import type { Ward } from '@/resources/session';
 import { colors } from '@/theme';

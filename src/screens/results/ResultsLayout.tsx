@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/state/store';
 import { Empty } from '@/components/frame/Empty';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { useRefreshControl } from '@/components/frame/refresh';

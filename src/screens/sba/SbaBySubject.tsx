@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import type { Assessment } from '@/resources/assessments';
 import { Empty } from '@/components/frame/Empty';
 import { ListSeparator } from '@/components/widgets/ListSeparator';

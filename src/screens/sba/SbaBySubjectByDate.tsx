@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ErrorFooter } from '@/components/frame/ErrorFooter';
 import { Header } from '@/components/frame/Header';
 import { Loader } from '@/components/frame/Loader';

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { saveApiTokenInMemory } from '@/api';
-import { navigationRef } from '@/app/navigation/routes';
+import { navigationRef } from '@/navigation/routes';
 import { testServerForFile } from '@/test-utils/testServer';
 
-import { makeStore, selectWard, setFilterProps } from '@/app/store';
+import { makeStore, selectWard, setFilterProps } from '@/state/store';
 import { decodeAssessments } from '@/resources/assessments';
 import type { Ward } from '@/resources/session';
 import { colors } from '@/theme';

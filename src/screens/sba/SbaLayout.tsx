@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { AppNavigation } from '@/app/navigation/routes';
-import { useAppSelector } from '@/app/store';
+import type { AppNavigation } from '@/navigation/routes';
+import { useAppSelector } from '@/state/store';
 import { moveFocusTo } from '@/platform/focus';
 import { Empty } from '@/components/frame/Empty';
 import type { Assessment, Assessments } from '@/resources/assessments';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '@/app/constants';
+import { avatarLetters, colors, pickRandomAvatarColor } from '@/theme';
 import { DetailsCard } from '@/components/widgets/DetailsCard';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { Ionicon } from '@/components/icons/Ionicon';
@@ -9,7 +9,6 @@ import { breakAnywhere } from '@/components/widgets/textWrap';
 import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
 import { readableColumn } from '@/components/frame/readableColumn';
 import type { SchoolContacts, SchoolDetails } from '@/resources/school';
-import { colors, pickRandomAvatarColor } from '@/theme';
 import { convertPhoneToLocalFormat } from '@/utils/phones';
 import { httpsFromHttp } from '@/utils/names';
 import { makeCall } from '@/utils/makeCall';
@@ -50,7 +49,7 @@ function SchoolCard({ school }: { school: SchoolContacts }) {
             testID="school-initial"
             {...hiddenFromScreenReaders}
           >
-            <Text style={CommonStyles.avatarLetterLarge} allowFontScaling={false}>
+            <Text style={avatarLetters.large} allowFontScaling={false}>
               {name.charAt(0).toUpperCase()}
             </Text>
           </View>

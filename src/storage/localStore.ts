@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureGet, secureSet } from '@/platform/secureStorage';
 import { readStoredTextNow } from '@/platform/storageNow';
-import { Constants } from './constants';
+import { StorageKeys } from '@/storage/keys';
 
 /** {data, error}: `data` is the parsed value (or the raw text when it does not parse). */
 export type StoreReadResult = { data: unknown; error: unknown };
 
-const isSecureKey = (key: string) => key === Constants.AUTH_TOKEN;
+const isSecureKey = (key: string) => key === StorageKeys.AUTH_TOKEN;
 
 // Every read and write goes through one queue, so operations are applied in the
 // order they were issued even when they go to two different stores (the token to
@@ -32,7 +32,7 @@ async function writeOnce(key: string, text: string): Promise<void> {
 // grow without end. When a write finds the storage full, the oldest copies make room; the
 // session, the number and the device id are never dropped.
 
-const { storageKeys } = Constants;
+const storageKeys = StorageKeys;
 const COPY_BASES: string[] = [
   storageKeys.ATTENDANCE_DATA,
   storageKeys.FEES_DATA,

@@ -3,8 +3,14 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type Action } from 'redux';
 
-import { Constants } from './constants';
 import type { UserDetails, Ward } from '@/resources/session';
+
+/** The keys of the year and term choice in the store's filters. */
+export const FilterKeys = {
+  ACADEMIC_YEARS_LIST: 'acadYearList',
+  ACADEMIC_YEAR_FILTER: 'academicYearFilter',
+  TERM_FILTER: 'termFilter',
+} as const;
 
 export const Actions = {
   SET_FILTER_VALUE: 'set_filter_value',
@@ -157,9 +163,9 @@ export function sbaReducer(state = initialSbaState, action: Action): SbaState {
 }
 
 export const initialFilters: FiltersState = {
-  [Constants.filters.ACADEMIC_YEARS_LIST]: [],
-  [Constants.filters.ACADEMIC_YEAR_FILTER]: 2018,
-  [Constants.filters.TERM_FILTER]: 2,
+  [FilterKeys.ACADEMIC_YEARS_LIST]: [],
+  [FilterKeys.ACADEMIC_YEAR_FILTER]: 2018,
+  [FilterKeys.TERM_FILTER]: 2,
 } as FiltersState;
 
 export function filtersReducer(state = initialFilters, action: Action): FiltersState {
@@ -174,8 +180,8 @@ export function filtersReducer(state = initialFilters, action: Action): FiltersS
     case Actions.CLEAR_ALL_FILTER_PROPS:
       return {
         ...state,
-        [Constants.filters.ACADEMIC_YEAR_FILTER]: false,
-        [Constants.filters.TERM_FILTER]: false,
+        [FilterKeys.ACADEMIC_YEAR_FILTER]: false,
+        [FilterKeys.TERM_FILTER]: false,
       };
     default:
       return state;

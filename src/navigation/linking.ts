@@ -16,7 +16,7 @@ import {
 
 import type { RootStackParamList, RouteName } from './routes';
 
-export { APP_SCHEME } from './scheme';
+export { APP_SCHEME } from '@/config/scheme';
 
 const HOME = '/';
 

@@ -1,5 +1,4 @@
-import { BackgroundImages } from './constants';
-import { getRandomBackgroundImage } from './pictures';
+import { BackgroundImages, getRandomBackgroundImage } from './pictures';
 
 afterEach(() => jest.restoreAllMocks());
 
