@@ -4,7 +4,15 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import type { Page } from 'playwright-core';
 
 import { createFixtures } from '../dev-backend/fixtures';
-import { devCall, errorsOf, requestsTo, setupE2E, signIn } from './harness';
+import {
+  choose,
+  devCall,
+  errorsOf,
+  pushWhenListening,
+  requestsTo,
+  setupE2E,
+  signIn,
+} from './harness';
 
 dayjs.extend(advancedFormat);
 
@@ -44,26 +52,6 @@ function expectedTerm(wardId: number, year: number, term: number) {
 async function shownDates(page: Page): Promise<string[]> {
   const texts = await page.getByText(/^\w+day, \d+\w* \w+ \d{4}$/).allInnerTexts();
   return texts.map((t) => t.trim());
-}
-
-/** Sends the notification once the app's push stream is open (home subscribes to it). */
-async function pushWhenListening(notification: { type: string; student_id: number }) {
-  const deadline = Date.now() + WAIT.timeout;
-  for (;;) {
-    const { delivered } = await devCall<{ delivered: number }>('POST', '/dev/push', notification);
-    if (delivered > 0) return;
-    if (Date.now() > deadline) throw new Error('the app never opened its push stream');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-async function choose(page: Page, picker: RegExp, option: string) {
-  await page.getByRole('button', { name: picker }).click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  const okay = page.getByRole('button', { name: 'Okay' });
-  await okay.click();
-  // The dialog fades out; the next picker's dialog would have an "Okay" of its own.
-  await okay.waitFor({ state: 'detached' });
 }
 
 describe('attendance in the browser', () => {

@@ -96,6 +96,38 @@ describe('first load in the browser', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  test('texts, fields and dialogs name the platform’s interface font first, as the theme says', async () => {
+    // Each missing name before the one a system has costs the browser a font search per text
+    // style: system-ui, which every platform knows, comes first.
+    const textFonts = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('body *'))
+          .filter(
+            (node) =>
+              node.tagName === 'INPUT' ||
+              Array.from(node.childNodes).some(
+                (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+              ),
+          )
+          // The icon glyphs, unseen by screen readers, keep the icon font; the page's note for a
+          // browser without scripts is not the app's.
+          .filter((node) => node.closest('[aria-hidden="true"], noscript') === null)
+          .map((node) => `${getComputedStyle(node).fontFamily} | ${node.textContent}`),
+      );
+    const page = await e2e.open();
+    await page.getByTestId('phone-field').first().waitFor(WAIT);
+    const signInFonts = await textFonts();
+    await signIn(page, DEMO_PHONE);
+    await page.getByRole('button', { name: /^Switch ward/ }).click();
+    await page.getByTestId('ward-card').first().waitFor(WAIT);
+    const homeFonts = await textFonts();
+
+    expect(signInFonts.length).toBeGreaterThan(2);
+    expect(homeFonts.length).toBeGreaterThan(10);
+    for (const font of [...signInFonts, ...homeFonts]) expect(font).toMatch(/^system-ui,/);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   test('a screen whose code cannot be fetched says so and opens on another try', async () => {
     const page = await e2e.open();
     await signIn(page, DEMO_PHONE);

@@ -266,6 +266,32 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   await field.waitFor({ state: 'detached', timeout: DEFAULT_WAIT_MS });
 }
 
+/**
+ * Opens the picker whose button is named `picker`, picks `option` and closes the dialog with
+ * Okay. Resolves once the dialog has faded out: the next picker's dialog has an Okay of its own.
+ */
+export async function choose(page: Page, picker: RegExp, option: string): Promise<void> {
+  await page.getByRole('button', { name: picker }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  const okay = page.getByRole('button', { name: 'Okay' });
+  await okay.click();
+  await okay.waitFor({ state: 'detached', timeout: DEFAULT_WAIT_MS });
+}
+
+/** Sends the notification through the dev backend once the app's push stream is open. */
+export async function pushWhenListening(notification: {
+  type: string;
+  student_id?: number;
+}): Promise<void> {
+  const deadline = Date.now() + DEFAULT_WAIT_MS;
+  for (;;) {
+    const { delivered } = await devCall<{ delivered: number }>('POST', '/dev/push', notification);
+    if (delivered > 0) return;
+    if (Date.now() > deadline) throw new Error('the app never opened its push stream');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 // ---- artifacts -------------------------------------------------------------------------------
 
 /** Saves a full-page picture under .e2e-artifacts/ and returns its path. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { devCall, errorsOf, requestsTo, screenshot, setupE2E, signIn } from './harness';
+import { errorsOf, pushWhenListening, requestsTo, screenshot, setupE2E, signIn } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -18,17 +18,6 @@ async function signedIn(locale = 'en-US'): Promise<Page> {
 }
 
 const selector = (page: Page) => page.getByRole('button', { name: /^Switch ward/ });
-
-/** Sends the notification once the app's push stream is open. */
-async function pushWhenListening(notification: { type: string; student_id?: number }) {
-  const deadline = Date.now() + WAIT.timeout;
-  for (;;) {
-    const { delivered } = await devCall<{ delivered: number }>('POST', '/dev/push', notification);
-    if (delivered > 0) return;
-    if (Date.now() > deadline) throw new Error('the app never opened its push stream');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 describe('home in the browser', () => {
   test('shows the selected ward, the guardian and the six menu rows in order', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { createFixtures } from '../dev-backend/fixtures';
-import { errorsOf, setupE2E, signIn } from './harness';
+import { choose, errorsOf, setupE2E, signIn } from './harness';
 
 const e2e = setupE2E();
 const fixtures = createFixtures();
@@ -17,14 +17,6 @@ async function openResults(locale = 'en-US'): Promise<Page> {
     .click();
   await page.getByTestId('term-picker').waitFor(WAIT);
   return page;
-}
-
-async function choose(page: Page, picker: RegExp, option: string) {
-  await page.getByRole('button', { name: picker }).click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  const okay = page.getByRole('button', { name: 'Okay' });
-  await okay.click();
-  await okay.waitFor({ state: 'detached' });
 }
 
 const totalOf = (a: number, b: number) => String(Math.round(Number((a + b).toPrecision(12))));

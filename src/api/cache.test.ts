@@ -2,14 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readFromLocalStore } from '@/storage/localStore';
 
-import {
-  fetchServerData,
-  getLastRequestTimeStorageKey,
-  lastRequestIsTooOld,
-  readThroughCache,
-  saveApiTokenInMemory,
-  type Ward,
-} from './index';
+import { getLastRequestTimeStorageKey, readThroughCache, type CopyCheck } from './cache';
+import { saveApiTokenInMemory } from './http';
+import type { ErrorCode, Ward } from './types';
 import { makeWard } from '@/test-utils/fixtures';
 import { startTestServer, type TestServer } from '@/test-utils/testServer';
 import {
@@ -48,7 +43,10 @@ afterEach(async () => {
 
 const serve = (data: unknown) => server.reply(() => ({ json: { data } }));
 const fail = () => server.reply(() => ({ status: 500, json: { error: { message: 'down' } } }));
-const read = () => fetchServerData(ward, '/attendance/', KEY);
+const read = (readable?: CopyCheck) => readThroughCache(ward, '/attendance/', KEY, { readable });
+const okWith = (data: unknown) => expect.objectContaining({ kind: 'ok', data });
+const failedWith = (code: ErrorCode, stored: unknown) =>
+  expect.objectContaining({ kind: 'error', code, stored });
 const requestCount = () => server.appRequests().length;
 /** The raw texts stored for the resource, read after any pending write. */
 const stored = async () => {
@@ -64,7 +62,7 @@ test('the time key is "last_request_time", a full stop and the resource key', ()
 describe('freshness', () => {
   test('first use fetches and stores the copy and its time as decimal digits', async () => {
     serve({ 2019: { 1: { total_days: 3 } } });
-    expect(await read()).toEqual({ data: { 2019: { 1: { total_days: 3 } } }, error: null });
+    expect(await read()).toEqual(okWith({ 2019: { 1: { total_days: 3 } } }));
     expect(await stored()).toEqual(['{"2019":{"1":{"total_days":3}}}', String(T0)]);
   });
 
@@ -82,21 +80,27 @@ describe('freshness', () => {
     clock = T0 + elapsed;
     const result = await read();
     expect(requestCount()).toBe(again ? 2 : 1);
-    expect(result).toEqual({ data: again ? { second: true } : { first: true }, error: null });
+    expect(result).toEqual(okWith(again ? { second: true } : { first: true }));
   });
 
   test('a stamp ahead of the clock counts as too old, even by 1 ms; one equal to it is fresh', async () => {
+    serve(['fetched']);
     await AsyncStorage.setItem(KEY, '"copy"');
     await AsyncStorage.setItem(TIME_KEY, String(T0 + 1));
-    expect(await lastRequestIsTooOld(KEY)).toBe(true);
+    expect(await read()).toEqual(okWith(['fetched']));
+    expect(requestCount()).toBe(1);
+    await stored();
+    await AsyncStorage.setItem(KEY, '"copy"');
+    await AsyncStorage.setItem(TIME_KEY, String(T0 + 1));
     clock = T0 + 1;
-    expect(await lastRequestIsTooOld(KEY)).toBe(false);
+    expect(await read()).toEqual(okWith('copy'));
+    expect(requestCount()).toBe(1);
   });
 
   test('a fresh stamp without a copy beside it fetches', async () => {
     await AsyncStorage.setItem(TIME_KEY, String(T0));
     serve(['fetched']);
-    expect(await read()).toEqual({ data: ['fetched'], error: null });
+    expect(await read()).toEqual(okWith(['fetched']));
     expect(requestCount()).toBe(1);
   });
 
@@ -105,15 +109,18 @@ describe('freshness', () => {
     ['0', '0'],
     ['not a number', 'yesterday'],
     ['empty', ''],
-  ])('a stamp that is %s counts as too old', async (_, stamp) => {
+  ])('a stamp that is %s counts as too old: the copy is fetched again', async (_, stamp) => {
+    await AsyncStorage.setItem(KEY, '"copy"');
     if (stamp !== null) await AsyncStorage.setItem(TIME_KEY, stamp);
-    expect(await lastRequestIsTooOld(KEY)).toBe(true);
+    serve(['fetched']);
+    expect(await read()).toEqual(okWith(['fetched']));
+    expect(requestCount()).toBe(1);
   });
 
   test('a storage failure while reading the stamp fetches instead of throwing', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
     serve(['fresh']);
-    expect(await read()).toEqual({ data: ['fresh'], error: null });
+    expect(await read()).toEqual(okWith(['fresh']));
     expect(requestCount()).toBe(1);
   });
 });
@@ -121,13 +128,13 @@ describe('freshness', () => {
 describe('what counts as data', () => {
   test('an empty list is stored and returned', async () => {
     serve([]);
-    expect(await read()).toEqual({ data: [], error: null });
+    expect(await read()).toEqual(okWith([]));
     expect(await stored()).toEqual(['[]', String(T0)]);
   });
 
   test.each([null, 0, false, ''])('a reply whose data is %p stores nothing', async (data) => {
     serve(data);
-    expect(await read()).toEqual({ data: null, error: null });
+    expect(await read()).toEqual(okWith(null));
     expect(await stored()).toEqual([null, null]);
   });
 });
@@ -138,20 +145,20 @@ describe('failures', () => {
     await read();
     fail();
     clock = T0 + THIRTY_MINUTES + 1;
-    expect(await read()).toEqual({ data: { old: true }, error: 'generic_error' });
+    expect(await read()).toEqual(failedWith('generic_error', { old: true }));
     // The stamp is left alone, so the next call tries the backend again.
     expect((await stored())[1]).toBe(String(T0));
   });
 
   test('a failure on first use gives no data and the code', async () => {
     setApiBaseUrlForTests('http://127.0.0.1:9');
-    expect(await read()).toEqual({ data: null, error: 'no_internet' });
+    expect(await read()).toEqual(failedWith('no_internet', null));
   });
 
   test('a 2xx reply that is not JSON gives the stored copy with generic_error', async () => {
     await AsyncStorage.setItem(KEY, '{"kept":1}');
     server.reply(() => ({ text: '<html>proxy error</html>' }));
-    expect(await read()).toEqual({ data: { kept: 1 }, error: 'generic_error' });
+    expect(await read()).toEqual(failedWith('generic_error', { kept: 1 }));
     expect(await stored()).toEqual(['{"kept":1}', null]);
   });
 
@@ -164,7 +171,7 @@ describe('failures', () => {
     await AsyncStorage.setItem(KEY, '{"broken');
     await AsyncStorage.setItem(TIME_KEY, stamp);
     serve({ owes: 500 });
-    expect(await read()).toEqual({ data: { owes: 500 }, error: null });
+    expect(await read()).toEqual(okWith({ owes: 500 }));
     expect(requestCount()).toBe(1);
     expect(await stored()).toEqual(['{"owes":500}', String(T0)]);
   });
@@ -179,18 +186,15 @@ describe('failures', () => {
     await AsyncStorage.setItem(TIME_KEY, stamp);
     if (failing) fail();
     else serve({ owes: 500 });
-    const result = await fetchServerData(ward, '/attendance/', KEY, recordsOnly);
-    expect(result).toEqual({ data, error: failing ? 'generic_error' : null });
+    const result = await read(recordsOnly);
+    expect(result).toEqual(failing ? failedWith('generic_error', null) : okWith(data));
     expect(requestCount()).toBe(1);
   });
 
   test('a copy the resource can read is used as before', async () => {
     await AsyncStorage.setItem(KEY, '{"2019":{}}');
     await AsyncStorage.setItem(TIME_KEY, String(T0));
-    expect(await fetchServerData(ward, '/attendance/', KEY, recordsOnly)).toEqual({
-      data: { 2019: {} },
-      error: null,
-    });
+    expect(await read(recordsOnly)).toEqual(okWith({ 2019: {} }));
     expect(requestCount()).toBe(0);
   });
 
@@ -203,7 +207,7 @@ describe('failures', () => {
       await AsyncStorage.setItem(KEY, '{"broken');
       await AsyncStorage.setItem(TIME_KEY, stamp);
       fail();
-      expect(await read()).toEqual({ data: null, error: 'generic_error' });
+      expect(await read()).toEqual(failedWith('generic_error', null));
     },
   );
 });
@@ -216,11 +220,11 @@ describe('asked for fresh data, with the time of the copy', () => {
     await read();
     serve({ second: true });
     clock = T0 + 60_000;
-    expect(await readNow(false)).toEqual({ data: { first: true }, error: null, fetchedAt: T0 });
+    expect(await readNow(false)).toEqual({ kind: 'ok', data: { first: true }, fetchedAt: T0 });
     expect(requestCount()).toBe(1);
     expect(await readNow(true)).toEqual({
+      kind: 'ok',
       data: { second: true },
-      error: null,
       fetchedAt: T0 + 60_000,
     });
     expect(requestCount()).toBe(2);
@@ -233,8 +237,9 @@ describe('asked for fresh data, with the time of the copy', () => {
     fail();
     clock = T0 + 5 * 60_000;
     expect(await readNow(true)).toEqual({
-      data: { first: true },
-      error: 'generic_error',
+      kind: 'error',
+      code: 'generic_error',
+      stored: { first: true },
       fetchedAt: T0,
     });
     expect(await stored()).toEqual(['{"first":true}', String(T0)]);
@@ -255,8 +260,9 @@ describe('asked for fresh data, with the time of the copy', () => {
     await AsyncStorage.setItem(TIME_KEY, String(T0 + 60_000));
     fail();
     expect(await readNow(false)).toEqual({
-      data: { kept: 1 },
-      error: 'generic_error',
+      kind: 'error',
+      code: 'generic_error',
+      stored: { kept: 1 },
       fetchedAt: null,
     });
   });

@@ -1,6 +1,6 @@
 // The session token in memory and the HTTP clients that carry it: the platform's own fetch
-// (the browser's; Expo's native one on phones) with a time-out, failing the way the error
-// classification reads failures.
+// (the browser's; Expo's native one on phones) with a time-out, failing with an HttpError that
+// says what kind of failure it was.
 
 import { settings } from '@/platform/settings';
 import type { Ward } from './types';
@@ -9,7 +9,7 @@ import type { Ward } from './types';
  * fetch waits for ever by default, which would leave a loader up on a stalled
  * network; a request that takes longer than this counts as no connection.
  */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export const NO_TOKEN_MESSAGE =
   'Attempting to securely connect to api when there is no token!\n' +
@@ -38,7 +38,7 @@ export function setApiBaseUrlForTests(url: string | null): void {
  * The time-out requests run with: a test's, else the build's (test builds of the
  * web app shorten it), else REQUEST_TIMEOUT_MS.
  */
-export function getRequestTimeoutMs(): number {
+function getRequestTimeoutMs(): number {
   return timeoutForTests ?? settings.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
 }
 
@@ -47,7 +47,7 @@ export function setRequestTimeoutForTests(ms: number | null): void {
   timeoutForTests = ms;
 }
 
-export function getApiBaseUrl(): string {
+function getApiBaseUrl(): string {
   return baseUrlForTests ?? settings.apiBaseUrl;
 }
 
@@ -55,20 +55,26 @@ export function getApiBaseUrl(): string {
 export type HttpReply = { status: number; data: unknown };
 
 /**
- * A request that failed: no reply (`response` absent; `code` says why) or a reply whose status
- * is not 2xx (`response` holds it). The messages are the ones the error classification and the
- * error reports have always read: "Network Error", "timeout of …ms exceeded" and "Request failed
- * with status code …".
+ * How a request failed: no reply came (`no-reply`), none came in time (`timeout`), the reply's
+ * status is not 2xx (`status`), or a 2xx reply does not hold what the call reads (`malformed`).
+ */
+export type HttpErrorKind = 'no-reply' | 'timeout' | 'status' | 'malformed';
+
+/**
+ * A request that failed, saying how by its kind; `reply` holds the status and body where a
+ * reply came. The error classification reads the kind and the status, never the message: the
+ * message is for the error reports, which carry "<name>: <message>" as they always have.
  */
 export class HttpError extends Error {
-  readonly code: string;
-  readonly response: HttpReply | undefined;
+  readonly kind: HttpErrorKind;
+  readonly reply: HttpReply | undefined;
 
-  constructor(message: string, code: string, response?: HttpReply) {
+  constructor(kind: HttpErrorKind, message: string, reply?: HttpReply) {
     super(message);
-    this.name = 'HttpError';
-    this.code = code;
-    this.response = response;
+    // The report's text names a malformed reply as it always has.
+    this.name = kind === 'malformed' ? 'MalformedReplyError' : 'HttpError';
+    this.kind = kind;
+    this.reply = reply;
   }
 }
 
@@ -76,7 +82,7 @@ export function isHttpError(value: unknown): value is HttpError {
   return value instanceof HttpError;
 }
 
-export type HttpClient = {
+type HttpClient = {
   get: (path: string) => Promise<HttpReply>;
   post: (path: string, body?: unknown) => Promise<HttpReply>;
   put: (path: string, body?: unknown) => Promise<HttpReply>;
@@ -97,10 +103,10 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** The system's code for a reply that never came, where the platform gives one. */
-function causeCode(failure: unknown): string {
+/** The system's word for a reply that never came, where the platform gives one (debug log only). */
+function causeText(failure: unknown): string {
   const cause = (failure as { cause?: { code?: unknown } } | null)?.cause;
-  return typeof cause?.code === 'string' ? cause.code : 'ERR_NETWORK';
+  return typeof cause?.code === 'string' ? cause.code : 'no reply';
 }
 
 async function send(
@@ -135,15 +141,14 @@ async function send(
     status = reply.status;
     text = await reply.text();
   } catch (failure) {
-    if (timedOut) throw new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED');
-    throw new HttpError('Network Error', causeCode(failure));
+    if (timedOut) throw new HttpError('timeout', `no reply within ${timeout} ms (time-out)`);
+    throw new HttpError('no-reply', causeText(failure));
   } finally {
     clearTimeout(timer);
   }
   const reply = { status, data: parseBody(text) };
   if (status < 200 || status >= 300) {
-    const code = status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
-    throw new HttpError(`Request failed with status code ${status}`, code, reply);
+    throw new HttpError('status', `Request failed with status code ${status}`, reply);
   }
   return reply;
 }
@@ -179,25 +184,14 @@ export function getSecureApiClient(ward?: Ward | null): HttpClient {
   return client(headers);
 }
 
-/** A 2xx reply whose body is not a JSON object: treated as a failed request. */
-export class MalformedReplyError extends Error {
-  readonly response: HttpReply | undefined;
-
-  constructor(message: string, response?: HttpReply) {
-    super(message);
-    this.name = 'MalformedReplyError';
-    this.response = response;
-  }
-}
-
 /**
  * The `data` member of a reply. A body that does not parse comes back as its
  * text; that is a failure, not an empty success.
  */
-export function unwrapReply<T>(reply: HttpReply): T | undefined {
+export function unwrapReply(reply: HttpReply): unknown {
   const body: unknown = reply.data;
   if (typeof body !== 'object' || body === null) {
-    throw new MalformedReplyError('The reply body is not a JSON object', reply);
+    throw new HttpError('malformed', 'The reply body is not a JSON object', reply);
   }
-  return (body as { data?: T }).data;
+  return (body as { data?: unknown }).data;
 }

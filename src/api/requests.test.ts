@@ -1,13 +1,7 @@
-import {
-  apiGet,
-  apiPost,
-  apiPut,
-  getSecureApiClient,
-  NO_TOKEN_MESSAGE,
-  processErrorResponse,
-  saveApiTokenInMemory,
-  type Ward,
-} from './index';
+import { classifyFailure } from './errors';
+import { getSecureApiClient, HttpError, NO_TOKEN_MESSAGE, saveApiTokenInMemory } from './http';
+import { apiGet, apiSend } from './requests';
+import type { Ward } from './types';
 import { makeWard } from '@/test-utils/fixtures';
 import { startTestServer, type TestServer } from '@/test-utils/testServer';
 import {
@@ -82,41 +76,41 @@ describe('the authenticated client', () => {
 
 describe('envelopes', () => {
   test.each([
-    ['{"data": []}', { data: [] }, { data: [] }],
-    ['a body without data', { other: 1 }, { data: undefined }],
-    ['a list body', [1, 2], { data: undefined }],
+    ['{"data": []}', { data: [] }, { kind: 'ok', data: [] }],
+    ['a body without data', { other: 1 }, { kind: 'ok', data: undefined }],
+    ['a list body', [1, 2], { kind: 'ok', data: undefined }],
   ])('GET with %s', async (_, json, expected) => {
     server.reply(() => ({ json }));
     expect(await apiGet(ward5, '/fees/')).toEqual(expected);
   });
 
-  test('POST wraps the body and, without the flag, gives success whatever the reply holds', async () => {
+  test('POST wraps the body and, not reading the reply, succeeds whatever the reply holds', async () => {
     server.reply(() => ({ text: 'not json at all' }));
-    expect(await apiPost(ward5, '/add_device/', { device_id: 'x' })).toEqual({ success: true });
+    expect(await apiSend('POST', ward5, '/add_device/', { device_id: 'x' })).toEqual({
+      kind: 'ok',
+      data: undefined,
+    });
     expect(server.appRequests()[0]).toMatchObject({
       method: 'POST',
       body: { data: { device_id: 'x' } },
     });
   });
 
-  test('POST with the flag gives the reply’s data', async () => {
+  test('POST reading the reply gives the reply’s data', async () => {
     server.reply(() => ({ json: { data: { auth_token: 't' } } }));
-    expect(await apiPost(ward5, '/refresh-auth/', {}, 'Refreshing', true)).toEqual({
+    expect(await apiSend('POST', ward5, '/refresh-auth/', {}, { readsReply: true })).toEqual({
+      kind: 'ok',
       data: { auth_token: 't' },
     });
     expect(server.appRequests()[0].body).toEqual({ data: {} });
   });
 
-  test('PUT gives the data with the flag and the reply itself without it', async () => {
+  test('PUT gives the data when it reads the reply and none otherwise', async () => {
     server.reply(() => ({ status: 201, json: { data: { surname: 'Owusu' } } }));
-    expect(await apiPut(ward5, '/update-info/', { surname: 'Owusu' }, 'd', true)).toEqual({
-      data: { surname: 'Owusu' },
-    });
-    expect(await apiPut(ward5, '/update-info/')).toEqual({
-      success: true,
-      status: 201,
-      body: { data: { surname: 'Owusu' } },
-    });
+    expect(
+      await apiSend('PUT', ward5, '/update-info/', { surname: 'Owusu' }, { readsReply: true }),
+    ).toEqual({ kind: 'ok', data: { surname: 'Owusu' } });
+    expect(await apiSend('PUT', ward5, '/update-info/')).toEqual({ kind: 'ok', data: undefined });
     expect(server.appRequests().map((r) => r.body)).toEqual([
       { data: { surname: 'Owusu' } },
       { data: {} },
@@ -125,14 +119,16 @@ describe('envelopes', () => {
 
   test.each([
     ['GET', () => apiGet(ward5, '/fees/')],
-    ['POST with the flag', () => apiPost(ward5, '/refresh-auth/', {}, 'Refreshing', true)],
-    ['PUT with the flag', () => apiPut(ward5, '/update-info/', {}, 'd', true)],
+    ['POST', () => apiSend('POST', ward5, '/refresh-auth/', {}, { readsReply: true })],
+    ['PUT', () => apiSend('PUT', ward5, '/update-info/', {}, { readsReply: true })],
   ])('%s: a 2xx body that is not JSON is a reported generic error', async (_, send) => {
     server.reply(() => ({ text: '<html>Bad gateway</html>' }));
-    expect(await send()).toEqual({ error: 'generic_error' });
+    expect(await send()).toEqual({ kind: 'error', code: 'generic_error' });
     await waitForPendingReportsForTests();
     const [report] = server.reports();
-    expect(recordOf(report).ERROR_INFO).not.toContain('CODE:');
+    expect(recordOf(report).ERROR_INFO).toBe(
+      'error: MalformedReplyError: The reply body is not a JSON object ',
+    );
   });
 });
 
@@ -150,8 +146,10 @@ describe('failures', () => {
     ],
   ])('%s gives no_internet and sends no report', async (_, arrange) => {
     arrange();
-    expect(await apiGet(ward5, '/attendance/')).toEqual({ error: 'no_internet' });
-    expect(await apiPost(ward5, '/add_device/', {})).toEqual({ error: 'no_internet' });
+    const noInternet = { kind: 'error', code: 'no_internet' };
+    expect(await apiGet(ward5, '/attendance/')).toEqual(noInternet);
+    expect(await apiSend('POST', ward5, '/add_device/', {})).toEqual(noInternet);
+    expect(await apiSend('PUT', ward5, '/update-info/', {})).toEqual(noInternet);
     await waitForPendingReportsForTests();
     expect(server.reports()).toEqual([]);
   });
@@ -167,7 +165,7 @@ describe('failures', () => {
     'status %i with an error message gives %s and a report with the CODE part',
     async (status, code) => {
       server.reply(() => ({ status, json: { error: { message: 'Phone number not found' } } }));
-      expect(await apiGet(ward5, '/attendance/')).toEqual({ error: code });
+      expect(await apiGet(ward5, '/attendance/')).toEqual({ kind: 'error', code });
       await waitForPendingReportsForTests();
       const { ERROR_INFO } = recordOf(server.reports()[0]);
       expect(ERROR_INFO).toBe(
@@ -178,7 +176,7 @@ describe('failures', () => {
 
   test('status 500 without a JSON body gives generic_error and no CODE part', async () => {
     server.reply(() => ({ status: 500, text: 'Internal Server Error' }));
-    expect(await apiGet(ward5, '/attendance/')).toEqual({ error: 'generic_error' });
+    expect(await apiGet(ward5, '/attendance/')).toEqual({ kind: 'error', code: 'generic_error' });
     await waitForPendingReportsForTests();
     expect(recordOf(server.reports()[0]).ERROR_INFO).toBe(
       'error: HttpError: Request failed with status code 500 ',
@@ -187,25 +185,54 @@ describe('failures', () => {
 
   test('no token: generic_error, nothing leaves the device, no report', async () => {
     saveApiTokenInMemory(null);
-    expect(await apiGet(ward5, '/attendance/')).toEqual({ error: 'generic_error' });
-    expect(await apiPut(ward5, '/update-info/', {}, 'd', true)).toEqual({ error: 'generic_error' });
+    const generic = { kind: 'error', code: 'generic_error' };
+    expect(await apiGet(ward5, '/attendance/')).toEqual(generic);
+    expect(await apiSend('PUT', ward5, '/update-info/', {}, { readsReply: true })).toEqual(generic);
     await waitForPendingReportsForTests();
     expect(server.requests).toEqual([]);
   });
 
+  // The kind and the status decide, never the words of a message: a message is free text
+  // that a platform, a proxy or a translation may change.
+  const reply = (status: number) => ({ status, data: '' });
   test.each([
     ['a failure without message', undefined, 'generic_error'],
     ['a plain Error', new Error('boom'), 'generic_error'],
-    ['a "Network Error"', new Error('Network Error'), 'no_internet'],
-    ['a time-out message', new Error('timeout of 30000ms exceeded'), 'no_internet'],
-  ])('processErrorResponse of %s', (_, failure, code) => {
-    expect(processErrorResponse(failure)).toEqual({ error: code });
+    ['a plain Error worded as a lost connection', new Error('Network Error'), 'generic_error'],
+    [
+      'a plain Error worded as a time-out',
+      new Error('timeout of 30000ms exceeded'),
+      'generic_error',
+    ],
+    [
+      'a 500 worded as a lost connection',
+      new HttpError('status', 'Network Error', reply(500)),
+      'generic_error',
+    ],
+    [
+      'a 494 worded as a time-out',
+      new HttpError('status', 'timeout of 1ms exceeded', reply(494)),
+      'unknown_phone_number',
+    ],
+    [
+      'no reply, whatever its words',
+      new HttpError('no-reply', 'Request failed with status code 500'),
+      'no_internet',
+    ],
+    ['a time-out, whatever its words', new HttpError('timeout', 'boom'), 'no_internet'],
+    [
+      'a malformed reply worded as a lost connection',
+      new HttpError('malformed', 'Network Error', reply(200)),
+      'generic_error',
+    ],
+  ])('classifyFailure of %s', (_, failure, code) => {
+    expect(classifyFailure(failure)).toBe(code);
   });
 
   test('a report that is refused is dropped: no retry, no report of the report', async () => {
     server.refuseReports(500);
     server.reply(() => ({ status: 500, json: { error: { message: 'x' } } }));
-    expect(await apiGet(ward5, '/attendance/')).toEqual({ error: 'generic_error' });
+    expect(await apiGet(ward5, '/attendance/')).toEqual({ kind: 'error', code: 'generic_error' });
     await waitForPendingReportsForTests();
     expect(server.reports()).toHaveLength(1);
   });
@@ -217,7 +244,7 @@ describe('error reports', () => {
     ['without a description', undefined, ['ERROR_INFO']],
   ])('%s: fields and order', async (_, description, recordKeys) => {
     server.reply(() => ({ status: 401, json: { error: { message: 'Bad' } } }));
-    await apiPost(ward5, '/refresh-auth/', {}, description, true);
+    await apiSend('POST', ward5, '/refresh-auth/', {}, { description, readsReply: true });
     await waitForPendingReportsForTests();
     const [report] = server.reports();
     expect(Object.keys(report)).toEqual(['os', 'platform', 'version', 'error']);
@@ -236,16 +263,22 @@ describe('error reports', () => {
 });
 
 describe('the debug log of a failed reply', () => {
-  test('names method, path, status and the backend’s message, never token, headers or body', async () => {
-    server.reply(() => ({ status: 420, json: { error: { message: 'Number in use' } } }));
-    await apiPut(ward5, '/update-info/', { telephone: '+233209998877', secret: 'pin-4321' });
-    const lines = (console.debug as jest.Mock).mock.calls.map((call) => call.join(' '));
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('PUT /update-info/');
-    expect(lines[0]).toContain('420');
-    expect(lines[0]).toContain('Number in use');
-    for (const secret of ['token-abc', 'Bearer', 'pin-4321', '+233209998877', 'student']) {
-      expect(lines[0]).not.toContain(secret);
-    }
-  });
+  test.each(['POST', 'PUT'] as const)(
+    '%s: names method, path, status and the backend’s message, never token, headers or body',
+    async (method) => {
+      server.reply(() => ({ status: 420, json: { error: { message: 'Number in use' } } }));
+      await apiSend(method, ward5, '/update-info/', {
+        telephone: '+233209998877',
+        secret: 'pin-4321',
+      });
+      const lines = (console.debug as jest.Mock).mock.calls.map((call) => call.join(' '));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(`${method} /update-info/`);
+      expect(lines[0]).toContain('420');
+      expect(lines[0]).toContain('Number in use');
+      for (const secret of ['token-abc', 'Bearer', 'pin-4321', '+233209998877', 'student']) {
+        expect(lines[0]).not.toContain(secret);
+      }
+    },
+  );
 });

@@ -1,66 +1,67 @@
-// Authenticated requests: the body goes out as {"data": body}, the reply's
-// `data` comes back, and every failure becomes an error result.
-import { processErrorResponse } from './errors';
+// Authenticated requests: the body goes out as {"data": body}, the reply's `data` comes back,
+// and every failure becomes a failed result, classified, reported and logged the same way
+// whatever the method.
+import { failedRequest } from './errors';
 import { getSecureApiClient, isHttpError, unwrapReply } from './http';
-import type { ApiResult, Ward } from './types';
+import { ok, type Result, type Ward } from './types';
 
 /**
  * The debug log of a failed request: method, path, status and the backend's
  * error message. Never headers, token or body (the PIN check's body holds the PIN).
  */
 function logFailedReply(method: string, path: string, failure: unknown): void {
-  const reply = isHttpError(failure)
-    ? failure.response
-    : (failure as { response?: { status?: number; data?: unknown } } | null)?.response;
+  const reply = isHttpError(failure) ? failure.reply : undefined;
   const body = reply?.data as { error?: { message?: unknown } } | undefined;
   const serverMessage = typeof body === 'object' && body !== null ? body.error?.message : undefined;
-  const detail = reply
-    ? `status ${reply.status}${serverMessage !== undefined ? `, message: ${String(serverMessage)}` : ''}`
-    : `no reply (${(failure as { message?: unknown } | null)?.message ?? 'unknown failure'})`;
+  let detail: string;
+  if (reply) {
+    detail = `status ${reply.status}${serverMessage !== undefined ? `, message: ${String(serverMessage)}` : ''}`;
+  } else if (isHttpError(failure)) {
+    detail = `${failure.kind} (${failure.message})`;
+  } else {
+    detail = `no request (${(failure as { message?: unknown } | null)?.message ?? 'unknown failure'})`;
+  }
   console.debug(`[api] ${method} ${path} failed: ${detail}`);
 }
 
-export async function apiGet<T = unknown>(
+/** The `data` member of the reply to a GET; what it holds is for the resource's decoder. */
+export async function apiGet(
   ward: Ward | null | undefined,
   path: string,
-): Promise<ApiResult<T>> {
+): Promise<Result<unknown>> {
   try {
     const reply = await getSecureApiClient(ward).get(path);
-    return { data: unwrapReply<T>(reply) };
+    return ok(unwrapReply(reply));
   } catch (failure) {
     logFailedReply('GET', path, failure);
-    return processErrorResponse(failure, undefined, 'authenticated');
+    return failedRequest(failure, undefined, 'authenticated');
   }
 }
 
-export async function apiPost<T = unknown>(
-  ward: Ward | null | undefined,
-  path: string,
-  body: object = {},
-  description?: string,
-  withData = false,
-): Promise<ApiResult<T>> {
-  try {
-    const reply = await getSecureApiClient(ward).post(path, { data: body });
-    return withData ? { data: unwrapReply<T>(reply) } : { success: true };
-  } catch (failure) {
-    return processErrorResponse(failure, description, 'authenticated');
-  }
-}
+export type SendOptions = {
+  /** Goes into the error report of a failure, so the backend can tell which call it was. */
+  description?: string;
+  /**
+   * Whether the reply's `data` is wanted: then a reply that is not a JSON object fails.
+   * Without, any 2xx reply is a success with no data.
+   */
+  readsReply?: boolean;
+};
 
-export async function apiPut<T = unknown>(
+/** A POST or a PUT with `body` as its data. */
+export async function apiSend(
+  method: 'POST' | 'PUT',
   ward: Ward | null | undefined,
   path: string,
   body: object = {},
-  description?: string,
-  withData = false,
-): Promise<ApiResult<T>> {
+  { description, readsReply = false }: SendOptions = {},
+): Promise<Result<unknown>> {
   try {
-    const reply = await getSecureApiClient(ward).put(path, { data: body });
-    if (withData) return { data: unwrapReply<T>(reply) };
-    return { success: true, status: reply.status, body: reply.data };
+    const client = getSecureApiClient(ward);
+    const reply = await (method === 'POST' ? client.post : client.put)(path, { data: body });
+    return ok(readsReply ? unwrapReply(reply) : undefined);
   } catch (failure) {
-    logFailedReply('PUT', path, failure);
-    return processErrorResponse(failure, description, 'authenticated');
+    logFailedReply(method, path, failure);
+    return failedRequest(failure, description, 'authenticated');
   }
 }

@@ -5,23 +5,27 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../dev-backend/server';
 import { readFromLocalStore } from '@/storage/localStore';
 import { clearSecureStore } from '@/test-utils/secureStoreNative';
+import { getApiTokenInMemory, saveApiTokenInMemory } from './http';
+import { apiGet } from './requests';
 import {
-  apiGet,
-  getApiTokenInMemory,
   refreshUsersGlobalDetails,
   reUploadDeviceId,
   readStoredSession,
   sessionIsStored,
-  saveApiTokenInMemory,
   verifyPhone,
   verifyPinCode,
-  type Session,
-  type Ward,
-} from './index';
+} from './session';
+import type { Result, Session, Ward } from './types';
 import { decodeSession } from '@/resources/session';
 import { makeWard } from '@/test-utils/fixtures';
 import { startTestServer, type TestServer } from '@/test-utils/testServer';
 import { setApiBaseUrlForTests, waitForPendingReportsForTests } from '@/test-utils/hooks';
+
+/** The session of a sign-in that a test expects to succeed. */
+function sessionOf(result: Result<Session>): Session {
+  if (result.kind !== 'ok') throw new Error(`signing in failed: ${result.code}`);
+  return result.data;
+}
 
 // The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves
 // as a test set it; a refusing storage is put back by hand.
@@ -76,7 +80,7 @@ describe('against the dev backend', () => {
   };
   const signIn = async () => {
     await verifyPhone(DEMO_LOCAL);
-    return (await verifyPinCode(DEMO_LOCAL, await latestPin(), null)) as Session;
+    return sessionOf(await verifyPinCode(DEMO_LOCAL, await latestPin(), null));
   };
 
   beforeAll(async () => {
@@ -90,13 +94,16 @@ describe('against the dev backend', () => {
   });
 
   test('the PIN request sends the international form and stores the number as typed', async () => {
-    expect(await verifyPhone(DEMO_LOCAL)).toEqual({ success: true });
+    expect(await verifyPhone(DEMO_LOCAL)).toEqual({ kind: 'ok', data: null });
     expect(await dev('/dev/sms')).toEqual([expect.objectContaining({ phone: DEMO })]);
     expect(await readFromLocalStore('AUTH_NUMBER')).toEqual({ data: DEMO_LOCAL, error: null });
   });
 
   test('an unknown number stores nothing and, without a token, is not reported', async () => {
-    expect(await verifyPhone('0200000000')).toEqual({ error: 'unknown_phone_number' });
+    expect(await verifyPhone('0200000000')).toEqual({
+      kind: 'error',
+      code: 'unknown_phone_number',
+    });
     await waitForPendingReportsForTests();
     expect(await AsyncStorage.getItem('AUTH_NUMBER')).toBeNull();
     expect(await dev('/dev/error-reports')).toEqual([]);
@@ -110,8 +117,8 @@ describe('against the dev backend', () => {
     // The reply is stored as it came; read back, it is the session signed in with.
     expect(await readStoredSession()).toEqual(session);
     const fees = await apiGet(session.wards[1], '/fees/');
-    expect(fees.error).toBeUndefined();
-    expect(fees.data).toHaveProperty('2019');
+    expect(fees.kind).toBe('ok');
+    expect(fees.kind === 'ok' && fees.data).toHaveProperty('2019');
   });
 
   test('a wrong PIN stores nothing, keeps the token, and its report holds neither', async () => {
@@ -120,7 +127,10 @@ describe('against the dev backend', () => {
     await verifyPhone(DEMO_LOCAL);
     const real = await latestPin();
     const wrong = real === '8888' ? '9999' : '8888';
-    expect(await verifyPinCode(DEMO_LOCAL, wrong, 'sub-1')).toEqual({ error: 'incorrect_pin' });
+    expect(await verifyPinCode(DEMO_LOCAL, wrong, 'sub-1')).toEqual({
+      kind: 'error',
+      code: 'incorrect_pin',
+    });
     expect(getApiTokenInMemory()).toBe(token);
     expect(await storedSession()).toEqual({ token: null, user: null, wards: null });
 
@@ -138,7 +148,7 @@ describe('against the dev backend', () => {
   test('a refresh puts the new token in memory and in storage', async () => {
     const { auth_token: oldToken } = await signIn();
     const result = await refreshUsersGlobalDetails(ward5);
-    const newToken = result.data!.auth_token;
+    const newToken = sessionOf(result).auth_token;
     expect(newToken).not.toBe(oldToken);
     expect(getApiTokenInMemory()).toBe(newToken);
     expect((await storedSession()).token).toBe(JSON.stringify(newToken));
@@ -172,7 +182,10 @@ describe('against a scripted server', () => {
   test('the PIN check sends a null device id over the plain client', async () => {
     saveApiTokenInMemory('held-token');
     server.reply(() => ({ json: { data: session('t1') } }));
-    expect(await verifyPinCode(DEMO_LOCAL, '1234', null)).toEqual(decodeSession(session('t1')));
+    expect(await verifyPinCode(DEMO_LOCAL, '1234', null)).toEqual({
+      kind: 'ok',
+      data: decodeSession(session('t1')),
+    });
     const [request] = server.appRequests();
     expect(request.url).toBe('/verify-phone-number/');
     expect(request.body).toEqual({ data: { phone_number: DEMO, pin: '1234', device_id: null } });
@@ -186,19 +199,19 @@ describe('against a scripted server', () => {
     [494, 'unknown_phone_number'],
   ])('a PIN request refused with %i gives %s and stores nothing', async (status, code) => {
     server.reply(() => ({ status, json: { error: { message: 'refused' } } }));
-    expect(await verifyPhone(DEMO_LOCAL)).toEqual({ error: code });
+    expect(await verifyPhone(DEMO_LOCAL)).toEqual({ kind: 'error', code });
     expect(await AsyncStorage.getItem('AUTH_NUMBER')).toBeNull();
   });
 
   test('sessionIsStored tells whether a restart finds the session just written', async () => {
     server.reply(() => ({ json: { data: session('t1') } }));
-    const signedIn = (await verifyPinCode(DEMO_LOCAL, '1234', null)) as Session;
+    const signedIn = sessionOf(await verifyPinCode(DEMO_LOCAL, '1234', null));
     expect(await sessionIsStored(signedIn)).toBe(true);
     // Storage that refuses the write: signed in for this run, but nothing to restore.
     await clearStorage();
     refuseWrites(new Error('blocked'));
     server.reply(() => ({ json: { data: session('t2') } }));
-    const unsaved = (await verifyPinCode(DEMO_LOCAL, '1234', null)) as Session;
+    const unsaved = sessionOf(await verifyPinCode(DEMO_LOCAL, '1234', null));
     expect(getApiTokenInMemory()).toBe('t2');
     expect(await sessionIsStored(unsaved)).toBe(false);
   });
@@ -211,7 +224,10 @@ describe('against a scripted server', () => {
     ['a ward without a school', { data: { auth_token: 't', info: {}, wards: [{ id: '5' }] } }],
   ])('a PIN check reply with %s is a generic error and stores nothing', async (_, json) => {
     server.reply(() => ({ json }));
-    expect(await verifyPinCode(DEMO_LOCAL, '1234', null)).toEqual({ error: 'generic_error' });
+    expect(await verifyPinCode(DEMO_LOCAL, '1234', null)).toEqual({
+      kind: 'error',
+      code: 'generic_error',
+    });
     expect(getApiTokenInMemory()).toBeNull();
     expect(await storedSession()).toEqual({ token: null, user: null, wards: null });
   });
@@ -226,7 +242,7 @@ describe('against a scripted server', () => {
       ],
     };
     server.reply(() => ({ json: { data: reply } }));
-    const signedIn = (await verifyPinCode(DEMO_LOCAL, '1234', null)) as Session;
+    const signedIn = sessionOf(await verifyPinCode(DEMO_LOCAL, '1234', null));
     expect(signedIn.wards.map((w) => [w.id, w.school.id])).toEqual([
       [12, 3],
       [5, 3],
@@ -249,7 +265,10 @@ describe('against a scripted server', () => {
   test('a refresh refused with 401 is session_ended, reported as "Refreshing", and changes nothing', async () => {
     saveApiTokenInMemory('old-token');
     server.reply(() => ({ status: 401, json: { error: { message: 'expired' } } }));
-    expect(await refreshUsersGlobalDetails(ward5)).toEqual({ error: 'session_ended' });
+    expect(await refreshUsersGlobalDetails(ward5)).toEqual({
+      kind: 'error',
+      code: 'session_ended',
+    });
     expect(getApiTokenInMemory()).toBe('old-token');
     expect(await storedSession()).toEqual({ token: null, user: null, wards: null });
     await waitForPendingReportsForTests();
@@ -259,7 +278,10 @@ describe('against a scripted server', () => {
   test('a refresh reply without a session is a generic error and keeps the token', async () => {
     saveApiTokenInMemory('old-token');
     server.reply(() => ({ json: { data: { info: {} } } }));
-    expect(await refreshUsersGlobalDetails(ward5)).toEqual({ error: 'generic_error' });
+    expect(await refreshUsersGlobalDetails(ward5)).toEqual({
+      kind: 'error',
+      code: 'generic_error',
+    });
     expect(getApiTokenInMemory()).toBe('old-token');
   });
 

@@ -10,10 +10,10 @@ import {
 } from '@/storage/localStore';
 import { decodeSession } from '@/resources/session';
 import { convertPhoneToInternationalFormat, phoneNumberToSend } from '@/utils/phones';
-import { processErrorResponse, processUnknownError } from './errors';
-import { getPlainApiClient, MalformedReplyError, saveApiTokenInMemory, unwrapReply } from './http';
-import { apiPost } from './requests';
-import type { ApiResult, ErrorResult, Session, Ward } from './types';
+import { failedRequest } from './errors';
+import { getPlainApiClient, HttpError, saveApiTokenInMemory, unwrapReply } from './http';
+import { apiSend } from './requests';
+import { ok, type Result, type Session, type Ward } from './types';
 
 /**
  * The typed number in the backend's form: blanks and separators typed or pasted
@@ -93,18 +93,20 @@ export async function sessionIsStored(session: Session): Promise<boolean> {
 }
 
 const malformedSession = () =>
-  new MalformedReplyError('The sign-in reply lacks auth_token, info or a list of wards');
+  new HttpError('malformed', 'The sign-in reply lacks auth_token, info or a list of wards');
 
-export async function verifyPhone(phoneNumber: string): Promise<{ success: true } | ErrorResult> {
+type RawSession = { auth_token: unknown; info: unknown; wards: unknown };
+
+export async function verifyPhone(phoneNumber: string): Promise<Result<null>> {
   const description = 'Phone number verification';
   try {
     const phone = internationalNumber(phoneNumber);
     await getPlainApiClient().post(ApiUrls.VERIFY_PHONE, { data: { phone_number: phone } });
     // Stored as typed: the PIN screen shows and resends the number the guardian knows.
     void saveToLocalStore(StorageKeys.AUTH_NUMBER, phoneNumber);
-    return { success: true };
+    return ok(null);
   } catch (failure) {
-    return processErrorResponse(failure, description, 'pinRequest');
+    return failedRequest(failure, description, 'pinRequest');
   }
 }
 
@@ -112,21 +114,21 @@ export async function verifyPinCode(
   phoneNumber: string,
   pin: string,
   deviceId: string | null | undefined,
-): Promise<Session | ErrorResult> {
+): Promise<Result<Session>> {
   const description = 'Pin verification';
   try {
     const phone = internationalNumber(phoneNumber);
     const reply = await getPlainApiClient().post(ApiUrls.VERIFY_PIN, {
       data: { phone_number: phone, pin, device_id: deviceId ?? null },
     });
-    const raw = unwrapReply<{ auth_token: unknown; info: unknown; wards: unknown }>(reply);
+    const raw = unwrapReply(reply);
     const session = decodeSession(raw);
-    if (!raw || !session) return processUnknownError(malformedSession(), description, null);
+    if (!session) return failedRequest(malformedSession(), description);
     saveApiTokenInMemory(session.auth_token);
-    storeSession(raw);
-    return session;
+    storeSession(raw as RawSession);
+    return ok(session);
   } catch (failure) {
-    return processErrorResponse(failure, description);
+    return failedRequest(failure, description);
   }
 }
 
@@ -136,7 +138,7 @@ export function reUploadDeviceId(
   phoneNumber: string,
   deviceId: string,
 ): void {
-  void apiPost(ward, ApiUrls.DEVICE_ID, {
+  void apiSend('POST', ward, ApiUrls.DEVICE_ID, {
     phone_number: internationalNumber(phoneNumber),
     device_id: deviceId,
   });
@@ -144,19 +146,22 @@ export function reUploadDeviceId(
 
 export async function refreshUsersGlobalDetails(
   ward: Ward | null | undefined,
-): Promise<ApiResult<Session>> {
+): Promise<Result<Session>> {
   const description = 'Refreshing';
-  const result = await apiPost<{ auth_token: unknown; info: unknown; wards: unknown }>(
+  const result = await apiSend(
+    'POST',
     ward,
     ApiUrls.REFRESH_USER,
     {},
-    description,
-    true,
+    {
+      description,
+      readsReply: true,
+    },
   );
-  if (result.error) return result;
+  if (result.kind === 'error') return result;
   const session = decodeSession(result.data);
-  if (!result.data || !session) return processUnknownError(malformedSession(), description, null);
-  storeSession(result.data);
+  if (!session) return failedRequest(malformedSession(), description);
+  storeSession(result.data as RawSession);
   saveApiTokenInMemory(session.auth_token);
-  return { data: session };
+  return ok(session);
 }

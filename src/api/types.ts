@@ -1,6 +1,6 @@
 // The backend contract as the app relies on it. The records themselves are
-// declared, with their decoders, in src/resources; this module adds the results that the
-// request, cache and sign-in operations give back.
+// declared, with their decoders, in src/resources; this module adds the one result that every
+// request, the cache and the sign-in calls give back.
 import type { School, Session, UserDetails, Ward } from '@/resources/session';
 
 export type { School, Session, UserDetails, Ward };
@@ -18,17 +18,11 @@ export const ErrorCodes = {
 
 export type ErrorCode = (typeof ErrorCodes)[keyof typeof ErrorCodes];
 
-/** The error form of every result: callers test `error` first. */
-export type ErrorResult = { error: ErrorCode; data?: undefined; success?: undefined };
+/** A failed operation: the code says why, as a screen tells it. */
+export type Failed = { kind: 'error'; code: ErrorCode };
 
-/**
- * What apiGet, apiPost and apiPut give: the reply's `data`, a bare success, or an
- * error code. A PUT without the data flag adds the reply's status and body.
- */
-export type ApiResult<T = unknown> =
-  | { data: T | undefined; error?: undefined; success?: undefined }
-  | { success: true; status?: number; body?: unknown; error?: undefined; data?: undefined }
-  | ErrorResult;
+/** What a request or a sign-in call gives: its data, or why it failed. Callers test `kind`. */
+export type Result<T> = { kind: 'ok'; data: T } | Failed;
 
-/** What the cached read gives: the resource (or none) and an error code (or none). */
-export type DataResult<T = unknown> = { data: T | null; error: ErrorCode | null };
+export const ok = <T>(data: T): Result<T> => ({ kind: 'ok', data });
+export const failed = (code: ErrorCode): Failed => ({ kind: 'error', code });

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -12,14 +11,13 @@ import {
   type ViewStyle,
   type HostInstance,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sizes, colors } from '@/theme';
-import { setFilterProps, useAppDispatch } from '@/state/store';
 import { moveFocusTo } from '@/platform/focus';
 import { translate } from '@/utils';
 import { Ionicon } from './icons/Ionicon';
 import { Button } from './widgets/Button';
+import { DialogModal } from './widgets/DialogModal';
 import { ListSeparator } from './widgets/ListSeparator';
 
 export type DropdownOption = { text: string; value: number };
@@ -27,9 +25,9 @@ export type DropdownOption = { text: string; value: number };
 export type DropdownSelectorProps = {
   title?: string;
   placeholder?: string;
-  listGenerator?: DropdownOption[];
-  /** The filter key that "Okay" writes. */
-  name: string;
+  options?: DropdownOption[];
+  /** What "Okay" does with the option marked. */
+  onChoose: (value: number) => void;
   value?: unknown;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -54,13 +52,11 @@ export function getOptionTextFromValue(value: unknown, options: DropdownOption[]
 }
 
 export function DropdownSelector(props: DropdownSelectorProps) {
-  const { title, placeholder = '', listGenerator = [], name, value, style, testID } = props;
-  const dispatch = useAppDispatch();
+  const { title, placeholder = '', options = [], onChoose, value, style, testID } = props;
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedItem, setSelectedItem] = useState<unknown>(value);
-  const [visibleListOfOptions, setVisibleListOfOptions] = useState(listGenerator);
+  const [visibleListOfOptions, setVisibleListOfOptions] = useState(options);
 
   // Every time the owner renders this picker it hands over a new props object; that is when the
   // marks go back to the committed value. The picker's own re-renders (opening, marking) keep the
@@ -69,11 +65,11 @@ export function DropdownSelector(props: DropdownSelectorProps) {
   if (inputs !== props) {
     setInputs(props);
     setSelectedItem(value);
-    setVisibleListOfOptions(listGenerator);
+    setVisibleListOfOptions(options);
   }
 
-  const showsValue = isValueSet(value) && listGenerator.length > 0;
-  const boxText = showsValue ? getOptionTextFromValue(value, listGenerator) : placeholder;
+  const showsValue = isValueSet(value) && options.length > 0;
+  const boxText = showsValue ? getOptionTextFromValue(value, options) : placeholder;
   const dialogName = title ?? placeholder;
 
   const opener = useRef<HostInstance>(null);
@@ -86,7 +82,8 @@ export function DropdownSelector(props: DropdownSelectorProps) {
     if (Platform.OS !== 'web') moveFocusTo(() => opener.current);
   };
   const onOkay = () => {
-    dispatch(setFilterProps({ [name]: selectedItem }));
+    // Nothing marked (no value yet, or one no option has) chooses nothing.
+    if (typeof selectedItem === 'number') onChoose(selectedItem);
     close();
   };
   // Focus starts on the marked option, as in any group of radio buttons.
@@ -131,79 +128,62 @@ export function DropdownSelector(props: DropdownSelectorProps) {
         <Text style={[styles.boxText, !showsValue && styles.placeholder]}>{boxText}</Text>
         <Ionicon name="ios-arrow-dropdown" size={18} color={colors.chevron} />
       </Pressable>
-      {/* Edge to edge on Android whatever the build's default, so the insets below hold. */}
-      <Modal
+      <DialogModal
         visible={modalVisible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={close}
+        label={dialogName}
+        onClose={close}
         onShow={onShow}
-        aria-label={dialogName}
+        veilColor={colors.backdrop}
+        centred
+        testID="dropdown-screen"
+        veilTestID="dropdown-backdrop"
       >
-        {/* The dialog stays clear of the system bars that the veil runs under. */}
-        <View
-          style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-          testID="dropdown-screen"
-        >
-          {/* A pointer's way out; the keyboard's is Escape, a screen reader's the back gesture. */}
-          <Pressable
-            style={styles.backdrop}
-            onPress={close}
-            accessible={false}
-            focusable={false}
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-            testID="dropdown-backdrop"
+        <View style={[styles.dialog, dialogSize]}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          <ScrollView style={styles.list}>
+            <View role="radiogroup" aria-label={dialogName} {...({ onKeyDown } as object)}>
+              {visibleListOfOptions.map((option, index) => {
+                const checked = option.value === selectedItem;
+                // One Tab stop for the group: the marked option (the first when none is).
+                const tabStop =
+                  checked ||
+                  (index === 0 && !visibleListOfOptions.some((o) => o.value === selectedItem));
+                return (
+                  <View key={`${option.value}-${index}`}>
+                    {index > 0 ? <ListSeparator /> : null}
+                    <Pressable
+                      ref={(node) => {
+                        optionRefs.current[index] = node;
+                      }}
+                      onPress={() => setSelectedItem(option.value)}
+                      style={styles.option}
+                      accessibilityRole="radio"
+                      accessibilityLabel={option.text}
+                      accessibilityState={{ checked }}
+                      aria-checked={checked}
+                      {...(Platform.OS === 'web' ? { tabIndex: tabStop ? 0 : -1 } : {})}
+                    >
+                      <Ionicon
+                        name={checked ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
+                        size={22}
+                        color={checked ? colors.brand : colors.faintText}
+                      />
+                      <Text style={styles.optionText}>{option.text}</Text>
+                    </Pressable>
+                  </View>
+                );
+              })}
+            </View>
+          </ScrollView>
+          <Button
+            text={translate('okay')}
+            textStyles={styles.okayText}
+            style={styles.okay}
+            containerStyle={styles.okayContainer}
+            onPress={onOkay}
           />
-          <View style={[styles.dialog, dialogSize]} accessibilityViewIsModal>
-            {title ? <Text style={styles.title}>{title}</Text> : null}
-            <ScrollView style={styles.list}>
-              <View role="radiogroup" aria-label={dialogName} {...({ onKeyDown } as object)}>
-                {visibleListOfOptions.map((option, index) => {
-                  const checked = option.value === selectedItem;
-                  // One Tab stop for the group: the marked option (the first when none is).
-                  const tabStop =
-                    checked ||
-                    (index === 0 && !visibleListOfOptions.some((o) => o.value === selectedItem));
-                  return (
-                    <View key={`${option.value}-${index}`}>
-                      {index > 0 ? <ListSeparator /> : null}
-                      <Pressable
-                        ref={(node) => {
-                          optionRefs.current[index] = node;
-                        }}
-                        onPress={() => setSelectedItem(option.value)}
-                        style={styles.option}
-                        accessibilityRole="radio"
-                        accessibilityLabel={option.text}
-                        accessibilityState={{ checked }}
-                        aria-checked={checked}
-                        {...(Platform.OS === 'web' ? { tabIndex: tabStop ? 0 : -1 } : {})}
-                      >
-                        <Ionicon
-                          name={checked ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
-                          size={22}
-                          color={checked ? colors.brand : colors.faintText}
-                        />
-                        <Text style={styles.optionText}>{option.text}</Text>
-                      </Pressable>
-                    </View>
-                  );
-                })}
-              </View>
-            </ScrollView>
-            <Button
-              text={translate('okay')}
-              textStyles={styles.okayText}
-              style={styles.okay}
-              containerStyle={styles.okayContainer}
-              tapped={onOkay}
-            />
-          </View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
@@ -220,8 +200,6 @@ export function nextOptionIndex(key: string, at: number, count: number): number 
   return null;
 }
 
-export default DropdownSelector;
-
 const styles = StyleSheet.create({
   box: {
     flex: 1,
@@ -232,15 +210,6 @@ const styles = StyleSheet.create({
   },
   boxText: { flex: 1, fontSize: 14, color: colors.textStrong, paddingVertical: 4 },
   placeholder: { color: colors.faintText },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.backdrop,
-  },
   dialog: {
     backgroundColor: colors.surface,
     borderRadius: 6,

@@ -1,27 +1,52 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { makeStore, setFilterProps, type AppStore } from '@/state/store';
-import { renderWithStore, SafeArea } from '@/test-utils/render';
+import { SafeArea } from '@/test-utils/render';
 import { getOptionTextFromValue } from './DropdownSelector';
 import { loadIconFonts } from '@/test-utils/fonts';
-import { YearTermSelector, getTermDropdownList, getYearDropdownList } from './YearTermSelector';
+import {
+  YearTermSelector,
+  getTermDropdownList,
+  getYearDropdownList,
+  type PeriodChoice,
+} from './YearTermSelector';
 
 beforeAll(loadIconFonts);
 
-function storeWith(filters: Record<string, unknown>): AppStore {
-  const store = makeStore();
-  store.dispatch(
-    setFilterProps({
-      acadYearList: ['2020', '2019', '2018'],
-      academicYearFilter: 2020,
-      termFilter: 3,
-      ...filters,
-    }),
+type Choice = { years: string[]; year: PeriodChoice; term: PeriodChoice };
+const START: Choice = { years: ['2020', '2019', '2018'], year: 2020, term: 3 };
+
+/** The screen's side of the row: it holds the choice, as a data screen does. */
+const screenSide: {
+  chosen: { year: PeriodChoice; term: PeriodChoice };
+  setYear: (year: number) => void;
+} = { chosen: { year: false, term: false }, setYear: () => {} };
+
+function Chooser({ start }: { start: Choice }) {
+  const [year, setYear] = useState(start.year);
+  const [term, setTerm] = useState(start.term);
+  useEffect(() => {
+    screenSide.chosen = { year, term };
+    screenSide.setYear = setYear;
+  }, [year, term]);
+  return (
+    <YearTermSelector
+      years={start.years}
+      year={year}
+      term={term}
+      onChooseYear={setYear}
+      onChooseTerm={setTerm}
+    />
   );
-  return store;
 }
+
+const renderRow = (change: Partial<Choice> = {}) => (
+  <SafeArea>
+    <Chooser start={{ ...START, ...change }} />
+  </SafeArea>
+);
+const renderChooser = (change: Partial<Choice> = {}) => render(renderRow(change));
 
 const yearBox = () => screen.getByRole('button', { name: /^Select Academic Year/ });
 const termBox = () => screen.getByRole('button', { name: /^Select Term/ });
@@ -36,10 +61,7 @@ const dialog = () => within(openModal());
 const backdrop = () => screen.getByTestId('dropdown-backdrop', { includeHiddenElements: true });
 const row = (text: string) => dialog().getByRole('radio', { name: text });
 const isMarked = (text: string) => row(text).props.accessibilityState?.checked === true;
-const filtersOf = (store: AppStore) => {
-  const { academicYearFilter, termFilter } = store.getState().filters;
-  return { academicYearFilter, termFilter };
-};
+const chosen = () => screenSide.chosen;
 
 describe('option lists', () => {
   test.each([
@@ -80,101 +102,83 @@ describe('option lists', () => {
 });
 
 describe('year and term selector', () => {
-  test.each([
+  test.each<[Partial<Choice>, string, string]>([
     [{}, 'Select Academic Year: 2020/21', 'Select Term: 3rd Term'],
-    [{ termFilter: 4 }, 'Select Academic Year: 2020/21', 'Select Term'],
-    [
-      { termFilter: false, academicYearFilter: 0 },
-      'Select Academic Year: Year',
-      'Select Term: Term',
-    ],
-    [{ acadYearList: [] }, 'Select Academic Year: Year', 'Select Term: 3rd Term'],
+    [{ term: 4 }, 'Select Academic Year: 2020/21', 'Select Term'],
+    [{ term: false, year: 0 }, 'Select Academic Year: Year', 'Select Term: Term'],
+    [{ years: [] }, 'Select Academic Year: Year', 'Select Term: 3rd Term'],
     // A year without terms sets the term to NaN: set, matching no option, so an empty text.
-    [{ termFilter: NaN }, 'Select Academic Year: 2020/21', 'Select Term'],
-  ])('filters %p show %p and %p', (filters, year, term) => {
-    renderWithStore(<YearTermSelector />, storeWith(filters));
+    [{ term: NaN }, 'Select Academic Year: 2020/21', 'Select Term'],
+  ])('the choice %p shows %p and %p', (choice, year, term) => {
+    renderChooser(choice);
     expect(yearBox()).toHaveAccessibleName(year);
     expect(termBox()).toHaveAccessibleName(term);
   });
 
   test('a term filter that matches no option shows an empty text, not the placeholder', () => {
-    renderWithStore(<YearTermSelector />, storeWith({ termFilter: NaN }));
+    renderChooser({ term: NaN });
     expect(within(termBox()).queryByText('Term')).toBeNull();
     expect(within(yearBox()).getByText('2020/21')).toBeTruthy();
   });
 
   test('a term filter outside 1 to 3 marks no row', () => {
-    renderWithStore(<YearTermSelector />, storeWith({ termFilter: 4 }));
+    renderChooser({ term: 4 });
     fireEvent.press(termBox());
     expect(['1st Term', '2nd Term', '3rd Term'].filter(isMarked)).toEqual([]);
   });
 
   test('an empty year list gives a dialog without rows', () => {
-    renderWithStore(<YearTermSelector />, storeWith({ acadYearList: [] }));
+    renderChooser({ years: [] });
     fireEvent.press(yearBox());
     expect(dialog().getByText('Select Academic Year')).toBeOnTheScreen();
     expect(dialog().queryAllByRole('radio')).toHaveLength(0);
   });
 
-  test('tapping a row only marks it; "Okay" commits that one key and closes', () => {
-    const { store } = renderWithStore(<YearTermSelector />, storeWith({}));
+  test('tapping a row only marks it; "Okay" chooses that one and closes', () => {
+    renderChooser();
     fireEvent.press(yearBox());
     expect(isMarked('2020/21')).toBe(true);
     fireEvent.press(row('2018/19'));
     expect(isMarked('2018/19')).toBe(true);
     expect(isMarked('2020/21')).toBe(false);
-    expect(filtersOf(store)).toEqual({ academicYearFilter: 2020, termFilter: 3 });
+    expect(chosen()).toEqual({ year: 2020, term: 3 });
 
     fireEvent.press(dialog().getByRole('button', { name: 'Okay' }));
-    expect(filtersOf(store)).toEqual({ academicYearFilter: 2018, termFilter: 3 });
+    expect(chosen()).toEqual({ year: 2018, term: 3 });
     expect(screen.queryByRole('radio')).toBeNull();
     expect(yearBox()).toHaveAccessibleName('Select Academic Year: 2018/19');
   });
 
-  test('"Okay" without a tap commits the current value', () => {
-    const { store } = renderWithStore(<YearTermSelector />, storeWith({}));
-    const before = store.getState().filters;
+  test('"Okay" without a tap keeps the current choice', () => {
+    renderChooser();
     fireEvent.press(termBox());
     fireEvent.press(dialog().getByRole('button', { name: 'Okay' }));
-    expect(store.getState().filters).toEqual(before);
+    expect(chosen()).toEqual({ year: 2020, term: 3 });
   });
 
   test.each([
     ['a tap on the backdrop', () => fireEvent.press(backdrop())],
     ['the back action', () => fireEvent(openModal(), 'requestClose')],
-  ])('%s closes without writing; the mark survives until "Okay"', (_how, dismiss) => {
-    const { store } = renderWithStore(<YearTermSelector />, storeWith({}));
+  ])('%s closes without choosing; the mark survives until "Okay"', (_how, dismiss) => {
+    renderChooser();
     fireEvent.press(termBox());
     fireEvent.press(row('2nd Term'));
     dismiss();
     expect(screen.queryByRole('radio')).toBeNull();
-    expect(filtersOf(store)).toEqual({ academicYearFilter: 2020, termFilter: 3 });
+    expect(chosen()).toEqual({ year: 2020, term: 3 });
     expect(termBox()).toHaveAccessibleName('Select Term: 3rd Term');
 
     fireEvent.press(termBox());
     expect(isMarked('2nd Term')).toBe(true);
     fireEvent.press(dialog().getByRole('button', { name: 'Okay' }));
-    expect(filtersOf(store)).toEqual({ academicYearFilter: 2020, termFilter: 2 });
+    expect(chosen()).toEqual({ year: 2020, term: 2 });
   });
 
-  const renderRow = (store: AppStore) => (
-    <Provider store={store}>
-      <SafeArea>
-        <YearTermSelector />
-      </SafeArea>
-    </Provider>
-  );
-
   test.each([
-    [
-      'a filter changes',
-      (store: AppStore) =>
-        act(() => void store.dispatch(setFilterProps({ academicYearFilter: 2019 }))),
-    ],
-    ['the row renders again', (store: AppStore) => screen.rerender(renderRow(store))],
+    ['the screen changes the choice', () => act(() => screenSide.setYear(2019))],
+    ['the row renders again', () => screen.rerender(renderRow())],
   ])('the marks of both pickers go back to the committed values when %s', (_when, rerender) => {
-    const store = storeWith({});
-    render(renderRow(store));
+    render(renderRow());
     fireEvent.press(termBox());
     fireEvent.press(row('1st Term'));
     fireEvent.press(backdrop());
@@ -182,7 +186,7 @@ describe('year and term selector', () => {
     fireEvent.press(row('2018/19'));
     fireEvent.press(backdrop());
 
-    rerender(store);
+    rerender();
     fireEvent.press(termBox());
     expect(isMarked('3rd Term')).toBe(true);
     expect(isMarked('1st Term')).toBe(false);

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FilterKeys, useAppSelector } from '@/state/store';
 import { sizes, colors } from '@/theme';
 import { translate } from '@/utils';
 import { DropdownSelector, type DropdownOption } from './DropdownSelector';
@@ -25,37 +24,48 @@ export function getTermDropdownList(): DropdownOption[] {
   ];
 }
 
-const { ACADEMIC_YEARS_LIST, ACADEMIC_YEAR_FILTER, TERM_FILTER } = FilterKeys;
+/** A choice of none is false; a term may be NaN when the newest year has no terms. */
+export type PeriodChoice = number | false;
 
-export function YearTermSelector() {
-  const acadYearList = useAppSelector((state) => state.filters[ACADEMIC_YEARS_LIST]);
-  const academicYearFilter = useAppSelector((state) => state.filters[ACADEMIC_YEAR_FILTER]);
-  const termFilter = useAppSelector((state) => state.filters[TERM_FILTER]);
+export type YearTermSelectorProps = {
+  /** The years the data hold, as texts, newest first. */
+  years: readonly string[];
+  year: PeriodChoice;
+  term: PeriodChoice;
+  onChooseYear: (year: number) => void;
+  onChooseTerm: (term: number) => void;
+};
 
+/** The year and the term a data screen shows; the screen holds the choice. */
+export function YearTermSelector({
+  years,
+  year,
+  term,
+  onChooseYear,
+  onChooseTerm,
+}: YearTermSelectorProps) {
   return (
     <View style={styles.row}>
       <DropdownSelector
         title={translate('selectAcademicYear')}
         placeholder={translate('yearPlaceholder')}
-        name={ACADEMIC_YEAR_FILTER}
-        value={academicYearFilter}
-        listGenerator={getYearDropdownList(acadYearList)}
+        value={year}
+        options={getYearDropdownList(years)}
+        onChoose={onChooseYear}
         testID="year-picker"
       />
       <View style={styles.divider} />
       <DropdownSelector
         title={translate('selectTerm')}
         placeholder={translate('termPlaceholder')}
-        name={TERM_FILTER}
-        value={termFilter}
-        listGenerator={getTermDropdownList()}
+        value={term}
+        options={getTermDropdownList()}
+        onChoose={onChooseTerm}
         testID="term-picker"
       />
     </View>
   );
 }
-
-export default YearTermSelector;
 
 const styles = StyleSheet.create({
   row: {

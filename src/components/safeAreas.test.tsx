@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { makeStore, selectWard, setFilterProps, setWards } from '@/state/store';
+import { makeStore, setSelectedWard, setWards } from '@/state/store';
 import { firstMetrics, NO_INSETS } from '@/platform/safeArea';
 import { makeWard } from '@/test-utils/fixtures';
 import { NOTCH_INSETS, renderWithStore } from '@/test-utils/render';
@@ -22,10 +22,7 @@ function signedInStore() {
     school: { id: 1, name: 'A' },
   });
   store.dispatch(setWards([ward]));
-  store.dispatch(selectWard(ward));
-  store.dispatch(
-    setFilterProps({ acadYearList: ['2020'], academicYearFilter: 2020, termFilter: 3 }),
-  );
+  store.dispatch(setSelectedWard(ward));
   return store;
 }
 
@@ -72,7 +69,14 @@ describe('dialogs on a notched phone', () => {
     ],
     [
       'a year or term picker',
-      <YearTermSelector key="y" />,
+      <YearTermSelector
+        key="y"
+        years={['2020']}
+        year={2020}
+        term={3}
+        onChooseYear={() => {}}
+        onChooseTerm={() => {}}
+      />,
       () => fireEvent.press(screen.getByRole('button', { name: /^Select Term/ })),
       'dropdown-screen',
     ],

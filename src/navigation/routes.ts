@@ -54,17 +54,10 @@ type RouteParams = {
     term?: number;
   };
   /**
-   * The bill's items as the statement received them; the details screen decodes them. `year`
-   * and `term` make the address; opened by it, without the rest, the screen reads the stored
-   * statement.
+   * The bill of one period, found by the details screen in the ward's statement (the copy the
+   * statement shows, or the stored one when opened by its address).
    */
-  feeItemDetailsPage: {
-    data?: readonly unknown[];
-    term: number;
-    year: number;
-    title?: string;
-    total?: number;
-  };
+  feeItemDetailsPage: { year: number; term: number };
   payFeesPage: { amount?: number | string } | undefined;
 };
 

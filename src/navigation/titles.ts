@@ -14,7 +14,7 @@ const TITLES: Record<RouteName, TextKey> = {
   resultsPage: 'reports',
   feesPage: 'fees',
   feeItemDetailsPage: 'billTitle',
-  payFeesPage: 'payfee',
+  payFeesPage: 'payFees',
   userProfilePage: 'profileTitle',
   schoolDetailPage: 'schoolDetail',
 };

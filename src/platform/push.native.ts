@@ -11,7 +11,7 @@ import { Linking } from 'react-native';
 import { createPushHub, registrationOf, type PushHub } from './pushHub';
 import type { NotificationPermission, PushNotification } from './pushTypes';
 
-export function notificationOf(notification: OSNotification | undefined | null): PushNotification {
+function notificationOf(notification: OSNotification | undefined | null): PushNotification {
   return {
     title: notification?.title,
     body: notification?.body,

@@ -4,10 +4,6 @@ import { createPushHub, type PushHub, type PushTransport } from './pushHub';
 import { push } from './push.native';
 import { notificationOfEvent, subscriptionIdOfEvent } from './push.web';
 
-jest.mock('react-native-onesignal', () =>
-  jest.requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk').fakeOneSignal(),
-);
-
 const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');
 
 describe('the push hub', () => {
@@ -18,24 +14,36 @@ describe('the push hub', () => {
     return { hub, transport, emitter: () => started! };
   }
 
-  test('a new handler takes the place of the one before', () => {
+  test('a second handler of a kind is refused, loudly; once the owner lets go, the next is heard', () => {
     const { hub } = hubWithTransport();
-    const first = jest.fn();
-    const second = jest.fn();
-    hub.subscribe('received', first);
-    hub.subscribe('received', second);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const owner = jest.fn();
+    const intruder = jest.fn();
+    const letGo = hub.subscribe('received', owner);
+    const intruderLetGo = hub.subscribe('received', intruder);
+    // The refused one letting go leaves the owner in place.
+    intruderLetGo();
     hub.emit('received', { additionalData: { type: 'RESULTS' } });
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledWith({ additionalData: { type: 'RESULTS' } });
+    expect(owner).toHaveBeenCalledWith({ additionalData: { type: 'RESULTS' } });
+    expect(intruder).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('received handler is held'));
+
+    letGo();
+    const next = jest.fn();
+    hub.subscribe('received', next);
+    hub.emit('received', {});
+    expect(owner).toHaveBeenCalledTimes(1);
+    expect(next).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 
-  test('an unsubscribed kind reaches nobody; other kinds still do', () => {
+  test('a kind let go of reaches nobody; other kinds still do', () => {
     const { hub } = hubWithTransport();
     const received = jest.fn();
     const ids = jest.fn();
-    hub.subscribe('received', received);
+    const letGo = hub.subscribe('received', received);
     hub.subscribe('subscriptionId', ids);
-    hub.unsubscribe('received');
+    letGo();
     hub.emit('received', {});
     hub.emit('subscriptionId', { userId: 'a', id: 'a' });
     expect(received).not.toHaveBeenCalled();
@@ -44,24 +52,25 @@ describe('the push hub', () => {
 
   test('starts once; a later initialise replays the last id to the handler of now', () => {
     const { hub, transport, emitter } = hubWithTransport();
-    const rootHandler = jest.fn();
-    const homeHandler = jest.fn();
-    hub.subscribe('subscriptionId', rootHandler);
+    const first = jest.fn();
+    const later = jest.fn();
+    const letGo = hub.subscribe('subscriptionId', first);
     hub.initialise('app-id');
     emitter().emit('subscriptionId', { userId: 'first', id: 'first' });
     emitter().emit('subscriptionId', { userId: 'second', id: 'second' });
-    hub.subscribe('subscriptionId', homeHandler);
+    letGo();
+    hub.subscribe('subscriptionId', later);
     hub.initialise('app-id');
     expect(transport.start).toHaveBeenCalledTimes(1);
-    expect(rootHandler.mock.calls.map(([r]) => r.userId)).toEqual(['first', 'second']);
-    expect(homeHandler).toHaveBeenCalledWith({ userId: 'second', id: 'second' });
+    expect(first.mock.calls.map(([r]) => r.userId)).toEqual(['first', 'second']);
+    expect(later).toHaveBeenCalledWith({ userId: 'second', id: 'second' });
   });
 
   test('a tap before anyone listens is delivered to the first opened handler, once', () => {
     const { hub } = hubWithTransport();
     hub.emit('opened', { notification: { additionalData: { type: 'RESULTS' } } });
     const opened = jest.fn();
-    hub.subscribe('opened', opened);
+    hub.subscribe('opened', opened)();
     hub.subscribe('opened', opened);
     expect(opened).toHaveBeenCalledTimes(1);
   });
@@ -94,7 +103,7 @@ describe('the phone client', () => {
     const ids = jest.fn();
     const received = jest.fn();
     const opened = jest.fn();
-    push.subscribe('subscriptionId', ids);
+    const letGoIds = push.subscribe('subscriptionId', ids);
     push.subscribe('received', received);
     push.subscribe('opened', opened);
 
@@ -119,6 +128,7 @@ describe('the phone client', () => {
 
     // A handler that subscribes later asks again and hears the current id.
     const later = jest.fn();
+    letGoIds();
     push.subscribe('subscriptionId', later);
     push.initialise('6c1f0b7e-3d2a-4e59-9f4b-8a7d2c1e0b35');
     await flush();

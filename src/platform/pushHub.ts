@@ -1,5 +1,6 @@
-// The handler bookkeeping that every push client shares: one handler per kind,
-// the last registration (replayed to a handler that subscribes later) and a tap
+// The handler bookkeeping that every push client shares: one handler per kind, held by its
+// owner until the owner lets go (a second one is refused, so nobody silently takes another's
+// events), the last registration (replayed to a handler that subscribes later) and a tap
 // that came before anyone listened (a notification that started the app).
 import type {
   PushClient,
@@ -61,15 +62,19 @@ export function createPushHub(transport: PushTransport | null): PushHub {
 
   const hub: PushHub = {
     subscribe(kind, handler) {
+      if (handlers[kind]) {
+        console.error(`push: the ${kind} handler is held already; its owner lets go first`);
+        return () => {};
+      }
       handlers[kind] = handler;
       if (kind === 'opened' && pendingTap) {
         const tap = pendingTap;
         pendingTap = null;
         call('opened', tap);
       }
-    },
-    unsubscribe(kind) {
-      delete handlers[kind];
+      return () => {
+        if (handlers[kind] === handler) delete handlers[kind];
+      };
     },
     initialise(appId) {
       if (!transport) return;

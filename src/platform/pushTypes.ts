@@ -29,9 +29,11 @@ export type PushEventKind = keyof PushHandlers;
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined' | 'unavailable';
 
 export type PushClient = {
-  /** One handler per kind: a new one takes the place of the one before. */
-  subscribe<K extends PushEventKind>(kind: K, handler: PushHandlers[K]): void;
-  unsubscribe(kind: PushEventKind): void;
+  /**
+   * One handler per kind, kept until its owner calls the function this gives back; a second
+   * handler while one is held is refused (with an error in the console).
+   */
+  subscribe<K extends PushEventKind>(kind: K, handler: PushHandlers[K]): () => void;
   /** Starts the client once; later calls report the current subscription id again. */
   initialise(appId: string): void;
   /** The system's notification permission now. Never rejects. */

@@ -7,7 +7,7 @@
 export const SERVICE_WORKER_URL = '/sw.js';
 
 /** The longest wait for an idle moment; a page that is never idle still gets its worker. */
-export const IDLE_TIMEOUT_MS = 5000;
+const IDLE_TIMEOUT_MS = 5000;
 /** Where the browser cannot say when it is idle, the wait after the load. */
 export const NO_IDLE_CALLBACK_DELAY_MS = 1000;
 

@@ -13,7 +13,7 @@ import {
 
 import { decodeAssessments } from './assessments';
 import { decodeAttendance } from './attendance';
-import { decodeAmountToPay, decodeBillDetails, decodeFees } from './fees';
+import { decodeAmountToPay, decodeFees } from './fees';
 import { decodeAnnouncementPage } from './messages';
 import { parseNotification } from './notification';
 import { decodeProfileReply } from './profile';
@@ -62,7 +62,7 @@ const mark = record({ text, value: orNone(finite) });
 const feeSide = record({
   total: finite,
   totalIsNonZero: (value) => typeof value === 'boolean',
-  items: Array.isArray,
+  items: listOf(record({ id: text, description: text, amount: finite })),
 });
 const school = record({
   id: orNone(finite),
@@ -217,18 +217,6 @@ const SHAPES: [string, fc.Arbitrary<unknown>, (raw: unknown) => unknown, Check][
     orNone(user),
   ],
   [
-    'bill details',
-    fc.oneof(replyValue, fc.record({ data: replyValue, year: replyValue, total: replyValue })),
-    decodeBillDetails,
-    record({
-      items: listOf(record({ id: text, description: text, amount: finite })),
-      year: orNone(finite),
-      term: orNone(finite),
-      title: text,
-      total: finite,
-    }),
-  ],
-  [
     'the amount to pay',
     fc.oneof(replyValue, fc.record({ amount: replyValue })),
     decodeAmountToPay,
@@ -304,6 +292,15 @@ describe('what the decoders keep', () => {
     ]['1'];
     expect(term?.debits).toEqual({ total: 0, totalIsNonZero: true, items: [] });
     expect(term?.credits).toEqual({ total: 0, totalIsNonZero: false, items: [] });
+  });
+
+  test('the items of a bill are decoded with the statement; entries that are not records go', () => {
+    const items = [{ id: 7, description: 'Tuition', amount: '250.5' }, 'x', null, { id: 'b' }];
+    const term = decodeFees({ 2019: { 1: { debits: { total: 250.5, items } } } })['2019']['1'];
+    expect(term?.debits.items).toEqual([
+      { id: '7', description: 'Tuition', amount: 250.5 },
+      { id: 'b', description: '', amount: 0 },
+    ]);
   });
 
   test.each([

@@ -1,9 +1,12 @@
 // The fee statement: per year and term, what was billed (debits) and what was paid
-// (credits); and the items of one bill, as the bill's details screen receives them.
-import { asList, isRecord, recordsOf, toNumber, toText } from '@/utils/values';
+// (credits), each with its items.
+import { isRecord, recordsOf, toNumber, toText } from '@/utils/values';
 
 import { readableRecord, type WardResource } from './resource';
 import { decodeYearKeyed, type YearKeyed } from './yearKeyed';
+
+/** One line of a bill (or of the payments). */
+export type FeeItem = { id: string; description: string; amount: number };
 
 export type FeeSide = {
   /** The side's total as a real number; 0 when the reply gives no number. */
@@ -13,8 +16,8 @@ export type FeeSide = {
    * school wrote something for that term), a number when it is not 0.
    */
   totalIsNonZero: boolean;
-  /** Passed on to the bill's details as they came; the statement reads none of their fields. */
-  items: readonly unknown[];
+  /** The side's lines; entries that are not records are left out. */
+  items: FeeItem[];
 };
 
 export type FeeTerm = { debits: FeeSide; credits: FeeSide };
@@ -33,7 +36,11 @@ function decodeSide(raw: unknown): FeeSide {
   return {
     total: toNumber(side.total) ?? 0,
     totalIsNonZero: totalCountsAsNonZero(side.total),
-    items: asList(side.items),
+    items: recordsOf(side.items).map((item) => ({
+      id: toText(item.id),
+      description: toText(item.description),
+      amount: toNumber(item.amount) ?? 0,
+    })),
   };
 }
 
@@ -52,33 +59,6 @@ export const feesResource: WardResource<Fees> = {
   decode: decodeFees,
   readable: readableRecord,
 };
-
-export type BillItem = { id: string; description: string; amount: number };
-
-/** What the bill's details screen is opened with. */
-export type BillDetails = {
-  items: BillItem[];
-  year: number | null;
-  term: number | null;
-  title: string;
-  total: number;
-};
-
-/** Decoded where the details screen receives them: items that are not records are left out. */
-export function decodeBillDetails(params: unknown): BillDetails {
-  const record = isRecord(params) ? params : {};
-  return {
-    items: recordsOf(record.data).map((item) => ({
-      id: toText(item.id),
-      description: toText(item.description),
-      amount: toNumber(item.amount) ?? 0,
-    })),
-    year: toNumber(record.year),
-    term: toNumber(record.term),
-    title: toText(record.title),
-    total: toNumber(record.total) ?? 0,
-  };
-}
 
 /** The amount the pay fees screen opens with (from the app or the address bar); 0 for none. */
 export function decodeAmountToPay(params: unknown): number {

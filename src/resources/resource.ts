@@ -17,6 +17,17 @@ export type WardResource<T> = {
 };
 
 /**
+ * Where a ward's copy of a resource is stored: the resource's base, a full stop and the ward's
+ * id (`fees_data.12`). Built here alone, so every reader of the copy finds the same one.
+ */
+export function storageKeyOf(
+  resource: Pick<WardResource<unknown>, 'storageKeyBase'>,
+  ward: { id: unknown },
+): string {
+  return `${resource.storageKeyBase}.${ward.id}`;
+}
+
+/**
  * Whether a reply holds nothing to show: none, a number or a boolean, or a list, record or
  * text without elements. Judged on the reply as it arrived, before decoding.
  */

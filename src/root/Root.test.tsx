@@ -7,17 +7,6 @@ import { navigationRef } from '@/navigation/routes';
 import Root from './Root';
 import { settings } from '@/platform/settings';
 
-jest.mock('react-native-onesignal', () =>
-  jest.requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk').fakeOneSignal(),
-);
-
-// The splash screen module warns that it runs outside a development build.
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  setOptions: jest.fn(),
-  hideAsync: jest.fn(async () => {}),
-}));
-
 const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');
 
 beforeAll(loadIconFonts);

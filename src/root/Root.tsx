@@ -6,21 +6,19 @@ import { Provider } from 'react-redux';
 
 import { loadIconFont } from '@/components/icons/Icon';
 import { DialogHost } from '@/platform/alerts';
-import { setDocumentLanguage } from '@/platform/document';
-import { push, type PushRegistration } from '@/platform/push';
-import { StorageKeys } from '@/storage/keys';
-import { saveToLocalStore } from '@/storage/localStore';
+import { setDocumentFont, setDocumentLanguage } from '@/platform/document';
 import { MainNavigator } from './MainNavigator';
+import { startPush } from './pushWiring';
 import { APP_SCHEME, makeLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/routes';
 import { documentTitle } from '@/navigation/titles';
 import { rememberSelectedWard, wardToRestore } from '@/state/selectedWard';
-import { settings } from '@/platform/settings';
 import { setStatusBar } from '@/platform/statusBar';
 import { makeStore } from '@/state/store';
 import { restoreSessionNow } from '@/api';
 import { applySession } from '@/state/session';
 import { SafeAreaRoot } from './SafeAreaRoot';
+import { fonts } from '@/theme';
 import { getLanguage } from '@/utils';
 
 // The splash stays up until the landing screen has decided where to go.
@@ -28,38 +26,33 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 // The first screen's glyphs wait for the icon font: fetch it while that screen is built.
 loadIconFont().catch(() => {});
 
-/** Remembers the device's push subscription id; the PIN check sends it. */
-export function storeSubscriptionId({ userId }: PushRegistration): void {
-  if (userId) void saveToLocalStore(StorageKeys.DEVICE_ID, userId);
-}
-
 // The browser reads the address itself; on a phone, links into the app use its scheme.
 const LINK_PREFIXES = Platform.OS === 'web' ? [] : [`${APP_SCHEME}://`];
 
 /** Runs once per root, before its first render. */
 function startUp() {
-  push.subscribe('subscriptionId', storeSubscriptionId);
-  push.initialise(settings.pushAppId);
   setStatusBar();
   setDocumentLanguage(getLanguage());
+  setDocumentFont(fonts.webText);
   const store = makeStore();
   // Where the stored session reads at once (the browser), it is restored before the first
   // render and home is the first screen, as the landing screen would have made it; the
   // address then opens its screen as after the landing. Elsewhere the landing restores it.
   const session = restoreSessionNow();
   if (session) applySession(store.dispatch, session, { chooseWard: wardToRestore });
-  return store;
+  const stopPush = startPush(store);
+  return { store, stopPush };
 }
 
 export default function Root() {
   // One store for the life of the app.
-  const [store] = useState(startUp);
+  const [{ store, stopPush }] = useState(startUp);
   // Until a session is restored or made, every address waits on the landing screen.
   const [linking] = useState(() =>
     makeLinking(() => store.getState().user !== null, LINK_PREFIXES),
   );
 
-  useEffect(() => () => push.unsubscribe('subscriptionId'), []);
+  useEffect(() => stopPush, [stopPush]);
   useEffect(() => rememberSelectedWard(store), [store]);
 
   return (

@@ -14,16 +14,6 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-jest.mock('react-native-onesignal', () =>
-  jest.requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk').fakeOneSignal(),
-);
-
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  setOptions: jest.fn(),
-  hideAsync: jest.fn(async () => {}),
-}));
-
 const GUARDIAN = { title: 'Mrs', other_names: 'Abena', surname: 'Owusu' };
 const WARD = { id: 4, other_names: 'Kofi', surname: 'Owusu', school: { id: 3, name: 'A' } };
 

@@ -28,7 +28,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-export function ScreenLoading() {
+function ScreenLoading() {
   return (
     <View style={styles.page}>
       <Loader overlay={false} />
@@ -36,7 +36,7 @@ export function ScreenLoading() {
   );
 }
 
-export function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
+function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
   return (
     <CenterPage>
       <Text style={styles.message} accessibilityRole="alert">
@@ -46,7 +46,7 @@ export function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
         text={translate('tryAgain')}
         icon="ios-refresh"
         iconPack="ionicons"
-        tapped={onRetry}
+        onPress={onRetry}
         style={styles.retry}
       />
     </CenterPage>

@@ -12,6 +12,13 @@ function once<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
+/** A screen fetched when it is first opened, by the name its module exports it under. */
+function fetched<M>(load: () => Promise<M>, name: keyof M): () => ComponentType<any> {
+  return once(() =>
+    onDemand(() => load().then((module) => ({ default: module[name] as ComponentType<any> }))),
+  );
+}
+
 /**
  * The screen of each route, given when the route is first drawn; a route without one fails
  * the type check. The screens of the first load are in the bundle, but each one's module
@@ -19,18 +26,24 @@ function once<T>(make: () => T): () => T {
  * the sign-in screens to be set up, nor a new one's sign-in for home.
  */
 export const SCREENS: Record<RouteName, () => ComponentType<any>> = {
-  landingPage: () => require('@/screens/auth/Landing').default,
-  loginPage: () => require('@/screens/auth/Login').default,
-  homePage: () => require('@/screens/home/Home').default,
-  verifyPage: () => require('@/screens/auth/Verify').default,
-  sbaPage: once(() => onDemand(() => import('@/screens/sba/Sba'))),
-  SbaBySubjectByDatePage: once(() => onDemand(() => import('@/screens/sba/SbaBySubjectByDate'))),
-  announcementsPage: once(() => onDemand(() => import('@/screens/messages/Messages'))),
-  attendancePage: once(() => onDemand(() => import('@/screens/attendance/Attendance'))),
-  resultsPage: once(() => onDemand(() => import('@/screens/results/Results'))),
-  feesPage: once(() => onDemand(() => import('@/screens/fees/Fees'))),
-  feeItemDetailsPage: once(() => onDemand(() => import('@/screens/fees/TransactionDetails'))),
-  payFeesPage: once(() => onDemand(() => import('@/screens/fees/PayFees'))),
-  userProfilePage: once(() => onDemand(() => import('@/screens/profile/Profile'))),
-  schoolDetailPage: once(() => onDemand(() => import('@/screens/school/School'))),
+  landingPage: () => require('@/screens/auth/Landing').Landing,
+  loginPage: () => require('@/screens/auth/Login').Login,
+  homePage: () => require('@/screens/home/Home').Home,
+  verifyPage: () => require('@/screens/auth/Verify').Verify,
+  sbaPage: fetched(() => import('@/screens/sba/Sba'), 'Sba'),
+  SbaBySubjectByDatePage: fetched(
+    () => import('@/screens/sba/SbaBySubjectByDate'),
+    'SbaBySubjectByDate',
+  ),
+  announcementsPage: fetched(() => import('@/screens/messages/Messages'), 'Messages'),
+  attendancePage: fetched(() => import('@/screens/attendance/Attendance'), 'Attendance'),
+  resultsPage: fetched(() => import('@/screens/results/Results'), 'Results'),
+  feesPage: fetched(() => import('@/screens/fees/Fees'), 'Fees'),
+  feeItemDetailsPage: fetched(
+    () => import('@/screens/fees/TransactionDetails'),
+    'TransactionDetails',
+  ),
+  payFeesPage: fetched(() => import('@/screens/fees/PayFees'), 'PayFees'),
+  userProfilePage: fetched(() => import('@/screens/profile/Profile'), 'Profile'),
+  schoolDetailPage: fetched(() => import('@/screens/school/School'), 'School'),
 };

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 // At the system's largest text (font scale 2.0), nothing a guardian reads may sit in a box of
 // fixed height that it no longer fits: every screen's texts either grow with the system font
 // size inside boxes that grow with them, or are pictures (initials, glyphs) that keep their size.
@@ -5,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import { createFixtures } from '../../dev-backend/fixtures';
-import { makeStore, selectWard, setFilterProps, setWards } from '@/state/store';
+import { makeStore, setSelectedWard, setWards } from '@/state/store';
 import { decodeAssessments } from '@/resources/assessments';
 import { decodeAttendance } from '@/resources/attendance';
 import { decodeFees } from '@/resources/fees';
@@ -20,11 +21,11 @@ import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen, renderWithStore } from '@/test-utils/render';
 import { setLanguageTagForTests } from '@/test-utils/hooks';
 import { AttendanceLayout } from './attendance/AttendanceLayout';
-import Login from './auth/Login';
-import Verify from './auth/Verify';
+import { Login } from './auth/Login';
+import { Verify } from './auth/Verify';
 import { FeesList } from './fees/FeesList';
-import PayFees from './fees/PayFees';
-import TransactionDetails from './fees/TransactionDetails';
+import { PayFees } from './fees/PayFees';
+import { TransactionDetails } from './fees/TransactionDetails';
 import { AnnouncementList } from './messages/AnnouncementList';
 import { ResultsLayout } from './results/ResultsLayout';
 import { SbaLayout } from './sba/SbaLayout';
@@ -59,42 +60,49 @@ afterEach(() => {
 function storeOnNewestTerm() {
   const store = makeStore();
   store.dispatch(setWards([WARD]));
-  store.dispatch(selectWard(WARD));
-  store.dispatch(
-    setFilterProps({ acadYearList: ['2020', '2019'], academicYearFilter: 2020, termFilter: 2 }),
-  );
+  store.dispatch(setSelectedWard(WARD));
   return store;
 }
 
+/** The newest period of the fixtures, as a data screen chooses it first. */
+const NEWEST = { year: 2020, term: 2 };
+const YEAR_TERM = { years: ['2020', '2019'], ...NEWEST, onChooseYear() {}, onChooseTerm() {} };
+
+const BILL_ITEM = { id: 1, description: 'Tuition', amount: 1000 };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() } as any;
 const announcements = decodeAnnouncementPage(fixtures.announcements.slice(0, 5)).announcements.map(
   (record: Announcement, index: number) => ({ key: String(index), record }),
 );
 
 /** Each screen and part of a screen, drawn as a guardian would meet it. */
-const SCREENS: [string, () => void][] = [
+const SCREENS: [string, () => void | Promise<void>][] = [
   ['the phone-number screen', () => void renderScreen('loginPage', Login)],
   ['the PIN screen', () => void renderScreen('verifyPage', Verify)],
   [
     'the title row with the year and term',
     () =>
       void renderWithStore(
-        <Header showBackButton showBackButtonText="Contact School" showYearTermSelector />,
+        <Header showBackButton title="Contact School" yearTerm={YEAR_TERM} />,
         storeOnNewestTerm(),
       ),
   ],
   [
     'the attendance',
-    () => void renderWithStore(<AttendanceLayout data={ward5.attendance} />, storeOnNewestTerm()),
+    () =>
+      void renderWithStore(
+        <AttendanceLayout data={ward5.attendance} {...NEWEST} />,
+        storeOnNewestTerm(),
+      ),
   ],
   [
     'the results table',
-    () => void renderWithStore(<ResultsLayout data={ward5.results} />, storeOnNewestTerm()),
+    () =>
+      void renderWithStore(<ResultsLayout data={ward5.results} {...NEWEST} />, storeOnNewestTerm()),
   ],
   [
     'the results cards',
     () => {
-      renderWithStore(<ResultsLayout data={ward5.results} />, storeOnNewestTerm());
+      renderWithStore(<ResultsLayout data={ward5.results} {...NEWEST} />, storeOnNewestTerm());
       fireEvent.press(screen.getByTestId('results-view-switch'));
     },
   ],
@@ -102,7 +110,7 @@ const SCREENS: [string, () => void][] = [
     'the assessments',
     () =>
       void renderWithStore(
-        <SbaLayout data={ward5.sba} navigation={navigation} />,
+        <SbaLayout data={ward5.sba} navigation={navigation} {...NEWEST} />,
         storeOnNewestTerm(),
       ),
   ],
@@ -118,16 +126,19 @@ const SCREENS: [string, () => void][] = [
   ],
   [
     'the bill items',
-    () =>
-      void renderScreen('feeItemDetailsPage', TransactionDetails, {
-        params: {
-          data: [{ id: 1, description: 'Tuition', amount: 1000 }],
-          term: 1,
-          year: 2019,
-          title: 'Bill',
-          total: -1000,
-        },
-      }),
+    async () => {
+      // The ward's statement, fresh in storage: the bill is read from it without a request.
+      const statement = { 2019: { 1: { debits: { total: 1000, items: [BILL_ITEM] } } } };
+      await AsyncStorage.multiSet([
+        ['fees_data.5', JSON.stringify(statement)],
+        ['last_request_time.fees_data.5', String(Date.now())],
+      ]);
+      renderScreen('feeItemDetailsPage', TransactionDetails, {
+        store: storeOnNewestTerm(),
+        params: { year: 2019, term: 1 },
+      });
+      await screen.findByText('Tuition');
+    },
   ],
   [
     'the pay fees screen',
@@ -156,16 +167,16 @@ const SCREENS: [string, () => void][] = [
   [
     'the year picker',
     () => {
-      renderWithStore(<Header showYearTermSelector />, storeOnNewestTerm());
+      renderWithStore(<Header yearTerm={YEAR_TERM} />, storeOnNewestTerm());
       fireEvent.press(screen.getByTestId('year-picker'));
     },
   ],
 ];
 
 describe.each(['en-GB', 'fr-FR'])('at font scale 2.0 in %s', (language) => {
-  test.each(SCREENS)('%s keeps every text in a box it fits', (_screen, draw) => {
+  test.each(SCREENS)('%s keeps every text in a box it fits', async (_screen, draw) => {
     setLanguageTagForTests(language);
-    draw();
+    await draw();
     expect(boxesTooSmallForText(screen.root, FONT_SCALE)).toEqual([]);
     screen.unmount();
   });

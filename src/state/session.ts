@@ -1,7 +1,7 @@
 // Putting a session into the store: the same for sign-in, restore and the ward refresh.
 import type { Session, Ward } from '@/resources/session';
 
-import { Actions, loadDataToStore, selectWard, type AppDispatch } from './store';
+import { setSelectedWard, setUserDetails, setWards, type AppDispatch } from './store';
 
 export type ApplySessionOptions = {
   /**
@@ -19,10 +19,10 @@ export function applySession(
   session: Session,
   { keepWardsWhenNone = false, chooseWard = (wards) => wards[0] }: ApplySessionOptions = {},
 ): void {
-  dispatch(loadDataToStore(Actions.SET_USER_DETAILS, session.info));
+  dispatch(setUserDetails(session.info));
   if (keepWardsWhenNone && session.wards.length === 0) return;
   const wards = [...session.wards].sort((a, b) => a.id - b.id);
-  dispatch(loadDataToStore(Actions.SET_WARDS, wards));
+  dispatch(setWards(wards));
   const ward = chooseWard(wards);
-  if (ward) dispatch(selectWard(ward));
+  if (ward) dispatch(setSelectedWard(ward));
 }

@@ -5,7 +5,8 @@
 // while the app runs (an event with getNotification() and preventDefault(); the SDK
 // shows the notification once the listeners return unless one prevented it) and the
 // click ({result: {actionId?, url?}, notification}).
-// Use as: jest.mock('react-native-onesignal', () => jest.requireActual(<this file>).fakeOneSignal());
+// jest.setup.ts puts it in the SDK's place for every test; a test reaches it with
+// jest.requireMock<FakeOneSignalModule>('react-native-onesignal').sdk.
 type Listener = (event: any) => void;
 
 /** The fields of the SDK's notification that a test sets; the rest come from `notification`. */

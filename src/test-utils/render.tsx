@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -94,6 +94,32 @@ export function renderScreen<R extends RouteName>(
 }
 
 /** Any component inside a real store and the safe area, for widgets that read them. */
+/** The year and term a data screen hands its layout. */
+export type LayoutPeriod = { year: number | false; term: number | false };
+
+/**
+ * A layout drawn with a period that the test can change afterwards, as the data screen holds
+ * the guardian's choice; the layout keeps its own state (view, tab) across a change.
+ */
+export function renderWithPeriod(
+  start: LayoutPeriod,
+  draw: (period: LayoutPeriod) => ReactElement,
+  store: AppStore = makeStore(),
+) {
+  const holder: { set?: (change: (now: LayoutPeriod) => LayoutPeriod) => void } = {};
+  function PeriodHolder() {
+    const [period, set] = useState(start);
+    useEffect(() => {
+      holder.set = set;
+    }, [set]);
+    return draw(period);
+  }
+  const rendered = renderWithStore(<PeriodHolder />, store);
+  const choose = (change: Partial<LayoutPeriod>) =>
+    act(() => holder.set?.((now) => ({ ...now, ...change })));
+  return { ...rendered, choose };
+}
+
 export function renderWithStore(
   ui: ReactElement,
   store: AppStore = makeStore(),

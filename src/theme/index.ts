@@ -6,14 +6,15 @@ import { AVATAR_COLOURS, STRIPE_COLOURS, colors } from './colors';
 
 export { AVATAR_COLOURS, STRIPE_COLOURS, colors, palette } from './colors';
 export { avatarLetters } from './avatar';
+export { fonts } from './fonts';
 export { sizes } from './sizes';
 
 export function getRandomColor(): string {
   return STRIPE_COLOURS[getRandomInt(0, 10)];
 }
 
-/** Not random despite the name: the same id always gets the same colour. */
-export function pickRandomAvatarColor(id: number): string {
+/** The avatar colour of an id: the same id always gets the same colour. */
+export function avatarColorOf(id: number): string {
   const index = Math.abs(Math.trunc(Number(id))) % AVATAR_COLOURS.length;
   return AVATAR_COLOURS[Number.isNaN(index) ? 0 : index];
 }

@@ -1,10 +1,4 @@
-import {
-  STRIPE_COLOURS,
-  colors,
-  getExamRemarkTagColor,
-  getRandomColor,
-  pickRandomAvatarColor,
-} from '.';
+import { STRIPE_COLOURS, colors, getExamRemarkTagColor, getRandomColor, avatarColorOf } from '.';
 import { contrastRatio } from './contrast';
 
 describe('colour picks', () => {
@@ -18,9 +12,9 @@ describe('colour picks', () => {
   });
 
   test('avatar colour follows the id', () => {
-    expect(pickRandomAvatarColor(23)).toBe('#5e35b1');
-    expect(pickRandomAvatarColor(3)).toBe('#5e35b1');
-    expect(pickRandomAvatarColor(0)).toBe('#e53935');
+    expect(avatarColorOf(23)).toBe('#5e35b1');
+    expect(avatarColorOf(3)).toBe('#5e35b1');
+    expect(avatarColorOf(0)).toBe('#e53935');
   });
 
   test.each([

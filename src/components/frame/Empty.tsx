@@ -23,8 +23,6 @@ export function Empty({ message = '', width = 150, height = 150 }: EmptyProps) {
   );
 }
 
-export default Empty;
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', marginHorizontal: 20, marginTop: 10, fontSize: 15 },

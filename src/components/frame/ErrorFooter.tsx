@@ -78,8 +78,6 @@ export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
   );
 }
 
-export default ErrorFooter;
-
 const styles = StyleSheet.create({
   bar: {
     // A minimum, not a height: the text wraps when the system's text is larger.

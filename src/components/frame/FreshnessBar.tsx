@@ -54,8 +54,6 @@ export function FreshnessBar({ fetchedAt, refreshing, onRefresh }: FreshnessBarP
   );
 }
 
-export default FreshnessBar;
-
 const styles = StyleSheet.create({
   // Too narrow for both side by side (200 % zoom), the control goes under the age, at the right.
   bar: {

@@ -11,7 +11,7 @@ beforeAll(loadIconFonts);
 describe('Header', () => {
   test.each([undefined, ''])('a back button without a title (%p) reads "Back"', (title) => {
     const goBack = jest.fn();
-    renderWithStore(<Header showBackButton showBackButtonText={title} goBack={goBack} />);
+    renderWithStore(<Header showBackButton title={title} goBack={goBack} />);
     expect(screen.getByText('Back')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -19,7 +19,7 @@ describe('Header', () => {
 
   test('the screen title is a heading beside a back button named "Back"', () => {
     const goBack = jest.fn();
-    renderWithStore(<Header showBackButton showBackButtonText="Attendance" goBack={goBack} />);
+    renderWithStore(<Header showBackButton title="Attendance" goBack={goBack} />);
     expect(screen.getByRole('heading', { name: 'Attendance' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Attendance' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -29,7 +29,7 @@ describe('Header', () => {
   test('in French the back button is named "Retour"', () => {
     setLanguageTagForTests('fr-FR');
     try {
-      renderWithStore(<Header showBackButton showBackButtonText="Assiduité" />);
+      renderWithStore(<Header showBackButton title="Assiduité" />);
       expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
     } finally {
       setLanguageTagForTests('en-US');
@@ -48,8 +48,15 @@ describe('Header', () => {
     expect(screen.queryByRole('button', { name: /^Select Academic Year/ })).toBeNull();
   });
 
-  test('showYearTermSelector adds the year and term row', () => {
-    renderWithStore(<Header showYearTermSelector />);
+  test('a year and term choice adds its row', () => {
+    const choice = {
+      years: ['2020'],
+      year: 2020,
+      term: 1,
+      onChooseYear: () => {},
+      onChooseTerm: () => {},
+    };
+    renderWithStore(<Header yearTerm={choice} />);
     expect(screen.getByRole('button', { name: /^Select Academic Year/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^Select Term/ })).toBeOnTheScreen();
   });

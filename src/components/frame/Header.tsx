@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/theme/pictures';
 import { sizes, colors } from '@/theme';
 import { translate } from '@/utils';
-import { YearTermSelector } from '../YearTermSelector';
+import { YearTermSelector, type YearTermSelectorProps } from '../YearTermSelector';
 import { Button } from '../widgets/Button';
 import { breakAnywhere } from '../widgets/textWrap';
 import { WardSelector } from '../ward/WardSelector';
@@ -14,11 +14,12 @@ import { ScreenTitle } from './ScreenTitle';
 export type HeaderProps = {
   showBackButton?: boolean;
   /** The screen's title, shown beside the back button. */
-  showBackButtonText?: string;
+  title?: string;
   goBack?: () => void;
   showWardSelector?: boolean;
   toolbar?: ReactNode;
-  showYearTermSelector?: boolean;
+  /** The year and term row under the top row; none without. */
+  yearTerm?: YearTermSelectorProps;
 };
 
 type TopRow = { height: number; paddingTop: number };
@@ -39,13 +40,13 @@ export function topRowSize(topInset: number): TopRow {
 
 export function Header({
   showBackButton = false,
-  showBackButtonText,
+  title: titleText,
   goBack,
   showWardSelector = true,
   toolbar,
-  showYearTermSelector = false,
+  yearTerm,
 }: HeaderProps) {
-  const title = showBackButtonText || translate('back');
+  const title = titleText || translate('back');
   const insets = useSafeAreaInsets();
   const { height, paddingTop } = topRowSize(insets.top);
   // A minimum, not a height: a title that wraps (large text, zoom) pushes the row down.
@@ -74,7 +75,7 @@ export function Header({
                 iconSize={sizes.TOOLBAR_ICON_SIZE}
                 iconColor={colors.textStrong}
                 style={styles.backButton}
-                tapped={goBack}
+                onPress={goBack}
                 accessibilityLabel={translate('back')}
                 testID="back-button"
               />
@@ -89,12 +90,10 @@ export function Header({
           </View>
         ) : null}
       </View>
-      {showYearTermSelector ? <YearTermSelector /> : null}
+      {yearTerm ? <YearTermSelector {...yearTerm} /> : null}
     </ImageBackground>
   );
 }
-
-export default Header;
 
 const styles = StyleSheet.create({
   // The picture is wider than any phone; without the clip the browser lays the

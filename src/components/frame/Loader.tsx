@@ -23,8 +23,6 @@ export function Loader({ overlay = true, text }: LoaderProps) {
   );
 }
 
-export default Loader;
-
 const styles = StyleSheet.create({
   inPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: {

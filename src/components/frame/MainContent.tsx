@@ -29,8 +29,6 @@ export function MainContent({
   );
 }
 
-export default MainContent;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   header: {

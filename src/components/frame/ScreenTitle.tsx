@@ -64,8 +64,6 @@ export function ScreenTitle({
   );
 }
 
-export default ScreenTitle;
-
 // Focus comes here only from code, to start a screen reader at the top: the heading is not a
 // control, so it draws no focus ring.
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;

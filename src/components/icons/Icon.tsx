@@ -39,5 +39,3 @@ export function Icon({
   // An unknown name renders nothing: an empty slot looks less broken than a "?".
   return useGlyph(hasIcon(name) ? glyphs[name] : null, size, color, style);
 }
-
-export default Icon;

@@ -22,5 +22,3 @@ export function Ionicon({ name, size = 20, color = colors.textStrong, style }: I
   // gives names the map has.
   return useGlyph(glyph ? glyphMap[glyph as keyof typeof glyphMap] : null, size, color, style);
 }
-
-export default Ionicon;

@@ -71,8 +71,6 @@ export function RenderImage({
   );
 }
 
-export default RenderImage;
-
 const styles = StyleSheet.create({
   shape: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

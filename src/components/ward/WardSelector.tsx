@@ -91,8 +91,6 @@ export function WardSelector({
   );
 }
 
-export default WardSelector;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, fontWeight: 'bold', marginRight: 8 },

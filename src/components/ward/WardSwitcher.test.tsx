@@ -6,14 +6,14 @@ import { Modal } from 'react-native';
 
 import { buildServer } from '../../../dev-backend/server';
 import { saveApiTokenInMemory, verifyPhone, verifyPinCode } from '@/api';
-import { Actions, loadDataToStore, makeStore, selectWard } from '@/state/store';
+import { makeStore, setSelectedWard, setUserDetails, setWards } from '@/state/store';
 import type { Ward } from '@/resources/session';
 import { spokenText } from '@/test-utils/a11y';
 import { renderWithStore } from '@/test-utils/render';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { WardSelector } from './WardSelector';
 import { cardWidthFor } from './WardSwitcher';
-import { makeWard } from '@/test-utils/fixtures';
+import { makeUser, makeWard } from '@/test-utils/fixtures';
 import { setApiBaseUrlForTests, waitForPendingReportsForTests } from '@/test-utils/hooks';
 
 const ward = (id: number, otherNames: string, surname: string): Ward =>
@@ -34,9 +34,9 @@ const CARD_NAMES = ['Ama Serwaa Boateng', 'Kofi Mensah', 'Yaw Darko'];
 /** A store as after sign-in, with `selected` chosen afterwards. */
 function storeWith(wards: Ward[], selected: Ward) {
   const store = makeStore();
-  store.dispatch(loadDataToStore(Actions.SET_USER_DETAILS, { surname: 'Owusu' }));
-  store.dispatch(loadDataToStore(Actions.SET_WARDS, [...wards]));
-  store.dispatch(selectWard(selected));
+  store.dispatch(setUserDetails(makeUser({ surname: 'Owusu' })));
+  store.dispatch(setWards([...wards]));
+  store.dispatch(setSelectedWard(selected));
   return store;
 }
 
@@ -137,11 +137,11 @@ describe('ward switcher refresh against the dev backend', () => {
         })
       ).json();
     const phone = '0241234567';
-    expect(await verifyPhone(phone)).toEqual({ success: true });
+    expect(await verifyPhone(phone)).toEqual({ kind: 'ok', data: null });
     const sms = await dev('get', '/dev/sms?phone=%2B233241234567');
     const reply = await verifyPinCode(phone, sms[sms.length - 1].pin, null);
-    if ('error' in reply && reply.error) throw new Error(`sign-in failed: ${reply.error}`);
-    session = reply as typeof session;
+    if (reply.kind === 'error') throw new Error(`sign-in failed: ${reply.code}`);
+    session = reply.data;
   });
 
   afterEach(async () => {
@@ -165,7 +165,7 @@ describe('ward switcher refresh against the dev backend', () => {
 
   test('a refresh reloads guardian and wards and selects the lowest id', async () => {
     const { store, highest } = openWithHighestSelected();
-    store.dispatch(loadDataToStore(Actions.SET_USER_DETAILS, { surname: 'stale' }));
+    store.dispatch(setUserDetails(makeUser({ surname: 'stale' })));
     fireEvent.press(screen.getByRole('button', { name: 'Refresh wards' }));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await screen.findByRole('button', { name: 'Refresh wards' });

@@ -2,7 +2,6 @@ import { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,17 +11,17 @@ import {
   type ViewStyle,
   type HostInstance,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refreshUsersGlobalDetails } from '@/api';
 import { applySession } from '@/state/session';
-import { selectWard, useAppDispatch, useAppSelector } from '@/state/store';
+import { setSelectedWard, useAppDispatch, useAppSelector } from '@/state/store';
 import { moveFocusTo } from '@/platform/focus';
 import type { Ward } from '@/resources/session';
 import { colors } from '@/theme';
 import { translate } from '@/utils';
 
 import { Button } from '../widgets/Button';
+import { DialogModal } from '../widgets/DialogModal';
 import { ScreenReaderText } from '../widgets/ScreenReaderText';
 import { Spinner } from '../widgets/Spinner';
 import { RenderImage } from './RenderImage';
@@ -58,7 +57,6 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
   const selectedWard = useAppSelector((state) => state.ward.selectedWard);
   const [loading, setLoading] = useState(false);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
   const wards = useMemo(() => Object.values(wardMap).sort((a, b) => a.id - b.id), [wardMap]);
   const cardWidth = cardWidthFor(windowWidth);
@@ -81,7 +79,7 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
     list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
 
   const choose = (ward: Ward) => {
-    dispatch(selectWard(ward));
+    dispatch(setSelectedWard(ward));
     close();
   };
 
@@ -90,135 +88,103 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
     try {
       // A failed or unreadable refresh changes nothing.
       const result = await refreshUsersGlobalDetails(selectedWard);
-      if (result.data) applySession(dispatch, result.data, { keepWardsWhenNone: true });
+      if (result.kind === 'ok') applySession(dispatch, result.data, { keepWardsWhenNone: true });
     } finally {
       setLoading(false);
     }
   };
 
   return (
-    // Edge to edge on Android whatever the build's default, so the insets below hold.
-    <Modal
+    <DialogModal
       visible={show}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={close}
+      label={translate('chooseWard')}
+      onClose={close}
       onShow={onShow}
-      aria-label={translate('chooseWard')}
+      veilColor={colors.backdropDeep}
+      testID="ward-switcher"
+      veilTestID="ward-switcher-backdrop"
     >
-      {/* The veil covers the whole window, system bars included; the cards and the refresh
-          button keep clear of the bars and the notch. */}
-      <View
-        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-        testID="ward-switcher"
-        accessibilityViewIsModal
-        onAccessibilityEscape={close}
-      >
-        {/* A pointer's way out; the keyboard's is Escape, a screen reader's the back gesture. */}
-        <Pressable
-          style={styles.backdrop}
-          onPress={close}
-          accessible={false}
-          focusable={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          testID="ward-switcher-backdrop"
-        />
-        {/* The dialog's content mounts afresh each time it opens, so the list starts at its
+      {/* The dialog's content mounts afresh each time it opens, so the list starts at its
             first card, the lowest id, whichever ward is selected. */}
-        <View style={[styles.carousel, { height: carouselHeight }]} pointerEvents="box-none">
-          <FlatList
-            ref={list}
-            data={wards}
-            horizontal
-            onScrollToIndexFailed={() => {}}
-            style={webSnap.list}
-            testID="ward-carousel"
-            keyExtractor={(ward) => String(ward.id)}
-            snapToInterval={cardWidth}
-            snapToAlignment="start"
-            decelerationRate="fast"
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingHorizontal: sidePadding }}
-            getItemLayout={(_data, index) => ({
-              length: cardWidth,
-              offset: sidePadding + cardWidth * index,
-              index,
-            })}
-            renderItem={({ item, index }) => (
-              <Pressable
-                ref={(node) => {
-                  cards.current[index] = node;
-                }}
-                onPress={() => choose(item)}
-                onFocus={() => bringIntoView(index)}
-                style={[{ width: cardWidth, paddingHorizontal: margin }, webSnap.card]}
-                accessibilityRole="button"
-                testID="ward-card"
-              >
-                {/* A long name or school wraps; what the card cannot hold scrolls, never
+      <View style={[styles.carousel, { height: carouselHeight }]} pointerEvents="box-none">
+        <FlatList
+          ref={list}
+          data={wards}
+          horizontal
+          onScrollToIndexFailed={() => {}}
+          style={webSnap.list}
+          testID="ward-carousel"
+          keyExtractor={(ward) => String(ward.id)}
+          snapToInterval={cardWidth}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: sidePadding }}
+          getItemLayout={(_data, index) => ({
+            length: cardWidth,
+            offset: sidePadding + cardWidth * index,
+            index,
+          })}
+          renderItem={({ item, index }) => (
+            <Pressable
+              ref={(node) => {
+                cards.current[index] = node;
+              }}
+              onPress={() => choose(item)}
+              onFocus={() => bringIntoView(index)}
+              style={[{ width: cardWidth, paddingHorizontal: margin }, webSnap.card]}
+              accessibilityRole="button"
+              testID="ward-card"
+            >
+              {/* A long name or school wraps; what the card cannot hold scrolls, never
                     cut off at its top and bottom. */}
-                <ScrollView
-                  style={[styles.card, { height: carouselHeight }]}
-                  contentContainerStyle={styles.cardContent}
-                  testID="ward-card-face"
-                >
-                  <RenderImage
-                    img={item.picture}
-                    width={100}
-                    height={100}
-                    borderRadius={50}
-                    fontSize={30}
-                    surname={item.surname}
-                    otherNames={item.other_names}
-                    bgColor={colors.brand}
-                  />
-                  <Text style={styles.name}>{`${item.other_names} ${item.surname}`}</Text>
-                  <Text style={styles.school}>{item.school.name}</Text>
-                  <Text style={styles.reference}>{item.reference_number}</Text>
-                  <Text style={styles.className}>{item.class}</Text>
-                  {item.id === selectedWard?.id ? (
-                    <ScreenReaderText>{translate('selectedWard')}</ScreenReaderText>
-                  ) : null}
-                </ScrollView>
-              </Pressable>
-            )}
-          />
-        </View>
-        <View style={styles.refresh} pointerEvents="box-none">
-          {loading ? (
-            <Spinner color={colors.textOnColour} size="large" />
-          ) : (
-            <Button
-              icon="ios-refresh"
-              iconPack="ionicons"
-              iconSize={60}
-              iconColor={colors.textOnColour}
-              iconOnly
-              tapped={refreshUsersData}
-              accessibilityLabel={translate('refreshWards')}
-            />
+              <ScrollView
+                style={[styles.card, { height: carouselHeight }]}
+                contentContainerStyle={styles.cardContent}
+                testID="ward-card-face"
+              >
+                <RenderImage
+                  img={item.picture}
+                  width={100}
+                  height={100}
+                  borderRadius={50}
+                  fontSize={30}
+                  surname={item.surname}
+                  otherNames={item.other_names}
+                  bgColor={colors.brand}
+                />
+                <Text style={styles.name}>{`${item.other_names} ${item.surname}`}</Text>
+                <Text style={styles.school}>{item.school.name}</Text>
+                <Text style={styles.reference}>{item.reference_number}</Text>
+                <Text style={styles.className}>{item.class}</Text>
+                {item.id === selectedWard?.id ? (
+                  <ScreenReaderText>{translate('selectedWard')}</ScreenReaderText>
+                ) : null}
+              </ScrollView>
+            </Pressable>
           )}
-        </View>
+        />
       </View>
-    </Modal>
+      <View style={styles.refresh} pointerEvents="box-none">
+        {loading ? (
+          <Spinner color={colors.textOnColour} size="large" />
+        ) : (
+          <Button
+            icon="ios-refresh"
+            iconPack="ionicons"
+            iconSize={60}
+            iconColor={colors.textOnColour}
+            iconOnly
+            onPress={refreshUsersData}
+            accessibilityLabel={translate('refreshWards')}
+          />
+        )}
+      </View>
+    </DialogModal>
   );
 }
 
-export default WardSwitcher;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.backdropDeep,
-  },
   carousel: { alignSelf: 'stretch' },
   card: { backgroundColor: colors.surface, borderRadius: 8 },
   cardContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },

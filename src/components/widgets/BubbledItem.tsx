@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
 import { fillHints, type FillKind } from './fillHints';
-import { VSeperator } from './VSeperator';
+import { VerticalRule } from './VerticalRule';
 import { colors } from '@/theme';
 
 export type BubbledItemProps = {
@@ -49,7 +49,7 @@ export function BubbledItem({
     <View style={styles.row}>
       <View style={styles.bubble}>
         <Ionicon name="ios-radio-button-on" size={20} color={accent} />
-        <VSeperator color={accent} style={styles.stem} />
+        <VerticalRule color={accent} style={styles.stem} />
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
@@ -58,8 +58,6 @@ export function BubbledItem({
     </View>
   );
 }
-
-export default BubbledItem;
 
 const styles = StyleSheet.create({
   // At least 70 high, and as high as its text: a long address must not run into the next label.

@@ -21,7 +21,7 @@ function rowOf(name: string) {
 describe('Button', () => {
   test('an enabled button runs its action and is named by its label', () => {
     const tapped = jest.fn();
-    render(<Button text="Save" tapped={tapped} />);
+    render(<Button text="Save" onPress={tapped} />);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(tapped).toHaveBeenCalledTimes(1);
     expect(StyleSheet.flatten(rowOf('Save').props.style).opacity).toBeUndefined();
@@ -29,7 +29,7 @@ describe('Button', () => {
 
   test('a disabled button is inert, shown at 20 % and says it is disabled', () => {
     const tapped = jest.fn();
-    render(<Button text="Resend PIN" disabled tapped={tapped} />);
+    render(<Button text="Resend PIN" disabled onPress={tapped} />);
     const button = screen.getByRole('button', { name: 'Resend PIN' });
     fireEvent.press(button);
     expect(tapped).not.toHaveBeenCalled();

@@ -26,7 +26,7 @@ export type ButtonProps = {
   /** Rendered in the glyph's place. */
   useImage?: ReactNode;
   disabled?: boolean;
-  tapped?: () => void;
+  onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   /** Defaults to `text`, then to the glyph's name for a glyph-only button. */
@@ -47,7 +47,7 @@ export function Button({
   rightIcon = false,
   useImage,
   disabled = false,
-  tapped,
+  onPress,
   style,
   containerStyle,
   accessibilityLabel,
@@ -61,7 +61,7 @@ export function Button({
 
   return (
     <Pressable
-      onPress={disabled ? undefined : tapped}
+      onPress={disabled ? undefined : onPress}
       disabled={disabled}
       style={containerStyle}
       accessibilityRole="button"
@@ -81,8 +81,6 @@ export function Button({
     </Pressable>
   );
 }
-
-export default Button;
 
 const styles = StyleSheet.create({
   row: {

@@ -17,8 +17,6 @@ export function CenterPage({ header, children, style }: CenterPageProps) {
   );
 }
 
-export default CenterPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   header: { alignSelf: 'stretch' },

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { avatarLetters, colors, pickRandomAvatarColor } from '@/theme';
+import { avatarColorOf, avatarLetters, colors } from '@/theme';
 import { httpsFromHttp } from '@/utils/names';
 import { makeCall } from '@/utils/makeCall';
 import { translate } from '@/utils/texts';
@@ -9,7 +9,7 @@ import { Button } from './Button';
 import { breakAnywhere } from './textWrap';
 import { ListHeader } from './ListHeader';
 
-export type DetailsLine = { icon?: string; subtitle?: string | null };
+type DetailsLine = { icon?: string; subtitle?: string | null };
 
 export type DetailsCardProps = {
   title?: string;
@@ -51,10 +51,7 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
             <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
           </View>
         ) : (
-          <View
-            style={[styles.avatar, { backgroundColor: pickRandomAvatarColor(id) }]}
-            {...picture}
-          >
+          <View style={[styles.avatar, { backgroundColor: avatarColorOf(id) }]} {...picture}>
             <Text style={avatarLetters.small} allowFontScaling={false}>
               {letter}
             </Text>
@@ -88,7 +85,7 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
                         style={styles.mirrored}
                       />
                     }
-                    tapped={() => makeCall(text)}
+                    onPress={() => makeCall(text)}
                   />
                 ) : null}
               </View>
@@ -99,8 +96,6 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
     </View>
   );
 }
-
-export default DetailsCard;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, marginBottom: 10 },

@@ -20,7 +20,7 @@ const CHARACTER_WIDTH_EM = 0.62;
 const SMALLEST_FONT = 8;
 
 /** The font size at which `length` characters fit in `width`: never above `base`. */
-export function fittingFontSize(base: number, width: number, length: number): number {
+function fittingFontSize(base: number, width: number, length: number): number {
   if (width <= 0 || length <= 0) return base;
   return Math.min(base, Math.max(SMALLEST_FONT, Math.floor(width / (length * CHARACTER_WIDTH_EM))));
 }
@@ -49,8 +49,6 @@ export function FittedText({ text = '', style, testID }: FittedTextProps) {
     </View>
   );
 }
-
-export default FittedText;
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, flexShrink: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },

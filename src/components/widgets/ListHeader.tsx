@@ -27,8 +27,6 @@ export function ListHeader({
   );
 }
 
-export default ListHeader;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

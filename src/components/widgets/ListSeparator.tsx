@@ -7,8 +7,6 @@ export function ListSeparator({ style }: ListSeparatorProps) {
   return <View style={[styles.line, style]} />;
 }
 
-export default ListSeparator;
-
 const styles = StyleSheet.create({
   line: { height: 0.7, alignSelf: 'stretch', backgroundColor: colors.divider },
 });

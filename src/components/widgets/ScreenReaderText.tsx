@@ -8,8 +8,6 @@ export function ScreenReaderText({ children }: { children: ReactNode }) {
   return <PlainText style={styles.clipped}>{children}</PlainText>;
 }
 
-export default ScreenReaderText;
-
 const styles = StyleSheet.create({
   // The usual clip; an invisible (alpha 0) element would be left out by phones' screen readers.
   clipped: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },

@@ -30,8 +30,6 @@ export function Spinner({ color = colors.brand, size = DEFAULT_SIZE, style }: Sp
   );
 }
 
-export default Spinner;
-
 const styles = StyleSheet.create({
   spinner: { alignSelf: 'center' },
 });

@@ -15,8 +15,6 @@ export function AbsentCard({ absentDay }: AbsentCardProps) {
   );
 }
 
-export default AbsentCard;
-
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.surface,

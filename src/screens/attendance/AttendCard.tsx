@@ -93,16 +93,14 @@ export function AttendCard({ daysChecked: checked, daysPresent: present }: Atten
           {translate('summary')}
         </Text>
         <View style={styles.counts}>
-          <Count value={checked} one={translate('daychecked')} many={translate('dayschecked')} />
-          <Count value={present} one={translate('daypresent')} many={translate('dayspresent')} />
+          <Count value={checked} one={translate('dayChecked')} many={translate('daysChecked')} />
+          <Count value={present} one={translate('dayPresent')} many={translate('daysPresent')} />
         </View>
       </View>
       <Ring p={p} />
     </View>
   );
 }
-
-export default AttendCard;
 
 const styles = StyleSheet.create({
   // Too narrow for the counts and the ring side by side (zoom, large text), the ring goes below.

@@ -3,10 +3,8 @@ import { translate } from '@/utils';
 import { WardDataScreen } from '../common/WardDataScreen';
 import { AttendanceLayout } from './AttendanceLayout';
 
-const Attendance = WardDataScreen(AttendanceLayout, {
+export const Attendance = WardDataScreen(AttendanceLayout, {
   resource: attendanceResource,
   // Looked up once, when the app starts.
-  backText: translate('attendance'),
+  title: translate('attendance'),
 });
-
-export default Attendance;

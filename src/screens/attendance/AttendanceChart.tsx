@@ -19,5 +19,3 @@ export function AttendanceChart({ data, year, term }: AttendanceChartProps) {
     />
   );
 }
-
-export default AttendanceChart;

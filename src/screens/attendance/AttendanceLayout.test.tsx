@@ -1,18 +1,18 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { makeStore, setFilterProps } from '@/state/store';
 import { decodeAttendance } from '@/resources/attendance';
-import { renderWithStore } from '@/test-utils/render';
+import { renderWithPeriod, renderWithStore } from '@/test-utils/render';
 import { AttendCard, attendanceBandColour, attendancePercentage } from './AttendCard';
 import { AttendanceLayout, NO_ABSENT_DATES_TEXT, NO_ATTENDANCE_TEXT } from './AttendanceLayout';
 import { setLanguageTagForTests } from '@/test-utils/hooks';
 
 function renderLayout(data: unknown, year: number = 2020, term: number = 2) {
-  const store = makeStore();
-  store.dispatch(setFilterProps({ academicYearFilter: year, termFilter: term }));
   // The layout gets the resource as the screen hands it over: decoded.
-  return renderWithStore(<AttendanceLayout data={decodeAttendance(data)} />, store);
+  const decoded = decodeAttendance(data);
+  return renderWithPeriod({ year, term }, (period) => (
+    <AttendanceLayout data={decoded} {...period} />
+  ));
 }
 
 const term = (record: unknown) => ({ '2020': { '2': record } });
@@ -163,7 +163,7 @@ describe('AttendanceLayout', () => {
   });
 
   test('under the summary, a chart of every term read as one text; it follows the chosen term', () => {
-    const { store } = renderLayout({
+    const { choose } = renderLayout({
       '2019': { '3': { total_days: 20, days_present: 17 } },
       '2020': { '2': { total_days: 4, days_present: 3, days_absent: [] } },
     });
@@ -172,9 +172,7 @@ describe('AttendanceLayout', () => {
       'Attendance by term: 2019/20 3rd Term 85 %; 2020/21 2nd Term 75 % (selected).',
     );
     expect(within(chart).getByText('Attendance by term (%)')).toBeTruthy();
-    act(() => {
-      store.dispatch(setFilterProps({ academicYearFilter: 2019, termFilter: 3 }));
-    });
+    choose({ year: 2019, term: 3 });
     expect(screen.getByLabelText(/3rd Term 85 % \(selected\); 2020\/21 2nd Term 75 %\.$/)).toBe(
       screen.getByTestId('attendance-by-term'),
     );

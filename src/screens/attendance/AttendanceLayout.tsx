@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/state/store';
 import { Empty } from '@/components/frame/Empty';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
@@ -14,11 +13,12 @@ import { AbsentCard } from './AbsentCard';
 import { AttendanceChart } from './AttendanceChart';
 import { AttendCard } from './AttendCard';
 import { colors } from '@/theme';
+import type { Period } from '../common/WardDataScreen';
 
 export const NO_ATTENDANCE_TEXT = translate('noAttendance');
 export const NO_ABSENT_DATES_TEXT = translate('noAbsentDates');
 
-export type AttendanceLayoutProps = { data: Attendance };
+export type AttendanceLayoutProps = { data: Attendance } & Period;
 
 /** The chosen term's entry; none when the resource has none for it. */
 export function extractData(
@@ -53,11 +53,9 @@ export function sortAbsentDays(daysAbsent: AbsentDay[]): AbsentDay[] {
 }
 
 /** The attendance of the year and term chosen in the header. */
-export function AttendanceLayout({ data }: AttendanceLayoutProps) {
+export function AttendanceLayout({ data, year, term }: AttendanceLayoutProps) {
   // Pulling the list down asks for fresh data (inside a data screen).
   const refreshControl = useRefreshControl();
-  const year = useAppSelector((state) => state.filters.academicYearFilter);
-  const term = useAppSelector((state) => state.filters.termFilter);
   const record = extractData(data, year, term);
 
   if (!record) return <Empty message={NO_ATTENDANCE_TEXT} />;
@@ -75,7 +73,7 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
           <AttendCard daysChecked={record.total_days} daysPresent={record.days_present} />
           <AttendanceChart data={data} year={year} term={term} />
           <Text style={styles.section} role="heading" aria-level={2}>
-            {translate('absdate')}
+            {translate('absentDates')}
           </Text>
         </>
       }
@@ -97,8 +95,6 @@ export function AttendanceLayout({ data }: AttendanceLayoutProps) {
 
 const keyOfDay = (day: AbsentDay, index: number) => `${day.date ?? ''}-${index}`;
 const renderDay = ({ item }: { item: AbsentDay }) => <AbsentCard absentDay={item} />;
-
-export default AttendanceLayout;
 
 const styles = StyleSheet.create({
   // The background on the list, the content in the column: the grey fills the window.

@@ -8,15 +8,8 @@ import { rememberForReload } from '@/platform/reloadMemory';
 import { secureSet } from '@/platform/secureStorage';
 import { renderScreen } from '@/test-utils/render';
 import { clearSecureStore } from '@/test-utils/secureStoreNative';
-import Landing from './Landing';
+import { Landing } from './Landing';
 import { decodeUser } from '@/resources/session';
-
-// The platform's splash screen, watched rather than rendered.
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  setOptions: jest.fn(),
-  hideAsync: jest.fn(async () => {}),
-}));
 
 const ward = (id: number) => ({
   id,

@@ -13,11 +13,11 @@ import { useAppDispatch } from '@/state/store';
 import { colors } from '@/theme';
 import { leaveSignIn } from './leaveSignIn';
 
-export const SPLASH_FADE_MS = 250;
+const SPLASH_FADE_MS = 250;
 
-export type LandingTarget = 'homePage' | 'verifyPage' | 'loginPage';
+type LandingTarget = 'homePage' | 'verifyPage' | 'loginPage';
 
-export default function Landing({ navigation, route }: ScreenProps<'landingPage'>) {
+export function Landing({ navigation, route }: ScreenProps<'landingPage'>) {
   const dispatch = useAppDispatch();
   // The address asked for (a reload, a link): its screen opens once the guardian is in.
   const asked = route.params?.next;

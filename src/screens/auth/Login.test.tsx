@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { testServerForFile, type ScriptedReply } from '@/test-utils/testServer';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
-import Login from './Login';
+import { Login } from './Login';
 
 // The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves
 // as a test set it; a refusing storage is put back by hand.

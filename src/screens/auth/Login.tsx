@@ -1,34 +1,25 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { runBasicErrorChecks, verifyPhone } from '@/api';
+import { verifyPhone } from '@/api';
+import { showSignInError } from './errorAlerts';
 import type { ScreenProps } from '@/navigation/routes';
-import { ScreenTitle } from '@/components/frame/ScreenTitle';
-import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
-import { Button } from '@/components/widgets/Button';
-import { CenterPage } from '@/components/widgets/CenterPage';
+import { IconTextField } from '@/components/widgets/IconTextField';
 import { fillHints } from '@/components/widgets/fillHints';
 import { phoneNumberToSend } from '@/utils/phones';
 import { translate } from '@/utils/texts';
-import {
-  CornerPicture,
-  KeyboardRoom,
-  LoaderLayer,
-  signInStyles,
-  useKeyboardShown,
-} from './signInParts';
+import { SignInFrame } from './signInParts';
 
 /** The shortest number that enables "Continue"; the return key does not ask. */
-export const MIN_PHONE_LENGTH = 9;
+const MIN_PHONE_LENGTH = 9;
 const MAX_PHONE_LENGTH = 20;
 
-export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
+export function Login({ navigation, route }: ScreenProps<'loginPage'>) {
   const [loading, setLoading] = useState(false);
   // Filled in when the guardian is asked to sign in again after the session ended.
   const [phone, setPhone] = useState(() => route.params?.phone ?? '');
   // The address the guardian asked for goes along the sign-in chain.
   const next = route.params?.next;
-  const hideText = useKeyboardShown();
   // The return key can fire while a request runs; the loader layer only stops taps.
   const busy = useRef(false);
 
@@ -38,8 +29,8 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
     Keyboard.dismiss();
     setLoading(true);
     const result = await verifyPhone(phone);
-    if ('error' in result) {
-      runBasicErrorChecks(result.error);
+    if (result.kind === 'error') {
+      showSignInError(result.code);
       busy.current = false;
       setLoading(false);
       return;
@@ -51,40 +42,31 @@ export default function Login({ navigation, route }: ScreenProps<'loginPage'>) {
   };
 
   return (
-    <View style={signInStyles.screen}>
-      <ScreenTitle text={translate('signInTitle')} visuallyHidden takeFocus={false} />
-      <CornerPicture />
-      <KeyboardRoom>
-        <CenterPage
-          style={signInStyles.page}
-          header={
-            hideText ? null : <Text style={signInStyles.guide}>{translate('enterPhoneGuide')}</Text>
-          }
-        >
-          <BeautyTextInput
-            iconName="ios-call"
-            placeholder={translate('phoneNumber')}
-            {...fillHints('telephone')}
-            returnKeyType="next"
-            autoFocus
-            maxLength={MAX_PHONE_LENGTH}
-            value={phone}
-            onChangeText={setPhone}
-            onSubmitEditing={() => void requestPin()}
-            width={280}
-            testID="phone-field"
-          />
-          <Button
-            text={translate('continue')}
-            // Counted without the blanks and separators, which are not sent.
-            disabled={phoneNumberToSend(phone).length < MIN_PHONE_LENGTH}
-            tapped={() => void requestPin()}
-            style={signInStyles.button}
-            testID="continue-button"
-          />
-        </CenterPage>
-      </KeyboardRoom>
-      {loading ? <LoaderLayer /> : null}
-    </View>
+    <SignInFrame
+      title={translate('signInTitle')}
+      guide={translate('enterPhoneGuide')}
+      action={{
+        text: translate('continue'),
+        // Counted without the blanks and separators, which are not sent.
+        disabled: phoneNumberToSend(phone).length < MIN_PHONE_LENGTH,
+        onPress: () => void requestPin(),
+        testID: 'continue-button',
+      }}
+      loading={loading}
+    >
+      <IconTextField
+        iconName="ios-call"
+        placeholder={translate('phoneNumber')}
+        {...fillHints('telephone')}
+        returnKeyType="next"
+        autoFocus
+        maxLength={MAX_PHONE_LENGTH}
+        value={phone}
+        onChangeText={setPhone}
+        onSubmitEditing={() => void requestPin()}
+        width={280}
+        testID="phone-field"
+      />
+    </SignInFrame>
   );
 }

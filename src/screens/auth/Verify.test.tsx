@@ -7,7 +7,7 @@ import { testServerForFile, type RecordedRequest } from '@/test-utils/testServer
 import { loadIconFonts } from '@/test-utils/fonts';
 import { navigationRef } from '@/navigation/routes';
 import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
-import Verify from './Verify';
+import { Verify } from './Verify';
 import { decodeUser } from '@/resources/session';
 
 // The storage mock's setItem is a jest.fn of its own, which restoreAllMocks leaves

@@ -2,35 +2,28 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { runBasicErrorChecks, sessionIsStored, verifyPhone, verifyPinCode } from '@/api';
+import { sessionIsStored, verifyPhone, verifyPinCode } from '@/api';
+import { showSignInError } from './errorAlerts';
 import { StorageKeys } from '@/storage/keys';
 import type { ScreenProps } from '@/navigation/routes';
 import { applySession } from '@/state/session';
 import { useAppDispatch } from '@/state/store';
-import { ScreenTitle } from '@/components/frame/ScreenTitle';
-import { BeautyTextInput } from '@/components/widgets/BeautyTextInput';
+import { IconTextField } from '@/components/widgets/IconTextField';
 import { Button } from '@/components/widgets/Button';
-import { CenterPage } from '@/components/widgets/CenterPage';
 import { fillHints } from '@/components/widgets/fillHints';
 import { readTextFromLocalStore } from '@/storage/localStore';
 import { showAlert } from '@/platform/dialogs';
 import { translate } from '@/utils/texts';
-import {
-  CornerPicture,
-  KeyboardRoom,
-  LoaderLayer,
-  signInStyles,
-  useKeyboardShown,
-} from './signInParts';
+import { SignInFrame } from './signInParts';
 import { leaveSignIn } from './leaveSignIn';
 import { colors } from '@/theme';
 
 /** Seconds before "Resend PIN" may be used again. */
-export const RESEND_COUNTDOWN_SECONDS = 60;
+const RESEND_COUNTDOWN_SECONDS = 60;
 const COUNTDOWN_TICK_MS = 1000;
-export const PIN_LENGTH = 4;
+const PIN_LENGTH = 4;
 
-export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>) {
+export function Verify({ navigation, route }: ScreenProps<'verifyPage'>) {
   // From the phone-number screen the number comes along; after a restart on this
   // screen only the stored copy has it.
   const typedNumber = route.params?.phone;
@@ -40,7 +33,6 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
   const [loading, setLoading] = useState(false);
   const [pin, setPin] = useState('');
   const [timeToResend, setTimeToResend] = useState(RESEND_COUNTDOWN_SECONDS);
-  const hideText = useKeyboardShown();
   const insets = useSafeAreaInsets();
   // The stored number, read once when the screen opens; a check started earlier waits for it.
   const phone = useRef<Promise<string | null>>(Promise.resolve(null));
@@ -104,17 +96,17 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
     const result = await verifyPinCode(number, entered, deviceId);
     checking.current = false;
     if (gone.current) return;
-    if ('error' in result) {
-      runBasicErrorChecks(result.error);
+    if (result.kind === 'error') {
+      showSignInError(result.code);
       setLoading(false);
       startCountdown();
       return;
     }
     // Signed in for this run either way; the guardian is told when a restart will not find it.
-    if (!(await sessionIsStored(result))) {
-      showAlert(translate('sessionNotSaved2'), translate('sessionNotSaved'));
+    if (!(await sessionIsStored(result.data))) {
+      showAlert(translate('sessionNotSavedMessage'), translate('sessionNotSavedTitle'));
     }
-    applySession(dispatch, result);
+    applySession(dispatch, result.data);
     leaveSignIn(navigation, next);
   };
 
@@ -129,49 +121,30 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
     if (number === null) return;
     const result = await verifyPhone(number);
     if (gone.current) return;
-    if ('error' in result) runBasicErrorChecks(result.error);
+    if (result.kind === 'error') showSignInError(result.code);
     startCountdown();
   };
 
   return (
-    <View style={signInStyles.screen}>
-      <ScreenTitle text={translate('pinTitle')} visuallyHidden takeFocus={false} />
-      <CornerPicture />
-      <KeyboardRoom>
-        <CenterPage
-          style={signInStyles.page}
-          header={hideText ? null : <Text style={signInStyles.guide}>{translate('pinGuide')}</Text>}
-        >
-          <BeautyTextInput
-            iconName="ios-lock"
-            placeholder={translate('pinCode')}
-            secureTextEntry
-            {...fillHints('oneTimeCode')}
-            returnKeyType="done"
-            autoFocus
-            maxLength={PIN_LENGTH}
-            value={pin}
-            onChangeText={onChangePin}
-            onSubmitEditing={() => void checkPin(pin)}
-            width={280}
-            testID="pin-field"
-          />
-          <Button
-            text={translate('finish')}
-            disabled={pin.length !== PIN_LENGTH}
-            tapped={() => void checkPin(pin)}
-            style={signInStyles.button}
-            testID="finish-button"
-          />
-        </CenterPage>
-        {/* Above the home indicator or navigation bar; over the keyboard, which covers them. */}
+    <SignInFrame
+      title={translate('pinTitle')}
+      guide={translate('pinGuide')}
+      action={{
+        text: translate('finish'),
+        disabled: pin.length !== PIN_LENGTH,
+        onPress: () => void checkPin(pin),
+        testID: 'finish-button',
+      }}
+      loading={loading}
+      // Above the home indicator or navigation bar; over the keyboard, which covers them.
+      bottom={(keyboardShown) => (
         <View
           style={[
             styles.resendRow,
             {
               left: RESEND_ROW_SIDE + insets.left,
               right: RESEND_ROW_SIDE + insets.right,
-              bottom: RESEND_ROW_BOTTOM + (hideText ? 0 : insets.bottom),
+              bottom: RESEND_ROW_BOTTOM + (keyboardShown ? 0 : insets.bottom),
             },
           ]}
           testID="resend-row"
@@ -180,7 +153,7 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
           <Button
             text={translate('resendPin')}
             disabled={timeToResend !== 0 || loading}
-            tapped={() => void resendPin()}
+            onPress={() => void resendPin()}
             style={styles.resend}
             testID="resend-button"
           />
@@ -194,9 +167,23 @@ export default function Verify({ navigation, route }: ScreenProps<'verifyPage'>)
             </Text>
           ) : null}
         </View>
-      </KeyboardRoom>
-      {loading ? <LoaderLayer /> : null}
-    </View>
+      )}
+    >
+      <IconTextField
+        iconName="ios-lock"
+        placeholder={translate('pinCode')}
+        secureTextEntry
+        {...fillHints('oneTimeCode')}
+        returnKeyType="done"
+        autoFocus
+        maxLength={PIN_LENGTH}
+        value={pin}
+        onChangeText={onChangePin}
+        onSubmitEditing={() => void checkPin(pin)}
+        width={280}
+        testID="pin-field"
+      />
+    </SignInFrame>
   );
 }
 

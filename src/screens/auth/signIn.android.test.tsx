@@ -4,8 +4,8 @@ import { Image } from 'react-native';
 
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
-import Login from './Login';
-import Verify from './Verify';
+import { Login } from './Login';
+import { Verify } from './Verify';
 
 // Only the android project runs `*.android.test.*` files (jest.config.js). What Android does
 // differently on the sign-in screens; each case fails if that project ran as iOS.

@@ -1,22 +1,70 @@
-// What the two sign-in screens share: the corner picture, the loader layer, the
-// keyboard watch that hides the guide text and the room kept above the keyboard.
+// The frame the two sign-in screens share: the hidden title, the corner picture, the guide
+// text that gives way to the keyboard, the field and main button kept above the keyboard, and
+// the loader layer.
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { ScreenTitle } from '@/components/frame/ScreenTitle';
+import { Button } from '@/components/widgets/Button';
+import { CenterPage } from '@/components/widgets/CenterPage';
 import { Images } from '@/theme/pictures';
 import { Spinner } from '@/components/widgets/Spinner';
 import { colors } from '@/theme';
 import { translate } from '@/utils';
 
+export type SignInFrameProps = {
+  /** The screen's title, for screen readers: the design shows none. */
+  title: string;
+  /** The guide above the field; hidden while the keyboard shows, to leave it room. */
+  guide: string;
+  /** The field. */
+  children: ReactNode;
+  /** The main button under the field. */
+  action: { text: string; disabled: boolean; onPress: () => void; testID: string };
+  /** Covers the screen with the loader while a request runs. */
+  loading: boolean;
+  /** What sits along the bottom, above the keyboard; told whether the keyboard shows. */
+  bottom?: (keyboardShown: boolean) => ReactNode;
+};
+
+/** The phone-number and PIN screens: all but their field, their action and what is below. */
+export function SignInFrame({ title, guide, children, action, loading, bottom }: SignInFrameProps) {
+  const keyboardShown = useKeyboardShown();
+  return (
+    <View style={styles.screen}>
+      <ScreenTitle text={title} visuallyHidden takeFocus={false} />
+      <CornerPicture />
+      <KeyboardRoom>
+        <CenterPage
+          style={styles.page}
+          header={keyboardShown ? null : <Text style={styles.guide}>{guide}</Text>}
+        >
+          {children}
+          <Button
+            text={action.text}
+            disabled={action.disabled}
+            onPress={action.onPress}
+            style={styles.button}
+            testID={action.testID}
+          />
+        </CenterPage>
+        {bottom?.(keyboardShown)}
+      </KeyboardRoom>
+      {loading ? <LoaderLayer /> : null}
+    </View>
+  );
+}
+
 /** True while the on-screen keyboard is shown. */
-export function useKeyboardShown(): boolean {
+function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
@@ -35,7 +83,7 @@ export function useKeyboardShown(): boolean {
  * shrinks for the keyboard: on both platforms the page is padded by the keyboard's height.
  * The inner view is the box that shrinks, so rows placed against its bottom rise with it.
  */
-export function KeyboardRoom({ children }: { children?: ReactNode }) {
+function KeyboardRoom({ children }: { children?: ReactNode }) {
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>
       <View style={styles.fill} testID="keyboard-room">
@@ -49,7 +97,7 @@ const CORNER_SIZE = 260;
 const CORNER_SHARE = 2 / 3;
 
 /** Decoration in the lower right corner, partly off the screen, behind the rest. */
-export function CornerPicture() {
+function CornerPicture() {
   // Two thirds of a narrow window at most (zoom), so it stays a corner, not a backdrop.
   const { width } = useWindowDimensions();
   const size = Math.min(CORNER_SIZE, Math.round(width * CORNER_SHARE));
@@ -67,7 +115,7 @@ export function CornerPicture() {
 }
 
 /** Covers the screen while a request runs and takes every tap, so nothing starts twice. */
-export function LoaderLayer() {
+function LoaderLayer() {
   return (
     <View
       style={styles.layer}
@@ -82,6 +130,16 @@ export function LoaderLayer() {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
+  page: { backgroundColor: colors.transparent, paddingHorizontal: 16 },
+  guide: {
+    marginTop: 90,
+    paddingHorizontal: 30,
+    fontSize: 17,
+    color: colors.textSoft,
+    textAlign: 'center',
+  },
+  button: { paddingVertical: 12, paddingHorizontal: 40 },
   fill: { flex: 1 },
   corner: {
     position: 'absolute',
@@ -99,18 +157,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-});
-
-/** The page, guide text and main button that the phone-number and PIN screens share. */
-export const signInStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
-  page: { backgroundColor: colors.transparent, paddingHorizontal: 16 },
-  guide: {
-    marginTop: 90,
-    paddingHorizontal: 30,
-    fontSize: 17,
-    color: colors.textSoft,
-    textAlign: 'center',
-  },
-  button: { paddingVertical: 12, paddingHorizontal: 40 },
 });

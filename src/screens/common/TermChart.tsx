@@ -123,8 +123,6 @@ export function TermChart({ title, summary, points, testID, style }: TermChartPr
   );
 }
 
-export default TermChart;
-
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,

@@ -2,20 +2,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, Modal, Pressable, Text } from 'react-native';
 
 import { getLastRequestTimeStorageKey, saveApiTokenInMemory } from '@/api';
 import { testServerForFile, type ScriptedReply } from '@/test-utils/testServer';
-import {
-  makeStore,
-  selectFilters,
-  selectWard,
-  setFilterProps,
-  setWards,
-  useAppSelector,
-  type AppStore,
-} from '@/state/store';
+import { makeStore, setSelectedWard, setWards, type AppStore } from '@/state/store';
 import { navigationRef } from '@/navigation/routes';
 import { readableRecord, type WardResource } from '@/resources/resource';
 import type { Ward } from '@/resources/session';
@@ -43,22 +35,20 @@ const WARD_12 = ward(12);
 // What the probe layout was rendered with, render by render.
 let rendered: { data: unknown; year: unknown; term: unknown }[] = [];
 
-function ProbeLayout({ data, selectedWard }: WardDataLayoutProps<Probed>) {
-  const filters = useAppSelector(selectFilters);
-  rendered.push({ data, year: filters.academicYearFilter, term: filters.termFilter });
+function ProbeLayout({ data, selectedWard, year, term }: WardDataLayoutProps<Probed>) {
+  rendered.push({ data, year, term });
   return <Text>{`ward ${selectedWard.id}: ${JSON.stringify(data)}`}</Text>;
 }
 
 /** Renders its data unless the chosen term is 2, where it throws like a layout with a fault. */
-function FragileLayout({ data }: WardDataLayoutProps<Probed>) {
-  const term = useAppSelector((state) => state.filters.termFilter);
+function FragileLayout({ data, term }: WardDataLayoutProps<Probed>) {
   if (term === 2) throw new Error('cannot render this');
   return <Text>{`rendered: ${JSON.stringify(data)}`}</Text>;
 }
 
 const options = {
   resource: probeResource('/attendance/', 'attendance_data'),
-  backText: 'Attendance',
+  title: 'Attendance',
 };
 const Probe = WardDataScreen(ProbeLayout, options);
 
@@ -78,7 +68,7 @@ beforeEach(async () => {
 function storeWith(wards: Ward[], selected: Ward | null = wards[0] ?? null): AppStore {
   const store = makeStore();
   store.dispatch(setWards([...wards]));
-  if (selected) store.dispatch(selectWard(selected));
+  if (selected) store.dispatch(setSelectedWard(selected));
   return store;
 }
 
@@ -88,6 +78,33 @@ const reply = (by: (wardId: number) => ScriptedReply) =>
 
 const WAIT = { timeout: 4000 };
 const yearTermRow = () => screen.queryByRole('button', { name: /^Select Term/ });
+
+/** The year and term the layout was last given. */
+const lastPeriod = () => {
+  const last = rendered[rendered.length - 1];
+  return { year: last?.year, term: last?.term };
+};
+const pickerBox = (picker: 'year' | 'term') =>
+  screen.getByRole('button', {
+    name: picker === 'year' ? /^Select Academic Year/ : /^Select Term/,
+  });
+const openDialog = () =>
+  within(screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible)[0]);
+/** The years the header offers, as it words them. */
+function yearsOffered(): string[] {
+  fireEvent.press(pickerBox('year'));
+  const names = openDialog()
+    .getAllByRole('radio')
+    .map((option) => option.props.accessibilityLabel);
+  fireEvent.press(screen.getByTestId('dropdown-backdrop', { includeHiddenElements: true }));
+  return names;
+}
+/** Chooses a year ("2019/20") or a term ("3rd Term") in the header, as a guardian does. */
+function choose(picker: 'year' | 'term', option: string) {
+  fireEvent.press(pickerBox(picker));
+  fireEvent.press(openDialog().getByRole('radio', { name: option }));
+  fireEvent.press(openDialog().getByRole('button', { name: 'Okay' }));
+}
 const SLOW_MS = 900;
 
 /** A stored copy young enough that the cache gives it without asking the backend. */
@@ -131,7 +148,7 @@ async function startDelayingServer(plan: (wardId: number) => [number, unknown]) 
 }
 
 describe('WardDataScreen', () => {
-  test('sets the filters to the newest year and term before the layout sees the data', async () => {
+  test('chooses the newest year and term before the layout sees the data', async () => {
     const data = {
       '2019': { '1': { n: 1 }, '3': { n: 3 } },
       '2020': { '2': { n: 5 }, '1': { n: 4 } },
@@ -143,11 +160,8 @@ describe('WardDataScreen', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
     await screen.findByText(`ward 5: ${JSON.stringify(data)}`, {}, WAIT);
 
-    expect(selectFilters(store.getState())).toMatchObject({
-      acadYearList: ['2020', '2019'],
-      academicYearFilter: 2020,
-      termFilter: 2,
-    });
+    expect(lastPeriod()).toEqual({ year: 2020, term: 2 });
+    expect(yearsOffered()).toEqual(['2020/21', '2019/20']);
     expect(rendered.length).toBeGreaterThan(0);
     for (const render of rendered) expect(render).toEqual({ data, year: 2020, term: 2 });
     expect(yearTermRow()).not.toBeNull();
@@ -174,7 +188,6 @@ describe('WardDataScreen', () => {
   ])('%s with nothing stored shows the empty state', async (_case, scripted, footer) => {
     reply(() => scripted);
     const store = storeWith([WARD_5]);
-    const before = selectFilters(store.getState());
     renderScreen('attendancePage', Probe, { store });
 
     await screen.findByText('No data available!', {}, WAIT);
@@ -182,8 +195,7 @@ describe('WardDataScreen', () => {
     else expect(screen.queryByTestId('error-footer')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(yearTermRow()).toBeNull();
-    // Nothing to show: the filters stay as they were and the layout never runs.
-    expect(selectFilters(store.getState())).toEqual(before);
+    // Nothing to show: the layout never runs.
     expect(rendered).toEqual([]);
   });
 
@@ -197,10 +209,7 @@ describe('WardDataScreen', () => {
 
     await screen.findByText(`ward 5: ${JSON.stringify(stored)}`, {}, WAIT);
     expect(screen.getByText('Connection problem')).toBeTruthy();
-    expect(selectFilters(store.getState())).toMatchObject({
-      academicYearFilter: 2018,
-      termFilter: 3,
-    });
+    expect(lastPeriod()).toEqual({ year: 2018, term: 3 });
   });
 
   test.each([
@@ -237,7 +246,7 @@ describe('WardDataScreen', () => {
     await screen.findByText(/ward 5:/, {}, WAIT);
 
     act(() => {
-      store.dispatch(selectWard(WARD_12));
+      store.dispatch(setSelectedWard(WARD_12));
     });
     await screen.findByText(
       `ward 12: ${JSON.stringify({ '2020': { '1': { who: 12 } } })}`,
@@ -246,7 +255,7 @@ describe('WardDataScreen', () => {
     );
 
     act(() => {
-      store.dispatch(selectWard({ ...WARD_12 }));
+      store.dispatch(setSelectedWard({ ...WARD_12 }));
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(server.appRequests().map((r) => wardOf(r.headers))).toEqual([5, 12]);
@@ -261,22 +270,19 @@ describe('WardDataScreen', () => {
     await screen.findByText(/ward 5:/, {}, WAIT);
 
     act(() => {
-      store.dispatch(selectWard(WARD_12));
+      store.dispatch(setSelectedWard(WARD_12));
     });
     await screen.findByText(`ward 12: ${JSON.stringify(stored)}`, {}, WAIT);
     expect(server.appRequests().map((r) => wardOf(r.headers))).toEqual([5]);
-    expect(selectFilters(store.getState())).toMatchObject({
-      acadYearList: ['2017', '2016'],
-      academicYearFilter: 2017,
-      termFilter: 3,
-    });
+    expect(lastPeriod()).toEqual({ year: 2017, term: 3 });
+    expect(yearsOffered()).toEqual(['2017/18', '2016/17']);
   });
 
   test('every open ward data screen fetches again for the new ward, not only the one on top', async () => {
     reply((id) => ({ json: { data: { '2020': { '1': { who: id } } } } }));
     const Results = WardDataScreen(ProbeLayout, {
       resource: probeResource('/results/', 'results_data'),
-      backText: 'Reports',
+      title: 'Reports',
     });
     const store = storeWith([WARD_5, WARD_12]);
     renderScreen('attendancePage', Probe, { store, screens: { resultsPage: Results } });
@@ -288,7 +294,7 @@ describe('WardDataScreen', () => {
     await waitFor(() => expect(shown(/ward 5:/)).toHaveLength(2), WAIT);
 
     act(() => {
-      store.dispatch(selectWard(WARD_12));
+      store.dispatch(setSelectedWard(WARD_12));
     });
     await waitFor(() => expect(shown(/ward 12:/)).toHaveLength(2), WAIT);
     const asked = server.appRequests().map((r) => `${r.url} ${wardOf(r.headers)}`);
@@ -296,25 +302,21 @@ describe('WardDataScreen', () => {
     expect(asked.slice(2).sort()).toEqual(['/attendance/ 12', '/results/ 12']);
   });
 
-  test('a screen without the filters leaves them alone and shows no year and term row', async () => {
+  test('a screen not shown by period gives the layout none and shows no year and term row', async () => {
     reply(() => ({ json: { data: { '2021': { '3': { owed: 1 } } } } }));
     const Fees = WardDataScreen(ProbeLayout, {
       resource: probeResource('/fees/', 'fees_data'),
-      backText: 'School Fees',
-      useFilters: false,
+      title: 'School Fees',
+      byPeriod: false,
     });
     const store = storeWith([WARD_5]);
-    store.dispatch(
-      setFilterProps({ acadYearList: ['2019'], academicYearFilter: 2019, termFilter: 1 }),
-    );
-    const before = selectFilters(store.getState());
     renderScreen('feesPage', Fees, { store });
     await screen.findByText(/ward 5:/, {}, WAIT);
-    expect(selectFilters(store.getState())).toEqual(before);
+    expect(lastPeriod()).toEqual({ year: false, term: false });
     expect(yearTermRow()).toBeNull();
   });
 
-  test('a slow reply for the ward left behind changes neither data nor filters', async () => {
+  test('a slow reply for the ward left behind changes neither data nor period', async () => {
     const slowData = { '2021': { '3': { who: 5 } } };
     const fastData = { '2017': { '1': { who: 12 } } };
     // The scripted server answers at once, so this one holds ward 5's reply back.
@@ -328,18 +330,15 @@ describe('WardDataScreen', () => {
       await waitFor(() => expect(slow.seen).toEqual([5]), WAIT);
 
       act(() => {
-        store.dispatch(selectWard(WARD_12));
+        store.dispatch(setSelectedWard(WARD_12));
       });
       await screen.findByText(`ward 12: ${JSON.stringify(fastData)}`, {}, WAIT);
       await act(() => slow.allAnswered());
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
       expect(screen.getByText(`ward 12: ${JSON.stringify(fastData)}`)).toBeTruthy();
-      expect(selectFilters(store.getState())).toMatchObject({
-        acadYearList: ['2017'],
-        academicYearFilter: 2017,
-        termFilter: 1,
-      });
+      expect(lastPeriod()).toEqual({ year: 2017, term: 1 });
+      expect(yearsOffered()).toEqual(['2017/18']);
       const slowText = JSON.stringify(slowData);
       expect(rendered.some((r) => JSON.stringify(r.data) === slowText || r.year === 2021)).toBe(
         false,
@@ -372,9 +371,7 @@ describe('WardDataScreen', () => {
     );
 
     // Another term may well render: the layout gets its chance again.
-    act(() => {
-      store.dispatch(setFilterProps({ termFilter: 1 }));
-    });
+    choose('term', '1st Term');
     await screen.findByText(`rendered: ${JSON.stringify(data)}`);
     expect(screen.queryByTestId('error-footer')).toBeNull();
     silenced.mockRestore();
@@ -446,26 +443,20 @@ describe('fresh data on demand', () => {
   });
 
   test('the year and term chosen stay when the new copy has them, else the newest', async () => {
-    const store = await openWithCopyFrom5MinutesAgo();
-    act(() => {
-      store.dispatch(setFilterProps({ academicYearFilter: 2019, termFilter: 3 }));
-    });
+    await openWithCopyFrom5MinutesAgo();
+    choose('year', '2019/20');
+    choose('term', '3rd Term');
+    expect(lastPeriod()).toEqual({ year: 2019, term: 3 });
     reply(() => ({ json: { data: copy('fetched') } }));
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await shows('fetched');
-    expect(selectFilters(store.getState())).toMatchObject({
-      academicYearFilter: 2019,
-      termFilter: 3,
-    });
+    expect(lastPeriod()).toEqual({ year: 2019, term: 3 });
 
     reply(() => ({ json: { data: { '2021': { '1': { who: 'newer' } } } } }));
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await screen.findByText(/"newer"/, {}, WAIT);
-    expect(selectFilters(store.getState())).toMatchObject({
-      acadYearList: ['2021'],
-      academicYearFilter: 2021,
-      termFilter: 1,
-    });
+    expect(lastPeriod()).toEqual({ year: 2021, term: 1 });
+    expect(yearsOffered()).toEqual(['2021/22']);
   });
 
   test('the age follows the clock without a new fetch', async () => {

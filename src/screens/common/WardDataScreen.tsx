@@ -1,122 +1,51 @@
 import {
   Component,
   useCallback,
-  useEffect,
   useMemo,
-  useRef,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { useStore } from 'react-redux';
 
-import { readThroughCache } from '@/api';
-import { FilterKeys } from '@/state/store';
-import { ErrorCodes, type ErrorCode } from '@/api/types';
+import { ErrorCodes } from '@/api/types';
 import type { AnyScreenProps } from '@/navigation/routes';
-import {
-  selectFilters,
-  selectSelectedWard,
-  selectWard,
-  selectWards,
-  setFilterProps,
-  useAppDispatch,
-  useAppSelector,
-  type FilterProps,
-  type StoreState,
-  type WardMap,
-} from '@/state/store';
+import { selectSelectedWard, useAppSelector } from '@/state/store';
+import { DataScreenFrame } from '@/components/frame/DataScreenFrame';
+import type { PeriodChoice } from '@/components/YearTermSelector';
 import { Empty } from '@/components/frame/Empty';
-import { ErrorFooter } from '@/components/frame/ErrorFooter';
-import { Header } from '@/components/frame/Header';
-import { Loader } from '@/components/frame/Loader';
-import { MainContent } from '@/components/frame/MainContent';
-import { FreshnessBar } from '@/components/frame/FreshnessBar';
-import { RefreshProvider } from '@/components/frame/refresh';
-import { isEmptyReply, type WardResource } from '@/resources/resource';
+import type { WardResource } from '@/resources/resource';
 import type { Ward } from '@/resources/session';
 import { newestPeriodOf, termOf, type YearKeyed } from '@/resources/yearKeyed';
 import { translate } from '@/utils/texts';
 
 import { useSignInAgain } from './signInAgain';
 import { useOpeningFinished } from './useOpeningFinished';
+import { useWardResource } from './useWardResource';
 
-/** What a layout is given: the screen's own inputs, the decoded resource and these. */
-export type WardDataLayoutProps<T> = AnyScreenProps & {
-  data: T;
-  selectedWard: Ward;
-  wards: WardMap;
-  setFilterProps: (props: FilterProps) => void;
-  selectWard: (ward: Ward) => void;
-};
+/** The year and term a layout shows, as the guardian chose them in the header. */
+export type Period = { year: PeriodChoice; term: PeriodChoice };
+
+/** What a layout is given: the screen's own inputs, the decoded resource and the period. */
+export type WardDataLayoutProps<T> = AnyScreenProps &
+  Period & {
+    data: T;
+    selectedWard: Ward;
+  };
 
 type CommonOptions = {
-  backText: string;
+  title: string;
   showWardSelector?: boolean;
 };
 
-/** A resource keyed by year and term may set the filters from its newest period. */
+/** A resource keyed by year and term shows one period at a time, the newest first. */
 export type WardDataScreenOptions<T> = CommonOptions &
   (
-    | { resource: WardResource<T & YearKeyed<unknown>>; useFilters?: true }
-    | { resource: WardResource<T>; useFilters: false }
+    | { resource: WardResource<T & YearKeyed<unknown>>; byPeriod?: true }
+    | { resource: WardResource<T>; byPeriod: false }
   );
 
 // In the language the app started with, like every text.
 export const NO_DATA_TEXT = translate('noData');
-
-type ScreenState<T> = {
-  /** Which fetch gave the data; a new one gives the layout a fresh start. */
-  generation: number;
-  /** Which copy the layout shows: fresh data asked for keeps the layout and its choices. */
-  version: number;
-  loading: boolean;
-  /** Fresh data was asked for; the copy stays on screen meanwhile. */
-  refreshing: boolean;
-  error: ErrorCode | null;
-  showYearTermSelector: boolean;
-  /** The decoded resource; none while loading and when the reply held nothing. */
-  data: T | null;
-  /** When the copy shown was fetched; null when that cannot be told. */
-  fetchedAt: number | null;
-};
-
-const LOADING: ScreenState<never> = {
-  generation: 0,
-  version: 0,
-  loading: true,
-  refreshing: false,
-  error: null,
-  showYearTermSelector: false,
-  data: null,
-  fetchedAt: null,
-};
-
-type FetchResult = { data: unknown; error: ErrorCode | null; fetchedAt: number | null };
-
-/** The cached read for one ward; never throws. */
-async function readCopy(
-  ward: Ward,
-  resource: WardResource<unknown>,
-  force: boolean,
-): Promise<FetchResult> {
-  try {
-    const { path, storageKeyBase, readable } = resource;
-    const reply = await readThroughCache(ward, path, `${storageKeyBase}.${ward.id}`, {
-      force,
-      readable,
-    });
-    return {
-      data: reply?.data,
-      error: (reply?.error ?? null) as ErrorCode | null,
-      fetchedAt: reply?.fetchedAt ?? null,
-    };
-  } catch {
-    // The cache read can fail below the request layer (device storage);
-    // the screen must still leave its loader.
-    return { data: null, error: ErrorCodes.GENERIC_ERROR, fetchedAt: null };
-  }
-}
 
 type BoundaryProps = {
   /** A new value lets a failed layout try again (another year or term). */
@@ -153,190 +82,110 @@ class LayoutBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-/** The three filters that point at the newest year and its highest term in the data. */
-function filtersFromData(data: YearKeyed<unknown>): FilterProps {
-  const { years, year, term } = newestPeriodOf(data);
-  return {
-    [FilterKeys.ACADEMIC_YEARS_LIST]: years,
-    [FilterKeys.ACADEMIC_YEAR_FILTER]: year,
-    [FilterKeys.TERM_FILTER]: term,
-  } as FilterProps;
+/** The period of a new copy: the one chosen while the copy still has it, else the newest. */
+function periodOfCopy(data: YearKeyed<unknown>, chosen: Period | null): Period {
+  if (chosen && termOf(data, chosen.year, chosen.term) !== undefined) return chosen;
+  const { year, term } = newestPeriodOf(data);
+  return { year, term };
 }
 
+const NO_PERIOD: Period = { year: false, term: false };
+
 /**
- * Turns a layout into a screen of one ward resource: fetched through the cache
- * after the opening transition and again whenever another ward is selected,
- * decoded once into the resource's typed shape, with the filters set from the
- * newest data, a loader, an empty state and the error footer. The cache keeps
- * the reply as it came; only the screen's copy is decoded.
+ * Turns a layout into a screen of one ward resource: read (useWardResource) after the opening
+ * transition and again whenever another ward is selected, with the newest period chosen, in
+ * the data-screen frame. Fresh data asked for keeps the layout and its choices, and the chosen
+ * year and term while the new copy has them.
  */
 export function WardDataScreen<T>(
   Layout: ComponentType<WardDataLayoutProps<T>>,
   options: WardDataScreenOptions<T>,
 ): ComponentType<AnyScreenProps> {
-  const { resource, backText, showWardSelector = true } = options;
-  const useFilters = options.useFilters !== false;
-  const decode = resource.decode as (raw: unknown) => T;
+  const { title, showWardSelector = true } = options;
+  const resource = options.resource as WardResource<T>;
+  const byPeriod = options.byPeriod !== false;
 
   function WardData(props: AnyScreenProps) {
     const { navigation } = props;
     const selectedWard = useAppSelector(selectSelectedWard);
-    const wards = useAppSelector(selectWards);
-    const dispatch = useAppDispatch();
     const ready = useOpeningFinished(navigation);
-    const [state, setState] = useState<ScreenState<T>>(LOADING);
-    // The key of the layout render that failed: a new fetch or another year or
-    // term renders the layout afresh, and it may well render that.
+    const read = useWardResource(resource, selectedWard, { ready });
+    // The key of the layout render that failed: a new copy or another year or term renders
+    // the layout afresh, and it may well render that.
     const [failedRender, setFailedRender] = useState<string | null>(null);
-    const filters = useAppSelector(selectFilters);
-    // Each fetch takes a number; only the latest one may change the screen or
-    // the filters, so a slow reply for a ward no longer selected is dropped.
-    const latestFetch = useRef(0);
-    const store = useStore<StoreState>();
-    const wardId = selectedWard?.id;
 
-    useEffect(() => {
-      if (!ready) return;
-      // Read from the store, not the render: the fetch follows the ward's id, and
-      // the same ward chosen again (a new record with the same id) does nothing.
-      const ward = store.getState().ward.selectedWard;
-      const fetchNumber = ++latestFetch.current;
-      if (!ward) {
-        setState({ ...LOADING, generation: fetchNumber, version: fetchNumber, loading: false });
-        return;
-      }
-      setState((previous) => ({ ...previous, loading: true, refreshing: false }));
-      const isCurrent = () => fetchNumber === latestFetch.current;
-
-      (async () => {
-        const result = await readCopy(ward, resource as WardResource<unknown>, false);
-        if (!isCurrent()) return;
-        const data = isEmptyReply(result.data) ? null : decode(result.data);
-        // Filters first, in one dispatch, so the layout never sees new data with old filters.
-        if (data !== null && useFilters) {
-          dispatch(setFilterProps(filtersFromData(data as YearKeyed<unknown>)));
-        }
-        setState({
-          generation: fetchNumber,
-          version: fetchNumber,
-          loading: false,
-          refreshing: false,
-          error: result.error,
-          showYearTermSelector: data !== null,
-          data,
-          fetchedAt: data === null ? null : result.fetchedAt,
-        });
-      })();
-    }, [ready, wardId, dispatch, store]);
-
-    /**
-     * Asks the backend at once, whatever the copy's age. A new copy replaces the shown one
-     * and its time; the layout stays, and so do the year and term chosen while they are in
-     * the new copy. A failure keeps the copy on screen and shows the error, as any fetch.
-     */
-    const refresh = useCallback(() => {
-      const ward = store.getState().ward.selectedWard;
-      if (!ward) return;
-      const fetchNumber = ++latestFetch.current;
-      const isCurrent = () => fetchNumber === latestFetch.current;
-      setState((previous) => ({ ...previous, refreshing: true }));
-
-      (async () => {
-        const result = await readCopy(ward, resource as WardResource<unknown>, true);
-        if (!isCurrent()) return;
-        if (result.error) {
-          setState((previous) => ({ ...previous, refreshing: false, error: result.error }));
-          return;
-        }
-        const data = isEmptyReply(result.data) ? null : decode(result.data);
-        if (data !== null && useFilters) {
-          const fresh = filtersFromData(data as YearKeyed<unknown>);
-          const { academicYearFilter, termFilter } = store.getState().filters;
-          const stillThere =
-            termOf(data as YearKeyed<unknown>, academicYearFilter, termFilter) !== undefined;
-          dispatch(
-            setFilterProps(
-              stillThere ? { [FilterKeys.ACADEMIC_YEARS_LIST]: fresh.acadYearList } : fresh,
-            ),
-          );
-        }
-        setState((previous) => ({
-          ...previous,
-          version: fetchNumber,
-          refreshing: false,
-          error: null,
-          showYearTermSelector: data !== null,
-          data,
-          fetchedAt: data === null ? null : result.fetchedAt,
-        }));
-      })();
-    }, [dispatch, store]);
-    const refreshing = useMemo(
-      () => ({ refreshing: state.refreshing, onRefresh: refresh }),
-      [state.refreshing, refresh],
+    // The period follows each new copy in the same render, so the layout never sees new data
+    // with the period of the old.
+    const [period, setPeriod] = useState<{ version: number; chosen: Period | null }>({
+      version: 0,
+      chosen: null,
+    });
+    let chosen = period.chosen;
+    if (period.version !== read.version) {
+      const fresh = period.version === 0 || read.version === read.generation;
+      chosen =
+        byPeriod && read.data !== null
+          ? periodOfCopy(read.data as YearKeyed<unknown>, fresh ? null : chosen)
+          : chosen;
+      setPeriod({ version: read.version, chosen });
+    }
+    const { year, term } = chosen ?? NO_PERIOD;
+    const years = useMemo(
+      () =>
+        byPeriod && read.data !== null ? newestPeriodOf(read.data as YearKeyed<unknown>).years : [],
+      [read.data],
     );
-
-    // Unmounting invalidates whatever fetch is still running.
-    useEffect(
-      () => () => {
-        latestFetch.current += 1;
-      },
+    const onChooseYear = useCallback(
+      (next: number) =>
+        setPeriod((now) => ({ ...now, chosen: { ...(now.chosen ?? NO_PERIOD), year: next } })),
+      [],
+    );
+    const onChooseTerm = useCallback(
+      (next: number) =>
+        setPeriod((now) => ({ ...now, chosen: { ...(now.chosen ?? NO_PERIOD), term: next } })),
       [],
     );
 
-    const renderKey = `${state.version}|${String(filters.academicYearFilter)}|${String(filters.termFilter)}`;
+    const renderKey = `${read.version}|${String(year)}|${String(term)}`;
     const onLayoutError = useCallback((key: string) => setFailedRender(key), []);
     const goBack = useCallback(() => navigation.goBack(), [navigation]);
     const signInAgain = useSignInAgain(navigation);
 
-    const emptyState = <Empty message={NO_DATA_TEXT} />;
-    let content: ReactNode;
-    if (state.loading) content = <Loader overlay={false} />;
-    else if (state.data === null || !selectedWard) content = emptyState;
-    else
-      content = (
-        <LayoutBoundary
-          key={state.generation}
-          resetKey={renderKey}
-          onError={onLayoutError}
-          fallback={emptyState}
-        >
-          <RefreshProvider value={refreshing}>
+    const shows = read.data !== null && selectedWard !== null;
+    const error = failedRender === renderKey ? ErrorCodes.GENERIC_ERROR : read.error;
+    return (
+      <DataScreenFrame
+        title={title}
+        onBack={goBack}
+        showWardSelector={showWardSelector}
+        yearTerm={byPeriod && shows ? { years, year, term, onChooseYear, onChooseTerm } : undefined}
+        loading={read.loading}
+        emptyText={NO_DATA_TEXT}
+        error={error}
+        onSignInAgain={signInAgain}
+        freshness={
+          selectedWard
+            ? { fetchedAt: read.fetchedAt, refreshing: read.refreshing, onRefresh: read.refresh }
+            : undefined
+        }
+      >
+        {read.data !== null && selectedWard ? (
+          <LayoutBoundary
+            key={read.generation}
+            resetKey={renderKey}
+            onError={onLayoutError}
+            fallback={<Empty message={NO_DATA_TEXT} />}
+          >
             <Layout
               {...props}
-              data={state.data}
+              data={read.data}
               selectedWard={selectedWard}
-              wards={wards}
-              setFilterProps={(next: FilterProps) => dispatch(setFilterProps(next))}
-              selectWard={(ward: Ward) => dispatch(selectWard(ward))}
+              year={year}
+              term={term}
             />
-          </RefreshProvider>
-        </LayoutBoundary>
-      );
-
-    const error = failedRender === renderKey ? ErrorCodes.GENERIC_ERROR : state.error;
-    return (
-      <MainContent
-        header={
-          <Header
-            showBackButton
-            showBackButtonText={backText}
-            goBack={goBack}
-            showWardSelector={showWardSelector}
-            showYearTermSelector={useFilters && state.showYearTermSelector}
-          />
-        }
-        footer={<ErrorFooter error={error} onSignInAgain={signInAgain} />}
-      >
-        {state.loading || !selectedWard ? null : (
-          <FreshnessBar
-            fetchedAt={state.fetchedAt}
-            refreshing={state.refreshing}
-            onRefresh={refresh}
-          />
-        )}
-        {content}
-      </MainContent>
+          </LayoutBoundary>
+        ) : null}
+      </DataScreenFrame>
     );
   }
 

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { getLastRequestTimeStorageKey, saveApiTokenInMemory } from '@/api';
 import type { AnyScreenProps, RouteName } from '@/navigation/routes';
-import { makeStore, selectWard, setWards } from '@/state/store';
+import { makeStore, setSelectedWard, setWards } from '@/state/store';
 import { decodeSchool } from '@/resources/session';
 import {
   assessmentsReply,
@@ -19,11 +19,11 @@ import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
 
-import Attendance from '../attendance/Attendance';
-import Fees from '../fees/Fees';
-import Results from '../results/Results';
-import Sba from '../sba/Sba';
-import School from '../school/School';
+import { Attendance } from '../attendance/Attendance';
+import { Fees } from '../fees/Fees';
+import { Results } from '../results/Results';
+import { Sba } from '../sba/Sba';
+import { School } from '../school/School';
 
 // Every ward data screen, from the reply as stored to what the guardian sees: whatever the
 // stored copy holds, the screen shows its layout or its empty state, never a layout that
@@ -68,7 +68,7 @@ test('any stored reply renders through the ward data screen without a failure', 
         const ward = makeWard(5, { school: decodeSchool(schoolRecord) });
         const store = makeStore();
         store.dispatch(setWards([ward]));
-        store.dispatch(selectWard(ward));
+        store.dispatch(setSelectedWard(ward));
         const view = renderScreen(route, Screen, { store });
         await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
         // The other view and tab render too.

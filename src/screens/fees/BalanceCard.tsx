@@ -53,7 +53,7 @@ export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps
       />
       <View style={styles.top}>
         <Text style={styles.title} role="heading" aria-level={2}>
-          {translate('my_account')}
+          {translate('myAccount')}
         </Text>
       </View>
       <View style={[styles.bottom, stacked && styles.stacked]}>
@@ -73,15 +73,13 @@ export function BalanceCard({ balance = 0, onPay = doNothing }: BalanceCardProps
             text={translate('pay')}
             textStyles={styles.payText}
             style={styles.payButton}
-            tapped={onPay}
+            onPress={onPay}
           />
         </View>
       </View>
     </LinearGradient>
   );
 }
-
-export default BalanceCard;
 
 const styles = StyleSheet.create({
   // At least 170 high; taller when a narrow window (or a zoomed page) puts Pay under the balance.

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveApiTokenInMemory } from '@/api';
 import { testServerForFile } from '@/test-utils/testServer';
-import { makeStore, selectWard, setWards } from '@/state/store';
+import { makeStore, setSelectedWard, setWards } from '@/state/store';
 import type { Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
 import { spokenText } from '@/test-utils/a11y';
-import Fees from './Fees';
+import { Fees } from './Fees';
 import { makeWard } from '@/test-utils/fixtures';
 
 const school = {
@@ -57,7 +57,7 @@ describe('Fees', () => {
   test("another ward's statement opens with every period closed", async () => {
     const store = makeStore();
     store.dispatch(setWards([WARD_5, WARD_12]));
-    store.dispatch(selectWard(WARD_5));
+    store.dispatch(setSelectedWard(WARD_5));
     renderScreen('feesPage', Fees, { store });
     await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('-500.00'), WAIT);
 
@@ -66,7 +66,7 @@ describe('Fees', () => {
     expect(screen.getByText('¢ 1,500.00')).toBeTruthy();
 
     act(() => {
-      store.dispatch(selectWard(WARD_12));
+      store.dispatch(setSelectedWard(WARD_12));
     });
     await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('-700.00'), WAIT);
     expect(header('First Term')).toBeCollapsed();
@@ -82,7 +82,7 @@ describe('Fees', () => {
     async (_case, ward, shown, amount) => {
       const store = makeStore();
       store.dispatch(setWards([ward]));
-      store.dispatch(selectWard(ward));
+      store.dispatch(setSelectedWard(ward));
       renderScreen('feesPage', Fees, { store });
       await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent(shown), WAIT);
       fireEvent.press(screen.getByRole('button', { name: 'Pay' }));

@@ -5,10 +5,8 @@ import { WardDataScreen } from '../common/WardDataScreen';
 import { FeesList } from './FeesList';
 
 // The back text is looked up once, in the language the app started with.
-const Fees = WardDataScreen(FeesList, {
+export const Fees = WardDataScreen(FeesList, {
   resource: feesResource,
-  backText: translate('fees'),
-  useFilters: false,
+  title: translate('fees'),
+  byPeriod: false,
 });
-
-export default Fees;

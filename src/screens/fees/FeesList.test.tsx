@@ -66,7 +66,8 @@ describe('FeesList', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Total Bill' }));
     expect(screen.getByText('route:feeItemDetailsPage')).toBeTruthy();
     expect(screen.getByText(/^params:/)).toHaveTextContent(
-      `params:${JSON.stringify({ data: items, term: 1, year: 2019, title: 'Bill', total: -1500 })}`,
+      // The period alone: the details screen finds the bill in the statement shown here.
+      `params:${JSON.stringify({ year: 2019, term: 1 })}`,
     );
   });
 

@@ -44,8 +44,6 @@ export function FeesList({ data, navigation, selectedWard }: FeesListProps) {
   );
 }
 
-export default FeesList;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 30 },

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeStore, selectWard } from '@/state/store';
+import { makeStore, setSelectedWard } from '@/state/store';
 import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import { setLanguageTagForTests } from '@/utils/texts';
-import PayFees from './PayFees';
+import { PayFees } from './PayFees';
 
 beforeAll(loadIconFonts);
 afterEach(() => setLanguageTagForTests('en-US'));
@@ -80,7 +80,7 @@ describe('PayFees', () => {
   ])('in %s it says how payment is made and shows the reference to quote', (tag, how, label) => {
     setLanguageTagForTests(tag);
     const store = makeStore();
-    store.dispatch(selectWard(makeWard(5, { reference_number: 'AHA/2018/012' })));
+    store.dispatch(setSelectedWard(makeWard(5, { reference_number: 'AHA/2018/012' })));
     renderScreen('payFeesPage', PayFees, { store, params: { amount: -500 } });
     expect(screen.getByText(how)).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();

@@ -59,7 +59,7 @@ const CARD_INSET = 2 * 20 + 2 * 20;
 const CURRENCY_BOX_ROOM = 82;
 const FIGURES_ROOM = 150;
 
-export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
+export function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
   // Opened without an amount (or with one that is not a number) it shows 0.00.
   const [balance] = useState(() => decodeAmountToPay(route.params));
   const colour = balance < 0 ? colors.owing : colors.settled;
@@ -102,7 +102,7 @@ export default function PayFees({ navigation, route }: ScreenProps<'payFeesPage'
             >
               <Ionicon name="md-arrow-back" size={24} color={colors.textOnColour} />
             </Pressable>
-            <ScreenTitle text={translate('payfee')} style={styles.backText} />
+            <ScreenTitle text={translate('payFees')} style={styles.backText} />
           </View>
         </ImageBackground>
       </View>

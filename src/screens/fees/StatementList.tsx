@@ -18,7 +18,7 @@ import { translate } from '@/utils/texts';
 import type { Fees, FeeTerm } from '@/resources/fees';
 import type { School } from '@/resources/session';
 import {
-  billItemsToOpen,
+  billOpens,
   negatedBillTotal,
   netAmountOf,
   periodHasHeader,
@@ -32,12 +32,12 @@ import { useRefreshControl } from '@/components/frame/refresh';
 export const money = (amount: number) => `${getSchoolCurrencyShort()} ${displayCurrency(amount)}`;
 
 /** What a period's net amount means, in words: the colour alone must not tell it. */
-export function netAmountWord(amount: number): string {
+function netAmountWord(amount: number): string {
   if (amount < 0) return translate('owing');
   return translate(amount > 0 ? 'inCredit' : 'settled');
 }
 
-export type PeriodHeaderRowProps = {
+type PeriodHeaderRowProps = {
   title?: string;
   subtitle?: string;
   amount?: number;
@@ -45,7 +45,7 @@ export type PeriodHeaderRowProps = {
   onPress?: () => void;
 };
 
-export function PeriodHeaderRow({
+function PeriodHeaderRow({
   title = '',
   subtitle = '',
   amount = 0,
@@ -84,17 +84,14 @@ export function PeriodHeaderRow({
 
 type TransactionKind = (typeof TransactionTypes)[keyof typeof TransactionTypes];
 
-export type StatementRowProps = {
+type StatementRowProps = {
   title?: string;
   amount?: number;
-  items?: readonly unknown[];
   kind?: TransactionKind;
-  year?: number;
-  term?: number;
   onPress?: () => void;
 };
 
-export function StatementRow({
+function StatementRow({
   title = '',
   amount = 0,
   kind = TransactionTypes.DEBIT,
@@ -171,15 +168,8 @@ export function StatementList({
 
   const openBill = useCallback(
     (record: FeeTerm, year: number, term: number) => {
-      const items = billItemsToOpen(record);
-      if (!items) return;
-      navigation.navigate('feeItemDetailsPage', {
-        data: items,
-        term,
-        year,
-        title: translate('billTitle'),
-        total: negatedBillTotal(record),
-      });
+      // The details screen finds the bill in the statement shown here by its period.
+      if (billOpens(record)) navigation.navigate('feeItemDetailsPage', { year, term });
     },
     [navigation],
   );
@@ -217,19 +207,13 @@ export function StatementList({
             <StatementRow
               title={translate('totalBill')}
               amount={negatedBillTotal(record)}
-              items={record.debits.items}
               kind={TransactionTypes.DEBIT}
-              year={year}
-              term={term}
               onPress={() => openBill(record, year, term)}
             />
             <StatementRow
               title={translate('payments')}
               amount={record.credits.total}
-              items={record.credits.items}
               kind={TransactionTypes.CREDIT}
-              year={year}
-              term={term}
             />
           </View>
         ) : null}
@@ -254,8 +238,6 @@ export function StatementList({
     />
   );
 }
-
-export default StatementList;
 
 const styles = StyleSheet.create({
   section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerMid },

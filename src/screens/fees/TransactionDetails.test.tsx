@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { saveApiTokenInMemory } from '@/api';
-import { makeStore, selectWard } from '@/state/store';
+import { makeStore, setSelectedWard } from '@/state/store';
 import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
 import { testServerForFile } from '@/test-utils/testServer';
-import TransactionDetails from './TransactionDetails';
+import { Fees } from './Fees';
+import { TransactionDetails } from './TransactionDetails';
 
 const server = testServerForFile();
 
@@ -25,33 +26,31 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('TransactionDetails', () => {
-  test('head, items and the total as sent, not the sum of the items', () => {
-    renderScreen('feeItemDetailsPage', TransactionDetails, {
-      params: {
-        data: [
-          { id: 1, description: 'Tuition', amount: 1000 },
-          { id: 2, description: 'Books', amount: '250.5' },
-        ],
-        term: 3,
-        year: 2019,
-        title: 'Bill',
-        total: -1500,
-      },
-    });
-    expect(screen.getByText('2019/2020 Academic Year')).toBeTruthy();
-    expect(screen.getByText('Third Term')).toBeTruthy();
-    expect(screen.getByText('Bill')).toBeTruthy();
-    expect(screen.getByText('¢ 1,000.00')).toBeTruthy();
-    expect(screen.getByText('¢ 250.50')).toBeTruthy();
-    expect(screen.getByText('¢ 1,500.00')).toBeTruthy();
-  });
+  const school = {
+    id: 3,
+    current_acad_year: 2019,
+    current_term: 1,
+    start_acad_year: 2019,
+    start_term: 1,
+  };
 
-  test('parameters that are not what the statement sends still render', () => {
-    renderScreen('feeItemDetailsPage', TransactionDetails, {
-      params: { data: 'items', term: 9, year: 'x', title: 5, total: 'abc' } as any,
-    });
-    expect(screen.getByText('Bill Items')).toBeTruthy();
-    expect(screen.getByText('¢ 0.00')).toBeTruthy();
+  test('opened from the statement it shows that bill at once, without asking again', async () => {
+    server.reply(() => ({ json: { data: STATEMENT } }));
+    const store = makeStore();
+    store.dispatch(setSelectedWard(makeWard(5, { school })));
+    renderScreen('feesPage', Fees, { store, screens: { feeItemDetailsPage: TransactionDetails } });
+    fireEvent.press(await screen.findByTestId('period-header', {}, { timeout: 4000 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Total Bill' }));
+
+    // Drawn with the statement's copy: no loader, no second request.
+    expect(await screen.findByText('Tuition')).toBeTruthy();
+    expect(screen.getByText('2019/2020 Academic Year')).toBeTruthy();
+    expect(screen.getByText('First Term')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Bill' })).toBeTruthy();
+    expect(screen.getByText('¢ 500.00')).toBeTruthy();
+    // The bill's total as sent, not the sum of the items shown.
+    expect(screen.getAllByText('¢ 1,500.00').length).toBeGreaterThan(0);
+    expect(server.appRequests()).toHaveLength(1);
   });
 
   const STATEMENT = {
@@ -71,7 +70,7 @@ describe('TransactionDetails', () => {
 
   function openByAddress(params: { year: number; term: number }) {
     const store = makeStore();
-    store.dispatch(selectWard(makeWard(5)));
+    store.dispatch(setSelectedWard(makeWard(5)));
     return renderScreen('feeItemDetailsPage', TransactionDetails, { store, params });
   }
 

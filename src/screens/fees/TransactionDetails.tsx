@@ -1,27 +1,18 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
-import { Empty } from '@/components/frame/Empty';
-import { ErrorFooter } from '@/components/frame/ErrorFooter';
-import { Header } from '@/components/frame/Header';
+import { selectSelectedWard, useAppSelector } from '@/state/store';
+import { DataScreenFrame } from '@/components/frame/DataScreenFrame';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
-import { Loader } from '@/components/frame/Loader';
-import { MainContent } from '@/components/frame/MainContent';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
 import { readableColumn } from '@/components/frame/readableColumn';
-import {
-  decodeBillDetails,
-  feesResource,
-  type BillDetails,
-  type BillItem,
-  type Fees,
-} from '@/resources/fees';
+import { feesResource, type FeeItem, type Fees } from '@/resources/fees';
 import { termOf } from '@/resources/yearKeyed';
 import { changeTermToWords, changeYearToWords } from '@/utils/periods';
 import { translate } from '@/utils/texts';
 import { useSignInAgain } from '../common/signInAgain';
-import { useWardCopy } from '../common/useWardCopy';
+import { useWardResource } from '../common/useWardResource';
 import { NO_DATA_TEXT } from '../common/WardDataScreen';
 import { negatedBillTotal } from './statement';
 import { money } from './StatementList';
@@ -46,7 +37,7 @@ function BillHead({ year, term }: { year: number | null; term: number | null }) 
   );
 }
 
-function BillItemRow({ item }: { item: BillItem }) {
+function BillItemRow({ item }: { item: FeeItem }) {
   return (
     <View style={styles.item}>
       <Text style={styles.description}>{item.description}</Text>
@@ -65,81 +56,64 @@ function BillFoot({ total }: { total: number }) {
   );
 }
 
-/** What the statement passes as the back text, in the language the app started with. */
+/** The screen's title, in the language the app started with. */
 const BILL_TITLE = translate('billTitle');
 
-/**
- * The bill of one period in the ward's stored statement, as the statement would have opened
- * it; null when the statement holds no record for that period.
- */
-function billOfStatement(fees: Fees | null, year: unknown, term: unknown): BillDetails | null {
+type Bill = { items: FeeItem[]; year: number | null; term: number | null; total: number };
+
+/** The bill of one period in the ward's statement; null when the statement holds none for it. */
+function billOfStatement(fees: Fees | null, year: unknown, term: unknown): Bill | null {
   const record = fees ? termOf(fees, year, term) : null;
   if (!record) return null;
-  return decodeBillDetails({
-    data: record.debits.items,
-    year,
-    term,
-    title: BILL_TITLE,
+  const period = (value: unknown) => (typeof value === 'number' ? value : null);
+  return {
+    items: record.debits.items,
+    year: period(year),
+    term: period(term),
     total: negatedBillTotal(record),
-  });
+  };
 }
 
 /**
- * The items of one term's bill. From the statement they come with the route's parameters;
- * opened by its address (a reload, a link) the screen reads the ward's stored statement.
+ * The items of one term's bill, found by its period in the ward's statement: the copy the
+ * statement beneath shows, or, opened by its address (a reload, a link), the stored one.
  */
-export default function TransactionDetails({
-  navigation,
-  route,
-}: ScreenProps<'feeItemDetailsPage'>) {
-  // Decoded once, where the parameters arrive.
-  const [handed] = useState(() =>
-    route.params?.data === undefined ? null : decodeBillDetails(route.params),
-  );
-  const copy = useWardCopy(feesResource, handed === null);
-  const bill =
-    handed ??
-    (copy.loading ? null : billOfStatement(copy.data, route.params?.year, route.params?.term));
+export function TransactionDetails({ navigation, route }: ScreenProps<'feeItemDetailsPage'>) {
+  const ward = useAppSelector(selectSelectedWard);
+  // Read for the ward selected when the page opened: the bill belongs to that ward's statement.
+  const [openedFor] = useState(ward);
+  const fees = useWardResource(feesResource, openedFor, { reuseShown: true });
+  const bill = fees.loading
+    ? null
+    : billOfStatement(fees.data, route.params?.year, route.params?.term);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const signInAgain = useSignInAgain(navigation);
 
-  let content: ReactNode;
-  if (copy.loading) content = <Loader overlay={false} />;
-  else if (!bill) content = <Empty message={NO_DATA_TEXT} />;
-  else
-    content = (
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={readableColumn}
-        testID="bill-items"
-        data={bill.items}
-        keyExtractor={(item, index) => `${item.id}#${index}`}
-        renderItem={({ item }) => <BillItemRow item={item} />}
-        ItemSeparatorComponent={ListSeparator}
-        ListHeaderComponent={<BillHead year={bill.year} term={bill.term} />}
-        ListFooterComponent={<BillFoot total={bill.total} />}
-        // The heading and total scroll with the items, so the whole is one region, not a list.
-        {...scrollRegion(translate('billItems'))}
-      />
-    );
-
   return (
-    <MainContent
-      header={
-        <Header
-          showBackButton
-          showBackButtonText={bill?.title ?? BILL_TITLE}
-          goBack={goBack}
-          showWardSelector={false}
-        />
-      }
-      // Only a bill read from the stored statement can fail to arrive.
-      footer={
-        copy.error ? <ErrorFooter error={copy.error} onSignInAgain={signInAgain} /> : undefined
-      }
+    <DataScreenFrame
+      title={BILL_TITLE}
+      onBack={goBack}
+      loading={fees.loading}
+      emptyText={NO_DATA_TEXT}
+      error={fees.error}
+      onSignInAgain={signInAgain}
     >
-      {content}
-    </MainContent>
+      {bill ? (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={readableColumn}
+          testID="bill-items"
+          data={bill.items}
+          keyExtractor={(item, index) => `${item.id}#${index}`}
+          renderItem={({ item }) => <BillItemRow item={item} />}
+          ItemSeparatorComponent={ListSeparator}
+          ListHeaderComponent={<BillHead year={bill.year} term={bill.term} />}
+          ListFooterComponent={<BillFoot total={bill.total} />}
+          // The heading and total scroll with the items, so the whole is one region, not a list.
+          {...scrollRegion(translate('billItems'))}
+        />
+      ) : null}
+    </DataScreenFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { decodeSchool } from '@/resources/session';
 
 import {
   amountToPay,
-  billItemsToOpen,
+  billOpens,
   computeBalance,
   negatedBillTotal,
   periodHasHeader,
@@ -85,12 +85,14 @@ describe('which periods render a header', () => {
 
 describe('the bill row', () => {
   test.each([
-    [[{ id: 1 }], [{ id: 1 }]],
-    [[], null],
-    ['items', null],
-    [undefined, null],
-  ])('items %j open %j', (items, opened) => {
-    expect(billItemsToOpen(termOf(term(1, 0, items)))).toEqual(opened);
+    [[{ id: 1 }], true],
+    [[], false],
+    ['items', false],
+    [undefined, false],
+    // Entries that are not records are no items.
+    [[1, 'x', null], false],
+  ])('items %j open the details: %p', (items, opens) => {
+    expect(billOpens(termOf(term(1, 0, items)))).toBe(opens);
   });
 
   test.each([

@@ -37,8 +37,8 @@ export function periodHasHeader(data: Fees, year: number, term: number): boolean
 }
 
 /** A bill opens its details only when it has at least one item. */
-export function billItemsToOpen(record: FeeTerm): readonly unknown[] | null {
-  return record.debits.items.length > 0 ? record.debits.items : null;
+export function billOpens(record: FeeTerm): boolean {
+  return record.debits.items.length > 0;
 }
 
 /** The bill's total negated, as the bill details show it; never -0. */

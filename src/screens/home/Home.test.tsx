@@ -6,20 +6,18 @@ import { saveApiTokenInMemory } from '@/api';
 
 import { testServerForFile } from '@/test-utils/testServer';
 import { navigationRef } from '@/navigation/routes';
-import { makeStore, selectWard, setUserDetails, setWards } from '@/state/store';
+import { push } from '@/platform/push';
+import { settings } from '@/platform/settings';
+import { makeStore, setSelectedWard, setUserDetails, setWards } from '@/state/store';
 import type { Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
 import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
-import Home, { pictureHeight } from './Home';
+import { Home, pictureHeight } from './Home';
 import { BackgroundImages } from './pictures';
 import { buildMenuEntries } from './Menu';
 import { makeWard, makeUser } from '@/test-utils/fixtures';
 import { setLanguageTagForTests } from '@/test-utils/hooks';
-
-jest.mock('react-native-onesignal', () =>
-  jest.requireActual<typeof import('@/test-utils/pushSdk')>('@/test-utils/pushSdk').fakeOneSignal(),
-);
 
 const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');
 
@@ -39,6 +37,8 @@ const server = testServerForFile();
 beforeAll(async () => {
   await loadIconFonts();
   saveApiTokenInMemory('tok-home');
+  // The root starts the push client before any screen.
+  push.initialise(settings.pushAppId);
 });
 
 beforeEach(async () => {
@@ -60,7 +60,7 @@ function signedInStore(wards: Ward[] = [ESI, KOFI]) {
   const store = makeStore();
   store.dispatch(setUserDetails(GUARDIAN));
   store.dispatch(setWards(wards));
-  if (wards.length) store.dispatch(selectWard(wards[0]));
+  if (wards.length) store.dispatch(setSelectedWard(wards[0]));
   return store;
 }
 
@@ -122,7 +122,7 @@ describe('Home', () => {
     expect(picture()).toBe(BackgroundImages[1]);
     jest.mocked(Math.random).mockReturnValue(0.99);
     act(() => {
-      store.dispatch(selectWard(ESI));
+      store.dispatch(setSelectedWard(ESI));
     });
     expect(picture()).toBe(BackgroundImages[2]);
   });
@@ -200,53 +200,12 @@ describe('Home', () => {
   });
 });
 
-describe('device registration', () => {
-  test('an id the device already recorded is neither written nor sent', async () => {
-    await AsyncStorage.setItem('device_id', '"sub-1"');
-    const setItem = jest.mocked(AsyncStorage.setItem);
-    setItem.mockClear();
-    sdk.currentId = 'sub-1';
-    renderScreen('homePage', Home, { store: signedInStore() });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(setItem).not.toHaveBeenCalledWith('device_id', expect.anything());
-    expect(appPosts('/add_device/')).toHaveLength(0);
-  });
-
-  test('a new id is recorded, then sent once with the international number', async () => {
-    await AsyncStorage.setItem('device_id', '"sub-1"');
-    sdk.currentId = 'sub-1';
-    renderScreen('homePage', Home, { store: signedInStore() });
-    act(() => sdk.changeId('sub-2'));
-    await waitFor(() => expect(appPosts('/add_device/')).toHaveLength(1));
-    const [request] = appPosts('/add_device/');
-    expect(request.body).toEqual({
-      data: { phone_number: '+233241234567', device_id: 'sub-2' },
-    });
-    expect(request.headers.student).toBe('5');
-    expect(await AsyncStorage.getItem('device_id')).toBe('"sub-2"');
-  });
-
-  test('an event without an id does nothing', async () => {
-    renderScreen('homePage', Home, { store: signedInStore() });
-    act(() => sdk.changeId(null));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(await AsyncStorage.getItem('device_id')).toBeNull();
-    expect(appPosts('/add_device/')).toHaveLength(0);
-  });
-});
-
 describe('notification routing', () => {
   const open = (route: 'feesPage' | 'feeItemDetailsPage') =>
     act(() =>
       route === 'feesPage'
         ? navigationRef.navigate('feesPage')
-        : navigationRef.navigate('feeItemDetailsPage', {
-            data: [],
-            term: 1,
-            year: 2024,
-            title: 'Bill',
-            total: 10,
-          }),
+        : navigationRef.navigate('feeItemDetailsPage', { term: 1, year: 2024 }),
     );
 
   test.each([

@@ -1,44 +1,27 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
-import { refreshUsersGlobalDetails, reUploadDeviceId } from '@/api';
-import { StorageKeys } from '@/storage/keys';
-import { navigateFromAnywhere, navigateTo } from '@/navigation/navigate';
+import { navigateTo } from '@/navigation/navigate';
 import type { ScreenProps } from '@/navigation/routes';
-import { settings } from '@/platform/settings';
 import { keepStatusBarOnResume } from '@/platform/statusBar';
-import {
-  selectSelectedWard,
-  selectUser,
-  selectWard,
-  useAppSelector,
-  type AppStore,
-} from '@/state/store';
+import { selectSelectedWard, selectUser, useAppSelector } from '@/state/store';
 import type { UserDetails } from '@/resources/session';
 import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { WardSelector } from '@/components/ward/WardSelector';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { PlainText, PlainView } from '@/components/widgets/Plain';
 import { Tappable } from '@/components/widgets/Tappable';
-import { push, type PushNotification, type PushRegistration } from '@/platform/push';
-import { readFromLocalStore, readTextFromLocalStore, saveToLocalStore } from '@/storage/localStore';
 import { getRandomBackgroundImage } from './pictures';
 import { translate } from '@/utils';
 import { HomePicture } from './HomePicture';
 import { HomeScroll } from './HomeScroll';
 import { Menu } from './Menu';
-import { parseNotification } from '@/resources/notification';
-
 import { askForNotificationsIfDue } from './notificationAsk';
-import { planNotification } from './notificationRouting';
+import { usePushRouting } from './usePushRouting';
+import { useSessionRefresh } from './useSessionRefresh';
 import { colors } from '@/theme';
 
-/** The session is refreshed in the background on one showing in this many… */
-export const REFRESH_ONE_IN = 11;
-/** …namely when the draw from 0 to REFRESH_ONE_IN − 1 comes out as this. */
-const REFRESH_DRAW = 2;
 /** Space above the ward selector, below the status bar that runs over the screen. */
 const SELECTOR_TOP = 20;
 const CONTENT_BOTTOM = 50;
@@ -59,54 +42,14 @@ export function pictureHeight(width: number, height: number): number {
 }
 
 /** Title, other names and surname; a part the record lacks is left out. */
-export function guardianName(user: UserDetails | null | undefined): string {
+function guardianName(user: UserDetails | null | undefined): string {
   if (!user) return '';
   return [user.title, user.other_names, user.surname]
     .filter((part): part is string => part !== null && part.trim() !== '')
     .join(' ');
 }
 
-function refreshUsersDetails(store: AppStore): void {
-  if (Math.floor(Math.random() * REFRESH_ONE_IN) !== REFRESH_DRAW) return;
-  // Stored for the next start; the store keeps what it shows until then.
-  void refreshUsersGlobalDetails(store.getState().ward.selectedWard);
-}
-
-/**
- * Keeps the backend told of this device's push subscription id. The id is
- * recorded before it is sent, so a failed upload waits for the next new id.
- */
-export function deviceIdHandler(store: AppStore) {
-  return async ({ userId }: PushRegistration): Promise<void> => {
-    if (!userId) return;
-    const stored = await readFromLocalStore(StorageKeys.DEVICE_ID);
-    if (stored.data === userId) return;
-    await saveToLocalStore(StorageKeys.DEVICE_ID, userId);
-    const phone = await readTextFromLocalStore(StorageKeys.AUTH_NUMBER);
-    // Without a readable number the backend could not place the device; nothing to send.
-    if (phone === null) return;
-    reUploadDeviceId(store.getState().ward.selectedWard, phone, userId);
-  };
-}
-
-/** Selects the ward a notification names, then opens the screen of its type. */
-export function handleNotification(store: AppStore, notification: PushNotification): void {
-  const { ward, route } = planNotification(
-    parseNotification(notification),
-    store.getState().ward.wards,
-  );
-  if (ward) store.dispatch(selectWard(ward));
-  if (route) navigateFromAnywhere(route);
-}
-
-function checkDeviceID(store: AppStore): void {
-  const handler = deviceIdHandler(store);
-  push.subscribe('subscriptionId', (registration) => void handler(registration));
-  push.initialise(settings.pushAppId);
-}
-
-export default function Home({ navigation }: ScreenProps<'homePage'>) {
-  const store = useStore() as AppStore;
+export function Home({ navigation }: ScreenProps<'homePage'>) {
   const user = useAppSelector(selectUser);
   // Read whole, not as a flag: a new selected ward renders the screen again, and every render
   // picks its background picture afresh.
@@ -117,18 +60,13 @@ export default function Home({ navigation }: ScreenProps<'homePage'>) {
   const imageHeight = pictureHeight(width, height);
   const insets = useSafeAreaInsets();
 
+  useSessionRefresh();
+  usePushRouting();
   useEffect(() => {
-    refreshUsersDetails(store);
-    checkDeviceID(store);
-    push.subscribe('opened', (event) => handleNotification(store, event.notification));
-    push.subscribe('received', (notification) => handleNotification(store, notification));
     keepStatusBarOnResume();
+    // After sign-in, with the app's own word first (see notificationAsk).
     void askForNotificationsIfDue();
-    return () => {
-      push.unsubscribe('opened');
-      push.unsubscribe('received');
-    };
-  }, [store]);
+  }, []);
 
   const name = guardianName(user);
   const openProfile = () => navigateTo(navigation, 'userProfilePage');

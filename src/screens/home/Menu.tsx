@@ -66,8 +66,6 @@ export function Menu({ navigation }: MenuProps) {
   );
 }
 
-export default Menu;
-
 const NARROW_WIDTH = 300;
 
 const styles = StyleSheet.create({

@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { saveApiTokenInMemory } from '@/api';
-import { makeStore, selectWard, setUserDetails, setWards } from '@/state/store';
+import { makeStore, setSelectedWard, setUserDetails, setWards } from '@/state/store';
 import { makeUser, makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { setLanguageTagForTests } from '@/test-utils/hooks';
 import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
 import { renderScreen } from '@/test-utils/render';
 import { testServerForFile } from '@/test-utils/testServer';
-import Profile from '../profile/Profile';
-import Home from './Home';
+import { Profile } from '../profile/Profile';
+import { Home } from './Home';
 import { ASK_AGAIN_AFTER_MS, resetNotificationAskForTests } from './notificationAsk';
 
 const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');
@@ -49,7 +49,7 @@ function signedInStore() {
   const ward = makeWard(5);
   store.dispatch(setUserDetails(makeUser({ title: 'Mrs', other_names: 'Abena', surname: 'O' })));
   store.dispatch(setWards([ward]));
-  store.dispatch(selectWard(ward));
+  store.dispatch(setSelectedWard(ward));
   return store;
 }
 

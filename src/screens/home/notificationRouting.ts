@@ -10,7 +10,7 @@ import type { NotificationRequest } from '@/resources/notification';
 const types = NotificationTypes;
 
 /** The screen each notification type opens; a bill opens nothing. */
-export const NOTIFICATION_ROUTES: Readonly<Record<string, PlainRoute | null>> = {
+const NOTIFICATION_ROUTES: Readonly<Record<string, PlainRoute | null>> = {
   [types.GENERAL_NOTICE]: 'announcementsPage',
   [types.PAYMENT]: 'feesPage',
   [types.SBA]: 'sbaPage',

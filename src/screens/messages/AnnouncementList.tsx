@@ -84,8 +84,6 @@ export function AnnouncementList({
   );
 }
 
-export default AnnouncementList;
-
 const PILL_LEFT = 15;
 
 const styles = StyleSheet.create({

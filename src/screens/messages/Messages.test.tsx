@@ -5,12 +5,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { saveApiTokenInMemory } from '@/api';
-import { makeStore, selectWard, setWards } from '@/state/store';
+import { makeStore, setSelectedWard, setWards } from '@/state/store';
 import type { Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
 import { AnnounceCard } from './AnnouncementList';
-import Messages from './Messages';
+import { Messages } from './Messages';
 import { makeWard } from '@/test-utils/fixtures';
 import { setApiBaseUrlForTests, setLanguageTagForTests } from '@/test-utils/hooks';
 
@@ -66,7 +66,7 @@ beforeEach(async () => {
 function open(ward: Ward = WARD) {
   const store = makeStore();
   store.dispatch(setWards([WARD, OTHER_WARD]));
-  store.dispatch(selectWard(ward));
+  store.dispatch(setSelectedWard(ward));
   return renderScreen('announcementsPage', Messages, { store });
 }
 

@@ -2,34 +2,44 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiGet, readThroughCache } from '@/api';
-import { StorageKeys } from '@/storage/keys';
+import { apiGet } from '@/api';
 import type { ScreenProps } from '@/navigation/routes';
 import type { StoreState } from '@/state/store';
-import { Empty } from '@/components/frame/Empty';
-import { ErrorFooter } from '@/components/frame/ErrorFooter';
-import { Header } from '@/components/frame/Header';
-import { Loader } from '@/components/frame/Loader';
-import { MainContent } from '@/components/frame/MainContent';
-import { FreshnessBar } from '@/components/frame/FreshnessBar';
-import { RefreshProvider } from '@/components/frame/refresh';
-import { readableAnnouncementPage } from '@/resources/messages';
+import { DataScreenFrame } from '@/components/frame/DataScreenFrame';
+import {
+  announcementsPagePath,
+  decodeAnnouncementPage,
+  firstAnnouncementsPage,
+} from '@/resources/messages';
 import { translate } from '@/utils/texts';
-import { AnnouncementList } from './AnnouncementList';
-import { createPageSequence, INITIAL_PAGES, pagePath, type PageSequence } from './pages';
-import { useOpeningFinished } from '../common/useOpeningFinished';
 import { colors } from '@/theme';
+import { AnnouncementList } from './AnnouncementList';
+import { createPageSequence, INITIAL_PAGES, type PageResult, type PageSequence } from './pages';
+import { useOpeningFinished } from '../common/useOpeningFinished';
 import { useSignInAgain } from '../common/signInAgain';
+import { readWardCopy } from '../common/useWardResource';
 
 /**
- * The stored first page of a ward's announcements. The copy once kept under
- * "messages" alone served every ward; it is not read, since nobody can tell
- * whose school's notices it holds.
+ * The first page is the ward's stored copy, read the way every ward resource is (one copy per
+ * ward: wards of different schools get different notices); later pages always come from the
+ * backend.
  */
-export const messagesKey = (wardId: unknown) => `${StorageKeys.MESSAGES}.${wardId}`;
+async function loadPage(
+  ward: StoreState['ward']['selectedWard'],
+  page: number,
+  first: boolean,
+  force = false,
+): Promise<PageResult> {
+  if (first && ward) {
+    const { data, error, fetchedAt } = await readWardCopy(firstAnnouncementsPage, ward, force);
+    return { page: data, error, fetchedAt };
+  }
+  const reply = await apiGet(ward, announcementsPagePath(page));
+  return reply.kind === 'ok' ? { page: decodeAnnouncementPage(reply.data) } : { error: reply.code };
+}
 
 /** The school's announcements, fifteen at a time as the guardian scrolls. */
-export default function Messages({ navigation }: ScreenProps<'announcementsPage'>) {
+export function Messages({ navigation }: ScreenProps<'announcementsPage'>) {
   const store = useStore<StoreState>();
   const ready = useOpeningFinished(navigation);
   const [state, setState] = useState(INITIAL_PAGES);
@@ -37,19 +47,11 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
 
   useEffect(() => {
     if (!ready) return;
-    const pages = createPageSequence(async (page, first) => {
-      // The ward selected when the page is asked for, not when the screen opened.
-      const ward = store.getState().ward.selectedWard;
-      const path = pagePath(page);
-      // Only the first page is cached, one copy per ward: wards of different
-      // schools get different notices. Later pages always come from the backend.
-      if (first && ward) {
-        return readThroughCache(ward, path, messagesKey(ward.id), {
-          readable: readableAnnouncementPage,
-        });
-      }
-      return apiGet(ward, path);
-    }, setState);
+    // The ward selected when the page is asked for, not when the screen opened.
+    const pages = createPageSequence(
+      (page, first) => loadPage(store.getState().ward.selectedWard, page, first),
+      setState,
+    );
     sequence.current = pages;
     void pages.start();
     return () => pages.dispose();
@@ -62,56 +64,34 @@ export default function Messages({ navigation }: ScreenProps<'announcementsPage'
   const onRefresh = useCallback(() => {
     const ward = store.getState().ward.selectedWard;
     if (!ward) return;
-    void sequence.current?.refresh(() =>
-      readThroughCache(ward, pagePath(1), messagesKey(ward.id), {
-        force: true,
-        readable: readableAnnouncementPage,
-      }),
-    );
+    void sequence.current?.refresh(() => loadPage(ward, 1, true, true));
   }, [store]);
-  const refreshing = useMemo(
-    () => ({ refreshing: state.refreshing, onRefresh }),
-    [state.refreshing, onRefresh],
+  const freshness = useMemo(
+    () => ({ fetchedAt: state.fetchedAt, refreshing: state.refreshing, onRefresh }),
+    [state.fetchedAt, state.refreshing, onRefresh],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const signInAgain = useSignInAgain(navigation);
 
-  let content;
-  if (state.loading) content = <Loader overlay={false} />;
-  else if (state.items.length > 0)
-    content = (
-      <RefreshProvider value={refreshing}>
+  return (
+    <DataScreenFrame
+      title={translate('announcement')}
+      onBack={goBack}
+      loading={state.loading}
+      emptyText={translate('noDataPlain')}
+      error={state.error}
+      onSignInAgain={signInAgain}
+      freshness={freshness}
+      pageStyle={styles.page}
+    >
+      {state.items.length > 0 ? (
         <AnnouncementList
           items={state.items}
           shouldLoadMore={state.shouldLoadMore}
           onEndReached={onEndReached}
         />
-      </RefreshProvider>
-    );
-  else content = <Empty message={translate('noDataPlain')} />;
-
-  return (
-    <MainContent
-      pageStyle={styles.page}
-      header={
-        <Header
-          showBackButton
-          showBackButtonText={translate('announcement')}
-          goBack={goBack}
-          showWardSelector={false}
-        />
-      }
-      footer={<ErrorFooter error={state.error} onSignInAgain={signInAgain} />}
-    >
-      {state.loading ? null : (
-        <FreshnessBar
-          fetchedAt={state.fetchedAt}
-          refreshing={state.refreshing}
-          onRefresh={onRefresh}
-        />
-      )}
-      {content}
-    </MainContent>
+      ) : null}
+    </DataScreenFrame>
   );
 }
 

@@ -1,11 +1,5 @@
-import {
-  applyPage,
-  createPageSequence,
-  INITIAL_PAGES,
-  PAGE_SIZE,
-  pagePath,
-  type PageResult,
-} from './pages';
+import { announcementsPagePath, decodeAnnouncementPage, PAGE_SIZE } from '@/resources/messages';
+import { applyPage, createPageSequence, INITIAL_PAGES, type PageResult } from './pages';
 
 const announcements = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `t${from + i}` }));
@@ -31,20 +25,20 @@ describe('page sequencing', () => {
     void sequence.start();
     void sequence.endReached(); // the list is not shown yet
     expect(asked.map((a) => [a.page, a.first])).toEqual([[1, true]]);
-    asked[0].answer({ data: announcements(1, PAGE_SIZE) });
+    asked[0].answer({ page: decodeAnnouncementPage(announcements(1, PAGE_SIZE)) });
     await first;
 
     const second = sequence.endReached();
     for (let i = 0; i < 5; i += 1) void sequence.endReached();
     expect(asked.map((a) => a.page)).toEqual([1, 2]);
     expect(asked[1].first).toBe(false);
-    asked[1].answer({ data: announcements(16, PAGE_SIZE) });
+    asked[1].answer({ page: decodeAnnouncementPage(announcements(16, PAGE_SIZE)) });
     await second;
 
     void sequence.endReached();
     void sequence.endReached();
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
-    asked[2].answer({ data: announcements(31, 4) });
+    asked[2].answer({ page: decodeAnnouncementPage(announcements(31, 4)) });
     await settle();
 
     const state = sequence.getState();
@@ -58,10 +52,10 @@ describe('page sequencing', () => {
     const { asked, loader } = manualPages();
     const sequence = createPageSequence(loader, () => {});
     void sequence.start();
-    asked[0].answer({ data: announcements(1, PAGE_SIZE) });
+    asked[0].answer({ page: decodeAnnouncementPage(announcements(1, PAGE_SIZE)) });
     await settle();
     void sequence.endReached();
-    asked[1].answer({ data: announcements(99, 3), error: 'no_internet' });
+    asked[1].answer({ page: decodeAnnouncementPage(announcements(99, 3)), error: 'no_internet' });
     await settle();
     expect(sequence.getState()).toMatchObject({ error: 'no_internet', shouldLoadMore: false });
     expect(sequence.getState().items).toHaveLength(PAGE_SIZE);
@@ -88,7 +82,7 @@ describe('page sequencing', () => {
     const sequence = createPageSequence(loader, (state) => seen.push(state));
     void sequence.start();
     sequence.dispose();
-    asked[0].answer({ data: announcements(1, 2) });
+    asked[0].answer({ page: decodeAnnouncementPage(announcements(1, 2)) });
     await settle();
     expect(sequence.getState().loading).toBe(true);
     expect(seen).toHaveLength(1); // only the request of page 1
@@ -97,13 +91,27 @@ describe('page sequencing', () => {
 
 describe('one page landing', () => {
   test.each([
-    ['a full first page', { data: announcements(1, 15) }, true, 15, true, null],
-    ['a short page', { data: announcements(1, 4) }, true, 4, false, null],
-    ['an empty page', { data: [] }, true, 0, false, null],
-    ['a page that is not a list', { data: { id: 1 } }, true, 0, false, null],
+    [
+      'a full first page',
+      { page: decodeAnnouncementPage(announcements(1, 15)) },
+      true,
+      15,
+      true,
+      null,
+    ],
+    ['a short page', { page: decodeAnnouncementPage(announcements(1, 4)) }, true, 4, false, null],
+    ['an empty page', { page: decodeAnnouncementPage([]) }, true, 0, false, null],
+    [
+      'a page that is not a list',
+      { page: decodeAnnouncementPage({ id: 1 }) },
+      true,
+      0,
+      false,
+      null,
+    ],
     [
       'a failed first load with its stored copy',
-      { data: announcements(1, 15), error: 'no_internet' },
+      { page: decodeAnnouncementPage(announcements(1, 15)), error: 'no_internet' },
       true,
       15,
       false,
@@ -111,13 +119,20 @@ describe('one page landing', () => {
     ],
     [
       'a failed later page',
-      { data: announcements(1, 15), error: 'generic_error' },
+      { page: decodeAnnouncementPage(announcements(1, 15)), error: 'generic_error' },
       false,
       0,
       false,
       'generic_error',
     ],
-    ['elements that are not records', { data: [1, 'x', null, { id: 2 }] }, true, 1, false, null],
+    [
+      'elements that are not records',
+      { page: decodeAnnouncementPage([1, 'x', null, { id: 2 }]) },
+      true,
+      1,
+      false,
+      null,
+    ],
   ] as const)('%s', (_name, result, first, count, more, error) => {
     const next = applyPage(INITIAL_PAGES, result as PageResult, first);
     expect(next.items).toHaveLength(count);
@@ -125,13 +140,17 @@ describe('one page landing', () => {
   });
 
   test('repeated or missing ids still get one key each', () => {
-    const next = applyPage(INITIAL_PAGES, { data: [{ id: 1 }, { id: 1 }, { title: 'x' }] }, true);
+    const next = applyPage(
+      INITIAL_PAGES,
+      { page: decodeAnnouncementPage([{ id: 1 }, { id: 1 }, { title: 'x' }]) },
+      true,
+    );
     const keys = next.items.map((i) => i.key);
     expect(new Set(keys).size).toBe(3);
     expect(keys[0]).toBe('1');
   });
 
   test('the path of a page', () => {
-    expect(pagePath(2)).toBe('/announcements/?page=2&pageSize=15');
+    expect(announcementsPagePath(2)).toBe('/announcements/?page=2&pageSize=15');
   });
 });

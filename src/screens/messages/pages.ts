@@ -2,13 +2,8 @@
 // report. Reports that come while a page is still loading are dropped: the
 // list reports its end again once the page has landed and made it longer, so
 // every page lands once and in order.
-import { ApiUrls } from '@/api/paths';
 import { ErrorCodes, type ErrorCode } from '@/api/types';
-import { decodeAnnouncementPage, type Announcement } from '@/resources/messages';
-
-export const PAGE_SIZE = 15;
-
-export const pagePath = (page: number) => `${ApiUrls.MESSAGES}?page=${page}&pageSize=${PAGE_SIZE}`;
+import { PAGE_SIZE, type Announcement, type AnnouncementPage } from '@/resources/messages';
 
 /** One announcement with the key the list knows it by. */
 export type AnnouncementItem = { key: string; record: Announcement };
@@ -38,7 +33,14 @@ export const INITIAL_PAGES: PagesState = {
   refreshing: false,
 };
 
-export type PageResult = { data?: unknown; error?: ErrorCode | null; fetchedAt?: number | null };
+/** A page as it landed, decoded: none when the reply held nothing or the load failed. */
+export type PageResult = {
+  page?: AnnouncementPage | null;
+  error?: ErrorCode | null;
+  fetchedAt?: number | null;
+};
+
+const NO_PAGE: AnnouncementPage = { announcements: [], received: 0 };
 
 /**
  * Keys from the announcements' ids, made unique: a list whose pages shifted on the
@@ -54,7 +56,7 @@ function keyed(records: Announcement[], existing: AnnouncementItem[]): Announcem
   });
 }
 
-/** The state after a page's result has come back; the page is decoded here, where it lands. */
+/** The state after a page's result has come back. */
 export function applyPage(state: PagesState, result: PageResult, first: boolean): PagesState {
   const error = result.error ?? null;
   const next: PagesState = { ...state, loading: false };
@@ -64,7 +66,7 @@ export function applyPage(state: PagesState, result: PageResult, first: boolean)
   }
   // A failed first load still shows the stored copy that came back with the error.
   if (!error || first) {
-    const { announcements, received } = decodeAnnouncementPage(result.data);
+    const { announcements, received } = result.page ?? NO_PAGE;
     if (announcements.length > 0) {
       next.items = [...state.items, ...keyed(announcements, state.items)];
     }

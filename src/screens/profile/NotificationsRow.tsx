@@ -40,14 +40,14 @@ export function NotificationsRow() {
     permission === 'denied' ? (
       <Button
         text={translate('notifyOpenSettings')}
-        tapped={() => push.openSettings()}
+        onPress={() => push.openSettings()}
         style={[rowStyles.action, styles.action]}
         testID="notifications-settings"
       />
     ) : permission === 'undetermined' ? (
       <Button
         text={translate('notifyAllow')}
-        tapped={() => void push.askPermission().then(setPermission)}
+        onPress={() => void push.askPermission().then(setPermission)}
         style={[rowStyles.action, styles.action]}
         testID="notifications-allow"
       />

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveApiTokenInMemory } from '@/api';
 import { testServerForFile } from '@/test-utils/testServer';
-import { makeStore, selectWard, setUserDetails, setWards, type AppStore } from '@/state/store';
+import { makeStore, setSelectedWard, setUserDetails, setWards, type AppStore } from '@/state/store';
 import type { UserDetails, Ward } from '@/resources/session';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen } from '@/test-utils/render';
-import Profile from './Profile';
+import { Profile } from './Profile';
 import { makeWard } from '@/test-utils/fixtures';
 import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
 
@@ -45,7 +45,7 @@ beforeEach(async () => {
 async function open() {
   const store = makeStore();
   store.dispatch(setWards([WARD, OTHER_WARD]));
-  store.dispatch(selectWard(WARD));
+  store.dispatch(setSelectedWard(WARD));
   store.dispatch(setUserDetails(USER));
   const rendered = renderScreen('userProfilePage', Profile, { store });
   // The notifications row reads the permission as the screen opens.
@@ -185,7 +185,7 @@ describe('Profile save', () => {
     // As when a notification selects another ward while the guardian is editing.
     [
       'selected ward changes',
-      (store: AppStore) => store.dispatch(selectWard(OTHER_WARD)),
+      (store: AppStore) => store.dispatch(setSelectedWard(OTHER_WARD)),
       'Pharmacist',
     ],
   ])(

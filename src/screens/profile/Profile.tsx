@@ -1,16 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiPut } from '@/api';
+import { apiSend } from '@/api';
 import { StorageKeys } from '@/storage/keys';
 import { ApiUrls } from '@/api/paths';
 import { ErrorCodes, type ErrorCode } from '@/api/types';
 import type { ScreenProps } from '@/navigation/routes';
 import {
-  Actions,
-  loadDataToStore,
   selectSelectedWard,
   selectUser,
+  setUserDetails,
   useAppDispatch,
   useAppSelector,
 } from '@/state/store';
@@ -64,7 +63,7 @@ function Identity({ form }: { form: ProfileForm }) {
 }
 
 /** The guardian's own record, editable and saved to the backend. */
-export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) {
+export function Profile({ navigation }: ScreenProps<'userProfilePage'>) {
   const user = useAppSelector(selectUser);
   const selectedWard = useAppSelector(selectSelectedWard);
   const dispatch = useAppDispatch();
@@ -93,18 +92,18 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
     async (saving: ProfileForm) => {
       setError('');
       setLoading(true);
-      const result = await apiPut(
+      const result = await apiSend(
+        'PUT',
         selectedWard,
         ApiUrls.UPDATE_USER_INFO,
         buildProfileBody(saving),
-        SAVE_DESCRIPTION,
-        true,
+        { description: SAVE_DESCRIPTION, readsReply: true },
       );
-      if (result.error) {
-        if (result.error === ErrorCodes.DUPLICATE_PHONE_NO) {
+      if (result.kind === 'error') {
+        if (result.code === ErrorCodes.DUPLICATE_PHONE_NO) {
           showAlert(translate('phoneInUse'), translate('checkPhone'));
         }
-        setError(result.error);
+        setError(result.code);
         setLoading(false);
         return;
       }
@@ -121,7 +120,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
         navigation.replace('loginPage');
         return;
       }
-      dispatch(loadDataToStore(Actions.SET_USER_DETAILS, saved));
+      dispatch(setUserDetails(saved));
       setEditMode(false);
       setLoading(false);
       setError('');
@@ -159,12 +158,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
       <MainContent
         pageStyle={styles.page}
         header={
-          <Header
-            showBackButton
-            showBackButtonText={translate('me')}
-            goBack={goBack}
-            showWardSelector={false}
-          />
+          <Header showBackButton title={translate('me')} goBack={goBack} showWardSelector={false} />
         }
         footer={<ErrorFooter error={error || null} onSignInAgain={signInAgain} />}
       >
@@ -188,7 +182,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
                 iconPack="ionicons"
                 iconColor={colors.brand}
                 disabled={saveIsDisabled(form)}
-                tapped={onSave}
+                onPress={onSave}
                 testID="save-button"
                 style={rowStyles.action}
               />
@@ -198,7 +192,7 @@ export default function Profile({ navigation }: ScreenProps<'userProfilePage'>) 
                 icon="ios-brush"
                 iconPack="ionicons"
                 iconColor={colors.accent}
-                tapped={() => setEditMode(true)}
+                onPress={() => setEditMode(true)}
                 testID="edit-button"
                 style={rowStyles.action}
               />

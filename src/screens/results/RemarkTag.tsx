@@ -17,8 +17,6 @@ export function RemarkTag({ remark }: { remark: string }) {
   );
 }
 
-export default RemarkTag;
-
 const styles = StyleSheet.create({
   tag: {
     alignSelf: 'flex-start',

@@ -17,18 +17,20 @@ export function ReportFooter({ termData }: ReportFooterProps) {
       {summary ? (
         <View style={styles.summary}>
           <Text style={styles.line}>
-            <Text style={styles.label}>{`${translate('avr')} `}</Text>
+            <Text style={styles.label}>{`${translate('average')} `}</Text>
             {summary.average_score}
           </Text>
           {headmaster ? (
             <>
               <Text style={styles.label}>
-                {translate('labelled', { label: translate('headmst') })}
+                {translate('labelled', { label: translate('headmaster') })}
               </Text>
               <Text style={styles.remark}>{headmaster}</Text>
             </>
           ) : null}
-          <Text style={styles.label}>{translate('labelled', { label: translate('frmmst') })}</Text>
+          <Text style={styles.label}>
+            {translate('labelled', { label: translate('formMaster') })}
+          </Text>
           <Text style={styles.remark}>{summary.class_teacher_remarks}</Text>
         </View>
       ) : null}
@@ -38,8 +40,6 @@ export function ReportFooter({ termData }: ReportFooterProps) {
     </View>
   );
 }
-
-export default ReportFooter;
 
 const styles = StyleSheet.create({
   footer: {

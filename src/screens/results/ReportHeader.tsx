@@ -38,8 +38,6 @@ export function ReportHeader({ chart = null }: ReportHeaderProps) {
   );
 }
 
-export default ReportHeader;
-
 const styles = StyleSheet.create({
   ward: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   lines: { flex: 1, marginLeft: 12 },

@@ -4,10 +4,8 @@ import { translate } from '@/utils/texts';
 import { WardDataScreen } from '../common/WardDataScreen';
 import { ResultsLayout } from './ResultsLayout';
 
-const Results = WardDataScreen(ResultsLayout, {
+export const Results = WardDataScreen(ResultsLayout, {
   resource: resultsResource,
   // Looked up once, when the app starts.
-  backText: translate('reports'),
+  title: translate('reports'),
 });
-
-export default Results;

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { makeStore, selectWard, setFilterProps } from '@/state/store';
+import { makeStore, setSelectedWard } from '@/state/store';
 import { decodeResults } from '@/resources/results';
 import type { Ward } from '@/resources/session';
 import { colors } from '@/theme';
 import { makeWard } from '@/test-utils/fixtures';
 import { roundHalfUp } from '@/utils';
 import { loadIconFonts } from '@/test-utils/fonts';
-import { renderWithStore } from '@/test-utils/render';
+import { renderWithPeriod } from '@/test-utils/render';
 import { NEUTRAL_TAG_COLOUR, remarkTagColour, totalMark } from './marks';
 import { NO_RESULTS_TEXT, ResultsLayout } from './ResultsLayout';
 
@@ -49,10 +49,14 @@ const termData = {
 
 function renderLayout(data: unknown, year = 2020, term = 2) {
   const store = makeStore();
-  store.dispatch(selectWard(WARD));
-  store.dispatch(setFilterProps({ academicYearFilter: year, termFilter: term }));
+  store.dispatch(setSelectedWard(WARD));
   // The layout gets the resource as the screen hands it over: decoded.
-  return renderWithStore(<ResultsLayout data={decodeResults(data)} />, store);
+  const decoded = decodeResults(data);
+  return renderWithPeriod(
+    { year, term },
+    (period) => <ResultsLayout data={decoded} {...period} />,
+    store,
+  );
 }
 
 const report = (scores: unknown, term_data?: unknown) => ({
@@ -120,7 +124,7 @@ describe('ResultsLayout', () => {
   });
 
   test('the switch shows the cards and back, and the choice survives a change of term', () => {
-    const { store } = renderLayout({
+    const { choose } = renderLayout({
       '2020': {
         '1': { scores: [english] },
         '2': { scores: [english, science], term_data: termData },
@@ -146,9 +150,7 @@ describe('ResultsLayout', () => {
       backgroundColor: colors.palette.orangeDeep,
     });
 
-    act(() => {
-      store.dispatch(setFilterProps({ termFilter: 1 }));
-    });
+    choose({ term: 1 });
     expect(screen.getByText('Cont. Assessment')).toBeTruthy();
     expect(screen.queryByTestId('remark-tag')).toBeNull();
 
@@ -204,7 +206,7 @@ describe('ResultsLayout', () => {
   });
 
   test("the average of every term above the table; each subject's marks in its card, not on a remark's", () => {
-    const { store } = renderLayout({
+    const { choose } = renderLayout({
       '2019': { '3': { scores: [english, science], term_data: { average_score: 68 } } },
       '2020': {
         '1': { scores: [{ ...english, class_score: 20, exam_score: 40 }] },
@@ -227,9 +229,7 @@ describe('ResultsLayout', () => {
     );
     expect(within(marks).getByText('Marks by term')).toBeTruthy();
 
-    act(() => {
-      store.dispatch(setFilterProps({ academicYearFilter: 2019, termFilter: 3 }));
-    });
+    choose({ year: 2019, term: 3 });
     expect(screen.getByTestId('subject-by-term').props.accessibilityLabel).toMatch(
       /3rd Term 71 \(selected\);/,
     );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppSelector } from '@/state/store';
 import { Empty } from '@/components/frame/Empty';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { useRefreshControl } from '@/components/frame/refresh';
@@ -16,10 +15,11 @@ import { AverageChart, SubjectChart } from './ResultsCharts';
 import { SubjectResultCard } from './SubjectResultCard';
 import { ResultColumnHeads, SubjectResultRow } from './SubjectResultRow';
 import { colors } from '@/theme';
+import type { Period } from '../common/WardDataScreen';
 
 export const NO_RESULTS_TEXT = translate('noResults');
 
-export type ResultsLayoutProps = { data: Results };
+export type ResultsLayoutProps = { data: Results } & Period;
 
 const NO_REPORT: ResultsTerm = { scores: [], term_data: null };
 
@@ -36,11 +36,9 @@ const FLOATING_SWITCH_MIN_WIDTH = 360;
 const FLOATING_SWITCH_MAX_FONT_SCALE = 1.3;
 
 /** The terminal report of the chosen year and term, as a table or as cards. */
-export function ResultsLayout({ data }: ResultsLayoutProps) {
+export function ResultsLayout({ data, year, term }: ResultsLayoutProps) {
   // Pulling the list down asks for fresh data (inside a data screen).
   const refreshControl = useRefreshControl();
-  const year = useAppSelector((state) => state.filters.academicYearFilter);
-  const term = useAppSelector((state) => state.filters.termFilter);
   // Lives here, not in the report, so it survives a change of year or term.
   const [showDetailedReport, setShowDetailedReport] = useState(false);
   const { width, fontScale } = useWindowDimensions();
@@ -108,8 +106,6 @@ export function ResultsLayout({ data }: ResultsLayoutProps) {
     </View>
   );
 }
-
-export default ResultsLayout;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -16,9 +16,9 @@ export function SubjectResultCard({
   // The stripe only tells the cards apart; its colour means nothing.
   const stripe = getRandomColor();
   const lines: [string, string][] = [
-    [translate('contAssessment'), result.class_score.text],
+    [translate('continuousAssessment'), result.class_score.text],
     [translate('exams'), result.exam_score.text],
-    [translate('ttlmark'), totalMarkText(result.class_score, result.exam_score)],
+    [translate('totalMark'), totalMarkText(result.class_score, result.exam_score)],
     [translate('grade'), result.grade],
     [translate('remark'), result.grade_remarks],
   ];
@@ -45,8 +45,6 @@ export function SubjectResultCard({
     </View>
   );
 }
-
-export default SubjectResultCard;
 
 const styles = StyleSheet.create({
   card: {

@@ -56,8 +56,6 @@ export function SubjectResultRow({ result, first = false }: SubjectResultProps) 
   );
 }
 
-export default SubjectResultRow;
-
 // Too narrow for three columns (zoom, large text), the marks go under the subject's name.
 const COURSE_BASIS = 140;
 const MARKS_BASIS = 120;

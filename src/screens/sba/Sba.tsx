@@ -4,10 +4,8 @@ import { translate } from '@/utils/texts';
 import { WardDataScreen } from '../common/WardDataScreen';
 import { SbaLayout } from './SbaLayout';
 
-const Sba = WardDataScreen(SbaLayout, {
+export const Sba = WardDataScreen(SbaLayout, {
   resource: assessmentsResource,
   // Looked up once, when the app starts.
-  backText: translate('assessments'),
+  title: translate('assessments'),
 });
-
-export default Sba;

@@ -38,8 +38,6 @@ export function SbaByDate({ data, subjectFilter }: SbaByDateProps) {
   );
 }
 
-export default SbaByDate;
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.surface },
 });

@@ -65,8 +65,6 @@ export function SbaBySubject({ data, navigation, year, term }: SbaBySubjectProps
   );
 }
 
-export default SbaBySubject;
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.surface },
 });

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '@/navigation/routes';
-import { ErrorFooter } from '@/components/frame/ErrorFooter';
-import { Header } from '@/components/frame/Header';
-import { Loader } from '@/components/frame/Loader';
-import { MainContent } from '@/components/frame/MainContent';
+import { selectSelectedWard, useAppSelector } from '@/state/store';
+import { DataScreenFrame } from '@/components/frame/DataScreenFrame';
 import {
   assessmentsResource,
   type Assessment,
@@ -14,7 +12,8 @@ import {
 import { termOf } from '@/resources/yearKeyed';
 import { truncateString } from '@/utils/names';
 import { useSignInAgain } from '../common/signInAgain';
-import { useWardCopy } from '../common/useWardCopy';
+import { useWardResource } from '../common/useWardResource';
+import { NO_DATA_TEXT } from '../common/WardDataScreen';
 import { SbaByDate } from './SbaByDate';
 import { groupDataBySubject } from './scores';
 
@@ -49,13 +48,13 @@ function subjectOfCopy(
  * shown; opened by its address (a reload, a link) it reads the ward's stored copy. It
  * fetches nothing else: another ward chosen meanwhile changes the screen beneath.
  */
-export default function SbaBySubjectByDate({
-  navigation,
-  route,
-}: ScreenProps<'SbaBySubjectByDatePage'>) {
+export function SbaBySubjectByDate({ navigation, route }: ScreenProps<'SbaBySubjectByDatePage'>) {
   const params = route.params ?? { subjectFilter: undefined };
   const [handed] = useState(() => params.data !== undefined);
-  const copy = useWardCopy(assessmentsResource, !handed);
+  const ward = useAppSelector(selectSelectedWard);
+  // Read once, for the ward selected when the page opened, and only without the list handed.
+  const [readFor] = useState(() => (handed ? null : ward));
+  const copy = useWardResource(assessmentsResource, readFor);
   const subject: Subject = handed
     ? {
         data: params.data ?? [],
@@ -66,28 +65,21 @@ export default function SbaBySubjectByDate({
   const signInAgain = useSignInAgain(navigation);
 
   return (
-    <MainContent
-      header={
-        <Header
-          showBackButton
-          // An empty name leaves the frame's own "Back".
-          showBackButtonText={truncateString(subject.subjectFilterName, SUBJECT_BACK_TEXT_LENGTH)}
-          goBack={() => navigation.goBack()}
-        />
-      }
-      footer={
-        copy.error ? <ErrorFooter error={copy.error} onSignInAgain={signInAgain} /> : undefined
-      }
+    <DataScreenFrame
+      // An empty name leaves the frame's own "Back".
+      title={truncateString(subject.subjectFilterName, SUBJECT_BACK_TEXT_LENGTH)}
+      onBack={() => navigation.goBack()}
+      showWardSelector
+      loading={copy.loading}
+      emptyText={NO_DATA_TEXT}
+      error={copy.error}
+      onSignInAgain={signInAgain}
     >
-      {copy.loading ? (
-        <Loader overlay={false} />
-      ) : (
-        // Without a subject to show, show none rather than every subject.
-        <SbaByDate
-          data={subject.subjectFilter === undefined ? [] : subject.data}
-          subjectFilter={subject.subjectFilter}
-        />
-      )}
-    </MainContent>
+      {/* Without a subject to show, show none rather than every subject. */}
+      <SbaByDate
+        data={subject.subjectFilter === undefined ? [] : subject.data}
+        subjectFilter={subject.subjectFilter}
+      />
+    </DataScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VSeperator } from '@/components/widgets/VSeperator';
+import { VerticalRule } from '@/components/widgets/VerticalRule';
 import type { Assessment } from '@/resources/assessments';
 import { getHumanReadableDate } from '@/utils/dates';
 import { ScoreBar } from './ScoreBar';
@@ -18,7 +18,7 @@ export function SbaDateItem({ item, isLast = false }: SbaDateItemProps) {
       <ScoreBar score={item.score} maxScore={item.max_score} />
       <View style={styles.kindRow}>
         <Text style={styles.course}>{item.course}</Text>
-        <VSeperator color={colors.dividerStrong} style={styles.rule} />
+        <VerticalRule color={colors.dividerStrong} style={styles.rule} />
         <Text style={styles.kind}>{item.assessment_type}</Text>
       </View>
       {topic ? <Text style={styles.topic}>{topic}</Text> : null}
@@ -26,8 +26,6 @@ export function SbaDateItem({ item, isLast = false }: SbaDateItemProps) {
     </View>
   );
 }
-
-export default SbaDateItem;
 
 const styles = StyleSheet.create({
   item: { paddingVertical: 12, paddingHorizontal: 14, backgroundColor: colors.surface },

@@ -1,19 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { saveApiTokenInMemory } from '@/api';
 import { navigationRef } from '@/navigation/routes';
 import { testServerForFile } from '@/test-utils/testServer';
 
-import { makeStore, selectWard, setFilterProps } from '@/state/store';
+import { makeStore, setSelectedWard } from '@/state/store';
 import { decodeAssessments } from '@/resources/assessments';
 import type { Ward } from '@/resources/session';
 import { colors } from '@/theme';
 import { spokenText } from '@/test-utils/a11y';
 import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
-import { renderScreen } from '@/test-utils/render';
-import SbaBySubjectByDate from './SbaBySubjectByDate';
+import { renderScreen, type LayoutPeriod } from '@/test-utils/render';
+import { SbaBySubjectByDate } from './SbaBySubjectByDate';
 import { SbaLayout } from './SbaLayout';
 import { NO_MAXIMUM_COLOUR, NO_SBA_TEXT, groupDataBySubject, scoreBarModel } from './scores';
 
@@ -138,13 +139,18 @@ const resource = {
   '2019': { '3': [] },
 };
 
+/** Another year and term, as the guardian chooses them in the data screen's header. */
+let choosePeriod: (period: LayoutPeriod) => void = () => {};
+
 function renderLayout(data: unknown = resource) {
   const store = makeStore();
-  store.dispatch(selectWard(WARD));
-  store.dispatch(setFilterProps({ academicYearFilter: 2020, termFilter: 2 }));
-  // The layout renders on the screen's route, as the wrapper renders it.
+  store.dispatch(setSelectedWard(WARD));
+  // The layout renders on the screen's route, as the wrapper renders it, with the period the
+  // wrapper holds.
   function AsScreen({ navigation }: { navigation: never }) {
-    return <SbaLayout data={decodeAssessments(data)} navigation={navigation} />;
+    const [period, setPeriod] = useState<LayoutPeriod>({ year: 2020, term: 2 });
+    choosePeriod = setPeriod;
+    return <SbaLayout data={decodeAssessments(data)} navigation={navigation} {...period} />;
   }
   return renderScreen('sbaPage', AsScreen, {
     store,
@@ -195,15 +201,11 @@ describe('SbaLayout', () => {
   });
 
   test('the chosen tab survives a change of term, also through a term without data', () => {
-    const { store } = renderLayout();
+    renderLayout();
     fireEvent.press(screen.getByRole('tab', { name: 'By Subject' }));
-    act(() => {
-      store.dispatch(setFilterProps({ academicYearFilter: 2019, termFilter: 3 }));
-    });
+    act(() => choosePeriod({ year: 2019, term: 3 }));
     expect(screen.getByText(NO_SBA_TEXT)).toBeTruthy();
-    act(() => {
-      store.dispatch(setFilterProps({ academicYearFilter: 2020, termFilter: 1 }));
-    });
+    act(() => choosePeriod({ year: 2020, term: 1 }));
     expect(screen.getByRole('tab', { name: 'By Subject' })).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ selected: true }),
@@ -277,7 +279,7 @@ describe('SbaBySubjectByDate', () => {
     function openByAddress(subjectFilter: number | string, data: unknown = resource) {
       server.reply(() => ({ json: { data } }));
       const store = makeStore();
-      store.dispatch(selectWard(WARD));
+      store.dispatch(setSelectedWard(WARD));
       renderScreen('SbaBySubjectByDatePage', SbaBySubjectByDate, {
         store,
         params: { year: 2020, term: 2, subjectFilter },

@@ -11,7 +11,6 @@ import {
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { AppNavigation } from '@/navigation/routes';
-import { useAppSelector } from '@/state/store';
 import { moveFocusTo } from '@/platform/focus';
 import { Empty } from '@/components/frame/Empty';
 import type { Assessment, Assessments } from '@/resources/assessments';
@@ -21,8 +20,9 @@ import { SbaByDate } from './SbaByDate';
 import { SbaBySubject } from './SbaBySubject';
 import { NO_SBA_TEXT } from './scores';
 import { colors } from '@/theme';
+import type { Period } from '../common/WardDataScreen';
 
-export type SbaLayoutProps = {
+export type SbaLayoutProps = Period & {
   data: Assessments;
   navigation: AppNavigation;
 };
@@ -92,9 +92,7 @@ function SbaTabBar({ navigationState, jumpTo }: TabBarProps) {
 }
 
 /** The assessments of the chosen year and term, by date or by subject. */
-export function SbaLayout({ data, navigation }: SbaLayoutProps) {
-  const year = useAppSelector((state) => state.filters.academicYearFilter);
-  const term = useAppSelector((state) => state.filters.termFilter);
+export function SbaLayout({ data, navigation, year, term }: SbaLayoutProps) {
   // Kept here, above the empty text, so a term without data does not forget the tab.
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
@@ -119,8 +117,6 @@ export function SbaLayout({ data, navigation }: SbaLayoutProps) {
     />
   );
 }
-
-export default SbaLayout;
 
 const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: colors.surface },

@@ -30,8 +30,6 @@ export function SbaSubjectItem({ item, isLast = false, onPress }: SbaSubjectItem
   );
 }
 
-export default SbaSubjectItem;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

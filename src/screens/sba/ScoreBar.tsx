@@ -22,8 +22,6 @@ export function ScoreBar({ score, maxScore }: ScoreBarProps) {
   );
 }
 
-export default ScoreBar;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   track: {

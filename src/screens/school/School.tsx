@@ -5,10 +5,8 @@ import { WardDataScreen } from '../common/WardDataScreen';
 import { SchoolDetail } from './SchoolDetail';
 
 // The back text is looked up once, in the language the app started with.
-const School = WardDataScreen(SchoolDetail, {
+export const School = WardDataScreen(SchoolDetail, {
   resource: schoolResource,
-  backText: translate('schoolDetail'),
-  useFilters: false,
+  title: translate('schoolDetail'),
+  byPeriod: false,
 });
-
-export default School;

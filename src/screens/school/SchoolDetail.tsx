@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { avatarLetters, colors, pickRandomAvatarColor } from '@/theme';
+import { avatarColorOf, avatarLetters, colors } from '@/theme';
 import { DetailsCard } from '@/components/widgets/DetailsCard';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { Ionicon } from '@/components/icons/Ionicon';
@@ -45,7 +45,7 @@ function SchoolCard({ school }: { school: SchoolContacts }) {
           </View>
         ) : (
           <View
-            style={[styles.logo, { backgroundColor: pickRandomAvatarColor(school.id ?? 0) }]}
+            style={[styles.logo, { backgroundColor: avatarColorOf(school.id ?? 0) }]}
             testID="school-initial"
             {...hiddenFromScreenReaders}
           >
@@ -126,8 +126,6 @@ export function SchoolDetail({ data }: SchoolDetailProps) {
     />
   );
 }
-
-export default SchoolDetail;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceMuted },

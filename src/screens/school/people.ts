@@ -7,7 +7,7 @@ import { translate } from '@/utils';
 export function getTitle(groupKey: string, gender: string): string {
   switch (groupKey) {
     case 'headmasters':
-      return translate(gender === 'male' ? 'headmst' : 'headmistress');
+      return translate(gender === 'male' ? 'headmaster' : 'headmistress');
     case 'accountants':
       return translate('accountant');
     case 'form_teacher':

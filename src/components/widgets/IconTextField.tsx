@@ -3,20 +3,20 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Ionicon } from '../icons/Ionicon';
 import { colors } from '@/theme';
 
-export type BeautyTextInputProps = TextInputProps & {
+export type IconTextFieldProps = TextInputProps & {
   iconName?: string;
   /** The widest it gets; narrower windows (zoom) get the window's width. */
   width?: number;
 };
 
-export function BeautyTextInput({
+export function IconTextField({
   iconName,
   width,
   style,
   placeholderTextColor = colors.placeholderText,
   accessibilityLabel,
   ...inputProps
-}: BeautyTextInputProps) {
+}: IconTextFieldProps) {
   return (
     <View style={[styles.box, width !== undefined && { width: '100%', maxWidth: width }]}>
       <View style={styles.iconCell}>
@@ -31,8 +31,6 @@ export function BeautyTextInput({
     </View>
   );
 }
-
-export default BeautyTextInput;
 
 const styles = StyleSheet.create({
   box: {

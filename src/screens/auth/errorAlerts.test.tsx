@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/platform/alerts';
-import { runBasicErrorChecks, type ErrorCode } from './index';
+import type { ErrorCode } from '@/api/types';
+import { showSignInError } from './errorAlerts';
 import { setLanguageTagForTests } from '@/test-utils/hooks';
 import { safeAreaWith } from '@/test-utils/render';
 
@@ -16,7 +17,7 @@ const shown = () => {
   return buttons.map((b) => b.props.accessibilityLabel);
 };
 
-describe('runBasicErrorChecks', () => {
+describe('showSignInError', () => {
   test.each<[string, ErrorCode, string, string]>([
     [
       'en',
@@ -42,7 +43,7 @@ describe('runBasicErrorChecks', () => {
   ])('in %s, %s shows "%s"', (language, code, title, message) => {
     setLanguageTagForTests(language);
     render(<DialogHost />, { wrapper: safeAreaWith() });
-    act(() => runBasicErrorChecks(code));
+    act(() => showSignInError(code));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(shown()).toEqual(['OK']);
@@ -53,7 +54,7 @@ describe('runBasicErrorChecks', () => {
 
   test.each([[null], [undefined]])('%p shows nothing', (code) => {
     render(<DialogHost />, { wrapper: safeAreaWith() });
-    act(() => runBasicErrorChecks(code));
+    act(() => showSignInError(code));
     expect(shown()).toEqual([]);
   });
 });
