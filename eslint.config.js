@@ -107,10 +107,17 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Screens and components read the typed shapes the resource decoders give; the guarded
-    // readers for raw values are for the decoders alone.
-    files: ['src/root/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    // The app reads the typed shapes the resource decoders give; the guarded readers for raw
+    // values are for the decoders alone, and for the browser's push client, which reads the dev
+    // stream's events on the floor of the resources and so cannot import their decoders.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/resources/**',
+      'src/utils/**',
+      'src/test-utils/**',
+      'src/platform/push.web.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
