@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/theme/pictures';
 import { sizes, colors } from '@/theme';
 import { translate } from '@/utils';
 import { YearTermSelector, type YearTermSelectorProps } from '../YearTermSelector';
+import { BackdropPicture } from '../widgets/BackdropPicture';
 import { Button } from '../widgets/Button';
 import { breakAnywhere } from '../widgets/textWrap';
 import { WardSelector } from '../ward/WardSelector';
@@ -57,13 +58,7 @@ export function Header({
     paddingRight: ROW_PADDING_SIDE + insets.right,
   };
   return (
-    <ImageBackground
-      source={Images.overlay1}
-      resizeMode="stretch"
-      style={styles.header}
-      imageStyle={styles.picture}
-      testID="header"
-    >
+    <BackdropPicture source={Images.overlay1} style={styles.header} testID="header">
       <View style={[styles.topRow, row]} testID="header-top-row">
         <View style={styles.left}>
           {showBackButton ? (
@@ -91,7 +86,7 @@ export function Header({
         ) : null}
       </View>
       {yearTerm ? <YearTermSelector {...yearTerm} /> : null}
-    </ImageBackground>
+    </BackdropPicture>
   );
 }
 
@@ -99,7 +94,6 @@ const styles = StyleSheet.create({
   // The picture is wider than any phone; without the clip the browser lays the
   // page out at the picture's own width and the page scrolls sideways.
   header: { alignSelf: 'stretch', overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   // The title takes what the ward selector leaves and wraps by word, or within a word too
   // long for the room (200 % zoom); it never runs under it.

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { selectSelectedWard, useAppSelector } from '@/state/store';
 import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { columnMargin } from '@/components/frame/readableColumn';
+import { BackdropPicture } from '@/components/widgets/BackdropPicture';
 import { FittedText } from '@/components/widgets/FittedText';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
@@ -87,10 +87,11 @@ export function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
       {/* The band grows by what the status bar pushes the back row down, so the card below
           still leaves the row clear. */}
       <View style={[styles.band, { height: BAND_HEIGHT + backTop - BACK_ROW_TOP }]}>
-        <ImageBackground
+        <BackdropPicture
           source={Images.overlay1}
           style={styles.overlay}
           imageStyle={styles.overlayImage}
+          resizeMode="cover"
         >
           <View style={[styles.backRow, { paddingTop: backTop }]} testID="back-row">
             <Pressable
@@ -104,7 +105,7 @@ export function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
             </Pressable>
             <ScreenTitle text={translate('payFees')} style={styles.backText} />
           </View>
-        </ImageBackground>
+        </BackdropPicture>
       </View>
       <View style={[styles.card, side]} testID="pay-card">
         <View style={[styles.amountRow, stacked && styles.amountStacked]}>
@@ -161,8 +162,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   band: { backgroundColor: colors.brandBand },
   overlay: { flex: 1 },
-  // Stretched to the band: drawn at its own size it stops short on a window 800 px wide.
-  overlayImage: { opacity: 0.15, width: '100%', height: '100%' },
+  overlayImage: { opacity: 0.15 },
   backRow: {
     flexDirection: 'row',
     alignItems: 'center',
