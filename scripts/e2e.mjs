@@ -56,19 +56,32 @@ export function devBuildEnv(port, { requestTimeoutMs } = {}) {
   };
 }
 
-/** Runs a command in the repository root; resolves with its exit code. */
-export function run(command, args, env = {}) {
+/**
+ * Runs a command in the repository root; resolves with its exit code. With `quiet`, what it
+ * prints is kept and shown only when it fails (a build's list of files says nothing when it
+ * worked).
+ */
+export function run(command, args, env = {}, { quiet = false } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: root,
-      stdio: 'inherit',
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...env },
     });
+    let output = '';
+    if (quiet) {
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+    }
+    const done = (code) => {
+      if (quiet && code !== 0) process.stdout.write(output);
+      resolve(code);
+    };
     child.on('error', (error) => {
       console.error(`${command}: ${error.message}`);
-      resolve(1);
+      done(1);
     });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
   });
 }
 
@@ -100,7 +113,12 @@ async function main() {
     console.log(`e2e: building the web app for a dev backend at 127.0.0.1:${port}`);
     // --clear: Metro's cache would keep the settings (the port) inlined by the last build.
     const env = devBuildEnv(port, { requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS });
-    const code = await run('npx', webExportArgs(DIST), { ...env, ...WEB_EXPORT_ENV, CI: '1' });
+    const code = await run(
+      'npx',
+      webExportArgs(DIST),
+      { ...env, ...WEB_EXPORT_ENV, CI: '1' },
+      { quiet: true },
+    );
     if (code !== 0) {
       console.error('e2e: the web build failed');
       return code;

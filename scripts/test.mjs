@@ -25,7 +25,9 @@ export function ensureDependencies() {
   ].find((file) => existsSync(file));
   if (stamp && existsSync(lock) && statSync(stamp).mtimeMs >= statSync(lock).mtimeMs) return;
   console.log(stamp ? 'package-lock.json changed: npm ci' : 'node_modules missing: npm ci');
-  const result = spawnSync('npm', ['ci'], { cwd: root, stdio: 'inherit' });
+  // Errors only: the machine's own Node (20 will do) draws a warning per package that asks for
+  // the project's Node 22, which the install itself brings.
+  const result = spawnSync('npm', ['ci', '--loglevel=error'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) {
     console.error('npm ci failed');
     process.exit(result.status ?? 1);
