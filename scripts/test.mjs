@@ -57,9 +57,15 @@ const STEPS = [
   ['format', 'npm', ['run', 'format:check']],
   ['lint', 'npm', ['run', 'lint']],
   ['typecheck', 'npm', ['run', 'typecheck']],
-  ['jest (app, android, node)', 'npx', ['jest', '--selectProjects', 'app', 'android', 'node']],
+  // Jest's agent reporter prints a test file only when it fails (with what it logged), and the
+  // totals: a passing run fits on a screen. `npm run test:unit` keeps the full listing.
+  [
+    'jest (app, android, node)',
+    'npx',
+    ['jest', '--selectProjects', 'app', 'android', 'node', '--reporters=agent'],
+  ],
   ['native check (prebuild, export)', 'node', ['scripts/native-check.mjs']],
-  ['browser tests', 'node', ['scripts/e2e.mjs']],
+  ['browser tests', 'node', ['scripts/e2e.mjs', '--reporters=agent']],
 ];
 
 async function main() {
