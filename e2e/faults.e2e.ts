@@ -89,6 +89,11 @@ describe('a full storage', () => {
   test('full of cached copies: the oldest make room, and the session survives a reload', async () => {
     const page = await e2e.open();
     await phoneField(page).first().waitFor(WAIT);
+    // The copies are this guardian's own, from an earlier sign-in: another guardian's would go
+    // at sign-in.
+    await page.evaluate(() =>
+      localStorage.setItem('USER_DETAILS', JSON.stringify({ telephone: '+233241234567' })),
+    );
     const written = await fillStorage(page, 'cached copies');
 
     await signIn(page, DEMO_PHONE);

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { devCall, errorsOf, loggedRequests, phoneField, setupE2E, signIn } from './harness';
+import {
+  devCall,
+  errorsOf,
+  loggedRequests,
+  phoneField,
+  pinField,
+  setupE2E,
+  signIn,
+} from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -84,7 +92,7 @@ describe('profile', () => {
     await expect(field(page, 'Phone Number').inputValue()).resolves.toBe(OTHER_GUARDIANS_PHONE);
   });
 
-  test('a new number: Cancel sends nothing; OK saves and signs in again; a reload opens home', async () => {
+  test('a new number: Cancel sends nothing; OK saves and signs out; a reload opens sign-in', async () => {
     const page = await openProfile();
     await devCall('DELETE', '/dev/requests');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -108,11 +116,13 @@ describe('profile', () => {
     await phoneField(page).first().waitFor(WAIT);
     expect(await saves()).toHaveLength(1);
 
-    // The stored session is kept: the app starts at home again. The sign-in screen has home's
-    // address; the reload waits for the address bar to show it.
+    // The session ended with the old number: a reload finds none and opens sign-in (the PIN
+    // screen of the number kept from the last sign-in), with the new number filled in before.
+    await expect(phoneField(page).first().inputValue()).resolves.toBe('0209998877');
     await page.waitForURL((url) => url.pathname === '/', WAIT);
     await page.reload();
-    await page.getByRole('button', { name: 'School Fees', exact: true }).waitFor(WAIT);
+    await phoneField(page).or(pinField(page)).first().waitFor(WAIT);
+    expect(await page.getByRole('button', { name: 'School Fees', exact: true }).count()).toBe(0);
     expect(errorsOf(page)).toEqual([]);
   });
 });

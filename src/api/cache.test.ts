@@ -132,10 +132,30 @@ describe('what counts as data', () => {
     expect(await stored()).toEqual(['[]', String(T0)]);
   });
 
-  test.each([null, 0, false, ''])('a reply whose data is %p stores nothing', async (data) => {
+  // None of these is a record or a list: a malformed reply, which stores nothing.
+  test.each([null, undefined, 0, 7, false, '', 'text'])(
+    'a reply whose data is %p fails and stores nothing',
+    async (data) => {
+      serve(data);
+      expect(await read()).toEqual(failedWith('generic_error', null));
+      expect(await stored()).toEqual([null, null]);
+    },
+  );
+
+  test.each([
+    ['a list for a record', [1, 2]],
+    ['a number', 31],
+    ['none', null],
+    ['no data at all', undefined],
+  ])('%s fails the shape check and keeps the stored copy and its stamp', async (_, data) => {
+    const readRecord = (copy: unknown) =>
+      copy !== null && typeof copy === 'object' && !Array.isArray(copy);
+    serve({ old: true });
+    await read(readRecord);
     serve(data);
-    expect(await read()).toEqual(okWith(null));
-    expect(await stored()).toEqual([null, null]);
+    clock = T0 + THIRTY_MINUTES + 1;
+    expect(await read(readRecord)).toEqual(failedWith('generic_error', { old: true }));
+    expect(await stored()).toEqual(['{"old":true}', String(T0)]);
   });
 });
 

@@ -8,7 +8,7 @@ import {
   readRawFromLocalStore,
 } from '@/storage/localStore';
 import { apiGet } from './requests';
-import type { Failed, Result, Ward } from './types';
+import { ErrorCodes, type Failed, type Result, type Ward } from './types';
 
 /** Cached resources are fetched again only after this age. */
 const CACHE_MAX_AGE_MS = 30 * 60 * 1000;
@@ -36,7 +36,7 @@ async function stampOf(key: string): Promise<number | null> {
   return stamp;
 }
 
-/** Whether a stored copy has the resource's shape; every copy does unless the caller says. */
+/** Whether a copy, stored or arriving, has the resource's shape; any does unless the caller says. */
 export type CopyCheck = (copy: unknown) => boolean;
 
 /**
@@ -51,20 +51,29 @@ async function readStoredCopy(key: string, readable?: CopyCheck): Promise<unknow
   return data;
 }
 
-// An empty list or record is data; none, false, 0 and "" are not.
-const carriesData = (value: unknown) =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+// Every resource is a record or a list; a reply that is neither (none, a number, a text) has
+// no resource's shape.
+const isRecordOrList = (value: unknown) => typeof value === 'object' && value !== null;
+
+/**
+ * Whether a 2xx reply has the resource's shape, judged before it is stored: one that has not
+ * is a malformed reply and never replaces the stored copy. An empty record or list is data.
+ */
+const replyTaken = (data: unknown, readable?: CopyCheck) =>
+  isRecordOrList(data) && (!readable || readable(data));
 
 type CacheOptions = {
   /** Ask the backend whatever the copy's age (the guardian asked for fresh data). */
   force?: boolean;
-  /** Which stored copies the resource can read; one it cannot counts as no copy. */
+  /**
+   * Which copies the resource can read: a stored one it cannot counts as no copy, a reply it
+   * cannot is a malformed reply.
+   */
   readable?: CopyCheck;
 };
 
 /**
- * What the cached read gives, as the reply came (the resource decodes it): the copy (null when
- * the reply held nothing), or why the fetch failed and the stored copy (or null) meanwhile.
+ * What the cached read gives, as the reply came (the resource decodes it): the copy, or why the fetch failed and the stored copy (or null) meanwhile.
  * `fetchedAt` is when the copy given was fetched: null when there is none or it cannot be told.
  */
 export type CachedResult = (
@@ -87,12 +96,14 @@ export async function readThroughCache(
     }
   }
   const reply = await apiGet(ward, path);
-  if (reply.kind === 'error') {
+  // A reply of the wrong shape fails like a malformed body: the stored copy stays, in
+  // storage and on screen, so what is shown is always what is stored.
+  if (reply.kind === 'error' || !replyTaken(reply.data, readable)) {
+    const code = reply.kind === 'error' ? reply.code : ErrorCodes.GENERIC_ERROR;
     const stored = await readStoredCopy(key, readable);
     const fetchedAt = stored === null ? null : await stampOf(key);
-    return { kind: 'error', code: reply.code, stored, fetchedAt };
+    return { kind: 'error', code, stored, fetchedAt };
   }
-  if (!carriesData(reply.data)) return { kind: 'ok', data: null, fetchedAt: null };
   const fetchedAt = now();
   void multiSaveToLocalStore([
     [key, JSON.stringify(reply.data)],

@@ -17,6 +17,7 @@ const REPORT_PLATFORM = 'MOBILE (GUARDIANS)';
 type FailedCall = 'pinCheck' | 'pinRequest' | 'authenticated';
 
 const UNAUTHORISED = 401;
+const FORBIDDEN = 403;
 
 const CODE_OF_UNAUTHORISED: Record<FailedCall, ErrorCode> = {
   pinCheck: ErrorCodes.INCORRECT_PIN,
@@ -45,6 +46,7 @@ export function classifyFailure(failure: unknown, call: FailedCall = 'pinCheck')
   if (!isHttpError(failure) || failure.kind !== 'status') return ErrorCodes.GENERIC_ERROR;
   const status = failure.reply?.status;
   if (status === UNAUTHORISED) return CODE_OF_UNAUTHORISED[call];
+  if (status === FORBIDDEN && call === 'authenticated') return ErrorCodes.SESSION_REFUSED;
   return (status !== undefined ? CODE_BY_STATUS[status] : undefined) ?? ErrorCodes.GENERIC_ERROR;
 }
 

@@ -159,7 +159,8 @@ describe('failures', () => {
     // A call made with the token: a 401 means the backend no longer takes the session.
     [401, 'session_ended'],
     [420, 'duplicate_phone_number'],
-    [403, 'generic_error'],
+    // A token the backend no longer honours may come back 403: sign-in again is offered.
+    [403, 'session_refused'],
     [500, 'generic_error'],
   ])(
     'status %i with an error message gives %s and a report with the CODE part',
@@ -227,6 +228,19 @@ describe('failures', () => {
     ],
   ])('classifyFailure of %s', (_, failure, code) => {
     expect(classifyFailure(failure)).toBe(code);
+  });
+
+  // Which call failed decides what 401 and 403 mean; only a call made with the token can
+  // have its session ended or refused.
+  test.each([
+    [401, 'authenticated', 'session_ended'],
+    [401, 'pinCheck', 'incorrect_pin'],
+    [401, 'pinRequest', 'generic_error'],
+    [403, 'authenticated', 'session_refused'],
+    [403, 'pinCheck', 'generic_error'],
+    [403, 'pinRequest', 'generic_error'],
+  ] as const)('a %i on the %s call gives %s', (status, call, code) => {
+    expect(classifyFailure(new HttpError('status', 'refused', reply(status)), call)).toBe(code);
   });
 
   test('a report that is refused is dropped: no retry, no report of the report', async () => {

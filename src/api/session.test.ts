@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../dev-backend/server';
-import { readFromLocalStore } from '@/storage/localStore';
+import { readFromLocalStore, saveToLocalStore } from '@/storage/localStore';
 import { clearSecureStore } from '@/test-utils/secureStoreNative';
 import { getApiTokenInMemory, saveApiTokenInMemory } from './http';
 import { apiGet } from './requests';
@@ -203,6 +203,21 @@ describe('against a scripted server', () => {
     expect(await AsyncStorage.getItem('AUTH_NUMBER')).toBeNull();
   });
 
+  test.each([
+    ['a page', { text: '<html>Gateway</html>' }],
+    ['a JSON text', { text: '"sent"' }],
+    ['an empty body', { text: '' }],
+  ])('a 200 PIN request reply that is %s is a failure and stores nothing', async (_, body) => {
+    server.reply(() => body);
+    expect(await verifyPhone(DEMO_LOCAL)).toEqual({ kind: 'error', code: 'generic_error' });
+    expect(await AsyncStorage.getItem('AUTH_NUMBER')).toBeNull();
+  });
+
+  test('a 200 PIN request reply that is a JSON object is a PIN sent', async () => {
+    server.reply(() => ({ json: {} }));
+    expect(await verifyPhone(DEMO_LOCAL)).toEqual({ kind: 'ok', data: null });
+  });
+
   test('sessionIsStored tells whether a restart finds the session just written', async () => {
     server.reply(() => ({ json: { data: session('t1') } }));
     const signedIn = sessionOf(await verifyPinCode(DEMO_LOCAL, '1234', null));
@@ -253,6 +268,7 @@ describe('against a scripted server', () => {
 
   test('the next request after a refresh carries the new token', async () => {
     saveApiTokenInMemory('old-token');
+    await saveToLocalStore('AUTH_TOKEN', 'old-token');
     server.reply(() => ({ json: { data: session('new-token') } }));
     await refreshUsersGlobalDetails(ward5);
     await apiGet(ward5, '/fees/');

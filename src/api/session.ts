@@ -3,17 +3,24 @@
 import { StorageKeys } from '@/storage/keys';
 import { ApiUrls } from '@/api/paths';
 import {
+  forgetGuardianInLocalStore,
   multiSaveToLocalStore,
   readFromLocalStore,
   readFromLocalStoreNow,
   saveToLocalStore,
 } from '@/storage/localStore';
-import { decodeSession } from '@/resources/session';
+import { decodeSession, decodeUser } from '@/resources/session';
 import { convertPhoneToInternationalFormat, phoneNumberToSend } from '@/utils/phones';
 import { failedRequest } from './errors';
-import { getPlainApiClient, HttpError, saveApiTokenInMemory, unwrapReply } from './http';
+import {
+  getApiTokenInMemory,
+  getPlainApiClient,
+  HttpError,
+  saveApiTokenInMemory,
+  unwrapReply,
+} from './http';
 import { apiSend } from './requests';
-import { ok, type Result, type Session, type Ward } from './types';
+import { ErrorCodes, failed, ok, type Result, type Session, type Ward } from './types';
 
 /**
  * The typed number in the backend's form: blanks and separators typed or pasted
@@ -92,16 +99,37 @@ export async function sessionIsStored(session: Session): Promise<boolean> {
   );
 }
 
+/** Whether the stored token is the one given (and there is one). */
+async function storedTokenIs(token: string | null): Promise<boolean> {
+  if (token === null) return false;
+  const { data } = await readFromLocalStore(StorageKeys.AUTH_TOKEN);
+  return data === token;
+}
+
 const malformedSession = () =>
   new HttpError('malformed', 'The sign-in reply lacks auth_token, info or a list of wards');
 
 type RawSession = { auth_token: unknown; info: unknown; wards: unknown };
 
+/**
+ * A guardian other than the stored one signs in: the stored copies of the other one's wards
+ * go before the new session is stored, so nobody on this device can read them afterwards.
+ */
+async function forgetAnotherGuardiansCopies(session: Session): Promise<void> {
+  const stored = decodeUser((await readFromLocalStore(StorageKeys.USER_DETAILS)).data);
+  const same = stored?.telephone != null && stored.telephone === session.info.telephone;
+  if (!same) await forgetGuardianInLocalStore({ copiesOnly: true });
+}
+
 export async function verifyPhone(phoneNumber: string): Promise<Result<null>> {
   const description = 'Phone number verification';
   try {
     const phone = internationalNumber(phoneNumber);
-    await getPlainApiClient().post(ApiUrls.VERIFY_PHONE, { data: { phone_number: phone } });
+    const reply = await getPlainApiClient().post(ApiUrls.VERIFY_PHONE, {
+      data: { phone_number: phone },
+    });
+    // A reply that is not JSON (a proxy's page) says nothing of an SMS sent: a failure.
+    unwrapReply(reply);
     // Stored as typed: the PIN screen shows and resends the number the guardian knows.
     void saveToLocalStore(StorageKeys.AUTH_NUMBER, phoneNumber);
     return ok(null);
@@ -124,6 +152,7 @@ export async function verifyPinCode(
     const raw = unwrapReply(reply);
     const session = decodeSession(raw);
     if (!session) return failedRequest(malformedSession(), description);
+    await forgetAnotherGuardiansCopies(session);
     saveApiTokenInMemory(session.auth_token);
     storeSession(raw as RawSession);
     return ok(session);
@@ -148,6 +177,7 @@ export async function refreshUsersGlobalDetails(
   ward: Ward | null | undefined,
 ): Promise<Result<Session>> {
   const description = 'Refreshing';
+  const heldToken = getApiTokenInMemory();
   const result = await apiSend(
     'POST',
     ward,
@@ -161,6 +191,9 @@ export async function refreshUsersGlobalDetails(
   if (result.kind === 'error') return result;
   const session = decodeSession(result.data);
   if (!session) return failedRequest(malformedSession(), description);
+  // Another tab may have signed out or in as someone else meanwhile: this tab's session is
+  // then no longer the stored one, and writing it back would undo that.
+  if (!(await storedTokenIs(heldToken))) return failed(ErrorCodes.SESSION_ENDED);
   storeSession(result.data as RawSession);
   saveApiTokenInMemory(session.auth_token);
   return ok(session);

@@ -14,6 +14,8 @@ export const ErrorCodes = {
   DUPLICATE_PHONE_NO: 'duplicate_phone_number',
   // A 401 on a call made with the session token: the backend no longer takes it.
   SESSION_ENDED: 'session_ended',
+  // A 403 on a call made with the token: a backend may give it to a token it no longer honours.
+  SESSION_REFUSED: 'session_refused',
 } as const;
 
 export type ErrorCode = (typeof ErrorCodes)[keyof typeof ErrorCodes];

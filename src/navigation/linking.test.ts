@@ -87,6 +87,25 @@ describe('addresses', () => {
     expect(canonicalAddress('/nowhere')).toBe('/');
   });
 
+  // The amount is read as decimal text only, as the pay fees screen reads it: code numbers
+  // and other texts are no amount, and the address loses them rather than showing them.
+  test.each([
+    ['120', '/pay-fees?amount=120.00'],
+    ['-0.5', '/pay-fees?amount=-0.50'],
+    ['.25', '/pay-fees?amount=0.25'],
+    ['1e2', '/pay-fees?amount=100.00'],
+    ['0x1F', '/pay-fees'],
+    ['0X1f', '/pay-fees'],
+    ['0b101', '/pay-fees'],
+    ['0o17', '/pay-fees'],
+    ['Infinity', '/pay-fees'],
+    ['12abc', '/pay-fees'],
+    ['1_000', '/pay-fees'],
+  ])('/pay-fees?amount=%s is written back as %s', (amount, address) => {
+    expect(canonicalAddress(`/pay-fees?amount=${amount}`)).toBe(address);
+    expect(addressOf('payFeesPage', { amount })).toBe(address);
+  });
+
   test('a screen opened by its address has home beneath it, and its parent where it has one', () => {
     const names = (path: string) => stackForAddress(path).routes.map((route) => route.name);
     expect(names('/')).toEqual(['homePage']);

@@ -14,6 +14,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { amountToPayOf } from '@/resources/fees';
+
 import type { RootStackParamList, RouteName } from './routes';
 
 export { APP_SCHEME } from '@/config/scheme';
@@ -79,13 +81,14 @@ const PARENT: Partial<Record<AddressedRoute, AddressedRoute>> = {
 };
 
 /** The sign-in chain: these show at the address the guardian asked for, which waits for them. */
-const GATE_ROUTES: readonly RouteName[] = ['landingPage', 'loginPage', 'verifyPage'];
+export const GATE_ROUTES: readonly RouteName[] = ['landingPage', 'loginPage', 'verifyPage'];
 
 const config = { screens };
 
+// Decimal amounts only, read as the pay fees screen reads them: "0x1F" is no amount.
 function amountText(value: unknown): string {
-  const amount = typeof value === 'string' ? Number(value) : value;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount.toFixed(2) : '';
+  const amount = amountToPayOf(value);
+  return amount === null ? '' : amount.toFixed(2);
 }
 
 const isAddressed = (name: string): name is AddressedRoute =>

@@ -9,3 +9,7 @@ export function rememberForReload(key: string, value: string): void {
 export function recallAfterReload(key: string): string | null {
   return memory.get(key) ?? null;
 }
+
+export function forgetForReload(key: string): void {
+  memory.delete(key);
+}

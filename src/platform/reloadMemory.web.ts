@@ -16,3 +16,11 @@ export function recallAfterReload(key: string): string | null {
     return null;
   }
 }
+
+export function forgetForReload(key: string): void {
+  try {
+    globalThis.sessionStorage.removeItem(key);
+  } catch {
+    // Nothing was kept.
+  }
+}

@@ -9,3 +9,7 @@ export async function secureGet(key: string): Promise<string | null> {
 export async function secureSet(key: string, value: string): Promise<void> {
   await SecureStore.setItemAsync(key, value);
 }
+
+export async function secureRemove(key: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key);
+}

@@ -1,3 +1,3 @@
 // Resolved per platform by the bundler (secureStorage.native.ts / .web.ts);
 // this file only gives TypeScript one module to check against.
-export { secureGet, secureSet } from './secureStorage.native';
+export { secureGet, secureRemove, secureSet } from './secureStorage.native';

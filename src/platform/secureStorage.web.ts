@@ -8,3 +8,7 @@ export async function secureGet(key: string): Promise<string | null> {
 export async function secureSet(key: string, value: string): Promise<void> {
   globalThis.localStorage.setItem(key, value);
 }
+
+export async function secureRemove(key: string): Promise<void> {
+  globalThis.localStorage.removeItem(key);
+}

@@ -60,9 +60,17 @@ export const feesResource: WardResource<Fees> = {
   readable: readableRecord,
 };
 
+/**
+ * An amount to pay as given (a number, or decimal text as in the address bar); none for
+ * anything else, such as "0x1F" or "0b101", which a plain number reading would take.
+ */
+export function amountToPayOf(value: unknown): number | null {
+  return toNumber(value);
+}
+
 /** The amount the pay fees screen opens with (from the app or the address bar); 0 for none. */
 export function decodeAmountToPay(params: unknown): number {
-  return (isRecord(params) ? toNumber(params.amount) : null) ?? 0;
+  return (isRecord(params) ? amountToPayOf(params.amount) : null) ?? 0;
 }
 
 /** The two kinds of statement line: a bill (debit) and a payment (credit). */

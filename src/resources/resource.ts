@@ -10,8 +10,9 @@ export type WardResource<T> = {
   /** Never throws; what it cannot read becomes the empty shape. */
   readonly decode: (raw: unknown) => T;
   /**
-   * Whether a stored copy has the resource's shape at all. One that has not (written by
-   * something else, or damaged) counts as no copy: the resource is fetched again.
+   * Whether a copy has the resource's shape at all. A stored one that has not (written by
+   * something else, or damaged) counts as no copy: the resource is fetched again. A reply
+   * that has not is a malformed reply: it is never stored, and the stored copy stays.
    */
   readonly readable: (raw: unknown) => boolean;
 };

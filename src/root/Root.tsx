@@ -8,6 +8,7 @@ import { loadIconFont } from '@/components/icons/Icon';
 import { DialogHost } from '@/platform/alerts';
 import { setDocumentFont, setDocumentLanguage } from '@/platform/document';
 import { MainNavigator } from './MainNavigator';
+import { followOtherTabs, keepSignedOutOnSignIn } from './followOtherTabs';
 import { startPush } from './pushWiring';
 import { APP_SCHEME, makeLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/routes';
@@ -54,6 +55,8 @@ export default function Root() {
 
   useEffect(() => stopPush, [stopPush]);
   useEffect(() => rememberSelectedWard(store), [store]);
+  useEffect(() => followOtherTabs(store), [store]);
+  useEffect(() => keepSignedOutOnSignIn(store), [store]);
 
   return (
     <Provider store={store}>

@@ -1,6 +1,6 @@
 // A reload keeps the ward the guardian had chosen: its id (never more of it) is kept for the
 // tab and looked up again when the session is restored.
-import { recallAfterReload, rememberForReload } from '@/platform/reloadMemory';
+import { forgetForReload, recallAfterReload, rememberForReload } from '@/platform/reloadMemory';
 import type { AppStore } from './store';
 import type { Ward } from '@/resources/session';
 
@@ -11,6 +11,12 @@ export function rememberSelectedWard(store: AppStore): () => void {
   let last: number | null = null;
   return store.subscribe(() => {
     const id = store.getState().ward.selectedWard?.id;
+    // Signed out: nothing to choose after a reload, and the next guardian's choice is new.
+    if (store.getState().user === null && last !== null) {
+      last = null;
+      forgetForReload(SELECTED_WARD_KEY);
+      return;
+    }
     if (typeof id !== 'number' || id === last) return;
     last = id;
     rememberForReload(SELECTED_WARD_KEY, String(id));

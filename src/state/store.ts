@@ -10,6 +10,7 @@ const Actions = {
   SET_USER_DETAILS: 'set_user_details',
   SET_WARDS: 'SET_WARDS',
   SET_SELECTED_WARD: 'SET_CURRENT_WARD',
+  SIGNED_OUT: 'SIGNED_OUT',
 } as const;
 
 export type WardMap = Record<number, Ward>;
@@ -29,6 +30,8 @@ export const setSelectedWard = createAction<Ward>(Actions.SET_SELECTED_WARD);
 /** The guardian's wards; a list that is not one leaves none. */
 export const setWards = createAction<Ward[]>(Actions.SET_WARDS);
 export const setUserDetails = createAction<UserDetails | null>(Actions.SET_USER_DETAILS);
+/** No guardian, no wards, none selected. */
+export const signedOut = createAction<null>(Actions.SIGNED_OUT);
 
 const idOf = (ward: unknown) =>
   typeof ward === 'object' && ward !== null ? Number((ward as Ward).id) : NaN;
@@ -70,12 +73,15 @@ function wardReducer(state = initialWardState, action: Action): WardState {
       const list = Array.isArray(payload) ? (payload as Ward[]) : [];
       return { ...state, wards: groupWardsById(sortWardsAsc(list)) };
     }
+    case Actions.SIGNED_OUT:
+      return initialWardState;
     default:
       return state;
   }
 }
 
 function userReducer(state: UserDetails | null = null, action: Action): UserDetails | null {
+  if (action.type === Actions.SIGNED_OUT) return null;
   if (action.type !== Actions.SET_USER_DETAILS) return state;
   return ((action as PayloadAction).payload as UserDetails | null | undefined) ?? null;
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureGet, secureSet } from '@/platform/secureStorage';
+import { secureGet, secureRemove, secureSet } from '@/platform/secureStorage';
 import { readStoredTextNow } from '@/platform/storageNow';
 import { StorageKeys } from '@/storage/keys';
 
@@ -189,4 +189,36 @@ export async function multiSaveToLocalStore(pairs: [string, string][]): Promise<
 export async function readTextFromLocalStore(key: string): Promise<string | null> {
   const { data } = await readFromLocalStore(key);
   return typeof data === 'string' && data !== '' ? data : null;
+}
+
+// What outlives a sign-out: what the next sign-in may use, the number to prefill and the
+// subscription id the PIN check sends.
+const KEPT_OVER_SIGN_OUT: string[] = [storageKeys.AUTH_NUMBER, storageKeys.DEVICE_ID];
+
+const isGuardiansOwn = (key: string) =>
+  !KEPT_OVER_SIGN_OUT.includes(key) &&
+  (key === storageKeys.USER_DETAILS ||
+    key === storageKeys.WARDS ||
+    key === storageKeys.NOTIFICATIONS_NOT_BEFORE ||
+    key.startsWith(STAMP_PREFIX) ||
+    isCachedCopy(key));
+
+/**
+ * Removes the signed-in guardian's session (the token too) and, with `copiesOnly`, keeps the
+ * session but still removes every ward's stored copy and its time stamp. The number and the
+ * device id stay. True when every removal succeeded. Never throws.
+ */
+export async function forgetGuardianInLocalStore({ copiesOnly = false } = {}): Promise<boolean> {
+  try {
+    await enqueue(async () => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((key) =>
+        copiesOnly ? key.startsWith(STAMP_PREFIX) || isCachedCopy(key) : isGuardiansOwn(key),
+      );
+      if (keys.length) await AsyncStorage.multiRemove(keys);
+      if (!copiesOnly) await secureRemove(storageKeys.AUTH_TOKEN);
+    });
+    return true;
+  } catch {
+    return false;
+  }
 }

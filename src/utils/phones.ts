@@ -24,6 +24,21 @@ export function phoneNumberToSend(typed: string): string {
   return String(typed ?? '').replace(SEPARATORS, '');
 }
 
+// What the phone field keeps as typed: digits, a plus, and the separators sending drops.
+const NOT_IN_A_NUMBER = /[^\d+\s\u200b-\u200d\u2060\-.()]/g;
+
+/**
+ * The phone field's text as typed or pasted: digits, a leading "+" and the blanks and
+ * separators sending drops; letters and any other mark are left out, so they are never sent.
+ */
+export function phoneFieldText(typed: string): string {
+  const kept = String(typed ?? '').replace(NOT_IN_A_NUMBER, '');
+  const first = kept.indexOf('+');
+  return kept.replace(/\+/g, (plus, offset: number) =>
+    offset === first && phoneNumberToSend(kept.slice(0, offset)) === '' ? plus : '',
+  );
+}
+
 /**
  * The first number of a text that may hold several or more than a number:
  * "0302123456/0244123456" and "0244123456?body=x&call=1" give their first

@@ -211,9 +211,16 @@ export const en = {
   edit: 'Edit',
   phoneInUse: 'The phone number you provided is already assigned to someone else.',
   checkPhone: 'Check Phone Number',
+  invalidEmail: 'The email address does not look right. Correct it, or leave it empty.',
+  checkEmail: 'Check Email Address',
   changePhoneWarning:
     'You are changing your phone number. You will be logged out so you can reverify your account.',
   changePhoneTitle: 'Change Phone?',
+  signOut: 'Sign out',
+  signOutTitle: 'Sign out?',
+  signOutWarning:
+    'Everything the app keeps for you on this device will be removed. You can sign in again with your number.',
+  sessionRefused: 'The school no longer accepts this session. Please sign in again.',
 
   // Notifications: asked after sign-in, with what they are for; the profile shows the answer.
   notifyAskTitle: 'Notifications',
@@ -417,9 +424,16 @@ export const fr: Record<TextKey, string> = {
   edit: 'Modifier',
   phoneInUse: 'Ce numéro de téléphone est déjà attribué à une autre personne.',
   checkPhone: 'Vérifiez le numéro de téléphone',
+  invalidEmail: "L'adresse e-mail ne semble pas correcte. Corrigez-la ou laissez-la vide.",
+  checkEmail: "Vérifiez l'adresse e-mail",
   changePhoneWarning:
     'Vous modifiez votre numéro de téléphone. Votre session sera fermée pour que vous puissiez vérifier à nouveau votre compte.',
   changePhoneTitle: `Changer de numéro${NBSP}?`,
+  signOut: 'Se déconnecter',
+  signOutTitle: `Se déconnecter${NBSP}?`,
+  signOutWarning:
+    'Tout ce que l’application garde pour vous sur cet appareil sera supprimé. Vous pourrez vous reconnecter avec votre numéro.',
+  sessionRefused: "L'école n'accepte plus cette session. Veuillez vous reconnecter.",
 
   notifyAskTitle: 'Notifications',
   notifyAskMessage:

@@ -83,7 +83,7 @@ export function DataScreenFrame({
           yearTerm={yearTerm}
         />
       }
-      footer={<ErrorFooter error={error} onSignInAgain={onSignInAgain} />}
+      footer={<ErrorFooter error={error} onSignInAgain={onSignInAgain} onTryAgain={onRefresh} />}
     >
       {loading || !freshness ? null : <FreshnessBar {...freshness} />}
       {content}

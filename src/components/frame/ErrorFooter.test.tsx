@@ -45,6 +45,35 @@ describe('ErrorFooter', () => {
     expect(signInAgain).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['en-GB', 'The school no longer accepts this session. Please sign in again.', 'Sign in again'],
+    ['fr-FR', "L'école n'accepte plus cette session. Veuillez vous reconnecter.", 'Se reconnecter'],
+  ])('a refused token (403) in %s offers sign-in again', (language, text, button) => {
+    setLanguageTagForTests(language);
+    const signInAgain = jest.fn();
+    render(<ErrorFooter error="session_refused" onSignInAgain={signInAgain} />, {
+      wrapper: safeAreaWith(),
+    });
+    expect(screen.getByRole('alert', { name: text })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(signInAgain).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['session_refused', ['Try again', 'Sign in again']],
+    ['session_ended', ['Sign in again']],
+  ])('%s offers %p: a refused token may be passing, an ended session is not', (error, names) => {
+    const tryAgain = jest.fn();
+    render(<ErrorFooter error={error} onSignInAgain={() => {}} onTryAgain={tryAgain} />, {
+      wrapper: safeAreaWith(),
+    });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(names);
+    if (names.includes('Try again')) {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(tryAgain).toHaveBeenCalledTimes(1);
+    }
+  });
+
   test.each([undefined, null, ''])('no error (%p) takes no room', (error) => {
     // The safe area (here without insets, as in the browser) holds nothing.
     const drawn = render(<ErrorFooter error={error} />, { wrapper: safeAreaWith() }).toJSON();

@@ -11,8 +11,10 @@ const BAR_HEIGHT = 25;
 
 export type ErrorFooterProps = {
   error?: ErrorCode | string | null;
-  /** Offered when the session has ended: leads back to sign-in. */
+  /** Offered when the session has ended or its token is refused: leads back to sign-in. */
   onSignInAgain?: () => void;
+  /** Offered beside it for a refused token, which may be the backend's passing fault: asks again. */
+  onTryAgain?: () => void;
 };
 
 function barOf(error: string): { color: string; text: string } {
@@ -25,6 +27,9 @@ function barOf(error: string): { color: string; text: string } {
   if (error === ErrorCodes.SESSION_ENDED) {
     return { color: colors.danger, text: translate('sessionEnded') };
   }
+  if (error === ErrorCodes.SESSION_REFUSED) {
+    return { color: colors.danger, text: translate('sessionRefused') };
+  }
   return { color: colors.danger, text: '' };
 }
 
@@ -32,11 +37,13 @@ function barOf(error: string): { color: string; text: string } {
  * The page's last row: its colour runs on under the bottom system bar, its content stays
  * above it. With nothing to tell, only the bar's room is kept clear.
  */
-export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
+export function ErrorFooter({ error, onSignInAgain, onTryAgain }: ErrorFooterProps) {
   const { bottom } = useSafeAreaInsets();
   if (!error) return <BottomBarRoom />;
   const { color, text } = barOf(String(error));
-  const sessionEnded = error === ErrorCodes.SESSION_ENDED;
+  // A refused token (403) may be the backend's passing fault or a session it no longer
+  // honours: the guardian can sign in again as after a 401.
+  const sessionEnded = error === ErrorCodes.SESSION_ENDED || error === ErrorCodes.SESSION_REFUSED;
   const withButton = sessionEnded && Boolean(onSignInAgain);
   // The bar is the last row unless the sign-in button comes under it.
   const barUnder = withButton ? null : { minHeight: BAR_HEIGHT + bottom, paddingBottom: bottom };
@@ -66,14 +73,26 @@ export function ErrorFooter({ error, onSignInAgain }: ErrorFooterProps) {
       testID="error-footer-session"
     >
       {bar}
-      <Pressable
-        onPress={onSignInAgain}
-        style={styles.signIn}
-        accessibilityRole="button"
-        accessibilityLabel={translate('signInAgain')}
-      >
-        <Text style={styles.signInText}>{translate('signInAgain')}</Text>
-      </Pressable>
+      <View style={styles.actions}>
+        {error === ErrorCodes.SESSION_REFUSED && onTryAgain ? (
+          <Pressable
+            onPress={onTryAgain}
+            style={styles.signIn}
+            accessibilityRole="button"
+            accessibilityLabel={translate('tryAgain')}
+          >
+            <Text style={styles.signInText}>{translate('tryAgain')}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          onPress={onSignInAgain}
+          style={styles.signIn}
+          accessibilityRole="button"
+          accessibilityLabel={translate('signInAgain')}
+        >
+          <Text style={styles.signInText}>{translate('signInAgain')}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -102,6 +121,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   session: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 6 },
+  // Side by side, or one under the other when both do not fit (zoom, large text).
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12 },
   signIn: {
     marginTop: 6,
     paddingVertical: 6,

@@ -178,6 +178,32 @@ describe('AttendanceLayout', () => {
     );
   });
 
+  test.each([
+    ['a term that is not a record', 'soon'],
+    ['a term that is none', null],
+  ])(
+    'a chosen term with %s keeps the chart of the other terms, the term marked as without data',
+    (_case, chosen) => {
+      renderLayout({
+        '2019': { '3': { total_days: 20, days_present: 17 } },
+        '2020': { '1': { total_days: 10, days_present: 9 }, '2': chosen },
+      });
+      expect(screen.getByText(NO_ATTENDANCE_TEXT)).toBeTruthy();
+      expect(screen.getByTestId('attendance-by-term').props.accessibilityLabel).toBe(
+        'Attendance by term: 2019/20 3rd Term 85 %; 2020/21 1st Term 90 %, 2nd Term no data (selected).',
+      );
+      expect(screen.queryByText('ABSENT DATES')).toBeNull();
+    },
+  );
+
+  test('in French, the empty term is marked in French', () => {
+    setLanguageTagForTests('fr-FR');
+    renderLayout({ '2019': { '3': { total_days: 20, days_present: 17 } }, '2020': { '2': null } });
+    expect(screen.getByTestId('attendance-by-term').props.accessibilityLabel).toMatch(
+      /aucune donnée/,
+    );
+  });
+
   test('a single term has no chart: there is nothing to compare it with', () => {
     renderLayout(term({ total_days: 4, days_present: 3 }));
     expect(screen.getByText('75%')).toBeTruthy();

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from '@/components/frame/Empty';
 import { useRefreshControl } from '@/components/frame/refresh';
@@ -11,8 +11,10 @@ import { termOf } from '@/resources/yearKeyed';
 import { translate } from '@/utils/texts';
 import { AbsentCard } from './AbsentCard';
 import { AttendanceChart } from './AttendanceChart';
+import { attendanceByTerm } from './attendanceByTerm';
 import { AttendCard } from './AttendCard';
 import { colors } from '@/theme';
+import { isWorthAChart } from '../common/termSeries';
 import type { Period } from '../common/WardDataScreen';
 
 export const NO_ATTENDANCE_TEXT = translate('noAttendance');
@@ -58,7 +60,27 @@ export function AttendanceLayout({ data, year, term }: AttendanceLayoutProps) {
   const refreshControl = useRefreshControl();
   const record = extractData(data, year, term);
 
-  if (!record) return <Empty message={NO_ATTENDANCE_TEXT} />;
+  if (!record) {
+    // A term without a record keeps the trend of the others: the chart stays, the chosen
+    // term marked in it as having no data, with the empty words below.
+    if (!isWorthAChart(attendanceByTerm(data, year, term))) {
+      return <Empty message={NO_ATTENDANCE_TEXT} />;
+    }
+    return (
+      <ScrollView
+        refreshControl={refreshControl}
+        style={styles.list}
+        contentContainerStyle={[styles.page, readableColumn]}
+        testID="attendance-empty-term"
+        {...scrollRegion(translate('attendance'))}
+      >
+        <AttendanceChart data={data} year={year} term={term} />
+        <View style={styles.noDates}>
+          <Empty message={NO_ATTENDANCE_TEXT} width={80} height={80} />
+        </View>
+      </ScrollView>
+    );
+  }
 
   const absentDays = sortAbsentDays(record.days_absent);
   // A term may list any number of absent days: only those near the screen are rendered.

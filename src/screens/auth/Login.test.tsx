@@ -96,6 +96,20 @@ describe('Login', () => {
     expect(screen.getByText(`params:${JSON.stringify({ phone: typed })}`)).toBeTruthy();
   });
 
+  test.each([
+    ['letters after the number', '+233241234567abc', '+233241234567'],
+    ['letters within it', '024a123b4567', '0241234567'],
+    ['a plus that does not lead', '024+1234567+', '0241234567'],
+    ['marks of other kinds', '024#123*4567,', '0241234567'],
+  ])('%s are left out as typed and never sent', async (_c, typed, kept) => {
+    renderScreen('loginPage', Login);
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(kept);
+    fireEvent.press(continueButton());
+    await screen.findByText('route:verifyPage');
+    expect(pinRequests()[0].body).toEqual({ data: { phone_number: '+233241234567' } });
+  });
+
   test('blanks do not count towards the nine characters that enable "Continue"', () => {
     renderScreen('loginPage', Login);
     fireEvent.changeText(field(), '024 12 34');

@@ -6,7 +6,7 @@ import { showSignInError } from './errorAlerts';
 import type { ScreenProps } from '@/navigation/routes';
 import { IconTextField } from '@/components/widgets/IconTextField';
 import { fillHints } from '@/components/widgets/fillHints';
-import { phoneNumberToSend } from '@/utils/phones';
+import { phoneFieldText, phoneNumberToSend } from '@/utils/phones';
 import { translate } from '@/utils/texts';
 import { SignInFrame } from './signInParts';
 
@@ -62,7 +62,7 @@ export function Login({ navigation, route }: ScreenProps<'loginPage'>) {
         autoFocus
         maxLength={MAX_PHONE_LENGTH}
         value={phone}
-        onChangeText={setPhone}
+        onChangeText={(text) => setPhone(phoneFieldText(text))}
         onSubmitEditing={() => void requestPin()}
         width={280}
         testID="phone-field"

@@ -194,6 +194,25 @@ describe('Verify', () => {
     expect(calls('/verify-phone-number/')[0].body).toMatchObject({ data: { device_id: 'sub-77' } });
   });
 
+  test.each([
+    ['letters', 'ab12', '12'],
+    [
+      'letters among four digits',
+      `${RIGHT_PIN[0]}x${RIGHT_PIN.slice(1, 3)}y`,
+      RIGHT_PIN.slice(0, 3),
+    ],
+    ['marks', '1-2.', '12'],
+  ])('%s typed in the PIN field are left out and never sent', async (_c, typed, kept) => {
+    renderScreen('verifyPage', Verify);
+    await waitFor(() => expect(screen.getByText('60')).toBeTruthy());
+    fireEvent.changeText(pinField(), typed);
+    expect(pinField().props.value).toBe(kept);
+    fireEvent(pinField(), 'submitEditing');
+    expect(await screen.findByText('Incorrect PIN')).toBeTruthy();
+    expect(calls('/verify-phone-number/')[0].body).toMatchObject({ data: { pin: kept } });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+
   test('the return key sends a short PIN; the refusal shows its alert', async () => {
     renderScreen('verifyPage', Verify);
     await waitFor(() => expect(screen.getByText('60')).toBeTruthy());

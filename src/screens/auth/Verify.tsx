@@ -111,7 +111,8 @@ export function Verify({ navigation, route }: ScreenProps<'verifyPage'>) {
   };
 
   const onChangePin = (text: string) => {
-    const trimmed = text.trim();
+    // A PIN is digits alone: anything else typed or pasted is left out as it comes.
+    const trimmed = text.replace(/\D/g, '');
     setPin(trimmed);
     if (trimmed.length === PIN_LENGTH) void checkPin(trimmed);
   };

@@ -54,11 +54,9 @@ const Probe = WardDataScreen(ProbeLayout, options);
 
 const server = testServerForFile();
 
-beforeAll(async () => {
-  saveApiTokenInMemory('test-token');
-});
-
 beforeEach(async () => {
+  // "Sign in again" signs out, which lets the token go.
+  saveApiTokenInMemory('test-token');
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   rendered = [];
   server.requests.length = 0;
@@ -177,7 +175,8 @@ describe('WardDataScreen', () => {
   test.each<[string, ScriptedReply, string | null]>([
     ['an empty record', { json: { data: {} } }, null],
     ['an empty list', { json: { data: [] } }, null],
-    ['no data at all', { json: { data: null } }, null],
+    // A reply without a record or a list is malformed.
+    ['no data at all', { json: { data: null } }, 'Something went wrong!'],
     [
       'a server failure',
       { status: 500, json: { error: { message: 'boom' } } },
@@ -236,6 +235,9 @@ describe('WardDataScreen', () => {
       expect(screen.getByText(`params:${JSON.stringify({ phone: expected })}`)).toBeTruthy();
       // The phone-number screen is the only one left: a new sign-in ends on home.
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['loginPage']);
+      // The refused session is gone: a reload finds no guardian and no copy.
+      expect(store.getState().user).toBeNull();
+      expect(await AsyncStorage.getItem('attendance_data.5')).toBeNull();
     },
   );
 

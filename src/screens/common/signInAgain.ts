@@ -5,7 +5,8 @@ import { useCallback } from 'react';
 import { StorageKeys } from '@/storage/keys';
 import { readTextFromLocalStore } from '@/storage/localStore';
 import type { AppNavigation } from '@/navigation/routes';
-import { selectUser, useAppSelector } from '@/state/store';
+import { signOut } from '@/api/signOut';
+import { selectUser, useAppDispatch, useAppSelector, type AppDispatch } from '@/state/store';
 import type { UserDetails } from '@/resources/session';
 import { convertPhoneToLocalFormat } from '@/utils/phones';
 
@@ -28,12 +29,27 @@ export async function numberToSignInWith(user: UserDetails | null): Promise<stri
  */
 export function useSignInAgain(navigation: Pick<AppNavigation, 'reset'>): () => void {
   const user = useAppSelector(selectUser);
+  const dispatch = useAppDispatch();
   return useCallback(() => {
-    void numberToSignInWith(user).then((phone) =>
-      navigation.reset({
-        index: 0,
-        routes: [{ name: 'loginPage', params: phone ? { phone } : undefined }],
-      }),
-    );
-  }, [navigation, user]);
+    void signOutToSignIn(dispatch, navigation, user);
+  }, [dispatch, navigation, user]);
+}
+
+/**
+ * Signs out (the refused session goes, with its copies) and opens the phone-number screen,
+ * filled in, as the only screen: Back, a reload or an address then find no session.
+ */
+export async function signOutToSignIn(
+  dispatch: AppDispatch,
+  navigation: Pick<AppNavigation, 'reset'>,
+  user: UserDetails | null,
+  /** The number to fill in instead of the last one typed (a number just changed). */
+  newNumber?: string,
+): Promise<void> {
+  const phone = newNumber ?? (await numberToSignInWith(user));
+  await signOut(dispatch);
+  navigation.reset({
+    index: 0,
+    routes: [{ name: 'loginPage', params: phone ? { phone } : undefined }],
+  });
 }

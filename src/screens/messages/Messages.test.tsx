@@ -130,7 +130,7 @@ describe('Messages', () => {
   test.each([
     ['an empty first page', { data: [] }, null],
     ['a failure with nothing stored', { status: 500 }, 'Something went wrong!'],
-    ['a page that is not a list', { data: { id: 1, title: 'x' } }, null],
+    ['a page that is not a list', { data: { id: 1, title: 'x' } }, 'Something went wrong!'],
   ])('%s shows "No data available"', async (_name, page, footer) => {
     plan = { 1: page };
     open();

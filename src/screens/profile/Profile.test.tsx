@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveApiTokenInMemory } from '@/api';
+import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
 import { testServerForFile } from '@/test-utils/testServer';
 import { makeStore, setSelectedWard, setUserDetails, setWards, type AppStore } from '@/state/store';
 import type { UserDetails, Ward } from '@/resources/session';
@@ -31,10 +31,11 @@ const server = testServerForFile();
 
 beforeAll(async () => {
   await loadIconFonts();
-  saveApiTokenInMemory('test-token');
 });
 
 beforeEach(async () => {
+  // Signing out (a changed number) lets the token go.
+  saveApiTokenInMemory('test-token');
   server.requests.length = 0;
   // The root starts the push SDK before any screen; until then it answers no permission query.
   sdk.reset();
@@ -54,6 +55,14 @@ async function open() {
 }
 
 const WAIT = { timeout: 4000 };
+
+/** A ward's stored copy and the device id, as a signed-in device holds them. */
+const seedCopies = () =>
+  AsyncStorage.multiSet([
+    ['device_id', '"sub-1"'],
+    ['fees_data.5', '{"data":{}}'],
+    ['last_request_time.fees_data.5', '1000'],
+  ]);
 
 function editOccupation(text: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
@@ -120,8 +129,9 @@ describe('Profile save', () => {
     },
   );
 
-  test('a changed number warns first: Cancel sends nothing, OK saves and goes to sign-in', async () => {
+  test('a changed number warns first: Cancel sends nothing, OK saves and signs out', async () => {
     server.reply(() => ({ json: { data: { ...USER, telephone: '+233209998877' } } }));
+    await seedCopies();
     const { store } = await open();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     // The same number in local form still counts as a change.
@@ -136,11 +146,32 @@ describe('Profile save', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.getByText('route:loginPage')).toBeTruthy(), WAIT);
     expect((server.appRequests()[0].body as any).data.telephone).toBe('+233241234567');
-    // The reply is stored for the next start; the store keeps the signed-in record.
-    expect(JSON.parse((await AsyncStorage.getItem('USER_DETAILS')) ?? 'null')).toMatchObject({
-      telephone: '+233209998877',
-    });
-    expect(store.getState().user).toEqual(USER);
+    // Nothing of the old session outlives it: a reload or Back finds no guardian.
+    expect(await AsyncStorage.getItem('USER_DETAILS')).toBeNull();
+    expect(await AsyncStorage.getItem('fees_data.5')).toBeNull();
+    expect(await AsyncStorage.getItem('device_id')).toBe('"sub-1"');
+    expect(store.getState()).toEqual({ user: null, ward: { selectedWard: null, wards: {} } });
+    expect(getApiTokenInMemory()).toBeNull();
+  });
+
+  test.each([
+    ['OK', null],
+    ['Cancel', USER],
+  ])('the Sign out row asks first; %s', async (answer, userAfter) => {
+    await seedCopies();
+    const { store } = await open();
+    fireEvent.press(screen.getByTestId('sign-out-button'));
+    expect(screen.getByText('Sign out?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    if (userAfter === null) {
+      await waitFor(() => expect(screen.getByText('route:loginPage')).toBeTruthy(), WAIT);
+      expect(await AsyncStorage.getAllKeys()).toEqual(['device_id']);
+      expect(getApiTokenInMemory()).toBeNull();
+    } else {
+      expect(screen.queryByText('route:loginPage')).toBeNull();
+      expect(await AsyncStorage.getItem('fees_data.5')).not.toBeNull();
+    }
+    expect(store.getState().user).toEqual(userAfter);
   });
 
   test('after "Check Phone Number", Save with another number sends again', async () => {

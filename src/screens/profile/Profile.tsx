@@ -29,9 +29,16 @@ import { decodeProfileReply } from '@/resources/profile';
 import { translate, type TextKey } from '@/utils/texts';
 import { NotificationsRow } from './NotificationsRow';
 import { rowStyles } from './rowStyles';
-import { buildProfileBody, formFromUser, saveIsDisabled, type ProfileForm } from './profileForm';
+import {
+  buildProfileBody,
+  emailIsValid,
+  formFromUser,
+  saveIsDisabled,
+  type ProfileForm,
+} from './profileForm';
 import { colors } from '@/theme';
-import { useSignInAgain } from '../common/signInAgain';
+import { signOutToSignIn, useSignInAgain } from '../common/signInAgain';
+import { SignOutRow } from './SignOutRow';
 
 const SAVE_DESCRIPTION = 'update guardian info in the guardian app';
 
@@ -114,12 +121,13 @@ export function Profile({ navigation }: ScreenProps<'userProfilePage'>) {
         setLoading(false);
         return;
       }
-      // Stored as it came, like the session it belongs to.
-      await saveToLocalStore(StorageKeys.USER_DETAILS, result.data);
       if (saving.telephone !== originalNumber) {
-        navigation.replace('loginPage');
+        // The new number signs in afresh: nothing of this session may outlive it.
+        await signOutToSignIn(dispatch, navigation, null, saving.telephone);
         return;
       }
+      // Stored as it came, like the session it belongs to.
+      await saveToLocalStore(StorageKeys.USER_DETAILS, result.data);
       dispatch(setUserDetails(saved));
       setEditMode(false);
       setLoading(false);
@@ -130,6 +138,10 @@ export function Profile({ navigation }: ScreenProps<'userProfilePage'>) {
 
   const onSave = useCallback(() => {
     const saving = form;
+    if (!emailIsValid(saving)) {
+      showAlert(translate('invalidEmail'), translate('checkEmail'));
+      return;
+    }
     if (saving.telephone !== originalNumber) {
       showAWarning(
         translate('changePhoneWarning'),
@@ -211,6 +223,8 @@ export function Profile({ navigation }: ScreenProps<'userProfilePage'>) {
           ))}
           <ListSeparator />
           <NotificationsRow />
+          <ListSeparator />
+          <SignOutRow navigation={navigation} />
         </ScrollView>
         {loading ? <Loader overlay /> : null}
       </MainContent>

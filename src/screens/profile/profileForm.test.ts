@@ -1,6 +1,7 @@
 import { decodeUser } from '@/resources/session';
 import {
   buildProfileBody,
+  emailIsValid,
   EMPTY_FORM,
   formFromUser,
   saveIsDisabled,
@@ -109,4 +110,23 @@ describe('filling the form', () => {
       expect(formFromUser(decodeUser(user))).toEqual(EMPTY_FORM);
     },
   );
+});
+
+describe('the e-mail check on save', () => {
+  test.each([
+    ['', true],
+    ['   ', true],
+    ['abena@example.com', true],
+    [' abena.owusu+school@mail.example.com.gh ', true],
+    ['abena', false],
+    ['abena@', false],
+    ['@example.com', false],
+    ['abena@example', false],
+    ['abena@@example.com', false],
+    ['abena @example.com', false],
+    ['abena@example..com', false],
+    ['abena@example.', false],
+  ])('%p is valid: %p', (email, valid) => {
+    expect(emailIsValid(form({ email }))).toBe(valid);
+  });
 });

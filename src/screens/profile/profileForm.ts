@@ -63,6 +63,16 @@ export function saveIsDisabled(form: ProfileForm): boolean {
   );
 }
 
+// One "@" between a name and a domain with a dot, no blanks: enough to catch a slip of the
+// finger without refusing an address the school's mail would take.
+const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+
+/** The e-mail is optional; when given (blanks around it aside) it must look like one. */
+export function emailIsValid(form: ProfileForm): boolean {
+  const email = (form.email ?? '').trim();
+  return email === '' || EMAIL.test(email);
+}
+
 export type ProfileBody = {
   title: string;
   surname: string;

@@ -196,6 +196,27 @@ describe('ResultsLayout', () => {
     expect(screen.queryByText('Akwaaba Hills Academy')).toBeNull();
   });
 
+  test.each([
+    ['no scores yet', { scores: [], term_data: termData }],
+    ['scores that are not a list', { scores: 'soon' }],
+  ])(
+    'a chosen term with %s keeps the chart of the other terms, the term marked as without data',
+    (_case, chosen) => {
+      renderLayout({
+        '2019': { '3': { scores: [english], term_data: { average_score: 68 } } },
+        '2020': { '1': { scores: [english], term_data: { average_score: 70 } }, '2': chosen },
+      });
+      expect(screen.getByText(NO_RESULTS_TEXT)).toBeTruthy();
+      const average = screen.getByTestId('average-by-term');
+      expect(average.props.accessibilityLabel).toBe(
+        'Average by term: 2019/20 3rd Term 68; 2020/21 1st Term 70, 2nd Term no data (selected).',
+      );
+      // No table and no report of the empty term.
+      expect(screen.queryByRole('table')).toBeNull();
+      expect(screen.queryByText('Akwaaba Hills Academy')).toBeNull();
+    },
+  );
+
   test('marks sent as texts or missing still render', () => {
     renderLayout(
       report([{ ...english, class_score: '30', exam_score: '41' }, { course: 'French' }]),

@@ -12,9 +12,11 @@ import { translate } from '@/utils';
 import { ReportFooter } from './ReportFooter';
 import { ReportHeader } from './ReportHeader';
 import { AverageChart, SubjectChart } from './ResultsCharts';
+import { averageByTerm } from './resultsByTerm';
 import { SubjectResultCard } from './SubjectResultCard';
 import { ResultColumnHeads, SubjectResultRow } from './SubjectResultRow';
 import { colors } from '@/theme';
+import { isWorthAChart } from '../common/termSeries';
 import type { Period } from '../common/WardDataScreen';
 
 export const NO_RESULTS_TEXT = translate('noResults');
@@ -45,7 +47,26 @@ export function ResultsLayout({ data, year, term }: ResultsLayoutProps) {
   const report = extractData(data, year, term);
   const scores = report.scores;
 
-  if (!scores.length) return <Empty message={NO_RESULTS_TEXT} />;
+  if (!scores.length) {
+    // A term without a table keeps the trend of the others: the chart stays, the chosen term
+    // marked in it as having no data, with the empty words below.
+    if (!isWorthAChart(averageByTerm(data, year, term))) {
+      return <Empty message={NO_RESULTS_TEXT} />;
+    }
+    return (
+      <ScrollView
+        refreshControl={refreshControl}
+        contentContainerStyle={[readableColumn, styles.emptyTerm]}
+        testID="results-empty-term"
+        {...scrollRegion(translate('reports'))}
+      >
+        <AverageChart data={data} year={year} term={term} />
+        <View style={styles.noReport}>
+          <Empty message={NO_RESULTS_TEXT} width={80} height={80} />
+        </View>
+      </ScrollView>
+    );
+  }
 
   const floating =
     width >= FLOATING_SWITCH_MIN_WIDTH && fontScale <= FLOATING_SWITCH_MAX_FONT_SCALE;
@@ -109,6 +130,8 @@ export function ResultsLayout({ data, year, term }: ResultsLayoutProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  emptyTerm: { flexGrow: 1, paddingTop: 12 },
+  noReport: { flex: 1, minHeight: 160 },
   // Room under the footer so the switch never hides the school's name.
   listUnderSwitch: { paddingBottom: 90 },
   switchBox: {

@@ -7,7 +7,7 @@ import { scrollRegion } from '@/components/widgets/scrollRegion';
 import { readableColumn } from '@/components/frame/readableColumn';
 import type { Assessment, CourseId } from '@/resources/assessments';
 import { translate } from '@/utils';
-import { recordsOfSubject } from './scores';
+import { NO_SBA_TEXT, recordsOfSubject } from './scores';
 import { SbaDateItem } from './SbaDateItem';
 import { colors } from '@/theme';
 
@@ -20,7 +20,8 @@ export function SbaByDate({ data, subjectFilter }: SbaByDateProps) {
   // Pulling the list down asks for fresh data (inside a data screen).
   const refreshControl = useRefreshControl();
   const records = recordsOfSubject(data, subjectFilter);
-  if (!records.length) return <Empty />;
+  // A subject with nothing in it says so, in the words of the assessments screen.
+  if (!records.length) return <Empty message={NO_SBA_TEXT} />;
   return (
     <FlatList
       refreshControl={refreshControl}

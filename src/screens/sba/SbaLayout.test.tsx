@@ -250,6 +250,18 @@ describe('SbaBySubjectByDate', () => {
   });
 
   test.each([
+    ['no list at all', undefined],
+    ['an empty list', []],
+  ])('a subject with nothing in it (%s) shows the empty state with its words', (_c, data) => {
+    renderScreen('SbaBySubjectByDatePage', SbaBySubjectByDate, {
+      params: { data, subjectFilter: 104, subjectFilterName: 'biology' },
+    });
+    expect(screen.getByTestId('empty-picture')).toBeTruthy();
+    expect(screen.getByText(NO_SBA_TEXT)).toBeTruthy();
+    expect(screen.queryAllByLabelText(/^Score /)).toEqual([]);
+  });
+
+  test.each([
     ['a 20-character name is cut to 16 and "..."', 'Religious Education!', 'Religious Educat...'],
     ['an 18-character name stays whole', 'Physical Education', 'Physical Education'],
     ['no name gives "Back"', undefined, 'Back'],
@@ -304,9 +316,10 @@ describe('SbaBySubjectByDate', () => {
       expect(screen.getAllByLabelText(/^Score /)).toHaveLength(1);
     });
 
-    test('a subject the term does not hold shows none', async () => {
+    test('a subject the term does not hold shows none, with the empty words', async () => {
       openByAddress(999);
       expect(await screen.findByTestId('empty-picture')).toBeTruthy();
+      expect(screen.getByText(NO_SBA_TEXT)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
       expect(screen.queryAllByLabelText(/^Score /)).toEqual([]);
     });
