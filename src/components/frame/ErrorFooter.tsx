@@ -33,6 +33,19 @@ function barOf(error: string): { color: string; text: string } {
   return { color: colors.danger, text: '' };
 }
 
+function FooterButton({ text, onPress }: { text: string; onPress?: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.signIn}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+    >
+      <Text style={styles.signInText}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /**
  * The page's last row: its colour runs on under the bottom system bar, its content stays
  * above it. With nothing to tell, only the bar's room is kept clear.
@@ -75,23 +88,9 @@ export function ErrorFooter({ error, onSignInAgain, onTryAgain }: ErrorFooterPro
       {bar}
       <View style={styles.actions}>
         {error === ErrorCodes.SESSION_REFUSED && onTryAgain ? (
-          <Pressable
-            onPress={onTryAgain}
-            style={styles.signIn}
-            accessibilityRole="button"
-            accessibilityLabel={translate('tryAgain')}
-          >
-            <Text style={styles.signInText}>{translate('tryAgain')}</Text>
-          </Pressable>
+          <FooterButton text={translate('tryAgain')} onPress={onTryAgain} />
         ) : null}
-        <Pressable
-          onPress={onSignInAgain}
-          style={styles.signIn}
-          accessibilityRole="button"
-          accessibilityLabel={translate('signInAgain')}
-        >
-          <Text style={styles.signInText}>{translate('signInAgain')}</Text>
-        </Pressable>
+        <FooterButton text={translate('signInAgain')} onPress={onSignInAgain} />
       </View>
     </View>
   );

@@ -232,3 +232,40 @@ describe('Profile save', () => {
     },
   );
 });
+
+// An e-mail that cannot be one is caught on Save, told as the profile tells its other save
+// problems (an alert), and nothing is sent; the guardian stays in edit mode to correct it.
+describe('the e-mail check on Save', () => {
+  async function editEmail(email: string) {
+    const { store } = await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.changeText(screen.getByLabelText('Email Address'), email);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    return store;
+  }
+
+  test.each(['abena', 'abena@example', 'abena @example.com'])(
+    '%p is refused on Save with its message; nothing is sent',
+    async (email) => {
+      const store = await editEmail(email);
+      expect(screen.getByText('Check Email Address')).toBeTruthy();
+      expect(
+        screen.getByText('The email address does not look right. Correct it, or leave it empty.'),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.getByLabelText('Email Address').props.value).toBe(email);
+      expect(server.appRequests()).toHaveLength(0);
+      expect(store.getState().user?.email).toBe(USER.email);
+    },
+  );
+
+  test.each(['', ' abena.owusu@mail.example.com '])('%p is saved', async (email) => {
+    server.reply(() => ({ json: { data: { ...USER, email: email.trim() } } }));
+    await editEmail(email);
+    await waitFor(() => expect(server.appRequests()).toHaveLength(1), { timeout: 4000 });
+    expect((server.appRequests()[0].body as { data: { email: string } }).data.email).toBe(
+      email.trim(),
+    );
+    expect(screen.queryByText('Check Email Address')).toBeNull();
+  });
+});
