@@ -17,7 +17,9 @@ import { writeContentSecurityPolicy } from './web-csp.mjs';
 import { writeFontPreload } from './web-preload.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = 'dist-e2e';
+// E2E_DIST_DIR (a dist-… folder) lets two checkouts' worth of work build side by side; give each
+// its own TMPDIR too, since Metro keeps its cache there.
+const DIST = process.env.E2E_DIST_DIR ?? 'dist-e2e';
 const BUILD_INFO = 'e2e-build.json';
 // Any fixed UUID does: the web build talks to the dev backend's push stream, not a push service.
 export const DEV_PUSH_APP_ID = '6c1f0b7e-3d2a-4e59-9f4b-8a7d2c1e0b35';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './activeColors';
 
 /** The initials drawn in a coloured circle where a person has no picture. */
 export const avatarLetters: { small: TextStyle; large: TextStyle } = {

@@ -65,7 +65,7 @@ export const palette = {
   greyVeilStrong: 'rgba(238, 238, 238, 0.9)',
 } as const;
 
-export const colors = {
+const light = {
   palette,
 
   /** The app's own colour: titles, buttons, the ward's initials, settled amounts. */
@@ -155,7 +155,8 @@ export const colors = {
   absentStripe: palette.redHex,
   /** The attendance ring's bands, lowest first, and the track under its fill. */
   attendanceBands: {
-    veryLow: palette.blush,
+    // Dark enough to read at 3:1 on the white track, unlike the pink it was.
+    veryLow: '#b71c1c',
     low: palette.redHex,
     fair: palette.orangeHex,
     good: palette.tealHex,
@@ -200,7 +201,143 @@ export const colors = {
    *  on every stop (the lightest stops are the darkest passing shades of their hue). */
   creditGradient: ['#082605', '#10780b', '#3e8608'],
   debtGradient: ['#8d2b0b', '#be360b', '#d93e0d', '#db3a06'],
+  /** The main action's fill (primary buttons) and the text and glyphs on it. */
+  primary: palette.pine,
+  onPrimary: palette.white,
+  /** A primary button that cannot be used yet: flat grey, its text still readable. */
+  disabledFill: '#dfe4e4',
+  disabledText: '#4f5a5a',
+  /** A secondary button's outline. */
+  secondaryBorder: palette.pineLight,
+  /** The keyboard focus ring. */
+  focusRing: '#1a5fb4',
+  /** The placeholder rows drawn while a screen loads. */
+  skeleton: '#e4eaea',
+  /** Bars with white text that tell of a failure or a lost connection. */
+  dangerFill: palette.darkRed,
+  /** A sheet's grab handle. */
+  sheetHandle: '#8a9696',
+  /** The accents that tell cards apart (never a status: no red, no green). */
+  cardAccents: ['#006b6b', '#1f5fa8', '#6a3d9a', '#34495e', '#b35900', '#2c6e8f'],
+  /** The page behind everything. */
+  page: palette.white,
 } as const;
+
+/** Every colour name with a string value, whatever the scheme. */
+type Widen<T> = T extends string ? string : { readonly [K in keyof T]: Widen<T[K]> };
+
+export type ColourSet = Widen<typeof light>;
+
+/** The light scheme: the app as it has always looked. */
+export const lightColors: ColourSet = light;
+
+/**
+ * The dark scheme: the same names, for a phone or browser set to dark. Texts read at 4.5:1 and
+ * graphics at 3:1 on the surfaces they sit on (theme.test.ts checks both schemes). Bars and tags
+ * that carry white text keep their deep colours; the balance card's gradients stay as they are.
+ */
+export const darkColors: ColourSet = {
+  palette,
+  brand: '#7fd6d0',
+  brandSoft: '#2f7f7a',
+  brandBand: '#0a1f1f',
+  accent: '#f5a623',
+  highlight: '#5fd0c8',
+  floatingButton: palette.orangeDeep,
+
+  text: '#e6ecec',
+  textStrong: '#ffffff',
+  textDark: '#d8e0e0',
+  textSoft: '#c8d2d2',
+  mutedText: '#b4c0c0',
+  labelText: '#adbaba',
+  sectionText: '#a3b3b2',
+  faintText: '#9aa9a8',
+  dimText: '#9aa9a8',
+  greyText: '#a3b3b2',
+  countdownText: '#93c2bf',
+  wardText: '#d3dbdb',
+  chevron: '#7a8a89',
+  placeholderText: '#9aa9a8',
+  textOnColour: palette.white,
+
+  surface: '#141c1b',
+  surfaceLight: '#101716',
+  surfaceTint: '#1b2726',
+  surfaceHead: '#20302e',
+  surfaceSunken: '#182221',
+  surfaceMuted: '#1e2928',
+  surfaceInput: '#202b2a',
+  surfacePicture: '#2a3635',
+  surfaceChannel: '#1a2424',
+  surfaceVeiled: 'rgba(16, 23, 22, 0.9)',
+
+  divider: '#27332f',
+  dividerMid: '#303c3b',
+  dividerStrong: '#3d4a49',
+  border: '#75837f',
+
+  backdrop: 'rgba(0, 0, 0, 0.65)',
+  backdropDeep: 'rgba(0, 0, 0, 0.9)',
+  veil: 'rgba(20, 28, 27, 0.7)',
+  veilStrong: 'rgba(20, 28, 27, 0.85)',
+  pressed: 'rgba(70, 86, 85, 0.9)',
+  shadow: '#000000',
+  transparent: palette.transparent,
+
+  danger: '#ff8f85',
+  dangerStrong: '#ff7a70',
+  warning: palette.amberDeep,
+  success: '#74d68f',
+  owing: '#ff8f85',
+  credit: '#74d68f',
+  settled: '#7fd6d0',
+
+  absentStripe: '#ff5a4f',
+  attendanceBands: {
+    veryLow: '#ff8f85',
+    low: '#ff5a4f',
+    fair: '#ffb74d',
+    good: '#4fc9c1',
+    unknown: '#d8e0e0',
+    track: '#2a3635',
+  },
+  scoreBands: {
+    good: '#4fc9c1',
+    fair: '#ffb74d',
+    poor: '#ff7a70',
+    unknown: '#e6ecec',
+    noMaximum: '#9aa9a8',
+    track: '#2a3635',
+  },
+  chart: {
+    card: '#1b2726',
+    chosenBand: '#243332',
+    grid: '#3d4a49',
+    line: '#5fd0c8',
+    point: '#a6e8e3',
+    pointHalo: '#1b2726',
+    text: '#b4c0c0',
+    chosenText: '#a6e8e3',
+  },
+  assessment: { kind: '#e7a98f', topic: '#ddb08f', description: '#a3b3b2' },
+  remarkTags: light.remarkTags,
+  neutralTag: palette.gray55,
+  creditGradient: light.creditGradient,
+  debtGradient: light.debtGradient,
+
+  primary: '#7fd6d0',
+  onPrimary: '#00201f',
+  disabledFill: '#2a3433',
+  disabledText: '#b2bebd',
+  secondaryBorder: '#7fd6d0',
+  focusRing: '#8ab4f8',
+  skeleton: '#26312f',
+  dangerFill: palette.darkRed,
+  sheetHandle: '#7a8a89',
+  cardAccents: ['#4fc9c1', '#8ab4f8', '#c3a6f0', '#a9bccf', '#ffb74d', '#7cc4e4'],
+  page: '#101716',
+};
 
 /** Stripe colours that only tell cards apart; the first eleven are picked at random. */
 export const STRIPE_COLOURS = [

@@ -2,9 +2,19 @@
 // from here, never as a literal.
 import { getRandomInt } from '@/utils/random';
 
-import { AVATAR_COLOURS, STRIPE_COLOURS, colors } from './colors';
+import { colors } from './activeColors';
+import { AVATAR_COLOURS, STRIPE_COLOURS } from './colors';
 
-export { AVATAR_COLOURS, STRIPE_COLOURS, colors, palette } from './colors';
+export { colors, startScheme } from './activeColors';
+export {
+  AVATAR_COLOURS,
+  STRIPE_COLOURS,
+  darkColors,
+  lightColors,
+  palette,
+  type ColourSet,
+} from './colors';
+export { elevation, radii, sectionHeader, slopFor, space, touch, type } from './tokens';
 export { avatarLetters } from './avatar';
 export { fonts } from './fonts';
 export { sizes } from './sizes';

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
 import { loadIconFonts } from '@/test-utils/fonts';
 
 import glyphs from '../icons/ionicon-glyphs.json';
@@ -27,14 +29,44 @@ describe('Button', () => {
     expect(StyleSheet.flatten(rowOf('Save').props.style).opacity).toBeUndefined();
   });
 
-  test('a disabled button is inert, shown at 20 % and says it is disabled', () => {
-    const tapped = jest.fn();
-    render(<Button text="Resend PIN" disabled onPress={tapped} />);
-    const button = screen.getByRole('button', { name: 'Resend PIN' });
-    fireEvent.press(button);
-    expect(tapped).not.toHaveBeenCalled();
-    expect(button).toBeDisabled();
-    expect(StyleSheet.flatten(rowOf('Resend PIN').props.style).opacity).toBe(0.2);
+  test.each([
+    ['primary', colors.disabledFill],
+    ['secondary', undefined],
+    ['text', undefined],
+  ] as const)(
+    'a disabled %s button is inert, says so, and keeps its label readable',
+    (kind, fill) => {
+      const tapped = jest.fn();
+      render(<Button kind={kind} text="Resend PIN" disabled onPress={tapped} />);
+      const button = screen.getByRole('button', { name: 'Resend PIN' });
+      fireEvent.press(button);
+      expect(tapped).not.toHaveBeenCalled();
+      expect(button).toBeDisabled();
+      const row = StyleSheet.flatten(rowOf('Resend PIN').props.style);
+      // Not a faded copy: the label is drawn in the disabled colour at full opacity.
+      expect(row.opacity).toBeUndefined();
+      expect(row.backgroundColor).toBe(fill);
+      expect(screen.getByText('Resend PIN')).toHaveStyle({ color: colors.disabledText });
+      expect(contrastRatio(colors.disabledText, fill ?? colors.surface)).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    },
+  );
+
+  test('a primary button is filled, and every kind is at least a finger high and wide', () => {
+    render(
+      <>
+        <Button kind="primary" text="Continue" />
+        <Button kind="plain" icon="ios-call" iconPack="ionicons" iconOnly text="Call" />
+      </>,
+    );
+    expect(StyleSheet.flatten(rowOf('Continue').props.style).backgroundColor).toBe(colors.primary);
+    expect(screen.getByText('Continue')).toHaveStyle({ color: colors.onPrimary });
+    for (const name of ['Continue', 'Call']) {
+      const area = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect(area.minHeight).toBeGreaterThanOrEqual(44);
+      expect(area.minWidth).toBeGreaterThanOrEqual(44);
+    }
   });
 
   test('an accessibilityLabel overrides the label as the name', () => {
@@ -52,7 +84,7 @@ describe('Button', () => {
   test('a glyph with a label gets margins, and rightIcon puts it after the label', async () => {
     render(<Button text="Call" icon="ios-call" iconPack="ionicons" rightIcon />);
     const glyph = await screen.findByText(callGlyph, { includeHiddenElements: true });
-    expect(glyph).toHaveStyle({ marginHorizontal: 6 });
+    expect(glyph).toHaveStyle({ marginHorizontal: 8 });
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn.indexOf('"Call"')).toBeLessThan(drawn.indexOf(callGlyph));
   });

@@ -11,9 +11,19 @@ import {
 
 import { Icon } from '../icons/Icon';
 import { Ionicon } from '../icons/Ionicon';
-import { colors } from '@/theme';
+import { colors, radii, space, touch, type } from '@/theme';
+
+/**
+ * How a button looks: `primary` is the screen's main action, filled (and full width with
+ * `wide`); `secondary` is outlined; `text` is a label in the brand colour; `plain` draws only
+ * its content (glyph buttons, rows). Every kind is at least a finger's size.
+ */
+export type ButtonKind = 'primary' | 'secondary' | 'text' | 'plain';
 
 export type ButtonProps = {
+  kind?: ButtonKind;
+  /** A primary or secondary button across the whole width of its column. */
+  wide?: boolean;
   text?: string;
   textStyles?: StyleProp<TextStyle>;
   icon?: string;
@@ -34,15 +44,17 @@ export type ButtonProps = {
   testID?: string;
 };
 
-const DIMMED = 0.2;
+const PRESSED = 0.6;
 
 export function Button({
+  kind = 'plain',
+  wide = false,
   text,
   textStyles,
   icon,
   iconPack = 'normal',
   iconSize = 20,
-  iconColor = colors.brand,
+  iconColor,
   iconOnly = false,
   rightIcon = false,
   useImage,
@@ -55,25 +67,45 @@ export function Button({
 }: ButtonProps) {
   const glyphStyle = iconOnly ? undefined : styles.glyphMargin;
   const Glyph = iconPack === 'ionicons' ? Ionicon : Icon;
+  const filled = kind === 'primary';
+  const contentColour = disabled
+    ? colors.disabledText
+    : filled
+      ? colors.onPrimary
+      : (iconColor ?? colors.brand);
   const glyph =
     useImage ??
-    (icon ? <Glyph name={icon} size={iconSize} color={iconColor} style={glyphStyle} /> : null);
+    (icon ? <Glyph name={icon} size={iconSize} color={contentColour} style={glyphStyle} /> : null);
+  const kindStyle = [
+    styles.row,
+    kind === 'primary' && styles.primary,
+    kind === 'secondary' && styles.secondary,
+    kind === 'text' && styles.textKind,
+    disabled && kind === 'primary' && styles.primaryDisabled,
+    disabled && kind === 'secondary' && styles.secondaryDisabled,
+    wide && styles.wide,
+  ];
+  const labelStyle = [
+    styles.text,
+    (kind === 'primary' || kind === 'secondary') && styles.strongText,
+    { color: contentColour },
+  ];
 
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
-      style={containerStyle}
+      style={[styles.target, wide && styles.wide, containerStyle]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text ?? icon}
       accessibilityState={{ disabled }}
       testID={testID}
     >
       {({ pressed }) => (
-        <View style={[styles.row, style, (disabled || pressed) && styles.dimmed]}>
+        <View style={[kindStyle, style, pressed && !disabled && styles.pressed]}>
           {!rightIcon && glyph}
           {!iconOnly && text !== undefined && text !== null && (
-            <Text style={[styles.text, textStyles]}>{text}</Text>
+            <Text style={[labelStyle, textStyles]}>{text}</Text>
           )}
           {rightIcon && glyph}
         </View>
@@ -83,13 +115,30 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
+  // The touch area: never smaller than a finger, whatever the drawing inside.
+  target: { minHeight: touch.min, minWidth: touch.min, justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 2,
+    borderRadius: radii.md,
+    minHeight: touch.min,
+    minWidth: touch.min,
   },
-  dimmed: { opacity: DIMMED },
-  glyphMargin: { marginHorizontal: 6 },
-  text: { fontSize: 16, color: colors.brand },
+  primary: { backgroundColor: colors.primary, paddingHorizontal: space.xl },
+  // Disabled is flat grey with readable text (the label still says what the button will do)
+  // rather than a faded copy of the enabled look.
+  primaryDisabled: { backgroundColor: colors.disabledFill },
+  secondary: {
+    borderWidth: 1.5,
+    borderColor: colors.secondaryBorder,
+    paddingHorizontal: space.lg,
+  },
+  secondaryDisabled: { borderColor: colors.disabledFill },
+  textKind: { paddingHorizontal: space.sm },
+  wide: { alignSelf: 'stretch' },
+  pressed: { opacity: PRESSED },
+  glyphMargin: { marginHorizontal: space.sm },
+  text: { ...type.body, textAlign: 'center' },
+  strongText: { fontWeight: '600' },
 });
