@@ -47,6 +47,23 @@ const colourLiterals = [
   },
 ];
 
+// Font sizes, line heights and spacings come from the theme's tokens (type, space): a raw number
+// anywhere else in the app fails lint. Zero is no size, and stays allowed.
+const SIZE_KEYS =
+  '^(fontSize|lineHeight|gap|rowGap|columnGap|(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?)$';
+const sizeMessage =
+  "Take the size from '@/theme' (type.…, space.…) instead of writing a number here.";
+const sizeLiterals = [
+  {
+    selector: `Property[key.name=/${SIZE_KEYS}/] > Literal[raw=/^[0-9.]*[1-9]/]`,
+    message: sizeMessage,
+  },
+  {
+    selector: `Property[key.name=/${SIZE_KEYS}/] > UnaryExpression > Literal`,
+    message: sizeMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -78,7 +95,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: {
-      'no-restricted-syntax': ['error', ...colourLiterals],
+      'no-restricted-syntax': ['error', ...colourLiterals, ...sizeLiterals],
       'import/no-restricted-paths': [
         'error',
         {

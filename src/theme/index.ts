@@ -23,6 +23,16 @@ export function getRandomColor(): string {
   return STRIPE_COLOURS[getRandomInt(0, 10)];
 }
 
+/**
+ * The accent that tells a card apart from its neighbours, the same for the same key (a subject's
+ * name) on every run and in every list. The accents carry no status: no red, no green.
+ */
+export function accentOf(key: string): string {
+  let hash = 0;
+  for (let i = 0; i < key.length; i += 1) hash = (hash * 31 + key.charCodeAt(i)) | 0;
+  return colors.cardAccents[Math.abs(hash) % colors.cardAccents.length];
+}
+
 /** The avatar colour of an id: the same id always gets the same colour. */
 export function avatarColorOf(id: number): string {
   const index = Math.abs(Math.trunc(Number(id))) % AVATAR_COLOURS.length;

@@ -232,6 +232,16 @@ export const en = {
   notifyOff: 'Off in the phone’s settings',
   notifyNotAsked: 'Not turned on yet',
   notifyOpenSettings: 'Open settings',
+  // States of a data screen.
+  // (end of states of a data screen)
+  // Sign-in.
+  // (end of sign-in)
+  // Home and the ward switcher.
+  // (end of home and the ward switcher)
+  // Fees, results and other figures.
+  // (end of fees, results and other figures)
+  // Headers and other shared parts.
+  // (end of headers and other shared parts)
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -445,4 +455,14 @@ export const fr: Record<TextKey, string> = {
   notifyOff: 'Désactivées dans les réglages du téléphone',
   notifyNotAsked: 'Pas encore activées',
   notifyOpenSettings: 'Ouvrir les réglages',
+  // States of a data screen.
+  // (end of states of a data screen)
+  // Sign-in.
+  // (end of sign-in)
+  // Home and the ward switcher.
+  // (end of home and the ward switcher)
+  // Fees, results and other figures.
+  // (end of fees, results and other figures)
+  // Headers and other shared parts.
+  // (end of headers and other shared parts)
 };
