@@ -10,7 +10,7 @@ import {
   readBuildSettings,
 } from './src/config/buildSettings';
 import { APP_SCHEME } from './src/config/scheme';
-import { palette } from './src/theme/colors';
+import { darkColors, lightColors, palette } from './src/theme/colors';
 
 const settings = readBuildSettings(process.env);
 const variant = readAppVariant(process.env);
@@ -35,7 +35,8 @@ const config: ExpoConfig = {
   // Any orientation: tablets and foldables on Android 16 ignore a lock, and the layouts follow the
   // window's size.
   orientation: 'default',
-  userInterfaceStyle: 'light',
+  // Light or dark as the phone is set (the app's colours follow; see src/theme/activeColors.ts).
+  userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
   web: { bundler: 'metro', output: 'single' },
   // Code that several screens share loads with the first of them, not with the first page.
@@ -95,7 +96,13 @@ const config: ExpoConfig = {
     ],
     [
       'expo-splash-screen',
-      { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 180 },
+      {
+        backgroundColor: lightColors.page,
+        image: './assets/splash-icon.png',
+        imageWidth: 180,
+        // A phone set to dark opens on the dark page, with the mark drawn for it.
+        dark: { backgroundColor: darkColors.page, image: './assets/splash-icon-dark.png' },
+      },
     ],
   ],
   extra: {

@@ -490,6 +490,21 @@ function splashIcon() {
   );
 }
 
+function splashIconDark() {
+  // On the dark splash (app.config.ts): the cap in white and the book in the dark scheme's teal,
+  // since the pine of the light one would vanish into the background.
+  return svg(
+    1024,
+    1024,
+    placedMark(1024, 1024, {
+      cap: '#ffffff',
+      band: '#5fd0c8',
+      pages: '#5fd0c8',
+      tassel: '#f39c12',
+    }),
+  );
+}
+
 function notificationIcon() {
   // Android draws the small icon from its alpha alone: white on transparent, nothing else. At
   // 24 px the full mark blurs, so this is its outline without the band and tassel, with gaps of
@@ -508,6 +523,7 @@ const APP_PICTURES = [
   ['adaptive-icon.png', adaptiveIconForeground],
   ['adaptive-icon-monochrome.png', adaptiveIconMonochrome],
   ['splash-icon.png', splashIcon],
+  ['splash-icon-dark.png', splashIconDark],
   ['notification-icon.png', notificationIcon],
 ];
 

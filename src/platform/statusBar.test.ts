@@ -25,6 +25,12 @@ describe('setStatusBar', () => {
     setStatusBar();
     expect(calls).toEqual(expected);
   });
+
+  test('a phone that started dark gets light icons on the dark header', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    setStatusBar('dark');
+    expect(calls).toEqual(['style light-content']);
+  });
 });
 
 describe('keepStatusBarOnResume', () => {

@@ -1,14 +1,17 @@
 import { AppState, Platform, StatusBar } from 'react-native';
 
+import { startScheme } from '@/theme';
+
 const hasStatusBar = () => Platform.OS === 'ios' || Platform.OS === 'android';
 
 /**
- * Sets the system status bar's icons dark on the app's light header. Android draws every app
- * edge to edge, so its bar is always transparent over the screen; only the icon colour is ours.
+ * Sets the system status bar's icons dark on the app's light header, light on its dark one.
+ * Android draws every app edge to edge, so its bar is always transparent over the screen; only
+ * the icon colour is ours.
  */
-export function setStatusBar(): void {
+export function setStatusBar(scheme: 'light' | 'dark' = startScheme ?? 'light'): void {
   if (!hasStatusBar()) return;
-  StatusBar.setBarStyle('dark-content');
+  StatusBar.setBarStyle(scheme === 'dark' ? 'light-content' : 'dark-content');
 }
 
 // Added once for the run.

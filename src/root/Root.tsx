@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -19,7 +19,7 @@ import { makeStore } from '@/state/store';
 import { restoreSessionNow } from '@/api';
 import { applySession } from '@/state/session';
 import { SafeAreaRoot } from './SafeAreaRoot';
-import { fonts } from '@/theme';
+import { colors, fonts, startScheme } from '@/theme';
 import { getLanguage } from '@/utils';
 
 // The splash stays up until the landing screen has decided where to go.
@@ -29,6 +29,21 @@ loadIconFont().catch(() => {});
 
 // The browser reads the address itself; on a phone, links into the app use its scheme.
 const LINK_PREFIXES = Platform.OS === 'web' ? [] : [`${APP_SCHEME}://`];
+
+// The page behind every screen in the app's scheme (in the browser, the colours are variables
+// that follow the system by themselves).
+const NAVIGATION_THEME: Theme = {
+  ...DefaultTheme,
+  dark: startScheme === 'dark',
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.brand,
+    background: colors.page,
+    card: colors.surface,
+    text: colors.text,
+    border: colors.divider,
+  },
+};
 
 /** Runs once per root, before its first render. */
 function startUp() {
@@ -63,6 +78,7 @@ export default function Root() {
       <SafeAreaRoot>
         <NavigationContainer
           ref={navigationRef}
+          theme={NAVIGATION_THEME}
           linking={linking}
           documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
         >

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Loader } from '@/components/frame/Loader';
 import { Button } from '@/components/widgets/Button';
 import { CenterPage } from '@/components/widgets/CenterPage';
-import { colors } from '@/theme';
+import { colors, space, type } from '@/theme';
 import { translate } from '@/utils/texts';
 
 type Loaded<P> = Promise<{ default: ComponentType<P> }>;
@@ -43,6 +43,7 @@ function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
         {translate('screenNotLoaded')}
       </Text>
       <Button
+        kind="primary"
         text={translate('tryAgain')}
         icon="ios-refresh"
         iconPack="ionicons"
@@ -79,11 +80,11 @@ export function onDemand<P extends object>(load: () => Loaded<P>): ComponentType
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   message: {
-    marginHorizontal: 30,
-    marginBottom: 20,
+    marginHorizontal: space.xxl,
+    marginBottom: space.xl,
     textAlign: 'center',
-    fontSize: 16,
+    ...type.body,
     color: colors.text,
   },
-  retry: { paddingHorizontal: 20 },
+  retry: { paddingHorizontal: space.xl },
 });

@@ -158,7 +158,8 @@ const light = {
     // Dark enough to read at 3:1 on the white track, unlike the pink it was.
     veryLow: '#b71c1c',
     low: palette.redHex,
-    fair: palette.orangeHex,
+    // Deep enough for 3:1 on the white track and on the card (the pure orange was 2:1).
+    fair: '#b36b00',
     good: palette.tealHex,
     unknown: palette.blackHex,
     track: palette.whiteHexLower,
@@ -220,7 +221,7 @@ const light = {
   /** The accents that tell cards apart (never a status: no red, no green). */
   cardAccents: ['#006b6b', '#1f5fa8', '#6a3d9a', '#34495e', '#b35900', '#2c6e8f'],
   /** The page behind everything. */
-  page: palette.white,
+  page: '#ffffff',
 } as const;
 
 /** Every colour name with a string value, whatever the scheme. */

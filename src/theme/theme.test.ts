@@ -1,4 +1,14 @@
-import { STRIPE_COLOURS, colors, getExamRemarkTagColor, getRandomColor, avatarColorOf } from '.';
+import {
+  STRIPE_COLOURS,
+  accentOf,
+  colors,
+  darkColors,
+  getExamRemarkTagColor,
+  getRandomColor,
+  avatarColorOf,
+  lightColors,
+} from '.';
+import { colourRules, colors as webColors } from './activeColors.web';
 import { contrastRatio } from './contrast';
 
 describe('colour picks', () => {
@@ -26,7 +36,10 @@ describe('colour picks', () => {
   });
 });
 
-describe('text contrast', () => {
+describe.each([
+  ['light', lightColors],
+  ['dark', darkColors],
+] as const)('text contrast in the %s scheme', (_scheme, colors) => {
   const onWhite: [string, string][] = [
     ['text', colors.text],
     ['textDark', colors.textDark],
@@ -53,7 +66,7 @@ describe('text contrast', () => {
     ['assessment topic', colors.assessment.topic],
     ['assessment remark', colors.assessment.description],
   ];
-  test.each(onWhite)('%s text reads at 4.5:1 on white', (_name, colour) => {
+  test.each(onWhite)('%s text reads at 4.5:1 on the page surface', (_name, colour) => {
     expect(contrastRatio(colour, colors.surface)).toBeGreaterThanOrEqual(4.5);
   });
 
@@ -66,9 +79,9 @@ describe('text contrast', () => {
   });
 
   const underWhite: [string, string][] = [
-    ['brand', colors.brand],
     ['warning bar', colors.warning],
-    ['error bar', colors.danger],
+    ['error bar', colors.dangerFill],
+    ['profile initials', colors.brandSoft],
     ['floating button', colors.floatingButton],
     ['neutral remark tag', colors.neutralTag],
     ...Object.entries(colors.remarkTags).map(([remark, colour]): [string, string] => [
@@ -82,9 +95,75 @@ describe('text contrast', () => {
     expect(contrastRatio(colors.textOnColour, background)).toBeGreaterThanOrEqual(4.5);
   });
 
+  test.each([
+    ['the primary button', colors.onPrimary, colors.primary],
+    ['a disabled primary button', colors.disabledText, colors.disabledFill],
+    ['a disabled button on the page', colors.disabledText, colors.surface],
+  ])('text on %s reads at 4.5:1', (_where, text, background) => {
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each([
+    ...Object.entries(colors.attendanceBands)
+      .filter(([band]) => band !== 'track')
+      .flatMap(([band, colour]): [string, string, string][] => [
+        [`attendance ${band}`, colour, colors.attendanceBands.track],
+        [`attendance ${band} on its card`, colour, colors.surfaceTint],
+      ]),
+    ...(['good', 'fair', 'poor', 'noMaximum'] as const).map((band): [string, string, string] => [
+      `score ${band}`,
+      colors.scoreBands[band],
+      colors.surface,
+    ]),
+    ['the chart line', colors.chart.line, colors.chart.card],
+    ['the chart point', colors.chart.point, colors.chart.card],
+    ['an absent day', colors.absentStripe, colors.surface],
+    ['the focus ring', colors.focusRing, colors.surface],
+    ['a secondary outline', colors.secondaryBorder, colors.surface],
+    ...colors.cardAccents.map((accent): [string, string, string] => [
+      `card accent ${accent}`,
+      accent,
+      colors.surface,
+    ]),
+  ])('%s reads at 3:1 against its background', (_what, colour, background) => {
+    expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('the ratio', () => {
   test('the ratio is the WCAG one', () => {
     expect(contrastRatio('#000', '#fff')).toBeCloseTo(21, 5);
     expect(contrastRatio('#777777', '#ffffff')).toBeCloseTo(4.48, 2);
     expect(contrastRatio('white', '#ffa500')).toBeCloseTo(1.97, 2);
+  });
+});
+
+describe('the two schemes', () => {
+  test('a phone draws the light scheme unless it starts dark', () => {
+    expect(colors).toBe(lightColors);
+  });
+
+  test('every colour has a dark value, and the browser reads each from a variable of both', () => {
+    const rules = colourRules();
+    const [light, dark] = rules.split('@media (prefers-color-scheme: dark)');
+    const names = (block: string) => [...block.matchAll(/(--c-[\w-]+):/g)].map((m) => m[1]);
+    expect(names(light).length).toBeGreaterThan(80);
+    expect(names(dark)).toEqual(names(light));
+    expect(light).toContain(`--c-text:${lightColors.text}`);
+    expect(dark).toContain(`--c-text:${darkColors.text}`);
+    expect(webColors.text).toBe('var(--c-text)');
+    expect(webColors.scoreBands.track).toBe('var(--c-scoreBands-track)');
+    expect(webColors.remarkTags['Owes Fees']).toBe('var(--c-remarkTags-Owes_Fees)');
+    // The gradient library reads its colours itself: they stay as they are.
+    expect(webColors.creditGradient).toEqual(lightColors.creditGradient);
+  });
+
+  test('a card accent is the same for the same subject and never a status colour', () => {
+    expect(accentOf('Mathematics')).toBe(accentOf('Mathematics'));
+    const status = [colors.danger, colors.credit, colors.owing, colors.success, '#FF4136'];
+    for (const subject of ['Mathematics', 'English', 'Science', 'French', 'ICT', '']) {
+      expect(colors.cardAccents).toContain(accentOf(subject));
+      expect(status).not.toContain(accentOf(subject));
+    }
   });
 });

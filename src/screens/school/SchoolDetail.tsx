@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { avatarColorOf, avatarLetters, colors } from '@/theme';
+import { avatarColorOf, avatarLetters, colors, space, touch, type } from '@/theme';
 import { DetailsCard } from '@/components/widgets/DetailsCard';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { Ionicon } from '@/components/icons/Ionicon';
@@ -18,7 +18,7 @@ import { buildPeople, firstPhoneNumber, fullName, rolesTitle, type Person } from
 export type SchoolDetailProps = { data: SchoolDetails };
 
 const LOGO = 120;
-const CALL_BUTTON = 40;
+const CALL_BUTTON = touch.min;
 
 function SchoolCard({ school }: { school: SchoolContacts }) {
   const { name, phone } = school;
@@ -129,12 +129,12 @@ export function SchoolDetail({ data }: SchoolDetailProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceMuted },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: space.xxl },
   school: {
     alignItems: 'center',
-    paddingVertical: 20,
+    paddingVertical: space.xl,
     backgroundColor: colors.surface,
-    marginBottom: 10,
+    marginBottom: space.md,
   },
   logoBox: { width: LOGO, height: LOGO },
   logo: {
@@ -162,19 +162,20 @@ const styles = StyleSheet.create({
   // Stretched across the card, so a long name wraps instead of running off both edges.
   name: {
     alignSelf: 'stretch',
-    marginTop: 12,
-    paddingHorizontal: 20,
-    fontSize: 18,
+    marginTop: space.md,
+    paddingHorizontal: space.xl,
+    ...type.title,
     fontWeight: 'bold',
     textAlign: 'center',
+    color: colors.text,
   },
   detail: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 6,
-    paddingHorizontal: 20,
+    marginTop: space.sm,
+    paddingHorizontal: space.xl,
   },
-  detailText: { flexShrink: 1, marginLeft: 8, color: colors.greyText, fontSize: 14 },
+  detailText: { flexShrink: 1, marginLeft: space.sm, color: colors.greyText, ...type.label },
 });
