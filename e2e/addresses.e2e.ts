@@ -33,7 +33,7 @@ async function signedIn(at = '/'): Promise<Page> {
 async function chooseWard(page: Page, name: string) {
   await page.getByRole('button', { name: /^Switch ward/ }).click();
   // A card is named by all it shows, the ward's name first.
-  await page.getByRole('button', { name: new RegExp(`^${name} `) }).click();
+  await page.getByRole('option', { name: new RegExp(`^${name} `) }).click();
   await page
     .getByRole('button', { name: `Switch ward: ${name}` })
     .first()
@@ -137,7 +137,7 @@ describe('addresses in the browser', () => {
     // The backend forgets every session; the app still holds its token.
     await e2e.backend.reset();
     await page.goto(`${e2e.appUrl}/results`);
-    await page.getByText('Your session has ended. Please sign in again.').waitFor(WAIT);
+    await page.getByRole('heading', { name: 'Your session has ended' }).waitFor(WAIT);
     expect(address(page)).toBe('/results');
     await page.getByRole('button', { name: 'Sign in again' }).click();
     await signIn(page, DEMO_PHONE);

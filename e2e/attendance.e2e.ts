@@ -124,17 +124,13 @@ describe('attendance in the browser', () => {
     expect((await requestsTo('/attendance/')).length).toBeGreaterThanOrEqual(2);
   });
 
-  test('with nothing stored, a 500 shows "No data available!" and the dark red footer', async () => {
+  test('with nothing stored, a 500 says it failed in the page, not that there is no data', async () => {
     const page = await signedIn();
     await devCall('POST', '/dev/faults', { path: '/attendance/', status: 500 });
     await openAttendance(page);
 
-    await page.getByText('No data available!').waitFor(WAIT);
-    const footer = page.getByRole('alert', { name: 'Something went wrong!' });
-    await footer.waitFor();
-    expect(await footer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
-      'rgb(139, 0, 0)',
-    );
+    await page.getByTestId('failure-state').waitFor(WAIT);
+    expect(await page.getByText('No data available!').count()).toBe(0);
     // No data: no year and term row.
     expect(await page.getByRole('button', { name: /^Select Term/ }).count()).toBe(0);
   });
@@ -147,7 +143,7 @@ describe('attendance in the browser', () => {
       .waitFor(WAIT);
 
     await page.getByRole('button', { name: 'Switch ward: Ama Pokuaa Owusu' }).click();
-    await page.getByRole('button', { name: 'Kofi Junior Owusu' }).click();
+    await page.getByRole('option', { name: /^Kofi Junior Owusu/ }).click();
 
     const other = expectedTerm(12, 2020, 2);
     await page.getByRole('progressbar', { name: `Attendance ${other.percentage}` }).waitFor(WAIT);

@@ -137,7 +137,7 @@ describe('nothing stale shown as fresh', () => {
     });
     await menu(page, 'School Fees').click();
     // Ward 5 owes 500.00; the damaged copy drew "0.00" on a green card.
-    await until(() => page.getByTestId('balance').innerText(), '-500.00');
+    await until(() => page.getByTestId('balance').innerText(), '500.00');
     expect(await requestsTo('/fees/')).toHaveLength(1);
     expect(await page.getByTestId('error-footer').count()).toBe(0);
   });
@@ -164,7 +164,7 @@ describe('replies that are not the complete record', () => {
     await page.getByLabel('Residential Address').fill('1 New Road, Tema');
     await page.getByRole('button', { name: 'Save' }).click();
 
-    await page.getByText('Something went wrong!').waitFor(WAIT);
+    await page.getByText('Your changes were not saved: something went wrong.').waitFor(WAIT);
     await expect(page.getByLabel('Occupation').inputValue()).resolves.toBe('Chemist');
     await expect(page.getByLabel('Residential Address').inputValue()).resolves.toBe(
       '1 New Road, Tema',
@@ -186,7 +186,7 @@ describe('replies that are not the complete record', () => {
     await signIn(page, DEMO_PHONE);
     await page.getByText(GUARDIAN).waitFor(WAIT);
     await menu(page, 'School Fees').click();
-    await until(() => page.getByTestId('balance').innerText(), '-500.00');
+    await until(() => page.getByTestId('balance').innerText(), '500.00');
     await back(page).click();
 
     await page.reload();
@@ -222,7 +222,8 @@ describe('a session the backend no longer takes', () => {
     const page = await signedIn();
     await devCall('POST', '/dev/faults', { path: '/fees/', status: 401, times: 1 });
     await menu(page, 'School Fees').click();
-    await page.getByText('Your session has ended. Please sign in again.').waitFor(WAIT);
+    // Nothing stored: the page itself says so, in place of the statement.
+    await page.getByRole('heading', { name: 'Your session has ended' }).waitFor(WAIT);
     await page.getByRole('button', { name: 'Sign in again' }).click();
 
     const field = phoneField(page).first();
@@ -233,12 +234,12 @@ describe('a session the backend no longer takes', () => {
     await pinField(page).first().fill(pin);
     await page.getByText(GUARDIAN).waitFor(WAIT);
     await menu(page, 'School Fees').click();
-    await until(() => page.getByTestId('balance').innerText(), '-500.00');
+    await until(() => page.getByTestId('balance').innerText(), '500.00');
   });
 });
 
 describe('a stalled request', () => {
-  test('gives up after the time-out with the connection footer', async () => {
+  test('gives up after the time-out and says there is no connection', async () => {
     // The browser tests' build runs with a time-out of E2E_REQUEST_TIMEOUT_MS, not 30 s.
     const timeoutMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
     expect(timeoutMs).toBeLessThan(30_000);
@@ -251,10 +252,13 @@ describe('a stalled request', () => {
     });
     const started = Date.now();
     await menu(page, 'Attendance').click();
-    await page.getByText('Connection problem').waitFor({ timeout: timeoutMs + 10_000 });
+    await page
+      .getByRole('heading', { name: 'No connection' })
+      .waitFor({ timeout: timeoutMs + 10_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(timeoutMs - 500);
-    await page.getByText('No data available!').waitFor(WAIT);
-    expect(await page.getByLabel('Loading').count()).toBe(0);
+    // Not an empty record, and not still loading.
+    expect(await page.getByText('No data available!').count()).toBe(0);
+    expect(await page.getByTestId('placeholder').count()).toBe(0);
   });
 });
 
@@ -268,7 +272,7 @@ describe('wards of two schools', () => {
     await page.getByTestId('announcement-list').waitFor({ state: 'detached', ...WAIT });
 
     await page.getByRole('button', { name: /^Switch ward/ }).click();
-    await page.getByRole('button', { name: /^Akosua Nyarko Boateng / }).click();
+    await page.getByRole('option', { name: /^Akosua Nyarko Boateng / }).click();
     await menu(page, 'Messages').click();
     await page.getByText('Lakeside open day').waitFor(WAIT);
     expect(await page.getByText('PTA meeting (40)').count()).toBe(0);

@@ -1,6 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { errorsOf, screenshot, setupE2E, signIn } from './harness';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { brokenWords, cutTexts } from './reflow';
+import {
+  errorsOf,
+  launchProfileBrowser,
+  screenshot,
+  setupE2E,
+  signIn,
+  ZOOMED_VIEWPORT,
+} from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -32,7 +44,9 @@ describe('fee statement', () => {
   test('balance card, periods newest first and one open period at a time', async () => {
     const page = await openFees();
     // Ward 5 owes 500.00 in 2019 term 1; every other term nets to zero.
-    await expect(page.getByTestId('balance').innerText()).resolves.toBe('-500.00');
+    // No minus: the word says the ward owes it.
+    await expect(page.getByTestId('balance').innerText()).resolves.toBe('500.00');
+    await expect(page.getByTestId('balance-state').innerText()).resolves.toBe('Owing');
     expect(await page.getByTestId('balance-card-debt').count()).toBe(1);
     await expect(page.getByText('Balance (Gh¢)').isVisible()).resolves.toBe(true);
 
@@ -177,16 +191,116 @@ describe('pay fees', () => {
     },
   );
 
-  test('a ward in credit opens pay fees with 0.00', async () => {
+  test('a ward in credit is offered no Pay; pay fees opened by its address says what fees says', async () => {
     const page = await e2e.open();
     await signIn(page, DEMO_PHONE);
     await page.getByRole('button', { name: /^Switch ward/ }).click();
-    await page.getByRole('button', { name: /^Kofi Junior Owusu / }).click();
+    await page.getByRole('option', { name: /^Kofi Junior Owusu/ }).click();
     await page.getByRole('button', { name: 'School Fees', exact: true }).click();
     await page.getByTestId('balance-card-credit').waitFor(WAIT);
-    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    const shown = await page.getByTestId('balance').innerText();
+    await expect(page.getByTestId('balance-state').innerText()).resolves.toBe('In credit');
+    expect(await page.getByRole('button', { name: 'Pay', exact: true }).count()).toBe(0);
+
+    await page.goto(`${e2e.appUrl}/pay-fees?amount=${shown.replace(/[^\d.]/g, '')}`);
     await page.getByTestId('pay-amount').waitFor(WAIT);
-    await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('0.00');
-    expect(new URL(page.url()).search).toBe('?amount=0.00');
+    await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe(shown);
+    await expect(page.getByTestId('pay-state').innerText()).resolves.toBe('In credit');
+  });
+});
+
+// What 200 % zoom (195 px wide) and a large minimum font do to the figures, in French, whose words
+// are the longest.
+describe('fees at 200 % zoom', () => {
+  async function openAt(page: Page) {
+    await signIn(page, DEMO_PHONE);
+    await page.getByRole('button', { name: 'Frais de scolarité', exact: true }).click();
+    await page.getByTestId('balance').waitFor(WAIT);
+  }
+
+  /** Every word whole, no figure cut short, and each amount clear of the words beside it. */
+  async function expectWhole(page: Page) {
+    await page.waitForTimeout(300);
+    // The header's title is the header's own affair (it may break a long word on purpose).
+    await expect(brokenWords(page, { except: '[data-testid="header"]' })).resolves.toEqual([]);
+    await expect(cutTexts(page)).resolves.toEqual([]);
+  }
+
+  /** Statement rows: the amount starts right of its title's end, or on a line below it. */
+  async function expectApart(page: Page, row: string) {
+    for (const box of await page.getByTestId(row).all()) {
+      const [title, amount] = await box
+        .locator('div[dir="auto"]')
+        .evaluateAll((texts) =>
+          texts.slice(0, 2).map((text) => text.getBoundingClientRect().toJSON()),
+        );
+      const beside = amount.left >= title.right + 4;
+      const below = amount.top >= title.bottom - 1;
+      expect(beside || below).toBe(true);
+    }
+  }
+
+  async function walk(page: Page) {
+    await expectWhole(page);
+    // First term of 2019/2020, the period that owes: its bill and payments.
+    await page.getByTestId('period-header').nth(3).click();
+    await page.getByTestId('bill-row').waitFor(WAIT);
+    await expectWhole(page);
+    await expectApart(page, 'bill-row');
+    await expectApart(page, 'payments-row');
+
+    await page.getByTestId('bill-row').click();
+    await page.getByTestId('bill-items').waitFor(WAIT);
+    await expectWhole(page);
+
+    await page.goto(`${e2e.appUrl}/pay-fees?amount=-500.00`);
+    await page.getByTestId('pay-amount').waitFor(WAIT);
+    await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('500.00');
+    await expect(page.getByTestId('pay-state').innerText()).resolves.toBe('À payer');
+    await expectWhole(page);
+  }
+
+  test('195 px wide: words whole, amounts whole and apart from their titles', async () => {
+    const page = await e2e.open({ locale: 'fr-FR', zoomed: true });
+    await openAt(page);
+    await walk(page);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('195 px wide with a minimum font of 20 px: the same', async () => {
+    const profile = mkdtempSync(path.join(os.tmpdir(), 'min-font-'));
+    mkdirSync(path.join(profile, 'Default'));
+    writeFileSync(
+      path.join(profile, 'Default', 'Preferences'),
+      JSON.stringify({
+        webkit: { webprefs: { minimum_font_size: 20, minimum_logical_font_size: 20 } },
+      }),
+    );
+    const context = await launchProfileBrowser(profile, { locale: 'fr-FR' });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.setViewportSize(ZOOMED_VIEWPORT);
+      // The page's language, should the profile's own not reach navigator.languages.
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'languages', { get: () => ['fr-FR', 'fr'] });
+      });
+      await page.goto(e2e.appUrl);
+      // The setting holds: the smallest text of the page is drawn at 20 px.
+      await expect(
+        page.evaluate(() => {
+          const probe = document.createElement('span');
+          probe.style.fontSize = '10px';
+          probe.textContent = 'x';
+          document.body.appendChild(probe);
+          return getComputedStyle(probe).fontSize;
+        }),
+      ).resolves.toBe('20px');
+      await openAt(page);
+      await walk(page);
+      await screenshot(page, 'fees-min-font-20');
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
   });
 });

@@ -20,8 +20,9 @@ export const ARTIFACTS_DIR = path.resolve(__dirname, '..', '.e2e-artifacts');
 const LOOPBACK = '127.0.0.1';
 const DEFAULT_WAIT_MS = 15_000;
 
-// Browser tests take seconds, not milliseconds; the e2e script passes the same limit.
-jest.setTimeout(120_000);
+// Browser tests take seconds, not milliseconds; the e2e script passes the same limit. Outside
+// Jest (the screen gallery of `npm run screens`) there is no test to time.
+if (typeof jest !== 'undefined') jest.setTimeout(120_000);
 
 function requiredEnv(name: string, value: string | undefined): string {
   if (!value) {
@@ -165,11 +166,12 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-export async function launchBrowser(): Promise<Browser> {
+/** `args`: more of Chromium's switches, e.g. a setting of the page engine (--blink-settings). */
+export async function launchBrowser({ args = [] }: { args?: string[] } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: requiredEnv('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...args],
   });
 }
 
@@ -177,7 +179,10 @@ export async function launchBrowser(): Promise<Browser> {
  * A phone-sized browser with a profile of its own in `userDataDir` (an empty folder): unlike the
  * contexts of launchBrowser, which are private windows, it may install web apps.
  */
-export async function launchProfileBrowser(userDataDir: string): Promise<BrowserContext> {
+export async function launchProfileBrowser(
+  userDataDir: string,
+  { locale = 'en-US' }: { locale?: string } = {},
+): Promise<BrowserContext> {
   return chromium.launchPersistentContext(userDataDir, {
     executablePath: requiredEnv('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
     headless: true,
@@ -185,7 +190,7 @@ export async function launchProfileBrowser(userDataDir: string): Promise<Browser
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     hasTouch: true,
-    locale: 'en-US',
+    locale,
   });
 }
 

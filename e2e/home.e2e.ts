@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { describeViolations, runAxe } from './axe';
 import { errorsOf, pushWhenListening, requestsTo, screenshot, setupE2E, signIn } from './harness';
 
 const e2e = setupE2E();
@@ -49,7 +50,7 @@ describe('home in the browser', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
-  test('the picture shows whole behind the top, unread by screen readers; a short window scrolls to the last row', async () => {
+  test('the picture covers the top behind its content, unread by screen readers; a short window scrolls to the last row', async () => {
     const page = await signedIn();
     const picture = page.getByTestId('home-picture');
     await page.waitForFunction(() => {
@@ -58,7 +59,7 @@ describe('home in the browser', () => {
     }, WAIT);
     expect(
       await picture.evaluate((img) => [img.getAttribute('alt'), getComputedStyle(img).objectFit]),
-    ).toEqual(['', 'contain']);
+    ).toEqual(['', 'cover']);
     await page.setViewportSize({ width: 390, height: 400 });
     const last = page.getByRole('button', { name: 'Contact School' });
     const bottomOfLast = async () => {
@@ -117,30 +118,135 @@ describe('home in the browser', () => {
     await page.getByText('Pharmacist').waitFor(WAIT);
   });
 
-  test('the ward switcher shows every ward as a card; a tap selects it and closes', async () => {
+  test('the ward switcher: a titled sheet, the current ward selected; a row selects and closes', async () => {
     const page = await signedIn();
     await selector(page).click();
-    // A card is named by all it shows, the ward's name first.
-    const first = page.getByRole('button', { name: new RegExp(`^${WARD_5} `) });
-    const second = page.getByRole('button', { name: new RegExp(`^${WARD_12} `) });
-    await first.waitFor(WAIT);
-    await second.waitFor(WAIT);
-    await screenshot(page, 'ward-switcher');
-    // A swipe part of the way along stops with the next card centred (309 wide at 390).
-    const carousel = page.getByTestId('ward-carousel');
-    await carousel.evaluate((node) => node.scrollBy(200, 0));
+    const sheet = page.getByRole('dialog', { name: 'Choose a ward' });
+    await sheet.getByRole('heading', { name: 'Choose a ward' }).waitFor(WAIT);
+    const first = sheet.getByRole('option', { name: new RegExp(`^${WARD_5} `) });
+    const second = sheet.getByRole('option', { name: new RegExp(`^${WARD_12} `) });
+    // The current ward is a state of its row, not a word of its name.
+    expect(await first.getAttribute('aria-selected')).toBe('true');
+    expect(await second.getAttribute('aria-selected')).toBe('false');
+    await expect(first.getAttribute('aria-label')).resolves.toBeNull();
+    // Focus starts in the sheet, on the current ward.
     await page.waitForFunction(
-      () => {
-        const node = document.querySelector<HTMLElement>('[data-testid="ward-carousel"]');
-        return node !== null && Math.abs(node.scrollLeft - 309) <= 1;
-      },
+      () => document.activeElement?.getAttribute('aria-selected') === 'true',
       undefined,
       WAIT,
     );
+    for (const target of [sheet.getByRole('button', { name: 'Close' }), first, second]) {
+      const box = (await target.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+    // A phone's sheet rises from the foot of the window.
+    const sheetBox = (await page.getByTestId('ward-switcher-sheet').boundingBox())!;
+    expect(Math.round(sheetBox.y + sheetBox.height)).toBe(844);
+    await screenshot(page, 'ward-switcher');
     await second.click();
     await first.waitFor({ state: 'detached', ...WAIT });
     await page.getByText('Kofi', { exact: true }).waitFor(WAIT);
     await page.getByRole('button', { name: `Switch ward: ${WARD_12}`, exact: true }).waitFor(WAIT);
+    await selector(page).click();
+    await expect(second.getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  test.each([
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['the Close control', (page: Page) => page.getByRole('button', { name: 'Close' }).click()],
+    // Above the sheet, on the veil.
+    ['the backdrop', (page: Page) => page.mouse.click(195, 100)],
+  ])(
+    '%s closes the switcher, keeps the ward and gives focus back to the selector',
+    async (_how, close) => {
+      const page = await signedIn();
+      await selector(page).click();
+      await page.getByRole('dialog', { name: 'Choose a ward' }).waitFor(WAIT);
+      await close(page);
+      await page.getByRole('dialog').waitFor({ state: 'detached', ...WAIT });
+      await page.getByRole('button', { name: `Switch ward: ${WARD_5}`, exact: true }).waitFor(WAIT);
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'ward-selector',
+        undefined,
+        WAIT,
+      );
+    },
+  );
+
+  test('on a wide window the picture spans the whole width and the switcher stands in the middle', async () => {
+    const page = await e2e.open({ viewport: { width: 1280, height: 800 } });
+    await signIn(page, DEMO_PHONE);
+    await page.getByText(GUARDIAN).waitFor(WAIT);
+    const picture = (await page.getByTestId('home-picture').boundingBox())!;
+    expect(picture.x).toBe(0);
+    expect(picture.width).toBe(1280);
+    // Three fifths of the height at most.
+    expect(picture.height).toBeLessThanOrEqual(480);
+    await selector(page).click();
+    const sheet = (await page.getByTestId('ward-switcher-sheet').boundingBox())!;
+    expect(Math.abs(sheet.x + sheet.width / 2 - 640)).toBeLessThanOrEqual(1);
+    expect(sheet.y + sheet.height).toBeLessThan(800);
+  });
+
+  test.each(['en-US', 'fr-FR'])(
+    'at 200 %% zoom (%s) every menu arrow is on the screen and no label breaks inside a word',
+    async (locale) => {
+      const page = await e2e.open({ locale, zoomed: true });
+      await signIn(page, DEMO_PHONE);
+      await page.getByText(GUARDIAN).waitFor(WAIT);
+      const rows = await page.locator('[data-testid$="Page"][role="button"]').evaluateAll((nodes) =>
+        nodes.map((row) => {
+          // Glyph, label, arrow (no destructuring: the callback runs in the page as compiled).
+          const label = row.children[1] as HTMLElement;
+          const arrow = row.children[2] as HTMLElement;
+          const a = arrow.getBoundingClientRect();
+          return {
+            arrowInside: a.left >= 0 && a.right <= window.innerWidth,
+            labelFits: label.scrollWidth <= label.clientWidth,
+            wrap: getComputedStyle(label).overflowWrap,
+            height: row.getBoundingClientRect().height,
+          };
+        }),
+      );
+      expect(rows).toHaveLength(6);
+      for (const row of rows) {
+        expect(row).toMatchObject({ arrowInside: true, labelFits: true });
+        expect(row.wrap).not.toBe('anywhere');
+        expect(row.height).toBeGreaterThanOrEqual(44);
+      }
+    },
+  );
+
+  test.each(['light', 'dark'] as const)(
+    'axe finds nothing on home and in the open switcher (%s)',
+    async (scheme) => {
+      const page = await signedIn();
+      await page.emulateMedia({ colorScheme: scheme });
+      const home = await runAxe(page);
+      await selector(page).click();
+      await page.getByRole('dialog', { name: 'Choose a ward' }).waitFor(WAIT);
+      // Past the fade-in, so colours are measured as they end up.
+      await page.waitForTimeout(400);
+      const sheet = await runAxe(page);
+      expect([describeViolations('home', home), describeViolations('switcher', sheet)]).toEqual([
+        '',
+        '',
+      ]);
+    },
+  );
+
+  test('in dark the picture is veiled, in light it is not', async () => {
+    const page = await signedIn();
+    await expect(page.getByTestId('home-picture-veil').count()).resolves.toBe(0);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const veil = page.getByTestId('home-picture-veil');
+    await veil.waitFor(WAIT);
+    const [veilBox, pictureBox] = [
+      (await veil.boundingBox())!,
+      (await page.getByTestId('home-picture').boundingBox())!,
+    ];
+    expect(veilBox).toEqual(pictureBox);
+    await screenshot(page, 'home-dark');
   });
 
   test('a pushed bill for the other ward selects it and opens nothing', async () => {

@@ -87,7 +87,9 @@ describe('profile', () => {
         .isVisible(),
     ).resolves.toBe(true);
     await dialogButton(page, 'OK').click();
-    await page.getByTestId('error-footer').waitFor(WAIT);
+    await page
+      .getByText('Your changes were not saved: this phone number is already in use.')
+      .waitFor(WAIT);
     // The edits stay, still editable.
     await expect(field(page, 'Phone Number').inputValue()).resolves.toBe(OTHER_GUARDIANS_PHONE);
   });

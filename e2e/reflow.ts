@@ -146,3 +146,120 @@ export async function reflowProblems(
   await page.waitForTimeout(SETTLE_MS);
   return find();
 }
+
+// Words the layout broke inside: each word's characters, measured as the browser laid them
+// out, fall on one line. A break after a hyphen or a slash ("2019/2020") is a place to break,
+// as is one the app marks (a soft hyphen, a zero-width space).
+const FIND_BROKEN_WORDS = `((within, except) => {
+  const broken = [];
+  const seen = new Set();
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width <= 1 || box.height <= 1) return false;
+    const s = getComputedStyle(el);
+    return s.visibility !== 'hidden' && s.display !== 'none';
+  };
+  const lines = (rects) => {
+    const tops = [];
+    for (const r of rects) {
+      if (r.width < 0.5 || r.height < 0.5) continue;
+      if (!tops.some((t) => Math.abs(t.top - r.top) < Math.min(t.height, r.height) / 2)) tops.push(r);
+    }
+    return tops.length;
+  };
+  for (const root of document.querySelectorAll(within)) {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const holder = node.parentElement;
+    if (!holder || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(holder.tagName) || !shown(holder)) continue;
+    if (except && holder.closest(except)) continue;
+    const text = node.data;
+    for (const match of text.matchAll(/\\S+/g)) {
+      // The parts between the allowed breaks, each of which must stay on one line.
+      let at = match.index;
+      for (const part of match[0].split(/(?<=[-\\u2010\\u2011\\u2013\\u2014/\\u00ad\\u200b])/)) {
+        const start = at;
+        at += part.length;
+        if ([...part].length < 2) continue;
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, start + part.length);
+        if (lines(range.getClientRects()) < 2) continue;
+        const id = holder.closest('[data-testid]')?.getAttribute('data-testid');
+        const line = '"' + match[0] + '" is broken inside' +
+          (match[0] !== text.trim() ? ' in "' + text.trim().slice(0, 40) + '"' : '') +
+          (id ? ' (in ' + id + ')' : '');
+        if (!seen.has(line)) {
+          seen.add(line);
+          broken.push(line);
+        }
+      }
+    }
+  }
+  }
+  return broken;
+})`;
+
+/**
+ * Every word shown broken across two lines inside the boxes `within` matches (the whole page
+ * unless told), leaving out those inside `except` (another part's own checks); one line each.
+ */
+export async function brokenWords(
+  page: Page,
+  { within = 'body', except = '' }: { within?: string; except?: string } = {},
+): Promise<string[]> {
+  return (await page.evaluate(
+    `${FIND_BROKEN_WORDS}(${JSON.stringify(within)}, ${JSON.stringify(except)})`,
+  )) as string[];
+}
+
+// Texts cut short with an ellipsis or a line clamp because they do not fit: "500…." reads as
+// another amount.
+const FIND_CUT_TEXTS = `((within) => {
+  const cut = [];
+  for (const root of document.querySelectorAll(within)) {
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const style = getComputedStyle(el);
+      const text = (el.textContent || '').trim();
+      if (!text) continue;
+      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+      const ellipsis = style.textOverflow === 'ellipsis';
+      if ((ellipsis || clamped) && (el.scrollWidth > el.clientWidth + 1 ||
+          el.scrollHeight > el.clientHeight + 1)) {
+        cut.push(text.slice(0, 40));
+      }
+    }
+  }
+  return cut;
+})`;
+
+/** Texts inside `within` cut short with an ellipsis (or a line clamp) because they do not fit. */
+export async function cutTexts(page: Page, within = 'body'): Promise<string[]> {
+  return (await page.evaluate(`${FIND_CUT_TEXTS}(${JSON.stringify(within)})`)) as string[];
+}
+
+// Text of two lines or more whose line height is less than its font size: each line is drawn
+// over the next. A line height set in pixels does not grow with a minimum font size.
+const FIND_OVERLAPPING_LINES = `(() => {
+  const found = [];
+  for (const el of document.body.querySelectorAll('[dir="auto"]')) {
+    const text = (el.textContent || '').trim();
+    const box = el.getBoundingClientRect();
+    if (!text || box.width <= 1 || box.height <= 1) continue;
+    const s = getComputedStyle(el);
+    const size = parseFloat(s.fontSize);
+    const line = parseFloat(s.lineHeight);
+    // Two lines or more: the height of the text itself, without its padding.
+    const lines = el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+    if (!(line < size) || lines < line * 1.5) continue;
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+    found.push('"' + text.slice(0, 40) + '" draws its lines over each other (' + size + ' px text, ' +
+      line + ' px lines)' + (id ? ' (in ' + id + ')' : ''));
+  }
+  return found;
+})()`;
+
+/** Every text whose lines are drawn over each other, one line each. */
+export async function overlappingLines(page: Page): Promise<string[]> {
+  return (await page.evaluate(FIND_OVERLAPPING_LINES)) as string[];
+}

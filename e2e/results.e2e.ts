@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { createFixtures } from '../dev-backend/fixtures';
+import { brokenWords, cutTexts } from './reflow';
 import { choose, errorsOf, setupE2E, signIn } from './harness';
 
 const e2e = setupE2E();
@@ -114,5 +115,71 @@ describe('results in the browser', () => {
         name: /^Moyenne par trimestre\s: 2018\/19 1er trimestre \d+, 2e trimestre/,
       })
       .waitFor(WAIT);
+  });
+});
+
+describe('results at any width', () => {
+  const boxOf = (locator: ReturnType<Page['getByTestId']>) =>
+    locator.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  const meet = (a: DOMRect, b: DOMRect) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  /** The view switch against every mark, grade and remark, scrolled from top to bottom. */
+  async function expectSwitchClear(page: Page) {
+    const report = page.getByTestId('results-report');
+    const height = await report.evaluate((el) => el.scrollHeight);
+    for (let y = 0; y <= height; y += 150) {
+      await report.evaluate((el, top) => el.scrollTo(0, top), y);
+      await page.waitForTimeout(50);
+      const button = await boxOf(page.getByTestId('results-view-switch'));
+      const marks = await page
+        .locator(
+          '[role="cell"], [role="columnheader"], [data-testid="subject-card"] div[dir="auto"]',
+        )
+        .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().toJSON()));
+      expect(marks.filter((mark) => meet(button, mark as DOMRect))).toEqual([]);
+    }
+  }
+
+  test.each([
+    ['390 px', false],
+    ['195 px (200 % zoom)', true],
+  ])('%s wide in French: words whole, nothing cut, the switch over no mark', async (_w, zoomed) => {
+    const page = await e2e.open({ locale: 'fr-FR', zoomed });
+    await signIn(page, '0241234567');
+    await page.getByRole('button', { name: 'Bulletins', exact: true }).click();
+    await page.getByTestId('results-view-switch').waitFor(WAIT);
+    await page.locator('[role="cell"]').first().waitFor(WAIT);
+
+    await expect(brokenWords(page, { within: '[data-testid="results-report"]' })).resolves.toEqual(
+      [],
+    );
+    await expect(cutTexts(page, '[data-testid="results-report"]')).resolves.toEqual([]);
+    await expectSwitchClear(page);
+
+    await page.getByTestId('results-view-switch').click();
+    await page.getByTestId('subject-card').first().waitFor(WAIT);
+    await expect(brokenWords(page, { within: '[data-testid="results-report"]' })).resolves.toEqual(
+      [],
+    );
+    await expect(cutTexts(page, '[data-testid="results-report"]')).resolves.toEqual([]);
+    await expectSwitchClear(page);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('the cards keep their accents from one visit to the next', async () => {
+    const stripes = async () => {
+      const page = await e2e.open();
+      await signIn(page, '0241234567');
+      await page.getByRole('button', { name: 'Reports', exact: true }).click();
+      await page.getByTestId('results-view-switch').click();
+      await page.getByTestId('subject-card').first().waitFor(WAIT);
+      return page
+        .getByTestId('subject-card')
+        .evaluateAll((cards) => cards.map((card) => getComputedStyle(card).borderLeftColor));
+    };
+    const first = await stripes();
+    expect(first.length).toBeGreaterThan(1);
+    await expect(stripes()).resolves.toEqual(first);
   });
 });

@@ -37,8 +37,12 @@ describe('assessments in the browser', () => {
     expect(await scoreTexts(page, 'sba-by-date')).toEqual(
       term.map((a) => `Score ${a.score ?? 0}/${a.max_score}`),
     );
-    expect(await page.getByTestId('sba-by-date').getByTestId('score-bar').count()).toBe(
+    // A track for every assessment, filled for those that scored: a 0 leaves its track empty.
+    expect(await page.getByTestId('sba-by-date').getByTestId('score-track').count()).toBe(
       term.length,
+    );
+    expect(await page.getByTestId('sba-by-date').getByTestId('score-bar').count()).toBe(
+      term.filter((a) => (a.score ?? 0) > 0 || !a.max_score).length,
     );
     expect(errorsOf(page)).toEqual([]);
   });

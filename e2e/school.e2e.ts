@@ -17,13 +17,15 @@ async function openSchool(locale = 'en-US', menuLabel = 'Contact School'): Promi
 describe('school details', () => {
   test('the school card and one staff card per member, in id order', async () => {
     const page = await openSchool();
+    // Addresses and numbers carry places to wrap (zero-width spaces) that nobody sees or hears.
+    const shown = (await page.getByTestId('school-detail').innerText()).replace(/\u200b/g, '');
     for (const text of [
       'Ridge Road, Adenta, Accra',
       'info@akwaabahills.example',
       '0302123456/0244123456',
       'https://akwaabahills.example',
     ]) {
-      await expect(page.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
+      expect(shown).toContain(text);
     }
     await expect(page.getByRole('button', { name: 'Call the school' }).isVisible()).resolves.toBe(
       true,

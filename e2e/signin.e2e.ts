@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   devCall,
@@ -11,6 +11,7 @@ import {
   setupE2E,
   signIn,
 } from './harness';
+import { reflowProblems } from './reflow';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -32,6 +33,25 @@ async function toPinScreen(page: Page, phone = DEMO_PHONE): Promise<void> {
   await phoneField(page).first().fill(phone);
   await page.getByRole('button', { name: 'Continue' }).click();
   await pinField(page).first().waitFor(WAIT);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The field's visible label, found through the id the field names it by. */
+async function labelOfField(field: Locator): Promise<string> {
+  return field.evaluate((input) => {
+    const ids = (input.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+    return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+  });
 }
 
 /** Every control with a button role has a name a screen reader can read. */
@@ -176,4 +196,90 @@ describe('sign-in in the browser', () => {
     await page.getByRole('timer', { name: /^\d+ secondes$/ }).waitFor(WAIT);
     await screenshot(page, 'pin-screen-fr');
   });
+});
+
+describe('the sign-in screens as drawn', () => {
+  test.each([
+    ['the number screen', 'Phone Number', 'The number your school has for you', 'continue-button'],
+    ['the PIN screen', 'PIN Code', 'The 4-digit PIN we sent you by SMS', 'finish-button'],
+  ])(
+    '%s: a visible label names the field, the helper sits under it, the main button right after',
+    async (which, label, helper, action) => {
+      const page = await e2e.open();
+      await phoneField(page).first().waitFor(WAIT);
+      if (which === 'the PIN screen') await toPinScreen(page);
+      const field = page.getByRole('textbox', { name: label, exact: true });
+      await field.waitFor(WAIT);
+      // The name comes from the label drawn above the field, not from a placeholder.
+      expect(await labelOfField(field)).toBe(label);
+      const labelBox = await boxOf(page.getByText(label, { exact: true }));
+      const fieldBox = await boxOf(field);
+      const helperBox = await boxOf(page.getByText(helper, { exact: true }));
+      const buttonBox = await boxOf(page.getByTestId(action));
+      expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(fieldBox.y + 1);
+      expect(helperBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height - 1);
+      // Right under the field: only the helper line and a step of the spacing between them.
+      expect(buttonBox.y).toBeGreaterThanOrEqual(helperBox.y + helperBox.height);
+      expect(buttonBox.y - (fieldBox.y + fieldBox.height)).toBeLessThan(helperBox.height + 24);
+      // As wide as the field's box (the icon cell and the input), and a finger's size.
+      const group = await boxOf(
+        page.getByTestId(`${which === 'the PIN screen' ? 'pin' : 'phone'}-field-group`),
+      );
+      expect(Math.abs(buttonBox.x - group.x)).toBeLessThanOrEqual(1);
+      expect(Math.abs(buttonBox.width - group.width)).toBeLessThanOrEqual(1);
+      expect(buttonBox.height).toBeGreaterThanOrEqual(44);
+      expect(fieldBox.height).toBeGreaterThanOrEqual(44);
+      await page.getByText('Velmora', { exact: true }).waitFor(WAIT);
+    },
+  );
+
+  test('at 200 % zoom in French, "Renvoyer le code" and "Terminer" never overlap', async () => {
+    const page = await e2e.open({ locale: 'fr-FR', zoomed: true });
+    await phoneField(page).first().waitFor(WAIT);
+    await toPinScreen(page);
+    const finish = await boxOf(page.getByRole('button', { name: 'Terminer' }));
+    const resend = await boxOf(page.getByRole('button', { name: 'Renvoyer le code' }));
+    expect(overlap(finish, resend)).toBe(false);
+    expect(resend.y).toBeGreaterThanOrEqual(finish.y + finish.height);
+    for (const box of [finish, resend]) {
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+    expect(await reflowProblems(page)).toEqual([]);
+  });
+});
+
+describe('the header as drawn', () => {
+  test.each([
+    ['fr-FR', 'Assiduité', 'Retour'],
+    ['en-US', 'Attendance', 'Back'],
+    ['en-US', 'Assessments', 'Back'],
+  ])(
+    'at 200 %% zoom (%s) the title "%s" never runs under the avatar, and a tap on it goes back',
+    async (locale, name, back) => {
+      const page = await e2e.open({ locale, zoomed: true });
+      await signIn(page, DEMO_PHONE);
+      await page.getByRole('button', { name, exact: true }).click();
+      const title = page.getByRole('heading', { name, level: 1 });
+      await title.waitFor(WAIT);
+      // Once the data are in, with whatever the screen puts beside the avatar.
+      await page.getByTestId('copy-age').last().waitFor(WAIT);
+      const titleBox = await boxOf(title);
+      const avatar = await boxOf(page.getByTestId('ward-selector').last());
+      expect(overlap(titleBox, avatar)).toBe(false);
+      // Whole, not cut at its box's edge.
+      expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+      const backBox = await boxOf(page.getByRole('button', { name: back, exact: true }));
+      expect(backBox.width).toBeGreaterThanOrEqual(44);
+      expect(backBox.height).toBeGreaterThanOrEqual(44);
+      expect(await reflowProblems(page)).toEqual([]);
+      // What a screen reader gets: the button, then the level-1 heading, each whole (not a
+      // heading inside the button).
+      const header = await page.getByTestId('header').last().ariaSnapshot();
+      expect(header).toContain(`- button "${back}"\n`);
+      expect(header).toMatch(new RegExp(`^- heading "${name}" \\[level=1\\]$`, 'm'));
+      await title.click();
+      await page.getByRole('button', { name, exact: true }).waitFor(WAIT);
+    },
+  );
 });

@@ -25,10 +25,13 @@ const byId = (page: Page, id: string) => page.getByTestId(id);
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => {});
   await page.waitForTimeout(400);
-  await page
-    .getByTestId('loader')
-    .waitFor({ state: 'detached', ...WAIT })
-    .catch(() => {});
+  for (const id of ['loader', 'placeholder']) {
+    await page
+      .getByTestId(id)
+      .first()
+      .waitFor({ state: 'detached', ...WAIT })
+      .catch(() => {});
+  }
 }
 
 async function stop(page: Page, visit: Visit, name: string): Promise<void> {
@@ -43,6 +46,14 @@ async function answerDialog(page: Page, which: 'first' | 'last' = 'last'): Promi
   const shown = await dialog.elementHandle();
   await dialog.getByRole('button')[which]().click();
   await page.waitForFunction((node) => !node?.isConnected, shown, WAIT);
+}
+
+/** A failed read told: in the page when there is no copy, else in the footer under the copy. */
+async function failureShown(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="failure-state"], [data-testid="error-footer"]')
+    .first()
+    .waitFor(WAIT);
 }
 
 async function back(page: Page): Promise<void> {
@@ -163,12 +174,12 @@ export async function tourTheApp(page: Page, appUrl: string, visit: Visit): Prom
   await page.getByRole('dialog').waitFor({ state: 'detached', ...WAIT });
   await devCall('POST', '/dev/faults', { path: '/attendance/', drop: true });
   await openFromMenu(page, 'attendancePage');
-  await byId(page, 'error-footer').waitFor(WAIT);
+  await failureShown(page);
   await stop(page, visit, 'attendance, connection problem');
   await back(page);
   await devCall('POST', '/dev/faults', { path: '/results/', status: 500 });
   await openFromMenu(page, 'resultsPage');
-  await byId(page, 'error-footer').waitFor(WAIT);
+  await failureShown(page);
   await stop(page, visit, 'results, server error');
   await back(page);
   await devCall('DELETE', '/dev/faults');

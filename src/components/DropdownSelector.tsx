@@ -12,7 +12,7 @@ import {
   type HostInstance,
 } from 'react-native';
 
-import { sizes, colors } from '@/theme';
+import { colors, radii, space, touch, type } from '@/theme';
 import { moveFocusTo } from '@/platform/focus';
 import { translate } from '@/utils';
 import { Ionicon } from './icons/Ionicon';
@@ -126,7 +126,7 @@ export function DropdownSelector(props: DropdownSelectorProps) {
         }
       >
         <Text style={[styles.boxText, !showsValue && styles.placeholder]}>{boxText}</Text>
-        <Ionicon name="ios-arrow-dropdown" size={18} color={colors.chevron} />
+        <Ionicon name="ios-arrow-dropdown" size={CHEVRON_SIZE} color={colors.chevron} />
       </Pressable>
       <DialogModal
         visible={modalVisible}
@@ -165,7 +165,7 @@ export function DropdownSelector(props: DropdownSelectorProps) {
                     >
                       <Ionicon
                         name={checked ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
-                        size={22}
+                        size={MARK_SIZE}
                         color={checked ? colors.brand : colors.faintText}
                       />
                       <Text style={styles.optionText}>{option.text}</Text>
@@ -176,9 +176,9 @@ export function DropdownSelector(props: DropdownSelectorProps) {
             </View>
           </ScrollView>
           <Button
+            kind="primary"
+            wide
             text={translate('okay')}
-            textStyles={styles.okayText}
-            style={styles.okay}
             containerStyle={styles.okayContainer}
             onPress={onOkay}
           />
@@ -200,27 +200,33 @@ export function nextOptionIndex(key: string, at: number, count: number): number 
   return null;
 }
 
+const CHEVRON_SIZE = 18;
+const MARK_SIZE = 22;
+
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    minHeight: sizes.ADVANCED_TOOLBAR_HEIGHT - 8,
+    minHeight: touch.min,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
-  boxText: { flex: 1, fontSize: 14, color: colors.textStrong, paddingVertical: 4 },
+  boxText: { flex: 1, ...type.label, color: colors.textStrong, paddingVertical: space.xs },
   placeholder: { color: colors.faintText },
   dialog: {
     backgroundColor: colors.surface,
-    borderRadius: 6,
-    padding: 15,
+    borderRadius: radii.md,
+    padding: space.lg,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 10 },
+  title: { ...type.title, color: colors.textStrong, marginBottom: space.sm },
   list: { flexGrow: 0, flexShrink: 1 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  optionText: { marginLeft: 10, fontSize: 15 },
-  okayContainer: { marginTop: 10 },
-  okay: { backgroundColor: colors.brand, paddingVertical: 10 },
-  okayText: { color: colors.textOnColour },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: touch.min,
+    paddingVertical: space.sm,
+  },
+  optionText: { flex: 1, marginLeft: space.sm, ...type.body, color: colors.text },
+  okayContainer: { marginTop: space.sm },
 });

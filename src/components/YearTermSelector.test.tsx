@@ -195,3 +195,16 @@ describe('year and term selector', () => {
     expect(isMarked('2018/19')).toBe(false);
   });
 });
+
+describe('sizes a finger can hit', () => {
+  test('both boxes, every option and "Okay" are at least 44 points high', () => {
+    renderChooser();
+    expect(yearBox()).toHaveStyle({ minHeight: 44 });
+    expect(termBox()).toHaveStyle({ minHeight: 44 });
+    fireEvent.press(termBox());
+    for (const option of dialog().getAllByRole('radio')) {
+      expect(option).toHaveStyle({ minHeight: 44 });
+    }
+    expect(dialog().getByRole('button', { name: 'Okay' })).toHaveStyle({ minHeight: 44 });
+  });
+});

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { sizes, colors } from '@/theme';
+import { colors, space, touch } from '@/theme';
 import { translate } from '@/utils';
 import { DropdownSelector, type DropdownOption } from './DropdownSelector';
 
@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     width: '95%',
-    minHeight: sizes.YEAR_TERM_SELECTOR_HEIGHT,
-    marginBottom: 6,
+    minHeight: touch.min,
+    marginBottom: space.sm,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     backgroundColor: colors.surface,

@@ -6,6 +6,8 @@ export { Loader } from './frame/Loader';
 export { Header } from './frame/Header';
 export { ScreenTitle } from './frame/ScreenTitle';
 export { ErrorFooter } from './frame/ErrorFooter';
+export { FailureState } from './frame/FailureState';
+export { Placeholder, type PlaceholderKind } from './frame/Placeholder';
 export { WardSelector } from './ward/WardSelector';
 export { RenderImage } from './ward/RenderImage';
 export { ListSeparator } from './widgets/ListSeparator';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { DialogButton, DialogRequest } from './alertTypes';
-import { colors } from '@/theme';
+import { colors, radii, space, touch, type } from '@/theme';
 
 export type DialogBoxProps = {
   request: DialogRequest;
@@ -81,20 +81,34 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: {
-    width: '85%',
+    // Wide enough at 200 % zoom for a long French word on a line of its own.
+    width: '90%',
     maxWidth: 360,
     maxHeight: '90%',
     backgroundColor: colors.surface,
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    borderRadius: radii.lg,
+    paddingTop: space.xl,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.sm,
   },
   texts: { flexShrink: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
-  message: { fontSize: 15, color: colors.textSoft, marginBottom: 12 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.brand },
+  title: { ...type.title, fontWeight: 'bold', color: colors.text, marginBottom: space.sm },
+  message: { ...type.body, color: colors.textSoft, marginBottom: space.md },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    columnGap: space.xs,
+  },
+  // A finger's size, however short the word.
+  button: {
+    minHeight: touch.min,
+    minWidth: touch.min,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: space.md + space.xs,
+    borderRadius: radii.md,
+  },
+  buttonText: { ...type.body, fontWeight: 'bold', color: colors.brand },
   cancelText: { fontWeight: 'normal', color: colors.labelText },
 });

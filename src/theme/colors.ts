@@ -172,6 +172,8 @@ const light = {
     unknown: palette.black,
     noMaximum: palette.grey76,
     track: palette.grayEe,
+    /** The track's outline, so that an empty track (a score of 0) still shows at 3:1. */
+    trackEdge: '#8a9696',
   },
   /**
    * The small charts of a ward's terms (attendance, results). The card is the summary card's
@@ -310,6 +312,7 @@ export const darkColors: ColourSet = {
     unknown: '#e6ecec',
     noMaximum: '#9aa9a8',
     track: '#2a3635',
+    trackEdge: '#7a8a89',
   },
   chart: {
     card: '#1b2726',
@@ -339,25 +342,6 @@ export const darkColors: ColourSet = {
   cardAccents: ['#4fc9c1', '#8ab4f8', '#c3a6f0', '#a9bccf', '#ffb74d', '#7cc4e4'],
   page: '#101716',
 };
-
-/** Stripe colours that only tell cards apart; the first eleven are picked at random. */
-export const STRIPE_COLOURS = [
-  '#006b6b',
-  '#f39c12',
-  '#0074D9',
-  '#015e5e',
-  '#FF4136',
-  '#7FDBFF',
-  '#34495e',
-  '#9b59b6',
-  '#006b6b',
-  '#283c86',
-  '#45a247',
-  '#434343',
-  '#243949',
-  '#928dab',
-  '#2ecc71',
-] as const;
 
 /** Avatars without a photo, one colour per id. */
 export const AVATAR_COLOURS = [

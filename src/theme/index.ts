@@ -1,27 +1,14 @@
 // The app's theme: colours by what they are for. Screens and components take every colour
 // from here, never as a literal.
-import { getRandomInt } from '@/utils/random';
-
 import { colors } from './activeColors';
-import { AVATAR_COLOURS, STRIPE_COLOURS } from './colors';
+import { AVATAR_COLOURS } from './colors';
 
 export { colors, startScheme } from './activeColors';
-export {
-  AVATAR_COLOURS,
-  STRIPE_COLOURS,
-  darkColors,
-  lightColors,
-  palette,
-  type ColourSet,
-} from './colors';
+export { AVATAR_COLOURS, darkColors, lightColors, palette, type ColourSet } from './colors';
 export { elevation, radii, sectionHeader, slopFor, space, touch, type } from './tokens';
 export { avatarLetters } from './avatar';
 export { fonts } from './fonts';
 export { sizes } from './sizes';
-
-export function getRandomColor(): string {
-  return STRIPE_COLOURS[getRandomInt(0, 10)];
-}
 
 /**
  * The accent that tells a card apart from its neighbours, the same for the same key (a subject's

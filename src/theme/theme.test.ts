@@ -1,13 +1,4 @@
-import {
-  STRIPE_COLOURS,
-  accentOf,
-  colors,
-  darkColors,
-  getExamRemarkTagColor,
-  getRandomColor,
-  avatarColorOf,
-  lightColors,
-} from '.';
+import { accentOf, colors, darkColors, getExamRemarkTagColor, avatarColorOf, lightColors } from '.';
 import { colourRules, colors as webColors } from './activeColors.web';
 import { contrastRatio } from './contrast';
 
@@ -25,14 +16,6 @@ describe('colour picks', () => {
     expect(avatarColorOf(23)).toBe('#5e35b1');
     expect(avatarColorOf(3)).toBe('#5e35b1');
     expect(avatarColorOf(0)).toBe('#e53935');
-  });
-
-  test.each([
-    [0, 0],
-    [0.999999, 10],
-  ])('with the generator at %p, the colour is entry %p of the first eleven', (r, index) => {
-    jest.spyOn(Math, 'random').mockReturnValue(r);
-    expect(getRandomColor()).toBe(STRIPE_COLOURS[index]);
   });
 });
 
@@ -115,6 +98,7 @@ describe.each([
       colors.scoreBands[band],
       colors.surface,
     ]),
+    ['the empty score track', colors.scoreBands.trackEdge, colors.surface],
     ['the chart line', colors.chart.line, colors.chart.card],
     ['the chart point', colors.chart.point, colors.chart.card],
     ['an absent day', colors.absentStripe, colors.surface],

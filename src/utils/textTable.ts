@@ -233,12 +233,39 @@ export const en = {
   notifyNotAsked: 'Not turned on yet',
   notifyOpenSettings: 'Open settings',
   // States of a data screen.
+  stateNoConnectionTitle: 'No connection',
+  stateNoConnectionText:
+    'The school’s records could not be reached. Check that you are online, then try again.',
+  stateFailedTitle: 'Something went wrong',
+  stateFailedText:
+    'The school’s service could not send this page just now. Please try again in a moment.',
+  stateSessionTitle: 'Your session has ended',
+  stateSessionText: 'Sign in again with your phone number to see your ward’s records.',
+  stateRefusedText:
+    'The school did not accept this session. Sign in again, or try again in case it was a passing fault.',
+  /** Why something failed, inside the sentences below. */
+  reasonNoConnection: 'no connection',
+  reasonFailed: 'something went wrong',
+  reasonSessionEnded: 'your session has ended',
+  reasonSessionRefused: 'the school no longer accepts this session',
+  reasonPhoneInUse: 'this phone number is already in use',
+  notSavedBecause: 'Your changes were not saved: {reason}.',
+  moreNotLoaded: 'Older announcements were not loaded: {reason}.',
   // (end of states of a data screen)
   // Sign-in.
+  phoneHelper: 'The number your school has for you',
+  phoneExample: 'e.g. 024 123 4567',
+  pinHelper: 'The 4-digit PIN we sent you by SMS',
   // (end of sign-in)
   // Home and the ward switcher.
+  /** The ward switcher's close control. */
+  wardSwitcherClose: 'Close',
   // (end of home and the ward switcher)
   // Fees, results and other figures.
+  /** A balance or a period's net amount, the word carrying its sign (no minus). */
+  amountOwing: '{amount} owing',
+  amountInCredit: '{amount} in credit',
+  amountSettled: '{amount} settled',
   // (end of fees, results and other figures)
   // Headers and other shared parts.
   // (end of headers and other shared parts)
@@ -456,12 +483,37 @@ export const fr: Record<TextKey, string> = {
   notifyNotAsked: 'Pas encore activées',
   notifyOpenSettings: 'Ouvrir les réglages',
   // States of a data screen.
+  stateNoConnectionTitle: 'Pas de connexion',
+  stateNoConnectionText:
+    'Impossible de joindre les données de l’école. Vérifiez votre connexion Internet, puis réessayez.',
+  stateFailedTitle: 'Une erreur s’est produite',
+  stateFailedText:
+    'Le service de l’école n’a pas pu envoyer cette page pour le moment. Veuillez réessayer dans un instant.',
+  stateSessionTitle: 'Votre session a pris fin',
+  stateSessionText:
+    'Reconnectez-vous avec votre numéro de téléphone pour voir les informations de votre élève.',
+  stateRefusedText:
+    'L’école n’a pas accepté cette session. Reconnectez-vous, ou réessayez au cas où l’incident serait passager.',
+  reasonNoConnection: 'pas de connexion',
+  reasonFailed: 'une erreur s’est produite',
+  reasonSessionEnded: 'votre session a pris fin',
+  reasonSessionRefused: 'l’école n’accepte plus cette session',
+  reasonPhoneInUse: 'ce numéro de téléphone est déjà utilisé',
+  notSavedBecause: `Vos modifications n’ont pas été enregistrées${NBSP}: {reason}.`,
+  moreNotLoaded: `Les annonces plus anciennes n’ont pas été chargées${NBSP}: {reason}.`,
   // (end of states of a data screen)
   // Sign-in.
+  phoneHelper: 'Le numéro que votre école a enregistré pour vous',
+  phoneExample: 'ex. : 024 123 4567',
+  pinHelper: 'Le code PIN à 4 chiffres reçu par SMS',
   // (end of sign-in)
   // Home and the ward switcher.
+  wardSwitcherClose: 'Fermer',
   // (end of home and the ward switcher)
   // Fees, results and other figures.
+  amountOwing: '{amount} à payer',
+  amountInCredit: '{amount} en crédit',
+  amountSettled: '{amount} soldé',
   // (end of fees, results and other figures)
   // Headers and other shared parts.
   // (end of headers and other shared parts)

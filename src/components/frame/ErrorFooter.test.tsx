@@ -13,8 +13,8 @@ describe('ErrorFooter', () => {
   test.each([
     ['no_internet', 'en-GB', colors.warning, 'Connection problem'],
     ['no_internet', 'fr-FR', colors.warning, 'Problème de connexion'],
-    ['generic_error', 'en-GB', 'darkred', 'Something went wrong!'],
-    ['generic_error', 'fr-CI', 'darkred', "Une erreur s'est produite"],
+    ['generic_error', 'en-GB', colors.dangerFill, 'Something went wrong!'],
+    ['generic_error', 'fr-CI', colors.dangerFill, "Une erreur s'est produite"],
   ])('%s in %s: a bar of %s saying "%s"', (error, language, color, text) => {
     setLanguageTagForTests(language);
     render(<ErrorFooter error={error} />, { wrapper: safeAreaWith() });
@@ -24,11 +24,29 @@ describe('ErrorFooter', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  test('any other code shows the dark red bar with the glyph alone, named "Error"', () => {
-    render(<ErrorFooter error="incorrect_pin" />, { wrapper: safeAreaWith() });
-    const bar = screen.getByRole('alert', { name: 'Error' });
-    expect(bar).toHaveStyle({ backgroundColor: 'darkred' });
-    expect(screen.getAllByText(/./, { includeHiddenElements: true })).toHaveLength(1);
+  test.each([
+    ['en-GB', 'Something went wrong!'],
+    ['fr-FR', "Une erreur s'est produite"],
+  ])(
+    'any other code in %s says in words that something went wrong, not a bare glyph',
+    (language, text) => {
+      setLanguageTagForTests(language);
+      render(<ErrorFooter error="incorrect_pin" />, { wrapper: safeAreaWith() });
+      const bar = screen.getByRole('alert', { name: text });
+      expect(bar).toHaveStyle({ backgroundColor: colors.dangerFill });
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    },
+  );
+
+  test.each([
+    ['session_refused', 'Try again'],
+    ['session_refused', 'Sign in again'],
+    ['session_ended', 'Sign in again'],
+  ])('%s: "%s" is a button a finger can hit (44 high at least)', (error, name) => {
+    render(<ErrorFooter error={error} onSignInAgain={() => {}} onTryAgain={() => {}} />, {
+      wrapper: safeAreaWith(),
+    });
+    expect(screen.getByRole('button', { name })).toHaveStyle({ minHeight: 44, minWidth: 44 });
   });
 
   test.each([
@@ -40,7 +58,9 @@ describe('ErrorFooter', () => {
     render(<ErrorFooter error="session_ended" onSignInAgain={signInAgain} />, {
       wrapper: safeAreaWith(),
     });
-    expect(screen.getByRole('alert', { name: text })).toHaveStyle({ backgroundColor: 'darkred' });
+    expect(screen.getByRole('alert', { name: text })).toHaveStyle({
+      backgroundColor: colors.dangerFill,
+    });
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(signInAgain).toHaveBeenCalledTimes(1);
   });
@@ -95,7 +115,7 @@ describe('ErrorFooter above a home indicator', () => {
     render(<ErrorFooter error="session_ended" onSignInAgain={() => {}} />, {
       wrapper: safeAreaWith(NOTCH_INSETS),
     });
-    expect(screen.getByTestId('error-footer-session')).toHaveStyle({ paddingBottom: 6 + 34 });
+    expect(screen.getByTestId('error-footer-session')).toHaveStyle({ paddingBottom: 8 + 34 });
     expect(screen.getByRole('alert')).not.toHaveStyle({ paddingBottom: 34 });
   });
 

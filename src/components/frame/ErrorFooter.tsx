@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorCodes, type ErrorCode } from '@/api/types';
 import { translate } from '@/utils/texts';
 import { Icon } from '../icons/Icon';
-import { colors } from '@/theme';
+import { Button } from '../widgets/Button';
+import { colors, radii, space, type } from '@/theme';
 import { BottomBarRoom } from './BottomBarRoom';
 
 const BAR_HEIGHT = 25;
@@ -21,28 +22,26 @@ function barOf(error: string): { color: string; text: string } {
   if (error === ErrorCodes.NO_INTERNET_CONNECTION) {
     return { color: colors.warning, text: translate('noConnection') };
   }
-  if (error === ErrorCodes.GENERIC_ERROR) {
-    return { color: colors.danger, text: translate('somethingWentWrong') };
-  }
   if (error === ErrorCodes.SESSION_ENDED) {
-    return { color: colors.danger, text: translate('sessionEnded') };
+    return { color: colors.dangerFill, text: translate('sessionEnded') };
   }
   if (error === ErrorCodes.SESSION_REFUSED) {
-    return { color: colors.danger, text: translate('sessionRefused') };
+    return { color: colors.dangerFill, text: translate('sessionRefused') };
   }
-  return { color: colors.danger, text: '' };
+  // Any other code is still a failure the guardian should hear of in words, not a bare glyph.
+  return { color: colors.dangerFill, text: translate('somethingWentWrong') };
 }
 
 function FooterButton({ text, onPress }: { text: string; onPress?: () => void }) {
+  // Light on the deep bar in both schemes: the page's own surface would be dark in dark.
   return (
-    <Pressable
+    <Button
+      text={text}
       onPress={onPress}
-      style={styles.signIn}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-    >
-      <Text style={styles.signInText}>{text}</Text>
-    </Pressable>
+      style={styles.action}
+      textStyles={styles.actionText}
+      containerStyle={styles.actionTarget}
+    />
   );
 }
 
@@ -70,19 +69,18 @@ export function ErrorFooter({ error, onSignInAgain, onTryAgain }: ErrorFooterPro
       ]}
       accessible
       accessibilityRole="alert"
-      // A bar with the glyph alone still has to say something to a screen reader.
-      accessibilityLabel={text || translate('error')}
+      accessibilityLabel={text}
       testID="error-footer"
     >
       <Icon name="icons8-warning-shield-50" color={colors.textOnColour} />
-      {text ? <Text style={styles.text}>{text}</Text> : null}
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
   if (!withButton) return bar;
   // Nothing else on a data screen leads back to sign-in once the token is refused.
   return (
     <View
-      style={[styles.session, { backgroundColor: color, paddingBottom: 6 + bottom }]}
+      style={[styles.session, { backgroundColor: color, paddingBottom: space.sm + bottom }]}
       testID="error-footer-session"
     >
       {bar}
@@ -100,7 +98,7 @@ const styles = StyleSheet.create({
   bar: {
     // A minimum, not a height: the text wraps when the system's text is larger.
     minHeight: BAR_HEIGHT,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,24 +108,32 @@ const styles = StyleSheet.create({
   oneLine: { minHeight: BAR_HEIGHT },
   // The session text is a sentence: it wraps rather than runs off a narrow phone, so its bar
   // has no fixed height at all (the browser keeps an earlier height under an undefined one).
-  wrapping: { minHeight: BAR_HEIGHT, paddingHorizontal: 12, paddingVertical: 4 },
+  wrapping: { minHeight: BAR_HEIGHT, paddingHorizontal: space.md, paddingVertical: space.xs },
   text: {
+    ...type.footnote,
     color: colors.textOnColour,
-    fontSize: 13,
-    marginLeft: 10,
+    fontWeight: '600',
+    marginLeft: space.sm,
     flexShrink: 1,
     textAlign: 'center',
-    paddingVertical: 3,
+    paddingVertical: space.xs,
   },
-  session: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 6 },
+  session: { alignSelf: 'stretch', alignItems: 'center', paddingTop: space.xs },
   // Side by side, or one under the other when both do not fit (zoom, large text).
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12 },
-  signIn: {
-    marginTop: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 18,
-    borderRadius: 16,
-    backgroundColor: colors.surface,
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: space.md,
+    rowGap: space.sm,
+    paddingHorizontal: space.md,
   },
-  signInText: { color: colors.danger, fontWeight: 'bold', fontSize: 14 },
+  actionTarget: { marginTop: space.xs },
+  // A light pill on the deep bar (white in both schemes), its words in the bar's own colour.
+  action: {
+    backgroundColor: colors.textOnColour,
+    borderRadius: radii.round,
+    paddingHorizontal: space.lg + space.xs,
+  },
+  actionText: { ...type.label, fontWeight: '700', color: colors.dangerFill },
 });

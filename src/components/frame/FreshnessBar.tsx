@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, space, touch, type } from '@/theme';
 import { updatedAgo } from '@/utils/ages';
 import { translate } from '@/utils/texts';
 import { Ionicon } from '../icons/Ionicon';
@@ -36,7 +36,8 @@ export function FreshnessBar({ fetchedAt, refreshing, onRefresh }: FreshnessBarP
   const age = fetchedAt === null ? '' : updatedAgo(Math.max(0, now - fetchedAt));
   return (
     <View style={styles.bar} testID="freshness-bar">
-      <Text style={styles.age} testID="copy-age" numberOfLines={2}>
+      {/* Never cut: a long line (French, 200 % zoom) wraps instead. */}
+      <Text style={styles.age} testID="copy-age">
         {age}
       </Text>
       <Pressable
@@ -60,26 +61,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingLeft: 15,
+    paddingLeft: space.lg,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   age: {
+    ...type.caption,
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 120,
-    paddingVertical: 6,
-    fontSize: 12,
+    minWidth: 0,
+    paddingVertical: space.xs + space.xxs,
     color: colors.mutedText,
   },
   refresh: {
     marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 36,
-    paddingHorizontal: 15,
+    minHeight: touch.min,
+    minWidth: touch.min,
+    paddingHorizontal: space.lg,
   },
   pressed: { opacity: 0.4 },
-  refreshText: { marginLeft: 4, fontSize: 13, fontWeight: 'bold', color: colors.brand },
+  refreshText: { ...type.footnote, marginLeft: space.xs, fontWeight: 'bold', color: colors.brand },
 });

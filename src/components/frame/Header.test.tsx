@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderWithStore } from '@/test-utils/render';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { setLanguageTagForTests } from '@/test-utils/hooks';
-import { Header, topRowSize } from './Header';
+import { Header, fitTitle, topRowSize } from './Header';
 
 beforeAll(loadIconFonts);
 
@@ -17,13 +17,41 @@ describe('Header', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('the screen title is a heading beside a back button named "Back"', () => {
+  test('the title is part of the back area: a tap on it goes back, and it stays the heading', () => {
     const goBack = jest.fn();
     renderWithStore(<Header showBackButton title="Attendance" goBack={goBack} />);
-    expect(screen.getByRole('heading', { name: 'Attendance' })).toBeOnTheScreen();
+    const heading = screen.getByRole('heading', { name: 'Attendance' });
+    const button = screen.getByRole('button', { name: 'Back' });
+    const area = screen.getByTestId('back-area');
+    expect(area).toContainElement(heading);
+    expect(area).toContainElement(button);
+    // Screen readers get a button "Back" and the heading, each whole: the heading is not
+    // inside the button (whose name would swallow it) and the area itself is no control.
+    expect(button).not.toContainElement(heading);
     expect(screen.queryByRole('button', { name: 'Attendance' })).toBeNull();
+    expect(area.props.accessible).toBe(false);
+    fireEvent.press(heading);
+    fireEvent.press(button);
+    expect(goBack).toHaveBeenCalledTimes(2);
+  });
+
+  test('with too little room beside the arrow the title takes its own line, still leading back', () => {
+    const goBack = jest.fn();
+    renderWithStore(
+      <Header showBackButton title="Assessments" goBack={goBack} toolbar={<Text>tools</Text>} />,
+    );
+    expect(screen.queryByTestId('title-line')).toBeNull();
+    fireEvent(screen.getByTestId('header-left'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 44 } },
+    });
+    const line = screen.getByTestId('title-line');
+    const heading = screen.getByRole('heading', { name: 'Assessments' });
+    expect(line).toContainElement(heading);
+    expect(screen.getByTestId('back-area')).not.toContainElement(heading);
+    expect(heading).toHaveStyle({ fontSize: 18 });
+    fireEvent.press(heading);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(2);
   });
 
   test('in French the back button is named "Retour"', () => {
@@ -64,10 +92,10 @@ describe('Header', () => {
 
 describe('top row size', () => {
   test.each([
-    ['no status bar over the page (the browser)', 0, { height: 50, paddingTop: 10 }],
-    ['an iPhone with a home button', 20, { height: 70, paddingTop: 30 }],
-    ['an Android phone', 24, { height: 74, paddingTop: 34 }],
-    ['an iPhone with the Dynamic Island', 59, { height: 109, paddingTop: 69 }],
+    ['no status bar over the page (the browser)', 0, { height: 52, paddingTop: 8 }],
+    ['an iPhone with a home button', 20, { height: 72, paddingTop: 28 }],
+    ['an Android phone', 24, { height: 76, paddingTop: 32 }],
+    ['an iPhone with the Dynamic Island', 59, { height: 111, paddingTop: 67 }],
   ])('%s (top inset %p) gives %p', (_device, inset, size) => {
     expect(topRowSize(inset)).toEqual(size);
   });
@@ -77,8 +105,8 @@ describe('top row size', () => {
     renderWithStore(<Header showBackButton />, undefined, insets);
     // At least that high: a title that wraps makes the row taller.
     expect(screen.getByTestId('header-top-row')).toHaveStyle({
-      minHeight: 109,
-      paddingTop: 69,
+      minHeight: 111,
+      paddingTop: 67,
       paddingLeft: 55,
       paddingRight: 8,
     });
@@ -86,6 +114,37 @@ describe('top row size', () => {
 
   test('in the browser the top row keeps its bare size', () => {
     renderWithStore(<Header showBackButton />);
-    expect(screen.getByTestId('header-top-row')).toHaveStyle({ minHeight: 50, paddingTop: 10 });
+    expect(screen.getByTestId('header-top-row')).toHaveStyle({ minHeight: 52, paddingTop: 8 });
+  });
+});
+
+describe('title size', () => {
+  test.each([
+    ['room to spare', 'Attendance', 300, { fontSize: 18, own: true }],
+    ['not measured yet', 'Attendance', 0, { fontSize: 18, own: true }],
+    [
+      'a zoomed window: smaller until the longest word fits',
+      'Attendance',
+      100,
+      { fontSize: 14, own: true },
+    ],
+    [
+      'several short words wrap by word at full size',
+      'Pay the school fees',
+      120,
+      { fontSize: 18, own: true },
+    ],
+    // Below the footnote size it would not read: the title takes a line of its own.
+    ['a toolbar beside it at 200 % zoom', 'Assessments', 40, { fontSize: 18, own: false }],
+  ])('%s ("%s" in %p points): %p', (_case, title, room, fit) => {
+    expect(fitTitle(title, room)).toEqual(fit);
+  });
+
+  test('a measured width makes the title no smaller than it must be', () => {
+    // Letters half the size wide: "Assessments" is 99 points at 18, so 16 fits in 91.
+    const measured = (word: string, size: number) => word.length * 0.5 * size;
+    expect(fitTitle('Assessments', 91, measured).fontSize).toBe(16);
+    // The estimate, wider, would put it on a line of its own.
+    expect(fitTitle('Assessments', 91).own).toBe(false);
   });
 });

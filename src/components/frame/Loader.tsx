@@ -2,13 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/utils';
 import { Spinner } from '../widgets/Spinner';
-import { colors } from '@/theme';
+import { colors, space, type } from '@/theme';
 
 export type LoaderProps = {
   overlay?: boolean;
   text?: string;
 };
 
+/**
+ * A spinner over the page while an action runs (a save), or in a page that has no shape of its
+ * own to hold (a screen's code still arriving). Data screens draw placeholders instead.
+ */
 export function Loader({ overlay = true, text }: LoaderProps) {
   return (
     <View
@@ -38,10 +42,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.veilStrong,
   },
   text: {
-    marginTop: 10,
+    ...type.body,
+    marginTop: space.md,
     maxWidth: '87%',
     textAlign: 'center',
-    fontSize: 15,
     color: colors.brand,
   },
 });

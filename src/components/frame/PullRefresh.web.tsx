@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, radii, space } from '@/theme';
 import { Spinner } from '../widgets/Spinner';
 
 export type PullRefreshProps = {
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     alignSelf: 'center',
-    padding: 6,
-    borderRadius: 20,
+    padding: space.sm,
+    borderRadius: radii.round,
     backgroundColor: colors.surface,
     shadowColor: colors.shadow,
     shadowOpacity: 0.2,

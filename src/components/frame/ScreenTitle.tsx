@@ -10,7 +10,7 @@ import {
 
 import { moveFocusTo } from '@/platform/focus';
 import { PlainHeading } from '@/components/widgets/Plain';
-import { colors } from '@/theme';
+import { colors, type } from '@/theme';
 
 export type ScreenTitleProps = {
   text: string;
@@ -69,7 +69,8 @@ export function ScreenTitle({
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong },
+  // The one look of a screen's title.
+  title: { ...type.title, color: colors.textStrong },
   // The usual clip of text meant for screen readers only.
   hidden: {
     position: 'absolute',

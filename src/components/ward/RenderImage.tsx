@@ -37,8 +37,9 @@ export function RenderImage({
   surname,
   otherNames,
   fontSize = 15,
-  color = colors.textOnColour,
-  bgColor = colors.brand,
+  // The filled brand colour and its text: brand itself is a text colour, light in dark.
+  color = colors.onPrimary,
+  bgColor = colors.primary,
 }: RenderImageProps) {
   const w = width || DEFAULT_SIZE;
   const h = height || DEFAULT_SIZE;

@@ -5,12 +5,13 @@ import { useAppSelector } from '@/state/store';
 import { moveFocusTo } from '@/platform/focus';
 import { getFirstWord, truncateString, wardFullName } from '@/utils/names';
 import { translate } from '@/utils/texts';
+import { Ionicon } from '../icons/Ionicon';
 import { PlainText } from '../widgets/Plain';
 import { ScreenReaderText } from '../widgets/ScreenReaderText';
 import { Tappable } from '../widgets/Tappable';
 import { RenderImage } from './RenderImage';
 import type { WardSwitcherProps } from './WardSwitcher';
-import { colors } from '@/theme';
+import { colors, radii, space, touch, type } from '@/theme';
 
 /**
  * The ward dialog, from a module that runs the first time the dialog is built: it is in the
@@ -25,12 +26,16 @@ function WardSwitcher(props: WardSwitcherProps) {
 export type WardSelectorProps = {
   imageWidth?: number;
   imageHeight?: number;
+  /** Home's form: a pill with the first name and a chevron, so it reads as a control. */
   showName?: boolean;
 };
 
+/** The avatar alone: drawn at this size, in a box a finger can hit. */
+const AVATAR = 40;
+
 export function WardSelector({
-  imageWidth = 35,
-  imageHeight = 35,
+  imageWidth = AVATAR,
+  imageHeight = AVATAR,
   showName = false,
 }: WardSelectorProps) {
   const ward = useAppSelector((state) => state.ward.selectedWard);
@@ -58,7 +63,8 @@ export function WardSelector({
       <Tappable
         ref={opener}
         onPress={toggleWardsModal}
-        style={styles.row}
+        style={[styles.row, showName && styles.pill]}
+        pressedStyle={showName ? styles.pillPressed : styles.pressed}
         opensDialog
         testID="ward-selector"
       >
@@ -67,11 +73,6 @@ export function WardSelector({
         <ScreenReaderText>
           {fullName ? translate('switchWardOf', { name: fullName }) : translate('switchWard')}
         </ScreenReaderText>
-        {showName && firstName ? (
-          <PlainText style={styles.name} hidden>
-            {firstName}
-          </PlainText>
-        ) : null}
         <RenderImage
           img={ward?.picture}
           width={imageWidth}
@@ -79,9 +80,15 @@ export function WardSelector({
           borderRadius={imageWidth / 2}
           surname={ward?.surname}
           otherNames={ward?.other_names}
-          bgColor={colors.brand}
-          color={colors.textOnColour}
+          bgColor={colors.primary}
+          color={colors.onPrimary}
         />
+        {showName && firstName ? (
+          <PlainText style={styles.name} hidden>
+            {firstName}
+          </PlainText>
+        ) : null}
+        {showName ? <Ionicon name="md-arrow-dropdown" size={18} color={colors.text} /> : null}
       </Tappable>
       {/* Outside the row so that taps inside the dialog never reach the row's handler. */}
       {switcherBuilt ? (
@@ -92,6 +99,25 @@ export function WardSelector({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: touch.min,
+    minHeight: touch.min,
+    borderRadius: radii.round,
+  },
+  pressed: { backgroundColor: colors.pressed },
+  // Over any picture, light or dark: the pill's own ground keeps the name readable.
+  pill: {
+    paddingLeft: space.xxs,
+    paddingRight: space.md,
+    paddingVertical: space.xxs,
+    gap: space.sm,
+    backgroundColor: colors.veilStrong,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.dividerStrong,
+  },
+  pillPressed: { backgroundColor: colors.pressed },
+  name: { ...type.body, fontWeight: '700', color: colors.text, flexShrink: 1 },
 });

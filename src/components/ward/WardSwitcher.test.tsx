@@ -12,9 +12,12 @@ import { spokenText } from '@/test-utils/a11y';
 import { renderWithStore } from '@/test-utils/render';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { WardSelector } from './WardSelector';
-import { cardWidthFor } from './WardSwitcher';
 import { makeUser, makeWard } from '@/test-utils/fixtures';
-import { setApiBaseUrlForTests, waitForPendingReportsForTests } from '@/test-utils/hooks';
+import {
+  setApiBaseUrlForTests,
+  setLanguageTagForTests,
+  waitForPendingReportsForTests,
+} from '@/test-utils/hooks';
 
 const ward = (id: number, otherNames: string, surname: string): Ward =>
   makeWard(id, {
@@ -41,58 +44,71 @@ function storeWith(wards: Ward[], selected: Ward) {
 }
 
 const openSwitcher = () => fireEvent.press(screen.getByRole('button', { name: /^Switch ward/ }));
-/** A card is named by what it shows, the ward's full name first. */
-const cards = () => screen.queryAllByTestId('ward-card');
-const cardNames = () =>
-  cards()
+/** A row is named by what it shows, the ward's full name first. */
+const rows = () => screen.queryAllByTestId('ward-card');
+const rowNames = () =>
+  rows()
     .map((node) => spokenText(node))
     .map((spoken) => CARD_NAMES.find((name) => spoken.startsWith(`${name} `)));
-const card = (name: string) => {
-  const found = cards().find((node) => spokenText(node).startsWith(`${name} `));
-  if (!found) throw new Error(`no card for ${name}`);
+const row = (name: string) => {
+  const found = rows().find((node) => spokenText(node).startsWith(`${name} `));
+  if (!found) throw new Error(`no row for ${name}`);
   return found;
 };
+const isSelected = (node: ReturnType<typeof row>) =>
+  node.props.accessibilityState?.selected ?? node.props['aria-selected'] ?? false;
 
 beforeAll(loadIconFonts);
 
 describe('ward switcher', () => {
-  test.each([
-    [390, 293 + 2 * 8],
-    [600, 450 + 2 * 12],
-    // A tablet, a phone on its side: no wider than 480.
-    [800, 480],
-    [1000, 480],
-  ])(
-    'a card in a window %p wide is 75 %% of it and two 2 %% margins, each rounded: %p',
-    (windowWidth, expected) => {
-      expect(cardWidthFor(windowWidth)).toBe(expected);
-    },
-  );
-
-  test('shows one card per ward in ascending id, whichever ward is selected', () => {
+  test('a sheet titled "Choose a ward" with a Close control and one row per ward in ascending id', () => {
     renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], YAW));
     expect(screen.getByRole('button', { name: 'Switch ward: Yaw Darko' })).toBeOnTheScreen();
     openSwitcher();
-    expect(cardNames()).toEqual(CARD_NAMES);
-    // Each card says all it shows, and which ward is the selected one.
-    expect(spokenText(card('Yaw Darko'))).toBe(
-      'Yaw Darko Akwaaba Hills Academy REF/7 Class 7 selected',
-    );
-    expect(spokenText(card('Kofi Mensah'))).toBe('Kofi Mensah Akwaaba Hills Academy REF/5 Class 5');
-    const list = screen.UNSAFE_getByProps({ horizontal: true });
-    expect(list.props.snapToInterval).toBe(cardWidthFor(750));
-  });
-
-  test('tapping a card selects that ward and closes the switcher', () => {
-    const { store } = renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], AMA));
-    openSwitcher();
-    fireEvent.press(card('Kofi Mensah'));
-    expect(store.getState().ward.selectedWard?.id).toBe(5);
-    expect(cards()).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Switch ward: Kofi Mensah' })).toBeOnTheScreen();
+    const sheet = within(screen.getByTestId('ward-switcher-sheet'));
+    expect(sheet.getByRole('header', { name: 'Choose a ward' })).toBeOnTheScreen();
+    const closeControl = sheet.getByRole('button', { name: 'Close' });
+    expect(closeControl).toHaveStyle({ minWidth: 44, minHeight: 44 });
+    expect(rowNames()).toEqual(CARD_NAMES);
+    // Each row says all it shows; which one is current is a state, not a word of its name.
+    expect(spokenText(row('Yaw Darko'))).toBe('Yaw Darko Class 7 Akwaaba Hills Academy REF/7');
+    expect(spokenText(row('Kofi Mensah'))).toBe('Kofi Mensah Class 5 Akwaaba Hills Academy REF/5');
   });
 
   test.each([
+    ['Ama Serwaa Boateng', AMA],
+    ['Kofi Mensah', KOFI],
+    ['Yaw Darko', YAW],
+  ])('with %s selected, only that row is selected and carries the check mark', (name, current) => {
+    renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], current));
+    openSwitcher();
+    expect(rows().map(isSelected)).toEqual(CARD_NAMES.map((n) => n === name));
+    expect(screen.getByRole('button', { name: new RegExp(`^${name}`), selected: true })).toBe(
+      row(name),
+    );
+    const checks = screen.getAllByTestId('ward-check', { includeHiddenElements: true });
+    expect(checks).toHaveLength(1);
+    expect(within(row(name)).getByTestId('ward-check', { includeHiddenElements: true })).toBe(
+      checks[0],
+    );
+    // Rows are at least a finger high.
+    expect(row(name)).toHaveStyle({ minHeight: 44 });
+  });
+
+  test('tapping another ward selects it and closes the switcher', () => {
+    const { store } = renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], AMA));
+    openSwitcher();
+    fireEvent.press(row('Kofi Mensah'));
+    expect(store.getState().ward.selectedWard?.id).toBe(5);
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Switch ward: Kofi Mensah' })).toBeOnTheScreen();
+    // Opened again, the check mark has moved with the selection.
+    openSwitcher();
+    expect(rows().map(isSelected)).toEqual([false, true, false]);
+  });
+
+  test.each([
+    ['the Close control', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     [
       'a tap on the backdrop',
       () =>
@@ -103,19 +119,42 @@ describe('ward switcher', () => {
     ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('%s closes without changing the selection', (_how, close) => {
     const { store } = renderWithStore(<WardSelector />, storeWith([YAW, AMA, KOFI], KOFI));
+    const before = store.getState().ward;
     openSwitcher();
     close();
-    expect(cards()).toHaveLength(0);
-    expect(store.getState().ward.selectedWard?.id).toBe(5);
+    expect(rows()).toHaveLength(0);
+    expect(store.getState().ward).toBe(before);
+    expect(screen.getByRole('button', { name: 'Switch ward: Kofi Mensah' })).toBeOnTheScreen();
   });
 
-  test('the home screen form shows the first word of the other names', () => {
-    renderWithStore(<WardSelector showName imageWidth={40} />, storeWith([AMA], AMA));
+  test('in French the sheet reads "Choisir un élève" and closes by "Fermer"', () => {
+    setLanguageTagForTests('fr-FR');
+    try {
+      renderWithStore(<WardSelector />, storeWith([AMA, KOFI], AMA));
+      fireEvent.press(screen.getByRole('button', { name: /^Changer d'élève/ }));
+      expect(screen.getByRole('header', { name: 'Choisir un élève' })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+      expect(rows()).toHaveLength(0);
+    } finally {
+      setLanguageTagForTests('en-US');
+    }
+  });
+
+  test('the home form: a pill with the first word of the other names, a finger wide at least', () => {
+    renderWithStore(<WardSelector showName />, storeWith([AMA], AMA));
     // Drawn for the eye; a screen reader hears the whole name instead.
     expect(screen.getByText('Ama', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('Switch ward: Ama Serwaa Boateng')).toBeOnTheScreen();
     // The initials are a picture: drawn, but the name is what a screen reader reads.
     expect(screen.getByText('AS', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['the header form', <WardSelector key="header" />],
+    ['the home form', <WardSelector key="home" showName />],
+  ])('%s is a target of at least 44 × 44', (_form, element) => {
+    renderWithStore(element, storeWith([AMA], AMA));
+    expect(screen.getByTestId('ward-selector')).toHaveStyle({ minWidth: 44, minHeight: 44 });
   });
 });
 
@@ -174,8 +213,10 @@ describe('ward switcher refresh against the dev backend', () => {
     expect(lowest).not.toBe(highest.id);
     expect(store.getState().ward.selectedWard?.id).toBe(lowest);
     expect(store.getState().user?.surname).toBe('Owusu');
-    // The dialog stays open on the new list.
-    expect(screen.getByRole('button', { name: 'Ama Pokuaa Owusu' })).toBeOnTheScreen();
+    // The dialog stays open on the new list, the lowest id now the current ward.
+    expect(
+      screen.getByRole('button', { name: /^Ama Pokuaa Owusu/, selected: true }),
+    ).toBeOnTheScreen();
   });
 
   test.each([

@@ -1,14 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
-  ScrollView,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type ViewStyle,
   type HostInstance,
 } from 'react-native';
 
@@ -17,12 +15,12 @@ import { applySession } from '@/state/session';
 import { setSelectedWard, useAppDispatch, useAppSelector } from '@/state/store';
 import { moveFocusTo } from '@/platform/focus';
 import type { Ward } from '@/resources/session';
-import { colors } from '@/theme';
+import { colors, space, touch, type } from '@/theme';
 import { translate } from '@/utils';
 
+import { Ionicon } from '../icons/Ionicon';
 import { Button } from '../widgets/Button';
 import { DialogModal } from '../widgets/DialogModal';
-import { ScreenReaderText } from '../widgets/ScreenReaderText';
 import { Spinner } from '../widgets/Spinner';
 import { RenderImage } from './RenderImage';
 
@@ -31,24 +29,26 @@ export type WardSwitcherProps = {
   toggleVisibility?: () => void;
 };
 
-const CAROUSEL_MAX_HEIGHT = 400;
+const AVATAR = 44;
+const GLYPH = 24;
+/** Under this width (200 % zoom) rows draw closer, leaving the names room. */
+const NARROW_WIDTH = 300;
 
-// The browser ignores snapToInterval; CSS scroll snapping stops each swipe with a card centred.
-const webSnap: { list?: ViewStyle; card?: ViewStyle } =
-  Platform.OS === 'web'
-    ? {
-        list: { scrollSnapType: 'x mandatory' } as ViewStyle,
-        card: { scrollSnapAlign: 'center' } as ViewStyle,
-      }
-    : {};
+// The browser has a list of choices for this, with the chosen one marked; phones have none,
+// and their screen readers say "selected" on a button.
+const ROW_ROLE = Platform.OS === 'web' ? 'option' : 'button';
+// Typed apart: React Native's role names lack "listbox", which only the browser is given.
+const listProps = (label: string): object =>
+  Platform.OS === 'web' ? { role: 'listbox', 'aria-label': label } : {};
 
-/** On a tablet or a phone on its side a card stays a card, not a banner across the window. */
-const CARD_MAX_WIDTH = 480;
-
-/** Card width: 75 % of the window plus a 2 % margin on each side, each rounded; 480 at most. */
-export function cardWidthFor(windowWidth: number): number {
-  const width = Math.round(0.75 * windowWidth) + 2 * Math.round(0.02 * windowWidth);
-  return Math.min(width, CARD_MAX_WIDTH);
+/** A cross drawn with two bars: the icon font has no close glyph. */
+function CloseGlyph() {
+  return (
+    <View style={styles.cross}>
+      <View style={[styles.bar, styles.barDown]} />
+      <View style={[styles.bar, styles.barUp]} />
+    </View>
+  );
 }
 
 export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherProps) {
@@ -56,27 +56,18 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
   const wardMap = useAppSelector((state) => state.ward.wards);
   const selectedWard = useAppSelector((state) => state.ward.selectedWard);
   const [loading, setLoading] = useState(false);
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
   const wards = useMemo(() => Object.values(wardMap).sort((a, b) => a.id - b.id), [wardMap]);
-  const cardWidth = cardWidthFor(windowWidth);
-  const margin = Math.round(0.02 * windowWidth);
-  const carouselHeight = Math.min(0.75 * windowHeight, CAROUSEL_MAX_HEIGHT);
-  // Centres the first and last cards; the neighbours' edges show at the sides.
-  const sidePadding = Math.max(0, (windowWidth - cardWidth) / 2);
-
-  const list = useRef<FlatList<Ward>>(null);
-  const cards = useRef<(HostInstance | null)[]>([]);
+  const rows = useRef<(HostInstance | null)[]>([]);
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
 
   const close = () => toggleVisibility?.();
 
-  // Focus starts on the first card, where the list starts; a card that takes focus (Tab,
-  // a screen reader's swipe) is brought to the middle, never left off screen.
+  // Focus starts on the current ward, the one a guardian who opened this by mistake keeps.
   const onShow = () => {
-    moveFocusTo(() => cards.current[0]);
+    const at = wards.findIndex((ward) => ward.id === selectedWard?.id);
+    moveFocusTo(() => rows.current[Math.max(0, at)]);
   };
-  const bringIntoView = (index: number) =>
-    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
 
   const choose = (ward: Ward) => {
     dispatch(setSelectedWard(ward));
@@ -100,111 +91,143 @@ export function WardSwitcher({ show = false, toggleVisibility }: WardSwitcherPro
       label={translate('chooseWard')}
       onClose={close}
       onShow={onShow}
-      veilColor={colors.backdropDeep}
+      veilColor={colors.backdrop}
+      sheet
       testID="ward-switcher"
       veilTestID="ward-switcher-backdrop"
     >
-      {/* The dialog's content mounts afresh each time it opens, so the list starts at its
-            first card, the lowest id, whichever ward is selected. */}
-      <View style={[styles.carousel, { height: carouselHeight }]} pointerEvents="box-none">
-        <FlatList
-          ref={list}
-          data={wards}
-          horizontal
-          onScrollToIndexFailed={() => {}}
-          style={webSnap.list}
-          testID="ward-carousel"
-          keyExtractor={(ward) => String(ward.id)}
-          snapToInterval={cardWidth}
-          snapToAlignment="start"
-          decelerationRate="fast"
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: sidePadding }}
-          getItemLayout={(_data, index) => ({
-            length: cardWidth,
-            offset: sidePadding + cardWidth * index,
-            index,
-          })}
-          renderItem={({ item, index }) => (
-            <Pressable
-              ref={(node) => {
-                cards.current[index] = node;
-              }}
-              onPress={() => choose(item)}
-              onFocus={() => bringIntoView(index)}
-              style={[{ width: cardWidth, paddingHorizontal: margin }, webSnap.card]}
-              accessibilityRole="button"
-              testID="ward-card"
-            >
-              {/* A long name or school wraps; what the card cannot hold scrolls, never
-                    cut off at its top and bottom. */}
-              <ScrollView
-                style={[styles.card, { height: carouselHeight }]}
-                contentContainerStyle={styles.cardContent}
-                testID="ward-card-face"
-              >
-                <RenderImage
-                  img={item.picture}
-                  width={100}
-                  height={100}
-                  borderRadius={50}
-                  fontSize={30}
-                  surname={item.surname}
-                  otherNames={item.other_names}
-                  bgColor={colors.brand}
-                />
-                <Text style={styles.name}>{`${item.other_names} ${item.surname}`}</Text>
-                <Text style={styles.school}>{item.school.name}</Text>
-                <Text style={styles.reference}>{item.reference_number}</Text>
-                <Text style={styles.className}>{item.class}</Text>
-                {item.id === selectedWard?.id ? (
-                  <ScreenReaderText>{translate('selectedWard')}</ScreenReaderText>
-                ) : null}
-              </ScrollView>
-            </Pressable>
-          )}
-        />
-      </View>
-      <View style={styles.refresh} pointerEvents="box-none">
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header" testID="ward-switcher-title">
+          {translate('chooseWard')}
+        </Text>
         {loading ? (
-          <Spinner color={colors.textOnColour} size="large" />
+          <View style={styles.control}>
+            <Spinner color={colors.highlight} size="small" />
+          </View>
         ) : (
           <Button
             icon="ios-refresh"
             iconPack="ionicons"
-            iconSize={60}
-            iconColor={colors.textOnColour}
+            iconSize={GLYPH}
+            iconColor={colors.brand}
             iconOnly
             onPress={refreshUsersData}
             accessibilityLabel={translate('refreshWards')}
           />
         )}
+        <Button
+          useImage={<CloseGlyph />}
+          iconOnly
+          onPress={close}
+          accessibilityLabel={translate('wardSwitcherClose')}
+          testID="ward-switcher-close"
+        />
       </View>
+      {/* The list mounts afresh each time the sheet opens: it starts at the lowest id. */}
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <View {...listProps(translate('chooseWard'))}>
+          {wards.map((ward, index) => {
+            const selected = ward.id === selectedWard?.id;
+            return (
+              <Pressable
+                key={ward.id}
+                ref={(node) => {
+                  rows.current[index] = node;
+                }}
+                onPress={() => choose(ward)}
+                role={ROW_ROLE}
+                aria-selected={selected}
+                style={({ pressed }) => [
+                  styles.row,
+                  narrow && styles.narrowRow,
+                  index > 0 && styles.rule,
+                  pressed && styles.pressed,
+                ]}
+                testID="ward-card"
+              >
+                <View style={[styles.face, narrow && styles.narrowFace]} testID="ward-card-face">
+                  <RenderImage
+                    img={ward.picture}
+                    width={AVATAR}
+                    height={AVATAR}
+                    borderRadius={AVATAR / 2}
+                    fontSize={type.body.fontSize}
+                    surname={ward.surname}
+                    otherNames={ward.other_names}
+                    bgColor={colors.primary}
+                    color={colors.onPrimary}
+                  />
+                  <View style={styles.rowText}>
+                    <Text style={styles.name}>{`${ward.other_names} ${ward.surname}`}</Text>
+                    <Text style={styles.detail}>{ward.class}</Text>
+                    <Text style={styles.school}>{ward.school.name}</Text>
+                    <Text style={styles.reference}>{ward.reference_number}</Text>
+                  </View>
+                  {/* The mark is a picture of the state the row already has. */}
+                  <View
+                    style={styles.mark}
+                    aria-hidden
+                    testID={selected ? 'ward-check' : undefined}
+                  >
+                    {selected ? (
+                      <Ionicon name="ios-checkmark-circle" size={GLYPH} color={colors.brand} />
+                    ) : null}
+                  </View>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
     </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  carousel: { alignSelf: 'stretch' },
-  card: { backgroundColor: colors.surface, borderRadius: 8 },
-  cardContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  name: {
-    alignSelf: 'stretch',
-    marginTop: 12,
-    fontSize: 20,
-    fontWeight: 'bold',
-    color: colors.wardText,
-    textAlign: 'center',
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: space.lg,
+    paddingRight: space.xs,
+    paddingTop: space.xs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
   },
-  school: {
-    alignSelf: 'stretch',
-    marginTop: 6,
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: colors.highlight,
-    textAlign: 'center',
+  title: { ...type.title, flex: 1, color: colors.text },
+  control: {
+    minWidth: touch.min,
+    minHeight: touch.min,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  reference: { marginTop: 4, fontSize: 15, color: colors.wardText },
-  className: { marginTop: 4, fontSize: 14, color: colors.wardText },
-  refresh: { alignItems: 'center', justifyContent: 'center', marginTop: 20, minHeight: 60 },
+  cross: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    width: 22,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: colors.textStrong,
+  },
+  barDown: { transform: [{ rotate: '45deg' }] },
+  barUp: { transform: [{ rotate: '-45deg' }] },
+  list: { flexGrow: 0, flexShrink: 1 },
+  listContent: { paddingBottom: space.sm },
+  row: {
+    minHeight: touch.min,
+    justifyContent: 'center',
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
+    backgroundColor: colors.surface,
+  },
+  face: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  narrowFace: { gap: space.sm },
+  narrowRow: { paddingHorizontal: space.sm },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.pressed },
+  rowText: { flex: 1, minWidth: 0 },
+  name: { ...type.body, fontWeight: '700', color: colors.text },
+  detail: { ...type.footnote, color: colors.wardText },
+  school: { ...type.footnote, fontWeight: '600', color: colors.highlight },
+  reference: { ...type.caption, color: colors.greyText },
+  mark: { width: GLYPH, alignItems: 'center' },
 });

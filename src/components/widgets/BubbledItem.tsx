@@ -4,7 +4,7 @@ import { translate } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
 import { fillHints, type FillKind } from './fillHints';
 import { VerticalRule } from './VerticalRule';
-import { colors } from '@/theme';
+import { colors, space, touch, type } from '@/theme';
 
 export type BubbledItemProps = {
   title?: string;
@@ -64,12 +64,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 70, alignSelf: 'stretch' },
   bubble: { width: 30, alignItems: 'center' },
   stem: { flex: 1, height: undefined },
-  body: { flex: 1, minWidth: 0, paddingLeft: 6, paddingBottom: 12 },
-  title: { fontSize: 14, fontWeight: 'bold' },
-  value: { fontSize: 16, marginTop: 6 },
+  body: { flex: 1, minWidth: 0, paddingLeft: space.sm, paddingBottom: space.md },
+  title: { ...type.label, fontWeight: 'bold', color: colors.text },
+  value: { ...type.body, marginTop: space.sm, color: colors.text },
+  // A field is tapped: at least a finger high.
   input: {
-    minHeight: 40,
-    fontSize: 16,
+    ...type.body,
+    minHeight: touch.min,
+    color: colors.text,
     borderBottomWidth: 1,
     borderBottomColor: colors.dividerStrong,
   },

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { avatarColorOf, avatarLetters, colors } from '@/theme';
+import { avatarColorOf, avatarLetters, colors, radii, space, type } from '@/theme';
 import { httpsFromHttp } from '@/utils/names';
 import { makeCall } from '@/utils/makeCall';
 import { translate } from '@/utils/texts';
 import { Ionicon } from '../icons/Ionicon';
 import { Button } from './Button';
-import { breakAnywhere } from './textWrap';
+import { breakAnywhere, withBreaks } from './textWrap';
 import { ListHeader } from './ListHeader';
 
 type DetailsLine = { icon?: string; subtitle?: string | null };
@@ -68,7 +68,7 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
             return (
               <View key={index} style={[styles.line, ruled && styles.rule]}>
                 {line.icon ? <Ionicon name={line.icon} size={20} color={colors.faintText} /> : null}
-                <Text style={[styles.subtitle, breakAnywhere]}>{text}</Text>
+                <Text style={[styles.subtitle, breakAnywhere]}>{withBreaks(text)}</Text>
                 {line.icon === CALL_GLYPH ? (
                   <Button
                     text={translate('call')}
@@ -81,7 +81,7 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
                       <Ionicon
                         name={CALL_GLYPH}
                         size={20}
-                        color={colors.accent}
+                        color={colors.onPrimary}
                         style={styles.mirrored}
                       />
                     }
@@ -98,8 +98,8 @@ export function DetailsCard({ title = '', image, id = 0, name, data = [] }: Deta
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, marginBottom: 10 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', padding: 10 },
+  card: { backgroundColor: colors.surface, marginBottom: space.md },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', padding: space.md },
   column: { flexGrow: 1, flexShrink: 1, flexBasis: COLUMN_MIN_WIDTH, minWidth: 0 },
   avatar: {
     width: AVATAR_SIZE,
@@ -116,18 +116,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingVertical: 8,
-    marginLeft: 15,
-    rowGap: 6,
+    paddingVertical: space.sm,
+    marginLeft: space.lg,
+    rowGap: space.sm,
   },
   rule: { borderBottomWidth: 1, borderBottomColor: colors.divider },
-  subtitle: { flexGrow: 1, flexShrink: 1, flexBasis: 100, fontSize: 14, marginLeft: 10 },
-  callButton: {
-    backgroundColor: colors.brand,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 4,
+  subtitle: {
+    ...type.label,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 100,
+    marginLeft: space.sm,
+    color: colors.text,
   },
-  callText: { color: colors.textOnColour, fontSize: 14 },
-  mirrored: { transform: [{ scaleX: -1 }], marginRight: 6 },
+  // A filled button: the brand's fill, and its own colour for the words and the glyph on it.
+  callButton: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderRadius: radii.sm,
+  },
+  callText: { ...type.label, color: colors.onPrimary },
+  mirrored: { transform: [{ scaleX: -1 }], marginRight: space.sm },
 });

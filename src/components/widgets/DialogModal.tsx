@@ -2,8 +2,14 @@
 // the system bars included, with a pointer's way out, and the content kept clear of the bars
 // and the notch.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, elevation, radii, space } from '@/theme';
+
+/** From this width on a sheet stands in the middle of the window instead of at its foot. */
+export const SHEET_CENTRED_FROM = 600;
+const SHEET_MAX_WIDTH = 560;
 
 export type DialogModalProps = {
   visible: boolean;
@@ -16,6 +22,11 @@ export type DialogModalProps = {
   veilColor: string;
   /** A box in the middle; without it the content spans the window's width. */
   centred?: boolean;
+  /**
+   * The content on a sheet: up from the foot of a phone's window, with a grab handle; in the
+   * middle of a wide window. The sheet keeps clear of the home indicator itself.
+   */
+  sheet?: boolean;
   testID: string;
   veilTestID: string;
   children: ReactNode;
@@ -28,11 +39,15 @@ export function DialogModal({
   onShow,
   veilColor,
   centred = false,
+  sheet = false,
   testID,
   veilTestID,
   children,
 }: DialogModalProps) {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const wide = width >= SHEET_CENTRED_FROM;
+  const footSheet = sheet && !wide;
   return (
     // Edge to edge on Android whatever the build's default, so the insets below hold.
     <Modal
@@ -48,8 +63,9 @@ export function DialogModal({
       <View
         style={[
           styles.screen,
-          centred && styles.centred,
-          { paddingTop: insets.top, paddingBottom: insets.bottom },
+          (centred || sheet) && styles.centred,
+          footSheet && styles.atFoot,
+          { paddingTop: insets.top, paddingBottom: footSheet ? 0 : insets.bottom },
         ]}
         testID={testID}
         accessibilityViewIsModal
@@ -65,7 +81,21 @@ export function DialogModal({
           importantForAccessibility="no-hide-descendants"
           testID={veilTestID}
         />
-        {children}
+        {sheet ? (
+          <View
+            style={[
+              styles.sheet,
+              footSheet ? styles.footSheet : styles.middleSheet,
+              footSheet && { paddingBottom: insets.bottom },
+            ]}
+            testID={`${testID}-sheet`}
+          >
+            {footSheet ? <View style={styles.handle} /> : null}
+            {children}
+          </View>
+        ) : (
+          children
+        )}
       </View>
     </Modal>
   );
@@ -75,4 +105,24 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
   centred: { alignItems: 'center' },
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  atFoot: { justifyContent: 'flex-end' },
+  sheet: {
+    ...elevation,
+    width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
+    maxHeight: '90%',
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  footSheet: { borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl },
+  middleSheet: { borderRadius: radii.xl, maxHeight: '80%' },
+  // Drawn only: a drag is not how it closes (the close control, the veil, Escape and back are).
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: radii.round,
+    marginTop: space.sm,
+    backgroundColor: colors.sheetHandle,
+  },
 });

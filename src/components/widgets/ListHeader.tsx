@@ -1,28 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '../icons/Ionicon';
-import { colors } from '@/theme';
+import { colors, sectionHeader, space } from '@/theme';
 
 export type ListHeaderProps = {
   title?: string;
+  /** Another colour than the one section header's. */
   color?: string;
   iconName?: string;
   /** Below the screen's title (level 1). */
   level?: number;
 };
 
-export function ListHeader({
-  title = '',
-  color = colors.highlight,
-  iconName,
-  level = 2,
-}: ListHeaderProps) {
+export function ListHeader({ title = '', color, iconName, level = 2 }: ListHeaderProps) {
   return (
     <View style={styles.row} role="heading" aria-level={level}>
       {iconName ? (
         <Ionicon name={iconName} size={16} color={colors.faintText} style={styles.icon} />
       ) : null}
-      <Text style={[styles.title, { color }]}>{title}</Text>
+      <Text style={[styles.title, color ? { color } : null]}>{title}</Text>
     </View>
   );
 }
@@ -32,9 +28,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
-  icon: { marginRight: 6 },
-  title: { fontSize: 12, fontWeight: 'bold' },
+  icon: { marginRight: space.sm },
+  // The app's one heading above a group of rows.
+  title: { ...sectionHeader, flexShrink: 1 },
 });

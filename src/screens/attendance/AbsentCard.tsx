@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AbsentDay } from '@/resources/attendance';
 import { localDate } from '@/utils/dates';
-import { colors } from '@/theme';
+import { colors, radii, space, type } from '@/theme';
 
 export type AbsentCardProps = { absentDay: AbsentDay };
 
@@ -18,13 +18,13 @@ export function AbsentCard({ absentDay }: AbsentCardProps) {
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.surface,
-    marginHorizontal: 12,
-    marginBottom: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 6,
+    marginHorizontal: space.md,
+    marginBottom: space.sm,
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
+    borderRadius: radii.md,
     borderLeftWidth: 3,
     borderLeftColor: colors.absentStripe,
   },
-  date: { fontSize: 15, color: colors.textDark },
+  date: { ...type.body, color: colors.textDark },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { roundHalfUp } from '@/utils/numbers';
 import { translate } from '@/utils/texts';
-import { colors } from '@/theme';
+import { colors, radii, space, type } from '@/theme';
 import { RingDrawing } from './RingDrawing';
 
 export type AttendCardProps = {
@@ -109,18 +109,18 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    margin: 12,
-    padding: 14,
-    borderRadius: 8,
+    margin: space.md,
+    padding: space.md,
+    borderRadius: radii.md,
     backgroundColor: colors.surfaceTint,
   },
   left: { flexGrow: 1, flexShrink: 1, flexBasis: 180 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.brand, marginBottom: 8 },
+  title: { ...type.title, fontWeight: 'bold', color: colors.brand, marginBottom: space.sm },
   counts: { flexDirection: 'row', flexWrap: 'wrap' },
-  count: { flexGrow: 1, flexBasis: 90, paddingRight: 8, paddingBottom: 4 },
-  countNumber: { fontSize: 30, fontWeight: 'bold', color: colors.text },
-  countLabel: { fontSize: 13, color: colors.labelText },
-  ring: { width: RING_SIZE, height: RING_SIZE, marginTop: 4 },
+  count: { flexGrow: 1, flexBasis: 90, paddingRight: space.sm, paddingBottom: space.xs },
+  countNumber: { ...type.display, color: colors.text },
+  countLabel: { ...type.footnote, color: colors.labelText },
+  ring: { width: RING_SIZE, height: RING_SIZE, marginTop: space.xs },
   ringTextBox: {
     position: 'absolute',
     top: 0,
@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringText: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  ringText: { ...type.title, fontWeight: 'bold', color: colors.text },
 });

@@ -5,6 +5,7 @@ import { AttendanceLayout } from './AttendanceLayout';
 
 export const Attendance = WardDataScreen(AttendanceLayout, {
   resource: attendanceResource,
+  placeholder: 'summary',
   // Looked up once, when the app starts.
   title: translate('attendance'),
 });

@@ -6,6 +6,8 @@ import { renderWithPeriod, renderWithStore } from '@/test-utils/render';
 import { AttendCard, attendanceBandColour, attendancePercentage } from './AttendCard';
 import { AttendanceLayout, NO_ABSENT_DATES_TEXT, NO_ATTENDANCE_TEXT } from './AttendanceLayout';
 import { setLanguageTagForTests } from '@/test-utils/hooks';
+import { colors, darkColors, lightColors } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
 
 function renderLayout(data: unknown, year: number = 2020, term: number = 2) {
   // The layout gets the resource as the screen hands it over: decoded.
@@ -19,20 +21,39 @@ const term = (record: unknown) => ({ '2020': { '2': record } });
 
 afterEach(() => setLanguageTagForTests('en-US'));
 
+// The bands as the theme names them (Jest runs with the light values).
+const BANDS = colors.attendanceBands;
+
 describe('attendance bands', () => {
   test.each([
-    [0, '#FFddE7'],
-    [29.9, '#FFddE7'],
-    [30, '#FF0000'],
-    [39.9, '#FF0000'],
-    [40, '#FFA500'],
-    [79.9, '#FFA500'],
-    [80, '#008080'],
-    [100, '#008080'],
-    [NaN, '#000'],
-  ])('%p%% is %s', (p, colour) => {
-    expect(attendanceBandColour(p)).toBe(colour);
+    [0, 'veryLow'],
+    [29.9, 'veryLow'],
+    [30, 'low'],
+    [39.9, 'low'],
+    [40, 'fair'],
+    [79.9, 'fair'],
+    [80, 'good'],
+    [100, 'good'],
+    [NaN, 'unknown'],
+  ] as const)('%p%% is the %s band', (p, band) => {
+    expect(attendanceBandColour(p)).toBe(BANDS[band]);
   });
+
+  // The ring is drawn in the band's colour over its track, on the summary card: each band must
+  // stand out from both, in either scheme (the lowest band was once pale pink on white, 1.25:1).
+  test.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)(
+    'in the %s scheme every band reads at 3:1 on the track and on the card',
+    (_s, set) => {
+      const { track, ...bands } = set.attendanceBands;
+      for (const [band, colour] of Object.entries(bands)) {
+        expect([band, contrastRatio(colour, track) >= 3]).toEqual([band, true]);
+        expect([band, contrastRatio(colour, set.surfaceTint) >= 3]).toEqual([band, true]);
+      }
+    },
+  );
 
   test.each([
     [20, 17, 85],
@@ -53,12 +74,12 @@ describe('AttendCard', () => {
   const ringFill = () => screen.queryByTestId('attendance-ring-fill');
 
   test.each([
-    [20, 17, '85%', '#008080', 'Days Checked', 'Days Present'],
-    [3, 2, '67%', '#FFA500', 'Days Checked', 'Days Present'],
+    [20, 17, '85%', BANDS.good, 'Days Checked', 'Days Present'],
+    [3, 2, '67%', BANDS.fair, 'Days Checked', 'Days Present'],
     // 17.5 rounds up, and the colour follows the unrounded value.
-    [40, 7, '18%', '#FFddE7', 'Days Checked', 'Days Present'],
-    [1, 1, '100%', '#008080', 'Day Checked', 'Day Present'],
-    [2, 0, '0%', '#FFddE7', 'Days Checked', 'Day Present'],
+    [40, 7, '18%', BANDS.veryLow, 'Days Checked', 'Days Present'],
+    [1, 1, '100%', BANDS.good, 'Day Checked', 'Day Present'],
+    [2, 0, '0%', BANDS.veryLow, 'Days Checked', 'Day Present'],
   ])(
     '%p checked, %p present: %s in %s',
     (checked, present, text, colour, checkedLabel, presentLabel) => {

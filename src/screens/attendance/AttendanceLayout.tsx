@@ -13,7 +13,7 @@ import { AbsentCard } from './AbsentCard';
 import { AttendanceChart } from './AttendanceChart';
 import { attendanceByTerm } from './attendanceByTerm';
 import { AttendCard } from './AttendCard';
-import { colors } from '@/theme';
+import { colors, sectionHeader, space } from '@/theme';
 import { isWorthAChart } from '../common/termSeries';
 import type { Period } from '../common/WardDataScreen';
 
@@ -121,15 +121,12 @@ const renderDay = ({ item }: { item: AbsentDay }) => <AbsentCard absentDay={item
 const styles = StyleSheet.create({
   // The background on the list, the content in the column: the grey fills the window.
   list: { backgroundColor: colors.surfaceLight },
-  page: { flexGrow: 1, paddingBottom: 16 },
+  page: { flexGrow: 1, paddingBottom: space.lg },
   section: {
-    marginHorizontal: 14,
-    marginTop: 6,
-    marginBottom: 8,
-    fontSize: 13,
-    fontWeight: 'bold',
-    letterSpacing: 1,
-    color: colors.sectionText,
+    ...sectionHeader,
+    marginHorizontal: space.md,
+    marginTop: space.sm,
+    marginBottom: space.sm,
   },
   noDates: { flex: 1, minHeight: 160 },
 });

@@ -30,7 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const field = () => screen.getByPlaceholderText('Phone Number');
+const field = () => screen.getByLabelText('Phone Number');
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const pinRequests = () => server.appRequests().filter((r) => r.url === '/request-pin/');
 

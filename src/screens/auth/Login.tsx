@@ -56,7 +56,9 @@ export function Login({ navigation, route }: ScreenProps<'loginPage'>) {
     >
       <IconTextField
         iconName="ios-call"
-        placeholder={translate('phoneNumber')}
+        label={translate('phoneNumber')}
+        helper={translate('phoneHelper')}
+        placeholder={translate('phoneExample')}
         {...fillHints('telephone')}
         returnKeyType="next"
         autoFocus
@@ -64,7 +66,6 @@ export function Login({ navigation, route }: ScreenProps<'loginPage'>) {
         value={phone}
         onChangeText={(text) => setPhone(phoneFieldText(text))}
         onSubmitEditing={() => void requestPin()}
-        width={280}
         testID="phone-field"
       />
     </SignInFrame>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getApiTokenInMemory, saveApiTokenInMemory } from '@/api';
 import { testServerForFile, type RecordedRequest } from '@/test-utils/testServer';
@@ -58,7 +58,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const pinField = () => screen.getByPlaceholderText('PIN Code');
+const pinField = () => screen.getByLabelText('PIN Code');
 const resend = () => screen.getByRole('button', { name: 'Resend PIN' });
 const calls = (path: string) => server.appRequests().filter((r) => r.url === path);
 
@@ -250,21 +250,30 @@ describe('Verify on a notched phone', () => {
       });
     });
 
-  test('the "Resend PIN" row keeps above the home indicator, and above the keyboard when it opens', async () => {
+  test('the page keeps above the home indicator, and gives that room back to the keyboard', async () => {
     renderScreen('verifyPage', Verify, { insets: NOTCH_INSETS });
-    const row = () => screen.getByTestId('resend-row');
-    expect(row()).toHaveStyle({ left: 20, bottom: 30 + 34 });
-    // The row rides on the box that the keyboard pads: the keyboard covers the indicator.
-    expect(screen.getByTestId('keyboard-room')).toContainElement(row());
+    const page = () => screen.getByTestId('sign-in-page');
+    const bottomPadding = () =>
+      StyleSheet.flatten(page().props.contentContainerStyle as StyleProp<ViewStyle>)?.paddingBottom;
+    expect(bottomPadding()).toBe(24 + 34);
+    // The page rides on the box that the keyboard pads: the keyboard covers the indicator.
+    expect(screen.getByTestId('keyboard-room')).toContainElement(page());
     keyboard(true);
-    expect(row()).toHaveStyle({ bottom: 30 });
+    expect(bottomPadding()).toBe(24);
     expect(screen.queryByText('You will be sent a 4-digit PIN. Kindly enter it here')).toBeNull();
+    // Field, "Finish" and "Resend PIN" stay on the page above the keyboard.
+    expect(page()).toContainElement(screen.getByRole('button', { name: 'Resend PIN' }));
     keyboard(false);
-    expect(row()).toHaveStyle({ bottom: 30 + 34 });
+    expect(bottomPadding()).toBe(24 + 34);
   });
 
-  test('in the browser the row stays where it was', () => {
+  test('"Resend PIN" comes after "Finish" in the page, not laid over it', () => {
     renderScreen('verifyPage', Verify);
-    expect(screen.getByTestId('resend-row')).toHaveStyle({ left: 20, bottom: 30 });
+    const row = screen.getByTestId('resend-row');
+    expect(row).not.toHaveStyle({ position: 'absolute' });
+    const order = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string);
+    expect(order.indexOf('Resend PIN')).toBe(order.indexOf('Finish') + 1);
   });
 });

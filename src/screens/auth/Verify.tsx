@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sessionIsStored, verifyPhone, verifyPinCode } from '@/api';
 import { showSignInError } from './errorAlerts';
@@ -16,7 +15,7 @@ import { showAlert } from '@/platform/dialogs';
 import { translate } from '@/utils/texts';
 import { SignInFrame } from './signInParts';
 import { leaveSignIn } from './leaveSignIn';
-import { colors } from '@/theme';
+import { colors, space, type } from '@/theme';
 
 /** Seconds before "Resend PIN" may be used again. */
 const RESEND_COUNTDOWN_SECONDS = 60;
@@ -33,7 +32,6 @@ export function Verify({ navigation, route }: ScreenProps<'verifyPage'>) {
   const [loading, setLoading] = useState(false);
   const [pin, setPin] = useState('');
   const [timeToResend, setTimeToResend] = useState(RESEND_COUNTDOWN_SECONDS);
-  const insets = useSafeAreaInsets();
   // The stored number, read once when the screen opens; a check started earlier waits for it.
   const phone = useRef<Promise<string | null>>(Promise.resolve(null));
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -137,25 +135,14 @@ export function Verify({ navigation, route }: ScreenProps<'verifyPage'>) {
         testID: 'finish-button',
       }}
       loading={loading}
-      // Above the home indicator or navigation bar; over the keyboard, which covers them.
-      bottom={(keyboardShown) => (
-        <View
-          style={[
-            styles.resendRow,
-            {
-              left: RESEND_ROW_SIDE + insets.left,
-              right: RESEND_ROW_SIDE + insets.right,
-              bottom: RESEND_ROW_BOTTOM + (keyboardShown ? 0 : insets.bottom),
-            },
-          ]}
-          testID="resend-row"
-          pointerEvents="box-none"
-        >
+      // Under "Finish", in the page's flow: it never covers the main button, at any zoom.
+      below={() => (
+        <View style={styles.resendRow} testID="resend-row">
           <Button
+            kind="text"
             text={translate('resendPin')}
             disabled={timeToResend !== 0 || loading}
             onPress={() => void resendPin()}
-            style={styles.resend}
             testID="resend-button"
           />
           {timeToResend !== 0 ? (
@@ -172,7 +159,8 @@ export function Verify({ navigation, route }: ScreenProps<'verifyPage'>) {
     >
       <IconTextField
         iconName="ios-lock"
-        placeholder={translate('pinCode')}
+        label={translate('pinCode')}
+        helper={translate('pinHelper')}
         secureTextEntry
         {...fillHints('oneTimeCode')}
         returnKeyType="done"
@@ -181,25 +169,21 @@ export function Verify({ navigation, route }: ScreenProps<'verifyPage'>) {
         value={pin}
         onChangeText={onChangePin}
         onSubmitEditing={() => void checkPin(pin)}
-        width={280}
         testID="pin-field"
       />
     </SignInFrame>
   );
 }
 
-const RESEND_ROW_SIDE = 20;
-const RESEND_ROW_BOTTOM = 30;
-
 const styles = StyleSheet.create({
-  // Held between both sides, so that under a large zoom or a wide font the seconds go onto
-  // the next line instead of past the screen's edge; taps on its empty part go through.
+  // Under a large zoom or a wide font the seconds go onto the next line instead of past the
+  // screen's edge.
   resendRow: {
-    position: 'absolute',
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.sm,
   },
-  resend: { paddingVertical: 10, paddingHorizontal: 4 },
-  seconds: { marginLeft: 10, fontSize: 16, color: colors.countdownText },
+  seconds: { ...type.body, marginLeft: space.sm, color: colors.countdownText },
 });

@@ -24,21 +24,21 @@ describe('sign-in on Android', () => {
       field: 'the number field',
       route: 'loginPage',
       screen: Login,
-      placeholder: 'Phone Number',
+      label: 'Phone Number',
       hint: 'tel',
     },
     {
       field: 'the PIN field',
       route: 'verifyPage',
       screen: Verify,
-      placeholder: 'PIN Code',
+      label: 'PIN Code',
       hint: 'sms-otp',
     },
   ] as const)(
     '$field asks Android’s autofill for "$hint" and sets none of iOS’s content types',
-    async ({ route, screen: component, placeholder, hint }) => {
+    async ({ route, screen: component, label, hint }) => {
       renderScreen(route, component);
-      const field = await screen.findByPlaceholderText(placeholder);
+      const field = await screen.findByLabelText(label);
       expect(field.props.autoComplete).toBe(hint);
       expect(field.props.textContentType).toBeUndefined();
     },

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, ScrollView } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, darkColors, lightColors } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
 import { NO_VALUE_TEXT, TermChart } from './TermChart';
 import { TermChartDrawing as WebDrawing } from './TermChartDrawing.web';
 import {
@@ -135,28 +136,24 @@ describe('TermChart', () => {
 });
 
 describe('chart colours', () => {
-  // WCAG's relative luminance of a "#rgb" or "#rrggbb" colour.
-  function luminance(hex: string): number {
-    const full = hex.length === 4 ? hex.replace(/\w/g, (c) => c + c) : hex;
-    const [r, g, b] = [1, 3, 5].map((i) => {
-      const c = parseInt(full.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  }
-  const contrast = (a: string, b: string) => {
-    const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (high + 0.05) / (low + 0.05);
-  };
-  const { chart } = colors;
-  const backgrounds = { card: chart.card, 'chosen band': chart.chosenBand };
-
-  test.each(Object.entries(backgrounds))('on the %s, texts reach 4.5:1 and marks 3:1', (_, bg) => {
-    for (const text of [chart.text, chart.chosenText, colors.brand]) {
-      expect(contrast(text, bg)).toBeGreaterThanOrEqual(4.5);
+  // The chart sits on its card, the chosen term on its band; its title is in the brand colour.
+  test.each(
+    (
+      [
+        ['light', lightColors],
+        ['dark', darkColors],
+      ] as const
+    ).flatMap(([scheme, set]) => [
+      [scheme, 'card', set, set.chart.card] as const,
+      [scheme, 'chosen band', set, set.chart.chosenBand] as const,
+    ]),
+  )('%s scheme, on the %s: texts reach 4.5:1 and marks 3:1', (_scheme, _bg, set, bg) => {
+    const { chart } = set;
+    for (const text of [chart.text, chart.chosenText, set.brand]) {
+      expect([text, contrastRatio(text, bg) >= 4.5]).toEqual([text, true]);
     }
     for (const mark of [chart.line, chart.point]) {
-      expect(contrast(mark, bg)).toBeGreaterThanOrEqual(3);
+      expect([mark, contrastRatio(mark, bg) >= 3]).toEqual([mark, true]);
     }
   });
 });

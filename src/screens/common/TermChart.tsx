@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, radii, space, type } from '@/theme';
 import { TermChartDrawing } from './TermChartDrawing';
 import { chartGeometry, SLOT_MIN_WIDTH } from './termChartGeometry';
 import { groupByYear, termShortName, valueText, yearLabel, type TermPoint } from './termSeries';
@@ -125,25 +125,25 @@ export function TermChart({ title, summary, points, testID, style }: TermChartPr
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
-    marginBottom: 12,
-    paddingHorizontal: 10,
-    paddingTop: 10,
-    paddingBottom: 8,
-    borderRadius: 8,
+    marginHorizontal: space.md,
+    marginBottom: space.md,
+    paddingHorizontal: space.sm,
+    paddingTop: space.sm,
+    paddingBottom: space.sm,
+    borderRadius: radii.md,
     backgroundColor: colors.chart.card,
   },
-  title: { fontSize: 14, fontWeight: 'bold', color: colors.brand, marginBottom: 4 },
+  title: { ...type.label, fontWeight: 'bold', color: colors.brand, marginBottom: space.xs },
   band: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    borderRadius: 6,
+    borderRadius: radii.md,
     backgroundColor: colors.chart.chosenBand,
   },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, textAlign: 'center', fontSize: 12, color: colors.chart.text },
-  value: { fontSize: 13, paddingTop: 2 },
-  year: { fontSize: 11, paddingTop: 2, paddingBottom: 2 },
+  cell: { ...type.caption, flex: 1, textAlign: 'center', color: colors.chart.text },
+  value: { ...type.footnote, paddingTop: space.xxs },
+  year: { ...type.caption, paddingTop: space.xxs, paddingBottom: space.xxs },
   chosenText: { fontWeight: 'bold', color: colors.chart.chosenText },
 });

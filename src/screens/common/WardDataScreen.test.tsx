@@ -49,6 +49,7 @@ function FragileLayout({ data, term }: WardDataLayoutProps<Probed>) {
 const options = {
   resource: probeResource('/attendance/', 'attendance_data'),
   title: 'Attendance',
+  placeholder: 'summary' as const,
 };
 const Probe = WardDataScreen(ProbeLayout, options);
 
@@ -155,8 +156,13 @@ describe('WardDataScreen', () => {
     const store = storeWith([WARD_5, WARD_12]);
     renderScreen('attendancePage', Probe, { store });
 
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    // Placeholder rows in the screen's shape, and one "Loading" status for a screen reader.
+    expect(screen.getByTestId('placeholder-summary')).toBeTruthy();
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent('Loading');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     await screen.findByText(`ward 5: ${JSON.stringify(data)}`, {}, WAIT);
+    expect(screen.queryByTestId('placeholder')).toBeNull();
 
     expect(lastPeriod()).toEqual({ year: 2020, term: 2 });
     expect(yearsOffered()).toEqual(['2020/21', '2019/20']);
@@ -172,30 +178,86 @@ describe('WardDataScreen', () => {
     );
   });
 
-  test.each<[string, ScriptedReply, string | null]>([
-    ['an empty record', { json: { data: {} } }, null],
-    ['an empty list', { json: { data: [] } }, null],
-    // A reply without a record or a list is malformed.
-    ['no data at all', { json: { data: null } }, 'Something went wrong!'],
-    [
-      'a server failure',
-      { status: 500, json: { error: { message: 'boom' } } },
-      'Something went wrong!',
-    ],
-    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }, 'Something went wrong!'],
-    ['a dropped connection', { drop: true }, 'Connection problem'],
-  ])('%s with nothing stored shows the empty state', async (_case, scripted, footer) => {
+  test.each<[string, ScriptedReply]>([
+    ['an empty record', { json: { data: {} } }],
+    ['an empty list', { json: { data: [] } }],
+  ])('a good reply of %s shows "No data available!" and no failure', async (_case, scripted) => {
     reply(() => scripted);
-    const store = storeWith([WARD_5]);
-    renderScreen('attendancePage', Probe, { store });
+    renderScreen('attendancePage', Probe, { store: storeWith([WARD_5]) });
 
     await screen.findByText('No data available!', {}, WAIT);
-    if (footer) expect(screen.getByText(footer)).toBeTruthy();
-    else expect(screen.queryByTestId('error-footer')).toBeNull();
-    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('empty-picture')).toBeTruthy();
+    expect(screen.queryByTestId('error-footer')).toBeNull();
+    expect(screen.queryByTestId('failure-state')).toBeNull();
+    expect(screen.queryByTestId('placeholder')).toBeNull();
     expect(yearTermRow()).toBeNull();
     // Nothing to show: the layout never runs.
     expect(rendered).toEqual([]);
+  });
+
+  const FAILED = 'Something went wrong';
+  const ENDED = 'Your session has ended';
+  test.each<[string, ScriptedReply, string, string[]]>([
+    // A reply without a record or a list is malformed.
+    ['no data at all', { json: { data: null } }, FAILED, ['Try again']],
+    [
+      'a server failure',
+      { status: 500, json: { error: { message: 'boom' } } },
+      FAILED,
+      ['Try again'],
+    ],
+    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }, FAILED, ['Try again']],
+    ['a dropped connection', { drop: true }, 'No connection', ['Try again']],
+    ['a 401', { status: 401, json: { error: { message: 'no' } } }, ENDED, ['Sign in again']],
+    [
+      'a 403',
+      { status: 403, json: { error: { message: 'no' } } },
+      ENDED,
+      ['Sign in again', 'Try again'],
+    ],
+  ])(
+    '%s with nothing stored says "%s" in the page and offers %p',
+    async (_case, scripted, title, buttons) => {
+      reply(() => scripted);
+      renderScreen('attendancePage', Probe, { store: storeWith([WARD_5]) });
+
+      const alert = await screen.findByRole('alert', {}, WAIT);
+      // Never the empty picture: a failure must not read as a school without a record.
+      expect(screen.queryByText('No data available!')).toBeNull();
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      expect(alert.props.accessibilityLabel).toMatch(new RegExp(`^${title}\\. .+`));
+      // Said once: the page holds the one alert, no footer repeats it, no "Refresh" beside it.
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.queryByTestId('error-footer')).toBeNull();
+      expect(screen.queryByTestId('refresh')).toBeNull();
+      const offered = within(screen.getByTestId('failure-state'))
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel);
+      expect(offered).toEqual(buttons);
+      expect(rendered).toEqual([]);
+    },
+  );
+
+  test('"Try again" after a failure asks again and shows the copy that comes', async () => {
+    reply(() => ({ drop: true }));
+    renderScreen('attendancePage', Probe, { store: storeWith([WARD_5]) });
+    await screen.findByRole('heading', { name: 'No connection' }, WAIT);
+
+    const data = { '2021': { '2': { n: 1 } } };
+    reply(() => ({ json: { data } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText(`ward 5: ${JSON.stringify(data)}`, {}, WAIT);
+    expect(screen.queryByTestId('failure-state')).toBeNull();
+    expect(screen.queryByTestId('error-footer')).toBeNull();
+    expect(server.appRequests()).toHaveLength(2);
+  });
+
+  test('a screen loads in the shape it names', async () => {
+    const Tabled = WardDataScreen(ProbeLayout, { ...options, placeholder: 'table' });
+    reply(() => ({ json: { data: {} } }));
+    renderScreen('attendancePage', Tabled, { store: storeWith([WARD_5]) });
+    expect(screen.getByTestId('placeholder-table')).toBeTruthy();
+    await screen.findByText('No data available!', {}, WAIT);
   });
 
   test('a failed fetch shows the stored copy with the error footer', async () => {
@@ -208,6 +270,7 @@ describe('WardDataScreen', () => {
 
     await screen.findByText(`ward 5: ${JSON.stringify(stored)}`, {}, WAIT);
     expect(screen.getByText('Connection problem')).toBeTruthy();
+    expect(screen.queryByTestId('failure-state')).toBeNull();
     expect(lastPeriod()).toEqual({ year: 2018, term: 3 });
   });
 

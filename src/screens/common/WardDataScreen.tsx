@@ -11,6 +11,7 @@ import { ErrorCodes } from '@/api/types';
 import type { AnyScreenProps } from '@/navigation/routes';
 import { selectSelectedWard, useAppSelector } from '@/state/store';
 import { DataScreenFrame } from '@/components/frame/DataScreenFrame';
+import type { PlaceholderKind } from '@/components/frame/Placeholder';
 import type { PeriodChoice } from '@/components/YearTermSelector';
 import { Empty } from '@/components/frame/Empty';
 import type { WardResource } from '@/resources/resource';
@@ -35,6 +36,8 @@ export type WardDataLayoutProps<T> = AnyScreenProps &
 type CommonOptions = {
   title: string;
   showWardSelector?: boolean;
+  /** The shape of the rows drawn while the first copy loads. */
+  placeholder?: PlaceholderKind;
 };
 
 /** A resource keyed by year and term shows one period at a time, the newest first. */
@@ -101,7 +104,7 @@ export function WardDataScreen<T>(
   Layout: ComponentType<WardDataLayoutProps<T>>,
   options: WardDataScreenOptions<T>,
 ): ComponentType<AnyScreenProps> {
-  const { title, showWardSelector = true } = options;
+  const { title, showWardSelector = true, placeholder } = options;
   const resource = options.resource as WardResource<T>;
   const byPeriod = options.byPeriod !== false;
 
@@ -160,6 +163,7 @@ export function WardDataScreen<T>(
         showWardSelector={showWardSelector}
         yearTerm={byPeriod && shows ? { years, year, term, onChooseYear, onChooseTerm } : undefined}
         loading={read.loading}
+        placeholder={placeholder}
         emptyText={NO_DATA_TEXT}
         error={error}
         onSignInAgain={signInAgain}

@@ -59,7 +59,7 @@ describe('Fees', () => {
     store.dispatch(setWards([WARD_5, WARD_12]));
     store.dispatch(setSelectedWard(WARD_5));
     renderScreen('feesPage', Fees, { store });
-    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('-500.00'), WAIT);
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent(/^500\.00$/), WAIT);
 
     fireEvent.press(header('First Term'));
     expect(header('First Term')).toBeExpanded();
@@ -68,26 +68,31 @@ describe('Fees', () => {
     act(() => {
       store.dispatch(setSelectedWard(WARD_12));
     });
-    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('-700.00'), WAIT);
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent(/^700\.00$/), WAIT);
     expect(header('First Term')).toBeCollapsed();
     expect(screen.queryByRole('button', { name: 'Total Bill' })).toBeNull();
     expect(server.appRequests().map((r) => r.headers.student)).toEqual(['5', '12']);
   });
 
-  test.each([
-    ['owes 500.00', WARD_5, '-500.00', -500],
-    ['is in credit', WARD_7, '50.00', 0],
-  ])(
-    'for a ward that %s, Pay opens pay fees with the amount owed',
-    async (_case, ward, shown, amount) => {
-      const store = makeStore();
-      store.dispatch(setWards([ward]));
-      store.dispatch(setSelectedWard(ward));
-      renderScreen('feesPage', Fees, { store });
-      await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent(shown), WAIT);
-      fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
-      expect(await screen.findByText('route:payFeesPage')).toBeTruthy();
-      expect(screen.getByText(`params:${JSON.stringify({ amount })}`)).toBeTruthy();
-    },
-  );
+  test('for a ward that owes 500.00, Pay opens pay fees with the amount owed', async () => {
+    const store = makeStore();
+    store.dispatch(setWards([WARD_5]));
+    store.dispatch(setSelectedWard(WARD_5));
+    renderScreen('feesPage', Fees, { store });
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent(/^500\.00$/), WAIT);
+    expect(screen.getByTestId('balance-state')).toHaveTextContent('Owing');
+    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    expect(await screen.findByText('route:payFeesPage')).toBeTruthy();
+    expect(screen.getByText(`params:${JSON.stringify({ amount: -500 })}`)).toBeTruthy();
+  });
+
+  test('a ward in credit is offered no Pay: there is nothing to pay', async () => {
+    const store = makeStore();
+    store.dispatch(setWards([WARD_7]));
+    store.dispatch(setSelectedWard(WARD_7));
+    renderScreen('feesPage', Fees, { store });
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent(/^50\.00$/), WAIT);
+    expect(screen.getByTestId('balance-state')).toHaveTextContent('In credit');
+    expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
+  });
 });

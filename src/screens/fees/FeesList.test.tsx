@@ -40,7 +40,7 @@ describe('FeesList', () => {
   test('balance, headers by the header rule, one open period, bill details', () => {
     renderScreen('feesPage', StatementScreen);
     // 2018 term 3 is before the statement's start: in the balance, without a section.
-    expect(screen.getByTestId('balance')).toHaveTextContent('-550.00');
+    expect(screen.getByTestId('balance')).toHaveTextContent(/^550\.00$/);
     expect(screen.getByTestId('balance-card-debt')).toBeTruthy();
     expect(screen.queryByText('Third Term')).toBeNull();
     // 2019 term 3 is in the resource with totals of the number 0: its section keeps the thin

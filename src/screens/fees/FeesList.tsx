@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Fees } from '@/resources/fees';
 import type { Ward } from '@/resources/session';
@@ -8,7 +8,7 @@ import type { WardDataLayoutProps } from '../common/WardDataScreen';
 import { BalanceCard } from './BalanceCard';
 import { StatementList } from './StatementList';
 import { amountToPay, computeBalance } from './statement';
-import { colors } from '@/theme';
+import { colors, sectionHeader, space } from '@/theme';
 import { readableColumn } from '@/components/frame/readableColumn';
 
 export type FeesListProps = Pick<WardDataLayoutProps<Fees>, 'data' | 'navigation'> & {
@@ -33,11 +33,9 @@ export function FeesList({ data, navigation, selectedWard }: FeesListProps) {
             balance={balance}
             onPay={() => navigation.navigate('payFeesPage', { amount: amountToPay(balance) })}
           />
-          <View style={styles.bar}>
-            <Text style={styles.barText} role="heading" aria-level={2}>
-              {translate('transaction')}
-            </Text>
-          </View>
+          <Text style={styles.section} role="heading" aria-level={2}>
+            {translate('transaction')}
+          </Text>
         </>
       }
     />
@@ -46,14 +44,6 @@ export function FeesList({ data, navigation, selectedWard }: FeesListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingBottom: 30 },
-  bar: {
-    marginHorizontal: 15,
-    marginBottom: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: colors.surfaceMuted,
-  },
-  barText: { fontWeight: 'bold', color: colors.mutedText },
+  content: { paddingBottom: space.xxl },
+  section: { ...sectionHeader, marginHorizontal: space.lg, marginBottom: space.sm },
 });

@@ -6,32 +6,39 @@ import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import { setLanguageTagForTests } from '@/utils/texts';
+import { topRowSize } from '@/components/frame/Header';
+import { colors } from '@/theme';
 import { PayFees } from './PayFees';
 
 beforeAll(loadIconFonts);
 afterEach(() => setLanguageTagForTests('en-US'));
 
 describe('PayFees', () => {
+  // The fees screen's words and colours: owing in red, a credit in green, settled in the brand.
+  const { owing: OWING, credit: CREDIT, settled: SETTLED } = colors;
   test.each([
-    [{ amount: -250 }, '250.00', 'darkred'],
-    [{ amount: '1200' }, '1,200.00', '#013636'],
-    [{ amount: 0 }, '0.00', '#013636'],
-    [undefined, '0.00', '#013636'],
-    [{ amount: 'lots' }, '0.00', '#013636'],
+    [{ amount: -250 }, '250.00', 'Owing', OWING],
+    [{ amount: '1200' }, '1,200.00', 'In credit', CREDIT],
+    [{ amount: 0 }, '0.00', 'Settled', SETTLED],
+    [undefined, '0.00', 'Settled', SETTLED],
+    [{ amount: 'lots' }, '0.00', 'Settled', SETTLED],
     // Decimal text only: Number() would read 31.
-    [{ amount: '0x1F' }, '0.00', '#013636'],
+    [{ amount: '0x1F' }, '0.00', 'Settled', SETTLED],
+    // Less than a pesewa owed shows as 0.00, and so is settled.
+    [{ amount: '-0.004' }, '0.00', 'Settled', SETTLED],
     // Too many digits for the card: three significant digits and the exponent.
-    [{ amount: '1e308' }, '1.00e+308', '#013636'],
-    [{ amount: -1e21 }, '1.00e+21', 'darkred'],
-    [{ amount: '9'.repeat(23) }, '1.00e+23', '#013636'],
-  ])('amount %j shows %s in %s', (params, text, colour) => {
+    [{ amount: '1e308' }, '1.00e+308', 'In credit', CREDIT],
+    [{ amount: -1e21 }, '1.00e+21', 'Owing', OWING],
+    [{ amount: '9'.repeat(23) }, '1.00e+23', 'In credit', CREDIT],
+  ])('amount %j shows %s, %s, in %s', (params, text, word, colour) => {
     renderScreen('payFeesPage', PayFees, { params });
     const amount = screen.getByTestId('pay-amount');
     expect(amount).toHaveTextContent(text);
     expect(StyleSheet.flatten(amount.props.style).color).toBe(colour);
+    expect(screen.getByTestId('pay-state')).toHaveTextContent(word);
   });
 
-  test('the amount keeps to one line of the card', () => {
+  test('on a phone the amount keeps to one line of the card, shrinking rather than cut short', () => {
     renderScreen('payFeesPage', PayFees, { params: { amount: 999_999_999_999.99 } });
     const amount = screen.getByTestId('pay-amount');
     expect(amount).toHaveTextContent('999,999,999,999.99');
@@ -58,12 +65,16 @@ describe('PayFees', () => {
   });
 
   test.each([
-    ['a notched phone', NOTCH_INSETS, 59 + 20],
-    ['the browser', undefined, 40],
-  ])('on %s the back button sits below the status bar', (_device, insets, paddingTop) => {
+    ['a notched phone', NOTCH_INSETS],
+    ['the browser', undefined],
+  ])("on %s it has the app's own header, below the status bar", (_device, insets) => {
     renderScreen('payFeesPage', PayFees, { insets });
-    // The row of the back button and the title.
-    expect(screen.getByTestId('back-row')).toHaveStyle({ paddingTop });
+    // The header every other screen has, its top row clear of the status bar.
+    expect(screen.getByTestId('header-top-row')).toHaveStyle({
+      paddingTop: topRowSize(insets?.top ?? 0).paddingTop,
+    });
+    // The amount belongs to the ward it was opened for: no switching wards here.
+    expect(screen.queryByTestId('ward-selector')).toBeNull();
   });
 
   test.each([

@@ -18,6 +18,7 @@ import { translate } from '@/utils/texts';
 import type { Fees, FeeTerm } from '@/resources/fees';
 import type { School } from '@/resources/session';
 import {
+  balanceWording,
   billOpens,
   negatedBillTotal,
   netAmountOf,
@@ -25,17 +26,11 @@ import {
   periodsOfSchool,
   termRecordOf,
 } from './statement';
-import { colors } from '@/theme';
+import { colors, space, touch, type } from '@/theme';
 import { useRefreshControl } from '@/components/frame/refresh';
 
 /** "¢ 1,234.50": the short symbol, a blank and the amount without its sign. */
 export const money = (amount: number) => `${getSchoolCurrencyShort()} ${displayCurrency(amount)}`;
-
-/** What a period's net amount means, in words: the colour alone must not tell it. */
-function netAmountWord(amount: number): string {
-  if (amount < 0) return translate('owing');
-  return translate(amount > 0 ? 'inCredit' : 'settled');
-}
 
 type PeriodHeaderRowProps = {
   title?: string;
@@ -52,7 +47,8 @@ function PeriodHeaderRow({
   open = false,
   onPress,
 }: PeriodHeaderRowProps) {
-  const word = netAmountWord(amount);
+  // What the amount means, in words: the colour alone must not tell it.
+  const { state, word } = balanceWording(amount);
   return (
     <Pressable
       onPress={onPress}
@@ -62,15 +58,24 @@ function PeriodHeaderRow({
       aria-expanded={open}
       testID="period-header"
     >
-      <View style={styles.headerTexts}>
-        <Text style={styles.headerTitle}>{title}</Text>
-        <Text style={styles.headerSubtitle}>{subtitle}</Text>
-      </View>
-      <View style={styles.headerAmountBox}>
-        <Text style={[styles.headerAmount, { color: amount >= 0 ? colors.credit : colors.owing }]}>
-          {money(amount)}
-        </Text>
-        <Text style={styles.headerWord}>{word}</Text>
+      {/* Too narrow for both (zoom, large text), the amount goes under the period's name
+          rather than squeeze its words apart. */}
+      <View style={styles.headerMain}>
+        <View style={styles.headerTexts}>
+          <Text style={styles.headerTitle}>{title}</Text>
+          <Text style={styles.headerSubtitle}>{subtitle}</Text>
+        </View>
+        <View style={styles.headerAmountBox}>
+          <Text
+            style={[
+              styles.headerAmount,
+              { color: state === 'owing' ? colors.owing : colors.credit },
+            ]}
+          >
+            {money(amount)}
+          </Text>
+          <Text style={styles.headerWord}>{word}</Text>
+        </View>
       </View>
       <Ionicon
         name={open ? 'md-arrow-dropdown' : 'md-arrow-dropright'}
@@ -100,10 +105,12 @@ function StatementRow({
   const isBill = kind === TransactionTypes.DEBIT;
   const content = (
     <>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={[styles.rowAmount, { color: isBill ? colors.owing : colors.credit }]}>
-        {money(amount)}
-      </Text>
+      <View style={styles.rowMain}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={[styles.rowAmount, { color: isBill ? colors.owing : colors.credit }]}>
+          {money(amount)}
+        </Text>
+      </View>
       <Ionicon
         name="ios-arrow-dropright"
         size={20}
@@ -239,27 +246,59 @@ export function StatementList({
   );
 }
 
+// The least width a period's name or a row's title keeps beside an amount: below it the amount
+// wraps to a line of its own rather than break "2019/2020" or "trimestre" in the middle.
+const TITLE_BASIS = 120;
+
 const styles = StyleSheet.create({
   section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerMid },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 15,
+    minHeight: touch.min,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
     backgroundColor: colors.surface,
   },
-  headerTexts: { flex: 1 },
-  headerTitle: { fontWeight: 'bold', fontSize: 15 },
-  headerSubtitle: { color: colors.greyText, fontSize: 13, marginTop: 2 },
-  // An amount of any length wraps within its share of the row; the period's name keeps the rest.
-  headerAmountBox: { flexShrink: 1, maxWidth: '55%', alignItems: 'flex-end', marginLeft: 8 },
-  headerAmount: { fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
-  headerWord: { fontSize: 12, color: colors.mutedText },
-  headerArrow: { marginLeft: 10, width: 22 },
-  content: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  headerMain: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space.sm,
+    rowGap: space.xs,
+  },
+  headerTexts: { flexGrow: 1, flexShrink: 1, flexBasis: TITLE_BASIS },
+  headerTitle: { ...type.body, fontWeight: 'bold', color: colors.text },
+  headerSubtitle: { ...type.footnote, color: colors.greyText, marginTop: space.xxs },
+  headerAmountBox: { flexGrow: 1, alignItems: 'flex-end' },
+  headerAmount: { ...type.body, fontWeight: 'bold', textAlign: 'right' },
+  headerWord: { ...type.caption, color: colors.mutedText, textAlign: 'right' },
+  headerArrow: { marginLeft: space.sm, width: 22 },
+  content: { backgroundColor: colors.surfaceSunken, paddingHorizontal: space.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: touch.min,
+    paddingVertical: space.md,
+  },
+  rowMain: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space.sm,
+  },
   billRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerStrong },
-  rowTitle: { flex: 1, fontSize: 14 },
-  rowAmount: { flexShrink: 1, maxWidth: '55%', fontSize: 14, textAlign: 'right' },
-  rowArrow: { marginLeft: 10 },
+  rowTitle: {
+    ...type.label,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: TITLE_BASIS,
+    color: colors.text,
+  },
+  rowAmount: { ...type.label, flexGrow: 1, textAlign: 'right' },
+  rowArrow: { marginLeft: space.sm },
 });

@@ -86,19 +86,17 @@ describe('TransactionDetails', () => {
     expect(server.appRequests().map((r) => [r.url, r.headers.student])).toEqual([['/fees/', '5']]);
   });
 
-  test.each([
-    ['a period the statement does not hold', { json: { data: STATEMENT } }, { term: 3 }, null],
-    [
-      'a failed read with nothing stored',
-      { status: 500, json: {} },
-      { term: 1 },
-      'Something went wrong!',
-    ],
-  ])('%s shows the empty state', async (_case, reply, period, footer) => {
-    server.reply(() => reply);
-    openByAddress({ year: 2019, ...period });
+  test('a period the statement does not hold shows the empty state', async () => {
+    server.reply(() => ({ json: { data: STATEMENT } }));
+    openByAddress({ year: 2019, term: 3 });
     expect(await screen.findByText('No data available!')).toBeTruthy();
-    if (footer) expect(screen.getByText(footer)).toBeTruthy();
-    else expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+
+  test('a failed read with nothing stored says it failed, not that there is no bill', async () => {
+    server.reply(() => ({ status: 500, json: {} }));
+    openByAddress({ year: 2019, term: 1 });
+    expect(await screen.findByTestId('failure-state')).toBeTruthy();
+    expect(screen.queryByText('No data available!')).toBeNull();
   });
 });

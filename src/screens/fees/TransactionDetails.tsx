@@ -16,7 +16,7 @@ import { useWardResource } from '../common/useWardResource';
 import { NO_DATA_TEXT } from '../common/WardDataScreen';
 import { negatedBillTotal } from './statement';
 import { money } from './StatementList';
-import { colors } from '@/theme';
+import { colors, sectionHeader, space, touch, type } from '@/theme';
 
 /** The year in words, or nothing when the parameter is not a year. */
 function yearWords(year: number | null): string {
@@ -28,11 +28,9 @@ function BillHead({ year, term }: { year: number | null; term: number | null }) 
     <View>
       <Text style={styles.headLine}>{yearWords(year)}</Text>
       <Text style={styles.headLine}>{changeTermToWords(term)}</Text>
-      <View style={styles.bar}>
-        <Text style={styles.barText} role="heading" aria-level={2}>
-          {translate('billItems')}
-        </Text>
-      </View>
+      <Text style={styles.section} role="heading" aria-level={2}>
+        {translate('billItems')}
+      </Text>
     </View>
   );
 }
@@ -94,9 +92,11 @@ export function TransactionDetails({ navigation, route }: ScreenProps<'feeItemDe
       title={BILL_TITLE}
       onBack={goBack}
       loading={fees.loading}
+      placeholder="statement"
       emptyText={NO_DATA_TEXT}
       error={fees.error}
       onSignInAgain={signInAgain}
+      onTryAgain={fees.refresh}
     >
       {bill ? (
         <FlatList
@@ -117,35 +117,66 @@ export function TransactionDetails({ navigation, route }: ScreenProps<'feeItemDe
   );
 }
 
+// The least width an item's description keeps beside its amount: below it the amount wraps to a
+// line of its own rather than break a word of the description in the middle.
+const DESCRIPTION_BASIS = 120;
+
+// Rows wrap (zoom, large text): description and amount each keep whole words.
+const lineRow = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  columnGap: space.sm,
+  minHeight: touch.min,
+  paddingHorizontal: space.lg,
+} as const;
+
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.surface },
-  headLine: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginTop: 12 },
-  bar: {
-    margin: 15,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: colors.surfaceMuted,
+  headLine: {
+    ...type.body,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: space.md,
+    paddingHorizontal: space.lg,
   },
-  barText: { fontWeight: 'bold' },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 15,
+  section: {
+    ...sectionHeader,
+    marginHorizontal: space.lg,
+    marginTop: space.lg,
+    marginBottom: space.sm,
   },
-  description: { flex: 1, fontSize: 14, marginRight: 10 },
-  itemAmount: { fontSize: 14, color: colors.owing },
+  item: { ...lineRow, paddingVertical: space.md },
+  description: {
+    ...type.label,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: DESCRIPTION_BASIS,
+    color: colors.text,
+  },
+  itemAmount: { ...type.label, flexGrow: 1, textAlign: 'right', color: colors.owing },
   foot: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 10,
-    paddingVertical: 14,
-    paddingHorizontal: 15,
+    ...lineRow,
+    marginTop: space.sm,
+    paddingVertical: space.md,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.divider,
   },
-  footLabel: { flex: 1, fontWeight: 'bold', fontSize: 15 },
-  footAmount: { fontSize: 15, fontWeight: 'bold', color: colors.dangerStrong },
+  footLabel: {
+    ...type.body,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: DESCRIPTION_BASIS,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  footAmount: {
+    ...type.body,
+    flexGrow: 1,
+    textAlign: 'right',
+    fontWeight: 'bold',
+    color: colors.dangerStrong,
+  },
 });

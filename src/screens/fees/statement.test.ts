@@ -1,12 +1,15 @@
 import { decodeFees, decodeFeeTerm, totalCountsAsNonZero } from '@/resources/fees';
 import { decodeSchool } from '@/resources/session';
 
+import { setLanguageTagForTests } from '@/utils/texts';
 import {
   amountToPay,
+  balanceWording,
   billOpens,
   computeBalance,
   negatedBillTotal,
   periodHasHeader,
+  offersPay,
   periodsOfSchool,
 } from './statement';
 
@@ -16,6 +19,46 @@ const termOf = (raw: unknown) => decodeFeeTerm(raw)!;
 const term = (debit: unknown, credit: unknown, items: unknown = []) => ({
   debits: { total: debit, items },
   credits: { total: credit, items: [] },
+});
+
+describe('balance in words', () => {
+  afterEach(() => setLanguageTagForTests('en-US'));
+
+  // Never a minus before the amount: the word carries the sign, and the same words serve the
+  // fees screen and pay fees. Pay is offered only when something shows as owed.
+  test.each([
+    ['owing', -500, 'owing', '500.00', 'Owing', '500.00 owing', true],
+    ['owing a fraction', -1234.5, 'owing', '1,234.50', 'Owing', '1,234.50 owing', true],
+    ['owing one pesewa', -0.01, 'owing', '0.01', 'Owing', '0.01 owing', true],
+    ['owing half a pesewa, rounded up', -0.005, 'owing', '0.01', 'Owing', '0.01 owing', true],
+    ['owing less than shows', -0.004, 'settled', '0.00', 'Settled', '0.00 settled', false],
+    ['zero', 0, 'settled', '0.00', 'Settled', '0.00 settled', false],
+    ['minus zero', -0, 'settled', '0.00', 'Settled', '0.00 settled', false],
+    ['in credit', 150, 'credit', '150.00', 'In credit', '150.00 in credit', false],
+    ['in credit by a fraction', 150.5, 'credit', '150.50', 'In credit', '150.50 in credit', false],
+    [
+      'a sum with binary noise',
+      0.1 + 0.2 - 0.3,
+      'settled',
+      '0.00',
+      'Settled',
+      '0.00 settled',
+      false,
+    ],
+    ['not a number', NaN, 'settled', '0.00', 'Settled', '0.00 settled', false],
+  ])('%s (%p): %s, %s, %s, "%s"; Pay %p', (_case, balance, state, amount, word, phrase, pay) => {
+    expect(balanceWording(balance)).toEqual({ state, amount, word, phrase });
+    expect(offersPay(balance)).toBe(pay);
+  });
+
+  test.each([
+    [-500, 'À payer', '500.00 à payer'],
+    [150, 'En crédit', '150.00 en crédit'],
+    [0, 'Soldé', '0.00 soldé'],
+  ])('in French, %p is "%s", "%s"', (balance, word, phrase) => {
+    setLanguageTagForTests('fr-FR');
+    expect(balanceWording(balance)).toMatchObject({ word, phrase });
+  });
 });
 
 describe('balance', () => {

@@ -3,7 +3,51 @@
 import type { Fees, FeeTerm } from '@/resources/fees';
 import type { School } from '@/resources/session';
 import { allTermsOf, termOf } from '@/resources/yearKeyed';
+import { displayCurrencyCompact } from '@/utils/money';
 import { getListOfTermsInOrder, type AcademicPeriod } from '@/utils/periods';
+import { translate } from '@/utils/texts';
+
+export type BalanceState = 'owing' | 'credit' | 'settled';
+
+export type BalanceWording = {
+  state: BalanceState;
+  /** The amount without its sign, in the money format: "500.00". */
+  amount: string;
+  /** What the amount means, alone: "Owing", "In credit", "Settled". */
+  word: string;
+  /** The amount and its meaning as one phrase: "500.00 owing". */
+  phrase: string;
+};
+
+const PHRASES = {
+  owing: 'amountOwing',
+  credit: 'amountInCredit',
+  settled: 'amountSettled',
+} as const;
+const WORDS = { owing: 'owing', credit: 'inCredit', settled: 'settled' } as const;
+
+/**
+ * A balance (or a period's net amount) in words: never a minus before an amount, since the word
+ * says which way it goes ("-500.00 owing" would read as a credit). An amount that shows as 0.00
+ * is settled, whichever side of zero its fraction of a pesewa lies. Fees and pay fees both say
+ * it this way.
+ */
+export function balanceWording(balance: number): BalanceWording {
+  const amount = displayCurrencyCompact(balance);
+  let state: BalanceState = 'settled';
+  if (amount !== displayCurrencyCompact(0)) state = balance < 0 ? 'owing' : 'credit';
+  return {
+    state,
+    amount,
+    word: translate(WORDS[state]),
+    phrase: translate(PHRASES[state], { amount }),
+  };
+}
+
+/** Pay is offered only when something is owed: there is nothing to pay in credit or settled. */
+export function offersPay(balance: number): boolean {
+  return balanceWording(balance).state === 'owing';
+}
 
 /**
  * What pay fees is opened with: the balance when the ward owes (below 0, the balance's own

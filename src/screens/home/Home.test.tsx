@@ -14,6 +14,7 @@ import { loadIconFonts } from '@/test-utils/fonts';
 import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
 import { NOTCH_INSETS, renderScreen } from '@/test-utils/render';
 import { Home, pictureHeight } from './Home';
+import { coverFromFoot } from './HomePicture';
 import { BackgroundImages } from './pictures';
 import { buildMenuEntries } from './Menu';
 import { makeWard, makeUser } from '@/test-utils/fixtures';
@@ -82,6 +83,28 @@ describe('pictureHeight', () => {
   });
 });
 
+describe('the home picture covers its box', () => {
+  test.each([
+    // Phones, a zoomed page, a phone on its side, a tablet, a desktop window.
+    [390, 844],
+    [320, 568],
+    [195, 422],
+    [844, 390],
+    [800, 1280],
+    [1280, 800],
+  ])('in a %p × %p window: no band at any side, the foot kept', (width, height) => {
+    const box = { width, height: pictureHeight(width, height) };
+    const drawn = coverFromFoot(box.width, box.height);
+    expect(drawn.width).toBeGreaterThanOrEqual(box.width);
+    expect(drawn.height).toBeGreaterThanOrEqual(box.height);
+    // Centred across: what is cut is cut evenly from both sides.
+    expect(drawn.left).toBeLessThanOrEqual(0);
+    expect(Math.abs(drawn.left * 2 + drawn.width - box.width)).toBeLessThanOrEqual(1);
+    // The picture's own shape, never stretched.
+    expect(Math.abs(drawn.width / drawn.height - 0.8)).toBeLessThan(0.01);
+  });
+});
+
 describe('Home', () => {
   test('shows the ward selector with the first name, the guardian and the menu', async () => {
     renderScreen('homePage', Home, { store: signedInStore() });
@@ -97,14 +120,19 @@ describe('Home', () => {
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: 320, height: 568, scale: 2, fontScale: 1 });
     renderScreen('homePage', Home, { store: signedInStore() });
+    expect(screen.getByTestId('home-picture-box')).toHaveStyle({ height: 320, left: 0, right: 0 });
+    // Covering the box, its foot at the box's foot; no veil in light.
     const picture = screen.UNSAFE_getByType(Image);
-    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 320, width: '100%' });
+    expect(picture.props.resizeMode).toBe('cover');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ bottom: 0, width: 320 });
+    expect(screen.queryByTestId('home-picture-veil')).toBeNull();
   });
 
   test('turning the phone resizes the picture box to the new window', () => {
     const upright = Dimensions.get('window');
     const onItsSide = { width: 844, height: 390, scale: 3, fontScale: 1 };
-    const height = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).height;
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('home-picture-box').props.style).height;
     try {
       Dimensions.set({ window: { ...onItsSide, width: 390, height: 844 } });
       renderScreen('homePage', Home, { store: signedInStore() });

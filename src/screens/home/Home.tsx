@@ -20,11 +20,11 @@ import { Menu } from './Menu';
 import { askForNotificationsIfDue } from './notificationAsk';
 import { usePushRouting } from './usePushRouting';
 import { useSessionRefresh } from './useSessionRefresh';
-import { colors } from '@/theme';
+import { colors, space, type } from '@/theme';
 
 /** Space above the ward selector, below the status bar that runs over the screen. */
-const SELECTOR_TOP = 20;
-const CONTENT_BOTTOM = 50;
+const SELECTOR_TOP = space.lg + space.xs;
+const CONTENT_BOTTOM = space.xxxl;
 /**
  * The picture takes at most this share of the window's height: on a phone on its side the
  * ward selector, the guardian and the first menu rows still show, and the rest scrolls up.
@@ -95,7 +95,7 @@ export function Home({ navigation }: ScreenProps<'homePage'>) {
           testID="home-top"
         >
           <PlainView style={styles.selector}>
-            {hasWard ? <WardSelector showName imageWidth={40} imageHeight={40} /> : null}
+            {hasWard ? <WardSelector showName /> : null}
           </PlainView>
           <Tappable
             onPress={openProfile}
@@ -118,14 +118,19 @@ const styles = StyleSheet.create({
   // Menu rows as wide as a tablet would put their labels and arrows far apart.
   column: { width: '100%', maxWidth: HOME_COLUMN_MAX, alignSelf: 'center' },
   top: { justifyContent: 'space-between' },
-  selector: { alignItems: 'flex-end', paddingHorizontal: 15 },
-  guardian: { alignItems: 'center', paddingBottom: 10, paddingHorizontal: 20 },
+  selector: { alignItems: 'flex-end', paddingHorizontal: space.md },
+  guardian: {
+    alignItems: 'center',
+    minHeight: 44,
+    paddingBottom: space.sm,
+    paddingHorizontal: space.lg,
+  },
   // Stretched and centred, so a long name wraps inside the screen on every platform.
   name: {
+    ...type.title,
     alignSelf: 'stretch',
-    marginTop: 4,
-    fontSize: 17,
-    fontWeight: 'bold',
+    marginTop: space.xs,
+    fontWeight: '700',
     color: colors.text,
     textAlign: 'center',
   },

@@ -7,9 +7,8 @@ import { Icon } from '@/components/icons/Icon';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { PlainText, PlainView } from '@/components/widgets/Plain';
 import { Tappable } from '@/components/widgets/Tappable';
-import { breakAnywhere } from '@/components/widgets/textWrap';
 import { translate, type TextKey } from '@/utils/texts';
-import { colors } from '@/theme';
+import { colors, space, touch, type } from '@/theme';
 
 export type MenuEntry = { label: string; toPage: PlainRoute; icon: string; isLast?: boolean };
 
@@ -41,8 +40,9 @@ export type MenuProps = { navigation?: NavigationProp<RootStackParamList> };
 export function Menu({ navigation }: MenuProps) {
   const fallback = useNavigation<NavigationProp<RootStackParamList>>();
   const nav = navigation ?? fallback;
-  // At 200 % zoom a phone is under 200 px wide: the rows draw closer so a long label
-  // ("ÉVALUATIONS") keeps its arrow on the screen.
+  // At 200 % zoom a phone is under 200 px wide: the rows draw closer and the labels smaller,
+  // so the longest word ("ÉVALUATIONS") fits whole and the arrow stays on the screen. Labels
+  // wrap between words, never inside one.
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <PlainView>
@@ -56,7 +56,7 @@ export function Menu({ navigation }: MenuProps) {
           pressedStyle={styles.pressed}
         >
           <Icon name={entry.icon} size={22} color={colors.textStrong} />
-          <PlainText style={[styles.label, narrow && styles.narrowLabel, breakAnywhere]}>
+          <PlainText style={[styles.label, narrow && styles.narrowLabel]}>
             {entry.label.toUpperCase()}
           </PlainText>
           <Ionicon name="ios-arrow-forward" size={22} color={colors.textStrong} />
@@ -73,13 +73,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    paddingHorizontal: 20,
-    paddingVertical: 18,
+    minHeight: touch.min,
+    paddingHorizontal: space.lg + space.xs,
+    paddingVertical: space.lg,
     backgroundColor: colors.veil,
   },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerStrong },
   pressed: { backgroundColor: colors.pressed },
-  narrowRow: { paddingHorizontal: 10 },
-  label: { flex: 1, marginHorizontal: 16, fontSize: 15, letterSpacing: 1, color: colors.text },
-  narrowLabel: { marginHorizontal: 10, letterSpacing: 0.5 },
+  narrowRow: { paddingHorizontal: space.sm, paddingVertical: space.md },
+  label: {
+    ...type.body,
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: space.lg,
+    letterSpacing: 1,
+    color: colors.text,
+  },
+  narrowLabel: { ...type.label, marginHorizontal: space.sm, letterSpacing: 0 },
 });

@@ -1,6 +1,9 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { ErrorCode } from '@/api/types';
+import { reasonKeyOf } from '@/components/frame/failureWords';
+import { Button } from '@/components/widgets/Button';
 import { Spinner } from '@/components/widgets/Spinner';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
@@ -11,7 +14,7 @@ import type { Announcement } from '@/resources/messages';
 import { localDate } from '@/utils/dates';
 import { translate } from '@/utils/texts';
 import type { AnnouncementItem } from './pages';
-import { colors } from '@/theme';
+import { colors, radii, space, type } from '@/theme';
 
 export type AnnounceCardProps = { announcement: Announcement };
 
@@ -38,6 +41,10 @@ export type AnnouncementListProps = {
   items?: AnnouncementItem[];
   shouldLoadMore?: boolean;
   onEndReached?: () => void;
+  /** Why the next page did not load: said at the end of the list, which stays. */
+  moreError?: ErrorCode | null;
+  /** Asks for that page again. */
+  onRetryMore?: () => void;
 };
 
 function EndSpinner() {
@@ -49,11 +56,24 @@ function EndSpinner() {
   );
 }
 
+function MoreFailed({ error, onRetry }: { error: ErrorCode; onRetry?: () => void }) {
+  return (
+    <View style={styles.moreFailed} role="listitem" testID="more-failed">
+      <Text style={styles.moreFailedText}>
+        {translate('moreNotLoaded', { reason: translate(reasonKeyOf(error)) })}
+      </Text>
+      {onRetry ? <Button kind="secondary" text={translate('tryAgain')} onPress={onRetry} /> : null}
+    </View>
+  );
+}
+
 /** The count of what has loaded so far, then the announcements, virtualised. */
 export function AnnouncementList({
   items = [],
   shouldLoadMore = false,
   onEndReached,
+  moreError = null,
+  onRetryMore,
 }: AnnouncementListProps) {
   // Pulling the list down asks for fresh data.
   const refreshControl = useRefreshControl();
@@ -73,7 +93,13 @@ export function AnnouncementList({
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => <AnnounceCard announcement={item.record} />}
-        ListFooterComponent={shouldLoadMore ? EndSpinner : undefined}
+        ListFooterComponent={
+          moreError ? (
+            <MoreFailed error={moreError} onRetry={onRetryMore} />
+          ) : shouldLoadMore ? (
+            EndSpinner
+          ) : undefined
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         testID="announcement-list"
@@ -84,36 +110,46 @@ export function AnnouncementList({
   );
 }
 
-const PILL_LEFT = 15;
+const PILL_LEFT = space.lg;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   pill: {
     alignSelf: 'flex-start',
-    marginTop: 10,
-    marginBottom: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 3,
-    borderRadius: 50,
+    marginTop: space.md,
+    marginBottom: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xxs,
+    borderRadius: radii.round,
     backgroundColor: colors.surface,
   },
-  pillText: { fontWeight: 'bold', color: colors.brand },
-  listContent: { paddingBottom: 20 },
-  // The card's left line runs 20 below it, into the next card's: one timeline.
+  pillText: { ...type.label, fontWeight: 'bold', color: colors.brand },
+  listContent: { paddingBottom: space.xl },
+  // The card's left line runs on below it, into the next card's: one timeline.
   entry: {
-    marginLeft: 30,
-    marginRight: 15,
-    paddingBottom: 20,
+    marginLeft: space.xxl,
+    marginRight: space.lg,
+    paddingBottom: space.xl,
     borderLeftWidth: 2,
     borderLeftColor: colors.highlight,
   },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 8,
-    padding: 12,
+    borderRadius: radii.md,
+    padding: space.md,
   },
-  title: { fontWeight: 'bold', fontSize: 15 },
-  message: { fontSize: 14, marginTop: 6 },
-  date: { fontSize: 12, color: colors.dimText, marginTop: 8 },
+  title: { ...type.body, fontWeight: 'bold', color: colors.text },
+  message: { ...type.label, marginTop: space.sm, color: colors.text },
+  date: { ...type.caption, color: colors.dimText, marginTop: space.sm },
   end: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  moreFailed: {
+    marginHorizontal: space.lg,
+    marginBottom: space.lg,
+    padding: space.lg,
+    gap: space.md,
+    alignItems: 'center',
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+  },
+  moreFailedText: { ...type.label, color: colors.text, textAlign: 'center' },
 });

@@ -127,16 +127,47 @@ describe('Messages', () => {
     expect(asked).toEqual([1]);
   });
 
-  test.each([
-    ['an empty first page', { data: [] }, null],
-    ['a failure with nothing stored', { status: 500 }, 'Something went wrong!'],
-    ['a page that is not a list', { data: { id: 1, title: 'x' } }, 'Something went wrong!'],
-  ])('%s shows "No data available"', async (_name, page, footer) => {
-    plan = { 1: page };
+  test('an empty first page shows "No data available" and no failure', async () => {
+    plan = { 1: { data: [] } };
     open();
     await waitFor(() => expect(screen.getByText('No data available')).toBeTruthy(), WAIT);
-    if (footer) expect(screen.getByText(footer)).toBeTruthy();
-    else expect(screen.queryByTestId('error-footer')).toBeNull();
+    expect(screen.queryByTestId('error-footer')).toBeNull();
+    expect(screen.queryByTestId('failure-state')).toBeNull();
+  });
+
+  test.each([
+    ['a failure with nothing stored', { status: 500 }],
+    ['a page that is not a list', { data: { id: 1, title: 'x' } }],
+  ])('%s says so in the page, not "No data available"', async (_name, page) => {
+    plan = { 1: page };
+    open();
+    expect(screen.getByTestId('placeholder-cards')).toBeTruthy();
+    await screen.findByRole('heading', { name: 'Something went wrong' }, WAIT);
+    expect(screen.queryByText('No data available')).toBeNull();
+    expect(screen.queryByTestId('error-footer')).toBeNull();
+
+    plan = { 1: { data: announcements(1, 2) } };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByText('Notice 1')).toBeTruthy(), WAIT);
+    expect(screen.queryByTestId('failure-state')).toBeNull();
+  });
+
+  test('a later page that fails keeps the list, says so at its end, and loads on "Try again"', async () => {
+    plan = { 1: { data: announcements(1, 15) }, 2: { status: 500 } };
+    open();
+    await waitFor(() => expect(count()).toHaveTextContent('15'), WAIT);
+    fireEvent(screen.getByTestId('announcement-list'), 'endReached');
+    await screen.findByText('Older announcements were not loaded: something went wrong.', {}, WAIT);
+    expect(count()).toHaveTextContent('15');
+    expect(screen.getByText('Notice 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    plan = { ...plan, 2: { data: announcements(16, 3) } };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(count()).toHaveTextContent('18'), WAIT);
+    expect(screen.queryByTestId('more-failed')).toBeNull();
+    expect(screen.queryByTestId('error-footer')).toBeNull();
+    expect(asked).toEqual([1, 2, 2]);
   });
 
   test.each([

@@ -60,6 +60,9 @@ export function Messages({ navigation }: ScreenProps<'announcementsPage'>) {
   const onEndReached = useCallback(() => {
     void sequence.current?.endReached();
   }, []);
+  const onRetryMore = useCallback(() => {
+    void sequence.current?.retryMore();
+  }, []);
   // Asks the backend for the first page at once, whatever the stored copy's age.
   const onRefresh = useCallback(() => {
     const ward = store.getState().ward.selectedWard;
@@ -78,6 +81,7 @@ export function Messages({ navigation }: ScreenProps<'announcementsPage'>) {
       title={translate('announcement')}
       onBack={goBack}
       loading={state.loading}
+      placeholder="cards"
       emptyText={translate('noDataPlain')}
       error={state.error}
       onSignInAgain={signInAgain}
@@ -89,6 +93,8 @@ export function Messages({ navigation }: ScreenProps<'announcementsPage'>) {
           items={state.items}
           shouldLoadMore={state.shouldLoadMore}
           onEndReached={onEndReached}
+          moreError={state.moreError}
+          onRetryMore={onRetryMore}
         />
       ) : null}
     </DataScreenFrame>

@@ -15,6 +15,8 @@ export type PagesState = {
   /** The first page is loading. */
   loading: boolean;
   error: ErrorCode | null;
+  /** Why the last later page failed: the list stays, and says so at its end. */
+  moreError: ErrorCode | null;
   /** The last page requested. */
   page: number;
   /** When the first page shown was fetched; null when that cannot be told. */
@@ -28,6 +30,7 @@ export const INITIAL_PAGES: PagesState = {
   shouldLoadMore: true,
   loading: true,
   error: null,
+  moreError: null,
   page: 1,
   fetchedAt: null,
   refreshing: false,
@@ -63,6 +66,9 @@ export function applyPage(state: PagesState, result: PageResult, first: boolean)
   if (error) {
     next.error = error;
     next.shouldLoadMore = false;
+    if (!first) next.moreError = error;
+  } else if (!first) {
+    next.moreError = null;
   }
   // A failed first load still shows the stored copy that came back with the error.
   if (!error || first) {
@@ -98,6 +104,8 @@ export type PageSequence = {
    * then lands nowhere, and no later page loads until the fresh one has come.
    */
   refresh: (loadFresh: () => Promise<PageResult>) => Promise<void>;
+  /** A later page failed: asks for that page again. */
+  retryMore: () => Promise<void>;
   /** Results that land afterwards are dropped. */
   dispose: () => void;
   getState: () => PagesState;
@@ -159,6 +167,12 @@ export function createPageSequence(
       if (disposed || mine !== epoch) return;
       busy = false;
       set(applyRefresh(state, result));
+    },
+    retryMore: () => {
+      if (!started || busy || disposed || state.moreError === null) return Promise.resolve();
+      // The page that failed is still the last one asked for.
+      set({ ...state, error: null, moreError: null, shouldLoadMore: true });
+      return load(state.page, false);
     },
     dispose: () => {
       disposed = true;

@@ -4,7 +4,7 @@ import { AppState, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/widgets/Button';
 import { push, type NotificationPermission } from '@/platform/push';
 import { translate, type TextKey } from '@/utils/texts';
-import { colors } from '@/theme';
+import { colors, space, touch, type } from '@/theme';
 import { rowStyles } from './rowStyles';
 
 const STATE_TEXT: Record<Exclude<NotificationPermission, 'unavailable'>, TextKey> = {
@@ -65,8 +65,8 @@ export function NotificationsRow() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, fontWeight: 'bold', color: colors.brand },
-  state: { fontSize: 16, marginTop: 4, color: colors.text },
+  title: { ...type.label, fontWeight: 'bold', color: colors.brand },
+  state: { ...type.body, marginTop: space.xs, color: colors.text },
   // A whole touch target: the row is the only way back to notifications after a refusal.
-  action: { minHeight: 44 },
+  action: { minHeight: touch.min },
 });

@@ -10,6 +10,7 @@ import { renderScreen } from '@/test-utils/render';
 import { Profile } from './Profile';
 import { makeWard } from '@/test-utils/fixtures';
 import type { FakeOneSignalModule } from '@/test-utils/pushSdk';
+import { setLanguageTagForTests } from '@/test-utils/hooks';
 
 const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');
 
@@ -91,32 +92,36 @@ describe('Profile save', () => {
     });
   });
 
+  const SERVER_FAILED = 'Your changes were not saved: something went wrong.';
   test.each([
-    ['a 420', { status: 420, json: { error: { message: 'taken' } } }, true, ''],
     [
-      'a server failure',
-      { status: 500, json: { error: { message: 'x' } } },
-      false,
-      'Something went wrong!',
+      'a 420',
+      { status: 420, json: { error: { message: 'taken' } } },
+      true,
+      'Your changes were not saved: this phone number is already in use.',
     ],
+    ['a server failure', { status: 500, json: { error: { message: 'x' } } }, false, SERVER_FAILED],
     // A reply without the record must not wipe the stored one.
-    ['a reply without the record', { json: { data: null } }, false, 'Something went wrong!'],
+    ['a reply without the record', { json: { data: null } }, false, SERVER_FAILED],
     // An empty record, or numbers where texts belong, is no saved record either.
-    ['a reply of an empty record', { json: { data: {} } }, false, 'Something went wrong!'],
+    ['a reply of an empty record', { json: { data: {} } }, false, SERVER_FAILED],
     [
       'a reply with numbers for texts',
       { json: { data: { ...USER, surname: 7, other_names: 8 } } },
       false,
-      'Something went wrong!',
+      SERVER_FAILED,
     ],
+    ['a dropped connection', { drop: true }, false, 'Your changes were not saved: no connection.'],
   ])(
-    '%s keeps the edits, shows the footer and stores nothing',
-    async (_name, reply, alert, footer) => {
-      server.reply(() => reply);
+    '%s keeps the edits, says beside the form what failed and stores nothing',
+    async (_name, reply, alert, words) => {
+      server.reply(() => reply as never);
       const { store } = await open();
       editOccupation('Chemist');
-      await waitFor(() => expect(screen.getByTestId('error-footer')).toBeTruthy(), WAIT);
-      if (footer) expect(screen.getByText(footer)).toBeTruthy();
+      // One alert, in words, read out as it appears; no bare bar at the foot of the page.
+      await screen.findByRole('alert', { name: words }, WAIT);
+      expect(screen.getByText(words)).toBeTruthy();
+      expect(screen.queryByTestId('error-footer')).toBeNull();
       if (alert) {
         expect(screen.getByText('Check Phone Number')).toBeTruthy();
         fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -128,6 +133,41 @@ describe('Profile save', () => {
       expect(await AsyncStorage.getItem('USER_DETAILS')).toBeNull();
     },
   );
+
+  test('an ended session says so beside the form and leads to sign-in; a later save clears it', async () => {
+    server.reply(() => ({ status: 401, json: { error: { message: 'gone' } } }));
+    await open();
+    editOccupation('Chemist');
+    await screen.findByRole(
+      'alert',
+      { name: 'Your changes were not saved: your session has ended.' },
+      WAIT,
+    );
+    expect(screen.getByRole('button', { name: 'Sign in again' })).toBeTruthy();
+
+    server.reply(() => ({ json: { data: { ...USER, occupation: 'Chemist' } } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByTestId('save-failed')).toBeNull(), WAIT);
+    expect(screen.queryByRole('button', { name: 'Sign in again' })).toBeNull();
+  });
+
+  test('in French the failed save says so in French', async () => {
+    setLanguageTagForTests('fr-FR');
+    try {
+      server.reply(() => ({ drop: true }));
+      await open();
+      fireEvent.press(screen.getByRole('button', { name: 'Modifier' }));
+      fireEvent.changeText(screen.getByLabelText('Profession'), 'Chimiste');
+      fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+      await screen.findByText(
+        'Vos modifications n’ont pas été enregistrées\u00a0: pas de connexion.',
+        {},
+        WAIT,
+      );
+    } finally {
+      setLanguageTagForTests('en-US');
+    }
+  });
 
   test('a changed number warns first: Cancel sends nothing, OK saves and signs out', async () => {
     server.reply(() => ({ json: { data: { ...USER, telephone: '+233209998877' } } }));

@@ -16,7 +16,8 @@ import {
 import { BubbledItem } from '@/components/widgets/BubbledItem';
 import { type FillKind } from '@/components/widgets/fillHints';
 import { Button } from '@/components/widgets/Button';
-import { ErrorFooter } from '@/components/frame/ErrorFooter';
+import { reasonKeyOf } from '@/components/frame/failureWords';
+import { Icon } from '@/components/icons/Icon';
 import { Header } from '@/components/frame/Header';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { Loader } from '@/components/frame/Loader';
@@ -36,7 +37,7 @@ import {
   saveIsDisabled,
   type ProfileForm,
 } from './profileForm';
-import { colors } from '@/theme';
+import { colors, radii, space, type } from '@/theme';
 import { signOutToSignIn, useSignInAgain } from '../common/signInAgain';
 import { SignOutRow } from './SignOutRow';
 
@@ -65,6 +66,34 @@ function Identity({ form }: { form: ProfileForm }) {
         </Text>
       </View>
       <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
+/**
+ * Why a save did not go through, in words, beside the form (and read out at once): a bare
+ * bar at the foot of the page said "Error" and nothing more.
+ */
+function SaveFailed({ error, onSignInAgain }: { error: ErrorCode; onSignInAgain: () => void }) {
+  const session = error === ErrorCodes.SESSION_ENDED || error === ErrorCodes.SESSION_REFUSED;
+  const text = translate('notSavedBecause', { reason: translate(reasonKeyOf(error)) });
+  return (
+    <View style={styles.saveFailed} testID="save-failed">
+      <View
+        style={styles.saveFailedWords}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="assertive"
+        accessibilityLabel={text}
+      >
+        <View {...hiddenFromScreenReaders}>
+          <Icon name="icons8-warning-shield-50" size={20} color={colors.danger} />
+        </View>
+        <Text style={styles.saveFailedText}>{text}</Text>
+      </View>
+      {session ? (
+        <Button kind="primary" text={translate('signInAgain')} onPress={onSignInAgain} />
+      ) : null}
     </View>
   );
 }
@@ -172,7 +201,6 @@ export function Profile({ navigation }: ScreenProps<'userProfilePage'>) {
         header={
           <Header showBackButton title={translate('me')} goBack={goBack} showWardSelector={false} />
         }
-        footer={<ErrorFooter error={error || null} onSignInAgain={signInAgain} />}
       >
         <ScrollView
           style={styles.sheet}
@@ -210,6 +238,7 @@ export function Profile({ navigation }: ScreenProps<'userProfilePage'>) {
               />
             )}
           </View>
+          {error ? <SaveFailed error={error} onSignInAgain={signInAgain} /> : null}
           {FIELD_ROWS.map(({ label, field, fill }) => (
             <BubbledItem
               key={field}
@@ -238,8 +267,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { backgroundColor: colors.surfaceMuted },
   sheet: { flex: 1, backgroundColor: colors.surface },
-  sheetContent: { paddingBottom: 30 },
-  identity: { alignItems: 'center', paddingVertical: 20 },
+  sheetContent: { paddingBottom: space.xxl },
+  identity: { alignItems: 'center', paddingVertical: space.xl },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -248,7 +277,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: colors.textOnColour, fontSize: 28, fontWeight: 'bold' },
-  name: { marginTop: 10, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  initials: { ...type.display, color: colors.textOnColour, fontWeight: 'bold' },
+  name: {
+    ...type.title,
+    marginTop: space.md,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.text,
+  },
   detailsTitle: { color: colors.brand, fontWeight: 'bold' },
+  saveFailed: {
+    marginHorizontal: space.lg,
+    marginBottom: space.sm,
+    padding: space.md,
+    gap: space.md,
+    borderRadius: radii.md,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.danger,
+    backgroundColor: colors.surfaceTint,
+    alignItems: 'flex-start',
+  },
+  saveFailedWords: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  saveFailedText: { ...type.body, flexShrink: 1, color: colors.text },
 });

@@ -5,7 +5,7 @@ import type { AppNavigation } from '@/navigation/routes';
 import { showAWarning } from '@/platform/dialogs';
 import { useAppDispatch } from '@/state/store';
 import { translate } from '@/utils/texts';
-import { colors } from '@/theme';
+import { colors, touch, type } from '@/theme';
 import { signOutToSignIn } from '../common/signInAgain';
 import { rowStyles } from './rowStyles';
 
@@ -30,6 +30,6 @@ export function SignOutRow({ navigation }: { navigation: Pick<AppNavigation, 're
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, fontWeight: 'bold', color: colors.brand },
-  action: { minHeight: 44 },
+  title: { ...type.label, fontWeight: 'bold', color: colors.brand },
+  action: { minHeight: touch.min },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 // The profile's rows of a label and its button ("MY DETAILS" with Edit, notifications with its
 // action): the button wraps under the label when both do not fit.
@@ -8,17 +8,17 @@ export const rowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: 8,
+    rowGap: space.sm,
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
-  label: { flexShrink: 1, marginRight: 8 },
+  label: { flexShrink: 1, marginRight: space.sm },
+  // At least a finger's size (the Button sees to it), outlined in the brand colour.
   action: {
     borderWidth: 1,
     borderColor: colors.brand,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.md,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, radii, space, type } from '@/theme';
 import { translate } from '@/utils';
 import { remarkTagColour, remarkText } from './marks';
 
@@ -20,9 +20,9 @@ export function RemarkTag({ remark }: { remark: string }) {
 const styles = StyleSheet.create({
   tag: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 12,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+    borderRadius: radii.lg,
   },
-  text: { color: colors.textOnColour, fontSize: 13, fontWeight: 'bold' },
+  text: { ...type.footnote, color: colors.textOnColour, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/state/store';
 import type { TermSummary } from '@/resources/results';
 import { translate } from '@/utils/texts';
-import { colors } from '@/theme';
+import { colors, space, type } from '@/theme';
 
 export type ReportFooterProps = { termData: TermSummary | null };
 
@@ -45,17 +45,18 @@ const styles = StyleSheet.create({
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.dividerStrong,
-    marginTop: 8,
+    marginTop: space.sm,
   },
-  summary: { paddingHorizontal: 14, paddingTop: 12 },
-  line: { fontSize: 15, color: colors.text, marginBottom: 8 },
-  label: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  remark: { fontSize: 15, color: colors.textSoft, marginTop: 2, marginBottom: 10 },
+  summary: { paddingHorizontal: space.md, paddingTop: space.md },
+  line: { ...type.body, color: colors.text, marginBottom: space.sm },
+  label: { ...type.body, fontWeight: 'bold', color: colors.text },
+  remark: { ...type.body, color: colors.textSoft, marginTop: space.xxs, marginBottom: space.md },
   schoolBand: {
-    paddingVertical: 14,
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
     alignItems: 'center',
     backgroundColor: colors.surfaceTint,
-    marginTop: 6,
+    marginTop: space.sm,
   },
-  school: { fontWeight: 'bold', fontSize: 15, color: colors.text, textAlign: 'center' },
+  school: { ...type.body, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
 });

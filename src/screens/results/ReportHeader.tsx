@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/state/store';
 import { RenderImage } from '@/components/ward/RenderImage';
-import { colors } from '@/theme';
+import { colors, space, type } from '@/theme';
 
 export type ReportHeaderProps = {
   /** Under the ward: the terms at a glance. */
@@ -38,9 +38,19 @@ export function ReportHeader({ chart = null }: ReportHeaderProps) {
   );
 }
 
+const LINES_BASIS = 120;
+
 const styles = StyleSheet.create({
-  ward: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  lines: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  detail: { fontSize: 14, color: colors.mutedText, marginTop: 2 },
+  // Too narrow for the picture and the lines side by side (zoom, large text), the lines go
+  // under it rather than break the reference number inside.
+  ward: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.md,
+  },
+  lines: { flexGrow: 1, flexShrink: 1, flexBasis: LINES_BASIS },
+  name: { ...type.body, fontWeight: 'bold', color: colors.text },
+  detail: { ...type.label, color: colors.mutedText, marginTop: space.xxs },
 });

@@ -6,6 +6,7 @@ import { ResultsLayout } from './ResultsLayout';
 
 export const Results = WardDataScreen(ResultsLayout, {
   resource: resultsResource,
+  placeholder: 'table',
   // Looked up once, when the app starts.
   title: translate('reports'),
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { space } from '@/theme';
 import type { Results, SubjectResult } from '@/resources/results';
 import { translate } from '@/utils/texts';
 import { TermChart } from '../common/TermChart';
@@ -44,5 +45,5 @@ export function SubjectChart({
 }
 
 const styles = StyleSheet.create({
-  inCard: { marginHorizontal: 0, marginTop: 8, marginBottom: 0 },
+  inCard: { marginHorizontal: 0, marginTop: space.sm, marginBottom: 0 },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { makeStore, setSelectedWard } from '@/state/store';
 import { decodeResults } from '@/resources/results';
@@ -157,6 +158,34 @@ describe('ResultsLayout', () => {
     fireEvent.press(switchButton());
     expect(screen.getByTestId('result-column-heads')).toBeTruthy();
     expect(screen.queryByText('Cont. Assessment')).toBeNull();
+  });
+
+  test("each card keeps its subject's accent on every render, never a status colour", () => {
+    const maths = { ...english, course_id: 102, course: 'Mathematics' };
+    const stripes = () =>
+      screen
+        .getAllByTestId('subject-card')
+        .map((card) => String(StyleSheet.flatten(card.props.style).borderLeftColor));
+    const status = new Set(
+      [colors.owing, colors.credit, colors.success, colors.danger, colors.dangerStrong].map((c) =>
+        c.toLowerCase(),
+      ),
+    );
+
+    const first = renderLayout(report([english, maths, science]));
+    fireEvent.press(switchButton());
+    const once = stripes();
+    first.unmount();
+    renderLayout(report([maths, english, science]));
+    fireEvent.press(switchButton());
+    const again = stripes();
+
+    // Same subject, same colour, whatever the order or the run; the theme's accents only.
+    expect(again).toEqual([once[1], once[0], once[2]]);
+    for (const stripe of once) {
+      expect(colors.cardAccents).toContain(stripe);
+      expect(status.has(stripe.toLowerCase())).toBe(false);
+    }
   });
 
   test.each([

@@ -5,7 +5,7 @@ import { Empty } from '@/components/frame/Empty';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
-import { readableColumn } from '@/components/frame/readableColumn';
+import { columnMargin, readableColumn } from '@/components/frame/readableColumn';
 import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
 import { termOf } from '@/resources/yearKeyed';
 import { translate } from '@/utils';
@@ -15,7 +15,7 @@ import { AverageChart, SubjectChart } from './ResultsCharts';
 import { averageByTerm } from './resultsByTerm';
 import { SubjectResultCard } from './SubjectResultCard';
 import { ResultColumnHeads, SubjectResultRow } from './SubjectResultRow';
-import { colors } from '@/theme';
+import { colors, elevation, radii, space, touch, type } from '@/theme';
 import { isWorthAChart } from '../common/termSeries';
 import type { Period } from '../common/WardDataScreen';
 
@@ -32,9 +32,12 @@ export function extractData(data: Results, year: unknown, term: unknown): Result
 
 const keyOf = (result: SubjectResult, index: number) => `${result.course_id}-${index}`;
 
-// Narrower than this, or with text this much larger, a floating switch would cover marks:
-// it joins the page's flow at the top instead.
-const FLOATING_SWITCH_MIN_WIDTH = 360;
+// The round switch floats only beside the report's column, where it covers nothing; on a phone
+// it would sit over the grades as they scroll under it, so there it joins the page's flow at
+// the top, with its words.
+const SWITCH_SIZE = 56;
+const SWITCH_BOX = 62;
+const SWITCH_RIGHT = space.lg;
 const FLOATING_SWITCH_MAX_FONT_SCALE = 1.3;
 
 /** The terminal report of the chosen year and term, as a table or as cards. */
@@ -69,7 +72,7 @@ export function ResultsLayout({ data, year, term }: ResultsLayoutProps) {
   }
 
   const floating =
-    width >= FLOATING_SWITCH_MIN_WIDTH && fontScale <= FLOATING_SWITCH_MAX_FONT_SCALE;
+    columnMargin(width) >= SWITCH_BOX + SWITCH_RIGHT && fontScale <= FLOATING_SWITCH_MAX_FONT_SCALE;
   const viewSwitch = (
     <Pressable
       style={floating ? styles.switch : styles.inlineSwitch}
@@ -95,7 +98,7 @@ export function ResultsLayout({ data, year, term }: ResultsLayoutProps) {
     <View style={styles.page}>
       <ScrollView
         refreshControl={refreshControl}
-        contentContainerStyle={[readableColumn, floating && styles.listUnderSwitch]}
+        contentContainerStyle={[readableColumn, styles.report]}
         testID="results-report"
         {...scrollRegion(translate('reports'))}
       >
@@ -130,46 +133,43 @@ export function ResultsLayout({ data, year, term }: ResultsLayoutProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  emptyTerm: { flexGrow: 1, paddingTop: 12 },
+  emptyTerm: { flexGrow: 1, paddingTop: space.md },
   noReport: { flex: 1, minHeight: 160 },
-  // Room under the footer so the switch never hides the school's name.
-  listUnderSwitch: { paddingBottom: 90 },
+  report: { paddingBottom: space.xl },
   switchBox: {
     position: 'absolute',
-    right: 17,
-    bottom: 20,
-    width: 62,
-    height: 62,
+    right: SWITCH_RIGHT,
+    bottom: space.xl,
+    width: SWITCH_BOX,
+    height: SWITCH_BOX,
     alignItems: 'center',
     justifyContent: 'center',
   },
   switch: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    ...elevation,
+    width: SWITCH_SIZE,
+    height: SWITCH_SIZE,
+    borderRadius: radii.round,
     backgroundColor: colors.floatingButton,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
   },
   inlineSwitch: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    margin: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 20,
+    minHeight: touch.min,
+    margin: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    borderRadius: radii.xl,
     backgroundColor: colors.floatingButton,
   },
   inlineSwitchText: {
+    ...type.body,
     color: colors.textOnColour,
     fontWeight: 'bold',
-    marginLeft: 8,
+    marginLeft: space.sm,
     flexShrink: 1,
   },
 });

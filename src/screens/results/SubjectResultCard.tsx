@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, getRandomColor } from '@/theme';
+import { accentOf, colors, elevation, radii, space, type } from '@/theme';
 import { translate } from '@/utils/texts';
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
@@ -13,8 +13,9 @@ export function SubjectResultCard({
   children = null,
 }: SubjectResultProps & { children?: ReactNode }) {
   const remark = remarkOf(result.remarks);
-  // The stripe only tells the cards apart; its colour means nothing.
-  const stripe = getRandomColor();
+  // The stripe only tells the cards apart: the same subject keeps its colour on every run, and
+  // no stripe is red or green, which speak of a status.
+  const stripe = accentOf(result.course);
   const lines: [string, string][] = [
     [translate('continuousAssessment'), result.class_score.text],
     [translate('exams'), result.exam_score.text],
@@ -23,7 +24,7 @@ export function SubjectResultCard({
     [translate('remark'), result.grade_remarks],
   ];
   return (
-    <View style={[styles.card, { borderLeftColor: stripe }]} role="listitem">
+    <View style={[styles.card, { borderLeftColor: stripe }]} role="listitem" testID="subject-card">
       <Text style={styles.course} role="heading" aria-level={2}>
         {result.course}
       </Text>
@@ -48,26 +49,23 @@ export function SubjectResultCard({
 
 const styles = StyleSheet.create({
   card: {
+    ...elevation,
     backgroundColor: colors.surface,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 6,
+    marginHorizontal: space.md,
+    marginVertical: space.sm,
+    padding: space.md,
+    borderRadius: radii.md,
     borderLeftWidth: 5,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
   },
-  course: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  course: { ...type.body, fontWeight: 'bold', color: colors.text, marginBottom: space.sm },
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingVertical: 6,
+    columnGap: space.sm,
+    paddingVertical: space.sm,
   },
-  label: { flexShrink: 1, fontSize: 14, color: colors.labelText, marginRight: 8 },
-  value: { fontSize: 14, color: colors.text, fontWeight: '600' },
+  label: { ...type.label, flexShrink: 1, color: colors.labelText },
+  value: { ...type.label, color: colors.text, fontWeight: '600' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerMid },
 });

@@ -4,7 +4,7 @@ import type { SubjectResult } from '@/resources/results';
 import { translate } from '@/utils';
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
-import { colors } from '@/theme';
+import { colors, space, type } from '@/theme';
 
 export type SubjectResultProps = { result: SubjectResult; first?: boolean };
 
@@ -65,22 +65,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
   },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerMid },
-  heads: { backgroundColor: colors.surfaceHead, paddingVertical: 8 },
-  head: { fontWeight: 'bold', fontSize: 14, color: colors.textDark },
+  heads: { backgroundColor: colors.surfaceHead, paddingVertical: space.sm },
+  head: { ...type.label, fontWeight: 'bold', color: colors.textDark },
   course: {
+    ...type.body,
     flexGrow: 2,
     flexShrink: 1,
     flexBasis: COURSE_BASIS,
-    fontSize: 15,
     color: colors.text,
-    paddingRight: 8,
+    paddingRight: space.sm,
   },
   right: { flexGrow: 1, flexShrink: 1, flexBasis: MARKS_BASIS, flexDirection: 'row' },
-  cell: { flex: 1, fontSize: 15, color: colors.text, textAlign: 'center' },
+  cell: { ...type.body, flex: 1, color: colors.text, textAlign: 'center' },
   // Centred across the two columns it stands for, as their figures are centred in each.
   remarkCell: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { SbaLayout } from './SbaLayout';
 
 export const Sba = WardDataScreen(SbaLayout, {
   resource: assessmentsResource,
+  placeholder: 'cards',
   // Looked up once, when the app starts.
   title: translate('assessments'),
 });

@@ -71,15 +71,20 @@ export function SbaBySubjectByDate({ navigation, route }: ScreenProps<'SbaBySubj
       onBack={() => navigation.goBack()}
       showWardSelector
       loading={copy.loading}
+      placeholder="cards"
       emptyText={NO_DATA_TEXT}
       error={copy.error}
       onSignInAgain={signInAgain}
+      onTryAgain={copy.refresh}
     >
-      {/* Without a subject to show, show none rather than every subject. */}
-      <SbaByDate
-        data={subject.subjectFilter === undefined ? [] : subject.data}
-        subjectFilter={subject.subjectFilter}
-      />
+      {/* Opened by address and the read failed with nothing stored: the frame says what failed. */}
+      {!handed && copy.data === null && copy.error !== null ? null : (
+        // Without a subject to show, show none rather than every subject.
+        <SbaByDate
+          data={subject.subjectFilter === undefined ? [] : subject.data}
+          subjectFilter={subject.subjectFilter}
+        />
+      )}
     </DataScreenFrame>
   );
 }

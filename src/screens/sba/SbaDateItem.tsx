@@ -4,7 +4,7 @@ import { VerticalRule } from '@/components/widgets/VerticalRule';
 import type { Assessment } from '@/resources/assessments';
 import { getHumanReadableDate } from '@/utils/dates';
 import { ScoreBar } from './ScoreBar';
-import { colors } from '@/theme';
+import { colors, space, type } from '@/theme';
 
 export type SbaDateItemProps = { item: Assessment; isLast?: boolean };
 
@@ -28,13 +28,13 @@ export function SbaDateItem({ item, isLast = false }: SbaDateItemProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { paddingVertical: 12, paddingHorizontal: 14, backgroundColor: colors.surface },
-  last: { marginBottom: 24 },
-  date: { fontWeight: 'bold', fontSize: 15, color: colors.text },
+  item: { paddingVertical: space.md, paddingHorizontal: space.md, backgroundColor: colors.surface },
+  last: { marginBottom: space.xl },
+  date: { ...type.body, fontWeight: 'bold', color: colors.text },
   kindRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  course: { fontSize: 14, color: colors.textDark },
-  rule: { height: 14, marginHorizontal: 8 },
-  kind: { fontSize: 14, color: colors.assessment.kind },
-  topic: { fontSize: 14, color: colors.assessment.topic, marginTop: 4 },
-  description: { fontSize: 13, color: colors.assessment.description, marginTop: 2 },
+  course: { ...type.label, color: colors.textDark },
+  rule: { height: 14, marginHorizontal: space.sm },
+  kind: { ...type.label, color: colors.assessment.kind },
+  topic: { ...type.label, color: colors.assessment.topic, marginTop: space.xs },
+  description: { ...type.footnote, color: colors.assessment.description, marginTop: space.xxs },
 });

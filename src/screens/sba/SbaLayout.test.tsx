@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { saveApiTokenInMemory } from '@/api';
@@ -9,13 +9,15 @@ import { testServerForFile } from '@/test-utils/testServer';
 import { makeStore, setSelectedWard } from '@/state/store';
 import { decodeAssessments } from '@/resources/assessments';
 import type { Ward } from '@/resources/session';
-import { colors } from '@/theme';
+import { colors, darkColors, lightColors } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
 import { spokenText } from '@/test-utils/a11y';
 import { makeWard } from '@/test-utils/fixtures';
 import { loadIconFonts } from '@/test-utils/fonts';
 import { renderScreen, type LayoutPeriod } from '@/test-utils/render';
 import { SbaBySubjectByDate } from './SbaBySubjectByDate';
 import { SbaLayout } from './SbaLayout';
+import { ScoreBar } from './ScoreBar';
 import { NO_MAXIMUM_COLOUR, NO_SBA_TEXT, groupDataBySubject, scoreBarModel } from './scores';
 
 const server = testServerForFile();
@@ -55,10 +57,11 @@ describe('ScoreBar', () => {
     [6.9, 10, FAIR, 69, '6.9/10'],
     [4, 10, FAIR, 40, '4/10'],
     [3.9, 10, POOR, 39, '3.9/10'],
-    // Below 1 or no score: a full bar, so the band's colour shows.
-    [0, 10, POOR, 100, '0/10'],
-    [null, 10, POOR, 100, '0/10'],
-    [0.5, 10, POOR, 100, '0.5/10'],
+    // A score of 0 (or none) fills nothing: a full bar would read as full marks.
+    [0, 10, POOR, 0, '0/10'],
+    [null, 10, POOR, 0, '0/10'],
+    [0.5, 10, POOR, 5, '0.5/10'],
+    [-3, 10, POOR, 0, '-3/10'],
     ['8', '10', GOOD, 80, '8/10'],
     [12, 10, GOOD, 100, '12/10'],
     [5, 0, NO_MAXIMUM_COLOUR, 100, '5/0'],
@@ -70,6 +73,31 @@ describe('ScoreBar', () => {
     expect(bar.colour).toBe(colour);
     expect(bar.widthPercent).toBeCloseTo(width, 9);
     expect(bar.text).toBe(text);
+  });
+
+  test.each([
+    [0, 10, 0],
+    [null, 10, 0],
+    [7, 10, 1],
+    [5, null, 1],
+  ])('%p of %p draws %p fills over its track', (score, max, fills) => {
+    render(<ScoreBar score={score} maxScore={max} />);
+    expect(screen.getByTestId('score-track')).toBeTruthy();
+    expect(screen.queryAllByTestId('score-bar')).toHaveLength(fills);
+  });
+
+  test.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('in the %s scheme every band reads at 3:1 on the track', (_scheme, set) => {
+    const { track, trackEdge, ...bands } = set.scoreBands;
+    // An empty track (a score of 0) is drawn by its outline.
+    expect(contrastRatio(trackEdge, set.surface)).toBeGreaterThanOrEqual(3);
+    for (const [band, colour] of Object.entries(bands)) {
+      expect([band, contrastRatio(colour, track) >= 3]).toEqual([band, true]);
+      // The figures beside the bar are text in the band's colour, on the row.
+      expect([band, contrastRatio(colour, set.surface) >= 4.5]).toEqual([band, true]);
+    }
   });
 });
 

@@ -19,7 +19,7 @@ import { translate } from '@/utils';
 import { SbaByDate } from './SbaByDate';
 import { SbaBySubject } from './SbaBySubject';
 import { NO_SBA_TEXT } from './scores';
-import { colors } from '@/theme';
+import { colors, space, touch, type } from '@/theme';
 import type { Period } from '../common/WardDataScreen';
 
 export type SbaLayoutProps = Period & {
@@ -123,17 +123,17 @@ const styles = StyleSheet.create({
   // The chosen tab is underlined in the brand colour, as the library's indicator did.
   tab: {
     flex: 1,
-    minHeight: 45,
+    minHeight: touch.min,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     borderBottomWidth: 2,
     borderBottomColor: colors.transparent,
   },
   selectedTab: { borderBottomColor: colors.brand },
   tabLabel: {
-    margin: 4,
-    fontSize: 14,
+    ...type.label,
+    margin: space.xs,
     fontWeight: '500',
     textAlign: 'center',
     color: colors.brand,

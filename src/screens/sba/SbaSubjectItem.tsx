@@ -4,7 +4,7 @@ import { Ionicon } from '@/components/icons/Ionicon';
 import { translate } from '@/utils/texts';
 import { ScoreBar } from './ScoreBar';
 import type { SubjectTotal } from './scores';
-import { colors } from '@/theme';
+import { colors, space, touch, type } from '@/theme';
 
 export type SbaSubjectItemProps = {
   item: SubjectTotal;
@@ -35,11 +35,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    minHeight: touch.min,
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
     backgroundColor: colors.surface,
   },
-  last: { marginBottom: 24 },
-  left: { flex: 1, minWidth: 0, marginRight: 8 },
-  name: { fontWeight: 'bold', fontSize: 15, color: colors.text },
+  last: { marginBottom: space.xl },
+  left: { flex: 1, minWidth: 0, marginRight: space.sm },
+  name: { ...type.body, fontWeight: 'bold', color: colors.text },
 });

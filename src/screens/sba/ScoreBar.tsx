@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scoreBarModel } from './scores';
-import { colors } from '@/theme';
+import { colors, radii, space, type } from '@/theme';
 
 export type ScoreBarProps = { score: number | null; maxScore: number | null };
+
+const TRACK_HEIGHT = 6.5;
 
 /** A score against its maximum: a coloured bar over a grey track, and the two numbers. */
 export function ScoreBar({ score, maxScore }: ScoreBarProps) {
@@ -11,11 +13,14 @@ export function ScoreBar({ score, maxScore }: ScoreBarProps) {
   // A picture of the score, named in words: the figures alone would be read as bare numbers.
   return (
     <View style={styles.row} accessible role="img" accessibilityLabel={label}>
-      <View style={styles.track}>
-        <View
-          testID="score-bar"
-          style={[styles.bar, { width: `${widthPercent}%`, backgroundColor: colour }]}
-        />
+      <View style={styles.track} testID="score-track">
+        {/* A score of 0 leaves the track empty. */}
+        {widthPercent > 0 ? (
+          <View
+            testID="score-bar"
+            style={[styles.bar, { width: `${widthPercent}%`, backgroundColor: colour }]}
+          />
+        ) : null}
       </View>
       <Text style={[styles.text, { color: colour }]}>{text}</Text>
     </View>
@@ -23,16 +28,18 @@ export function ScoreBar({ score, maxScore }: ScoreBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: space.xs + space.xxs },
   track: {
     flexGrow: 1,
     flexShrink: 1,
     maxWidth: '75%',
-    height: 6.5,
-    borderRadius: 3.25,
+    height: TRACK_HEIGHT,
+    borderRadius: radii.round,
     backgroundColor: colors.scoreBands.track,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.scoreBands.trackEdge,
     overflow: 'hidden',
   },
-  bar: { height: '100%', borderRadius: 3.25 },
-  text: { marginLeft: 8, fontWeight: 'bold', fontSize: 14 },
+  bar: { height: '100%', borderRadius: radii.round },
+  text: { ...type.label, marginLeft: space.sm, fontWeight: 'bold' },
 });

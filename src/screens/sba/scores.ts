@@ -24,9 +24,9 @@ export function scoreBandColour(p: number): string {
 }
 
 /**
- * The bar of a score against its maximum: the band colour of the percentage,
- * a full bar for a score below 1 or none (so the colour shows), otherwise the
- * percentage of the track, and the text "score/maximum" as sent.
+ * The bar of a score against its maximum: the band colour of the percentage, the
+ * percentage of the track filled (none for a score of 0 or no score: a full bar would read
+ * as full marks), and the text "score/maximum" as sent.
  */
 export function scoreBarModel(value: number | null, max: number | null): ScoreBarModel {
   const text = `${value === null ? 0 : value}/${max === null ? '–' : max}`;
@@ -38,7 +38,7 @@ export function scoreBarModel(value: number | null, max: number | null): ScoreBa
     return { colour: NO_MAXIMUM_COLOUR, widthPercent: 100, text, label };
   }
   const p = ((value ?? 0) / max) * 100;
-  const widthPercent = value === null || value < 1 ? 100 : Math.min(p, 100);
+  const widthPercent = Math.min(Math.max(p, 0), 100);
   return { colour: scoreBandColour(p), widthPercent, text, label };
 }
 

@@ -5,7 +5,7 @@ import { avatarColorOf, avatarLetters, colors, space, touch, type } from '@/them
 import { DetailsCard } from '@/components/widgets/DetailsCard';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { Ionicon } from '@/components/icons/Ionicon';
-import { breakAnywhere } from '@/components/widgets/textWrap';
+import { breakAnywhere, withBreaks } from '@/components/widgets/textWrap';
 import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
 import { readableColumn } from '@/components/frame/readableColumn';
 import type { SchoolContacts, SchoolDetails } from '@/resources/school';
@@ -77,7 +77,7 @@ function SchoolCard({ school }: { school: SchoolContacts }) {
       {details.map((row) => (
         <View key={row.icon} style={styles.detail}>
           <Ionicon name={row.icon} size={16} color={colors.greyText} />
-          <Text style={[styles.detailText, breakAnywhere]}>{row.text}</Text>
+          <Text style={[styles.detailText, breakAnywhere]}>{withBreaks(row.text)}</Text>
         </View>
       ))}
     </View>
