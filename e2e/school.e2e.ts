@@ -45,7 +45,7 @@ describe('school details', () => {
       'Mrs Akosua Mansa Darko',
       'Ms Esi Nyarko Appiah',
     ]);
-    expect(await page.getByText('Headmaster/Class Teacher', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('Headmaster/\u200bClass Teacher', { exact: true }).count()).toBe(1);
     // Staff numbers are shown in local form, each with its call button.
     await expect(page.getByText('0244310031', { exact: true }).isVisible()).resolves.toBe(true);
     // Each call button names whom it calls.

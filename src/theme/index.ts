@@ -5,7 +5,7 @@ import { AVATAR_COLOURS } from './colors';
 
 export { colors, startScheme } from './activeColors';
 export { AVATAR_COLOURS, darkColors, lightColors, palette, type ColourSet } from './colors';
-export { elevation, radii, sectionHeader, slopFor, space, touch, type } from './tokens';
+export { elevation, radii, sectionHeader, slopFor, space, touch, type, typeScale } from './tokens';
 export { avatarLetters } from './avatar';
 export { fonts } from './fonts';
 export { sizes } from './sizes';

@@ -2,9 +2,34 @@
 // size of a finger. Screens and components take their font sizes, line heights, margins,
 // paddings and gaps from here (lint refuses a raw number for them), so a step of the scale
 // changes once for the whole app.
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from './activeColors';
+
+/** The type scale in points: each size with the line height it is set on. */
+export const typeScale = {
+  caption: { fontSize: 12, lineHeight: 16 },
+  footnote: { fontSize: 13, lineHeight: 18 },
+  label: { fontSize: 14, lineHeight: 20 },
+  body: { fontSize: 16, lineHeight: 22 },
+  title: { fontSize: 18, lineHeight: 24 },
+  heading: { fontSize: 22, lineHeight: 28 },
+  display: { fontSize: 30, lineHeight: 36 },
+} as const;
+
+type Step = keyof typeof typeScale;
+
+/**
+ * A step's size and line height as a style. The browser gets the line height as a ratio, so that
+ * it grows with the text where the guardian's browser sets a minimum font size (a 13 px text
+ * drawn at 20 px keeps its lines apart); phones scale both together with the system's text size.
+ */
+function step(name: Step): { fontSize: number; lineHeight: number } {
+  const { fontSize, lineHeight } = typeScale[name];
+  if (Platform.OS !== 'web') return { fontSize, lineHeight };
+  // A unitless ratio: `em` would follow the size as written, not the size drawn.
+  return { fontSize, lineHeight: String(+(lineHeight / fontSize).toFixed(4)) as unknown as number };
+}
 
 /**
  * Text sizes, each with the line height it is set on. Line heights are about 1.4× the size for
@@ -12,19 +37,19 @@ import { colors } from './activeColors';
  */
 export const type = {
   /** Time stamps, chart labels, small print under a value. */
-  caption: { fontSize: 12, lineHeight: 16 },
+  caption: step('caption'),
   /** Secondary lines: a period's year, a school's contact lines, helper text. */
-  footnote: { fontSize: 13, lineHeight: 18 },
+  footnote: step('footnote'),
   /** Labels and the dense rows of tables and statements. */
-  label: { fontSize: 14, lineHeight: 20 },
+  label: step('label'),
   /** The text of the app: rows, paragraphs, fields, buttons. */
-  body: { fontSize: 16, lineHeight: 22 },
+  body: step('body'),
   /** A screen's title beside the back arrow, a card's title. */
-  title: { fontSize: 18, lineHeight: 24, fontWeight: '600' },
+  title: { ...step('title'), fontWeight: '600' },
   /** A headline figure or a page's own heading. */
-  heading: { fontSize: 22, lineHeight: 28, fontWeight: '700' },
+  heading: { ...step('heading'), fontWeight: '700' },
   /** The one large figure of a screen: a balance, a percentage. */
-  display: { fontSize: 30, lineHeight: 36, fontWeight: '700' },
+  display: { ...step('display'), fontWeight: '700' },
 } as const satisfies Record<string, TextStyle>;
 
 /** Margins, paddings and gaps: a 4-point grid. */

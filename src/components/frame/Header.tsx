@@ -12,12 +12,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/theme/pictures';
-import { sizes, colors, space, startScheme, touch, type } from '@/theme';
+import { sizes, colors, space, startScheme, touch, type, typeScale } from '@/theme';
 import { translate } from '@/utils';
 import { YearTermSelector, type YearTermSelectorProps } from '../YearTermSelector';
 import { BackdropPicture } from '../widgets/BackdropPicture';
 import { Button } from '../widgets/Button';
-import { breakAnywhere } from '../widgets/textWrap';
 import { WardSelector } from '../ward/WardSelector';
 import { ScreenTitle } from './ScreenTitle';
 import { titleWordWidth } from './titleFit';
@@ -80,8 +79,14 @@ export function Header({
       text={title}
       style={[
         styles.title,
-        { fontSize: fit.fontSize, lineHeight: Math.round(fit.fontSize * TITLE_LEADING) },
-        breakAnywhere,
+        {
+          fontSize: fit.fontSize,
+          // A ratio in the browser, so the lines stay apart under a minimum font size.
+          lineHeight:
+            Platform.OS === 'web'
+              ? (String(TITLE_LEADING) as unknown as number)
+              : Math.round(fit.fontSize * TITLE_LEADING),
+        },
       ]}
     />
   );
@@ -221,7 +226,7 @@ function BackArea({
   );
 }
 
-const TITLE_LEADING = type.title.lineHeight / type.title.fontSize;
+const TITLE_LEADING = typeScale.title.lineHeight / typeScale.title.fontSize;
 
 const styles = StyleSheet.create({
   // The picture is wider than any phone; without the clip the browser lays the

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '@/utils';
 import { Ionicon } from '../icons/Ionicon';
 import { fillHints, type FillKind } from './fillHints';
+import { withBreaks } from './textWrap';
 import { VerticalRule } from './VerticalRule';
 import { colors, space, touch, type } from '@/theme';
 
@@ -30,7 +31,8 @@ export function BubbledItem({
 
   let field;
   if (!editable) {
-    field = <Text style={styles.value}>{text}</Text>;
+    // Shown only (the field holds the value itself): an address wraps between its parts.
+    field = <Text style={styles.value}>{withBreaks(text)}</Text>;
   } else {
     field = (
       <TextInput

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '../icons/Ionicon';
 import { colors, sectionHeader, space } from '@/theme';
+import { withBreaks } from './textWrap';
 
 export type ListHeaderProps = {
   title?: string;
@@ -18,7 +19,8 @@ export function ListHeader({ title = '', color, iconName, level = 2 }: ListHeade
       {iconName ? (
         <Ionicon name={iconName} size={16} color={colors.faintText} style={styles.icon} />
       ) : null}
-      <Text style={[styles.title, color ? { color } : null]}>{title}</Text>
+      {/* "Headmaster/Class Teacher" wraps after its slash on a narrow page. */}
+      <Text style={[styles.title, color ? { color } : null]}>{withBreaks(title)}</Text>
     </View>
   );
 }

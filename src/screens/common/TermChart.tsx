@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -53,20 +54,28 @@ export function TermChart({ title, summary, points, testID, style }: TermChartPr
   const onLayout = (event: LayoutChangeEvent) =>
     setVisibleWidth(Math.floor(event.nativeEvent.layout.width));
 
+  // One image named by its summary, which speaks for every part. Phones make the card that
+  // image and hide the drawing. In the browser the scroller is the image, so that where it
+  // scrolls it can take focus (the arrow keys scroll it) without a focusable part inside an
+  // image; an image's parts are not read again.
+  const whole = {
+    accessible: true,
+    accessibilityRole: 'image',
+    accessibilityLabel: summary,
+  } as const;
+  const web = Platform.OS === 'web';
+  const scrollerProps = web
+    ? { ...whole, ...(scrolls ? { tabIndex: 0 as const } : {}) }
+    : {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+      };
   return (
-    <View
-      style={[styles.card, style]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={summary}
-      testID={testID}
-    >
+    <View style={[styles.card, style]} {...(web ? {} : whole)} testID={testID}>
       <Text style={styles.title}>{title}</Text>
-      {/* The summary speaks for every part below. */}
       <ScrollView
         ref={scroller}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        {...scrollerProps}
         horizontal
         onLayout={onLayout}
         showsHorizontalScrollIndicator={scrolls}

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/theme/pictures';
 import type { ScreenProps } from '@/navigation/routes';
 import { selectSelectedWard, useAppSelector } from '@/state/store';
+import { scrollRegion } from '@/components/widgets/scrollRegion';
 import { Header } from '@/components/frame/Header';
 import { columnMargin } from '@/components/frame/readableColumn';
 import { FittedText } from '@/components/widgets/FittedText';
@@ -96,6 +97,7 @@ export function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
       <ScrollView
         style={styles.page}
         contentContainerStyle={{ paddingBottom: space.xxl + insets.bottom }}
+        {...scrollRegion(translate('payFees'))}
       >
         <View style={[styles.card, side]} testID="pay-card">
           <View style={[styles.amountRow, stacked && styles.amountStacked]}>

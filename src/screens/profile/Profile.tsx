@@ -231,7 +231,6 @@ export function Profile({ navigation }: ScreenProps<'userProfilePage'>) {
                 text={translate('edit')}
                 icon="ios-brush"
                 iconPack="ionicons"
-                iconColor={colors.accent}
                 onPress={() => setEditMode(true)}
                 testID="edit-button"
                 style={rowStyles.action}
