@@ -139,7 +139,9 @@ describe('pay fees', () => {
     expect(new URL(page.url()).pathname).toBe('/pay-fees');
     // The ways the school takes payment are a list of facts: no buttons, nothing to press.
     const channels = page.getByRole('list', { name: 'Payment channels' }).getByRole('listitem');
-    await expect(channels.allInnerTexts()).resolves.toEqual([
+    // (Their names carry places to wrap after a slash, which nobody sees or hears.)
+    const names = (await channels.allInnerTexts()).map((name) => name.replace(/\u200b/g, ''));
+    expect(names).toEqual([
       'MTN Mobile Money',
       'VISA/MasterCard',
       'Tigo/Airtel Cash',

@@ -125,7 +125,9 @@ const styles = StyleSheet.create({
     ...type.label,
     flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 100,
+    // As wide as the text: a number that does not fit beside the call button takes a line of
+    // its own, with the button under it, rather than breaking inside.
+    flexBasis: 'auto',
     marginLeft: space.sm,
     color: colors.text,
   },

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { withBreaks } from '@/components/widgets/textWrap';
 import { colors, radii, space, type } from '@/theme';
 import { TermChartDrawing } from './TermChartDrawing';
 import { chartGeometry, SLOT_MIN_WIDTH } from './termChartGeometry';
@@ -117,12 +118,12 @@ export function TermChart({ title, summary, points, testID, style }: TermChartPr
           </View>
           <View style={styles.row}>
             {groupByYear(points).map((group) => (
+              // A year over a single term may wrap after its slash rather than end in "…".
               <Text
                 key={group.year}
-                numberOfLines={1}
                 style={[styles.cell, styles.year, { flex: group.points.length }]}
               >
-                {yearLabel(group.year)}
+                {withBreaks(yearLabel(group.year))}
               </Text>
             ))}
           </View>

@@ -14,6 +14,7 @@ import { Images } from '@/theme/pictures';
 import type { ScreenProps } from '@/navigation/routes';
 import { selectSelectedWard, useAppSelector } from '@/state/store';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
+import { withBreaks } from '@/components/widgets/textWrap';
 import { Header } from '@/components/frame/Header';
 import { columnMargin } from '@/components/frame/readableColumn';
 import { FittedText } from '@/components/widgets/FittedText';
@@ -45,7 +46,7 @@ function ChannelOption({ label, picture }: Channel) {
       <View style={styles.circle} {...hiddenFromScreenReaders}>
         <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
       </View>
-      <Text style={styles.optionLabel}>{label}</Text>
+      <Text style={styles.optionLabel}>{withBreaks(label)}</Text>
     </View>
   );
 }
