@@ -98,6 +98,44 @@ function lastBuildPort(distDir) {
   }
 }
 
+/**
+ * Builds the web app into `distDir` for a dev backend on a free port, as `npm run build:web`
+ * does, and records the port; with E2E_SKIP_BUILD=1 reuses the last build there. Resolves with
+ * the port, or null when the build failed. `label` starts what it prints.
+ */
+export async function buildOrReuse(distDir, label) {
+  const dist = path.relative(root, distDir);
+  const reused = process.env.E2E_SKIP_BUILD === '1' ? lastBuildPort(distDir) : null;
+  if (reused !== null) {
+    console.log(`${label}: reusing ${dist} (dev backend port ${reused})`);
+    return reused;
+  }
+  const port = await freePort();
+  console.log(`${label}: building the web app for a dev backend at 127.0.0.1:${port}`);
+  // --clear: Metro's cache would keep the settings (the port) inlined by the last build.
+  const env = devBuildEnv(port, { requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS });
+  const code = await run(
+    'npx',
+    webExportArgs(dist),
+    { ...env, ...WEB_EXPORT_ENV, CI: '1' },
+    { quiet: true },
+  );
+  if (code !== 0) {
+    console.error(`${label}: the web build failed`);
+    return null;
+  }
+  // The same steps as `npm run build:web`: the worker last, since it precaches the page as
+  // the policy and the preload left it; the build record after it, since it is not the app's.
+  writeContentSecurityPolicy(distDir, env);
+  writeFontPreload(distDir);
+  await buildServiceWorker(distDir);
+  writeFileSync(
+    path.join(distDir, BUILD_INFO),
+    `${JSON.stringify({ port, requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS })}\n`,
+  );
+  return port;
+}
+
 async function main() {
   let chromium;
   try {
@@ -109,34 +147,8 @@ async function main() {
   }
 
   const distDir = path.join(root, DIST);
-  let port = process.env.E2E_SKIP_BUILD === '1' ? lastBuildPort(distDir) : null;
-  if (port === null) {
-    port = await freePort();
-    console.log(`e2e: building the web app for a dev backend at 127.0.0.1:${port}`);
-    // --clear: Metro's cache would keep the settings (the port) inlined by the last build.
-    const env = devBuildEnv(port, { requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS });
-    const code = await run(
-      'npx',
-      webExportArgs(DIST),
-      { ...env, ...WEB_EXPORT_ENV, CI: '1' },
-      { quiet: true },
-    );
-    if (code !== 0) {
-      console.error('e2e: the web build failed');
-      return code;
-    }
-    // The same steps as `npm run build:web`: the worker last, since it precaches the page as
-    // the policy and the preload left it; the build record after it, since it is not the app's.
-    writeContentSecurityPolicy(distDir, env);
-    writeFontPreload(distDir);
-    await buildServiceWorker(distDir);
-    writeFileSync(
-      path.join(distDir, BUILD_INFO),
-      `${JSON.stringify({ port, requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS })}\n`,
-    );
-  } else {
-    console.log(`e2e: reusing ${DIST} (dev backend port ${port})`);
-  }
+  const port = await buildOrReuse(distDir, 'e2e');
+  if (port === null) return 1;
 
   return run(
     'npx',

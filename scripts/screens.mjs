@@ -6,21 +6,16 @@
 // app as the browser tests do (E2E_DIST_DIR, TMPDIR and E2E_SKIP_BUILD=1 work the same), then
 // walks the browser tests' tour (e2e/tour.ts) once per width and language, taking both schemes
 // at every stop: the colours are CSS variables, so a scheme changes without a reload.
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
 import { ChromiumMissingError, findChromium } from './chromium.mjs';
-import { devBuildEnv, E2E_REQUEST_TIMEOUT_MS, freePort, run } from './e2e.mjs';
-import { WEB_EXPORT_ENV, webExportArgs } from './export-web.mjs';
-import { buildServiceWorker } from './service-worker.mjs';
-import { writeContentSecurityPolicy } from './web-csp.mjs';
-import { writeFontPreload } from './web-preload.mjs';
+import { buildOrReuse, E2E_REQUEST_TIMEOUT_MS } from './e2e.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = process.env.E2E_DIST_DIR ?? 'dist-e2e';
-const BUILD_INFO = 'e2e-build.json';
 
 export const WIDTHS = [
   { key: '390', label: '390 × 844', zoomed: false },
@@ -84,46 +79,6 @@ img { width: 160px; display: block; }
 ${body}
 </tbody></table></body></html>
 `;
-}
-
-function lastBuildPort(distDir) {
-  try {
-    const info = JSON.parse(readFileSync(path.join(distDir, BUILD_INFO), 'utf8'));
-    return Number.isInteger(info.port) && existsSync(path.join(distDir, 'index.html'))
-      ? info.port
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The browser tests' build, made or reused as scripts/e2e.mjs does; its backend port. */
-async function buildOrReuse(distDir) {
-  const reused = process.env.E2E_SKIP_BUILD === '1' ? lastBuildPort(distDir) : null;
-  if (reused !== null) {
-    console.log(`screens: reusing ${DIST} (dev backend port ${reused})`);
-    return reused;
-  }
-  const port = await freePort();
-  console.log(`screens: building the web app for a dev backend at 127.0.0.1:${port}`);
-  const env = devBuildEnv(port, { requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS });
-  const code = await run(
-    'npx',
-    webExportArgs(DIST),
-    { ...env, ...WEB_EXPORT_ENV, CI: '1' },
-    {
-      quiet: true,
-    },
-  );
-  if (code !== 0) throw new Error('the web build failed');
-  writeContentSecurityPolicy(distDir, env);
-  writeFontPreload(distDir);
-  await buildServiceWorker(distDir);
-  writeFileSync(
-    path.join(distDir, BUILD_INFO),
-    `${JSON.stringify({ port, requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS })}\n`,
-  );
-  return port;
 }
 
 // The shown scroller with the most below its fold (the screen on top, not one beneath it or
@@ -287,7 +242,8 @@ async function main() {
     return 1;
   }
   const distDir = path.join(root, DIST);
-  const port = await buildOrReuse(distDir);
+  const port = await buildOrReuse(distDir, 'screens');
+  if (port === null) return 1;
   Object.assign(process.env, {
     E2E_BACKEND_PORT: String(port),
     E2E_DIST: distDir,
