@@ -146,7 +146,6 @@ export const en = {
   switchWardOf: 'Switch ward: {name}',
   chooseWard: 'Choose a ward',
   refreshWards: 'Refresh wards',
-  selectedWard: 'selected',
 
   // Sign-in.
   enterPhoneGuide: 'Kindly enter your phone number',
@@ -404,7 +403,6 @@ export const fr: Record<TextKey, string> = {
   switchWardOf: `Changer d'élève${NBSP}: {name}`,
   chooseWard: 'Choisir un élève',
   refreshWards: 'Actualiser la liste des élèves',
-  selectedWard: 'sélectionné',
 
   enterPhoneGuide: 'Veuillez saisir votre numéro de téléphone',
   continue: 'Continuer',
