@@ -14,7 +14,7 @@ describe('accessibility', () => {
     ['en-US', 195],
     ['fr-FR', 195],
   ])(
-    'axe finds no WCAG 2.1 A or AA violation on any screen or dialog, light and dark (%s, %i px wide)',
+    'axe finds no WCAG 2.1 A or AA violation and no best-practice one on any screen or dialog, light and dark (%s, %i px wide)',
     async (locale, width) => {
       const page = await e2e.open({ locale, zoomed: width === 195 });
       const found: { stop: string; violations: AxeViolation[] }[] = [];

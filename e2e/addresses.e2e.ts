@@ -83,12 +83,12 @@ describe('addresses in the browser', () => {
     await home(page).waitFor(WAIT);
     await chooseWard(page, WARD_12);
     await menu(page, 'Attendance').click();
-    await page.getByRole('progressbar', { name: /^Attendance \d+%$/ }).waitFor(WAIT);
+    await page.getByRole('img', { name: /^\d+% present$/ }).waitFor(WAIT);
     await waitForAddress(page, '/attendance');
     const entries = await page.evaluate(() => history.length);
 
     await page.reload();
-    await page.getByRole('progressbar', { name: /^Attendance \d+%$/ }).waitFor(WAIT);
+    await page.getByRole('img', { name: /^\d+% present$/ }).waitFor(WAIT);
     expect(address(page)).toBe('/attendance');
     // The same ward as before the reload, not the first of the list.
     await page.getByRole('button', { name: `Switch ward: ${WARD_12}` }).waitFor(WAIT);

@@ -60,7 +60,7 @@ describe('attendance in the browser', () => {
     await openAttendance(page);
 
     const newest = expectedTerm(5, 2020, 2);
-    await page.getByRole('progressbar', { name: `Attendance ${newest.percentage}` }).waitFor(WAIT);
+    await page.getByRole('img', { name: `${newest.percentage} present` }).waitFor(WAIT);
     // The ring is the page's own svg: its fill covers the share of days present.
     const fill = page.getByTestId('attendance-ring-fill');
     const [r, offset] = await Promise.all([
@@ -80,20 +80,20 @@ describe('attendance in the browser', () => {
 
     await choose(page, /^Select Term/, '1st Term');
     const first = expectedTerm(5, 2020, 1);
-    await page.getByRole('progressbar', { name: `Attendance ${first.percentage}` }).waitFor(WAIT);
+    await page.getByRole('img', { name: `${first.percentage} present` }).waitFor(WAIT);
     expect(await shownDates(page)).toEqual(first.dates);
 
     // 2019 term 2 is the ward's perfect term.
     await choose(page, /^Select Academic Year/, '2019/20');
     await choose(page, /^Select Term/, '2nd Term');
     await page.getByText('No absent dates').waitFor(WAIT);
-    await page.getByRole('progressbar', { name: 'Attendance 100%' }).waitFor();
+    await page.getByRole('img', { name: '100% present' }).waitFor();
     expect(await requestsTo('/attendance/')).toHaveLength(1);
 
     // Opening it again within 30 minutes takes the stored copy.
     await backButton(page).click();
     await openAttendance(page);
-    await page.getByRole('progressbar', { name: `Attendance ${newest.percentage}` }).waitFor(WAIT);
+    await page.getByRole('img', { name: `${newest.percentage} present` }).waitFor(WAIT);
     expect(await requestsTo('/attendance/')).toHaveLength(1);
     expect(errorsOf(page)).toEqual([]);
   });
@@ -102,7 +102,7 @@ describe('attendance in the browser', () => {
     const page = await signedIn();
     await openAttendance(page);
     const newest = expectedTerm(5, 2020, 2);
-    await page.getByRole('progressbar', { name: `Attendance ${newest.percentage}` }).waitFor(WAIT);
+    await page.getByRole('img', { name: `${newest.percentage} present` }).waitFor(WAIT);
     await backButton(page).click();
 
     // Ages the stored copy past 30 minutes, as the clock would.
@@ -119,7 +119,7 @@ describe('attendance in the browser', () => {
     expect(await footer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
       'rgb(166, 105, 8)',
     );
-    await page.getByRole('progressbar', { name: `Attendance ${newest.percentage}` }).waitFor();
+    await page.getByRole('img', { name: `${newest.percentage} present` }).waitFor();
     // The browser itself may retry a request whose connection was dropped.
     expect((await requestsTo('/attendance/')).length).toBeGreaterThanOrEqual(2);
   });
@@ -139,14 +139,14 @@ describe('attendance in the browser', () => {
     const page = await signedIn();
     await openAttendance(page);
     await page
-      .getByRole('progressbar', { name: `Attendance ${expectedTerm(5, 2020, 2).percentage}` })
+      .getByRole('img', { name: `${expectedTerm(5, 2020, 2).percentage} present` })
       .waitFor(WAIT);
 
     await page.getByRole('button', { name: 'Switch ward: Ama Pokuaa Owusu' }).click();
     await page.getByRole('option', { name: /^Kofi Junior Owusu/ }).click();
 
     const other = expectedTerm(12, 2020, 2);
-    await page.getByRole('progressbar', { name: `Attendance ${other.percentage}` }).waitFor(WAIT);
+    await page.getByRole('img', { name: `${other.percentage} present` }).waitFor(WAIT);
     expect(await shownDates(page)).toEqual(other.dates);
     expect((await requestsTo('/attendance/')).map((r) => r.ward)).toEqual([5, 12]);
   });
@@ -156,7 +156,7 @@ describe('attendance in the browser', () => {
     await pushWhenListening({ type: 'STUDENT_MARKED_ABSENT', student_id: 12 });
 
     const other = expectedTerm(12, 2020, 2);
-    await page.getByRole('progressbar', { name: `Attendance ${other.percentage}` }).waitFor(WAIT);
+    await page.getByRole('img', { name: `${other.percentage} present` }).waitFor(WAIT);
     await page.getByRole('button', { name: 'Switch ward: Kofi Junior Owusu' }).waitFor();
     expect((await requestsTo('/attendance/')).map((r) => r.ward)).toEqual([12]);
   });
@@ -201,9 +201,9 @@ describe('attendance in the browser', () => {
     const page = await signedIn('fr-FR');
     await openAttendance(page, 'Assiduité');
 
-    await page.getByText('Résumé', { exact: true }).waitFor(WAIT);
-    await page.getByText("DATES D'ABSENCE", { exact: true }).waitFor();
-    await page.getByText("Jours d'appel", { exact: true }).waitFor();
+    await page.getByText('Bilan', { exact: true }).waitFor(WAIT);
+    await page.getByText('DATES D’ABSENCE', { exact: true }).waitFor();
+    await page.getByText('Jours de classe', { exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Assiduité', level: 1 }).waitFor();
     await page.getByRole('button', { name: 'Retour', exact: true }).waitFor();
     await page

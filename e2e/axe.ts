@@ -1,8 +1,9 @@
-// axe-core in the page under test: the WCAG 2.1 A and AA rules, run on the whole document.
+// axe-core in the page under test: the WCAG 2.1 A and AA rules and axe's best practices (landmarks,
+// headings, names), run on the whole document.
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 export type AxeViolation = {
   id: string;
@@ -24,7 +25,7 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
   // helpers that exist only in Node, not in the page.
   return page.evaluate(`(async () => {
     const result = await window.axe.run(document, {
-      runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} },
+      runOnly: { type: 'tag', values: ${JSON.stringify(AXE_TAGS)} },
       resultTypes: ['violations'],
     });
     return result.violations.map((violation) => ({

@@ -35,7 +35,11 @@ describe('content security policy', () => {
     const directives = Object.fromEntries(
       policy!.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
     );
-    expect(directives['script-src']).toEqual(["'self'"]);
+    // Its own files, and the one inline script (the page's language) by its hash.
+    expect(directives['script-src']).toEqual([
+      "'self'",
+      expect.stringMatching(/^'sha256-[\w+/]+=*'$/),
+    ]);
     expect(directives['connect-src']).toEqual(["'self'", backendUrl()]);
     expect(directives['object-src']).toEqual(["'none'"]);
   });

@@ -161,7 +161,7 @@ describe('pay fees', () => {
     [
       'fr-FR',
       'Payer',
-      "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
+      'Le paiement se fait directement auprès de l’école, par le moyen de votre choix. Cette application ne transmet aucun paiement et ne prélève rien.',
       'Numéro de référence à indiquer',
     ],
   ])(
@@ -170,8 +170,9 @@ describe('pay fees', () => {
       const page = await openFees(locale);
       await page.getByRole('button', { name: pay, exact: true }).click();
       await page.getByTestId('pay-amount').waitFor(WAIT);
-      // Ward 5 owes 500.00: in dark red, without its sign.
-      await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('500.00');
+      // Ward 5 owes 500.00: in dark red, without its sign, in the language's form.
+      const owed = locale === 'fr-FR' ? '500,00' : '500.00';
+      await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe(owed);
       await expect(colourOf(page.getByTestId('pay-amount'))).resolves.toBe(DARK_RED);
       const url = new URL(page.url());
       expect(url.pathname + url.search).toBe('/pay-fees?amount=-500.00');
@@ -183,7 +184,7 @@ describe('pay fees', () => {
       // A reload keeps the amount; back returns to the statement.
       await page.reload();
       await page.getByTestId('pay-reference').waitFor(WAIT);
-      await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('500.00');
+      await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe(owed);
       await page
         .getByRole('heading', { name: locale === 'fr-FR' ? 'Payer les frais' : 'Pay Fees' })
         .waitFor(WAIT);
@@ -257,7 +258,7 @@ describe('fees at 200 % zoom', () => {
 
     await page.goto(`${e2e.appUrl}/pay-fees?amount=-500.00`);
     await page.getByTestId('pay-amount').waitFor(WAIT);
-    await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('500.00');
+    await expect(page.getByTestId('pay-amount').innerText()).resolves.toBe('500,00');
     await expect(page.getByTestId('pay-state').innerText()).resolves.toBe('À payer');
     await expectWhole(page);
   }

@@ -62,7 +62,7 @@ describe('first load in the browser', () => {
 
     // Opening a screen fetches its chunk, once.
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();
-    await page.getByRole('progressbar', { name: /^Attendance \d+%$/ }).waitFor(WAIT);
+    await page.getByRole('img', { name: /^\d+% present$/ }).waitFor(WAIT);
     expect(files.filter((f) => isScreenChunk(f, 'Attendance'))).toHaveLength(1);
     expect(errorsOf(page)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { en, fr } from '../src/utils/textTable';
-import { errorsOf, setupE2E } from './harness';
+import { errorsOf, newPhonePage, setupE2E } from './harness';
 import { tourTheApp } from './tour';
 
 const e2e = setupE2E();
@@ -79,11 +79,42 @@ describe('a French device', () => {
   test('the table pattern catches an English text the French page would show', () => {
     const caught = (text: string) => isEnglish(text) !== undefined;
     expect(caught('Select Academic Year: 2020/21')).toBe(true);
-    expect(caught("Choisir l'année scolaire : 2020/21")).toBe(false);
+    expect(caught('Choisir l’année scolaire : 2020/21')).toBe(false);
     expect(caught('Attendance 98%')).toBe(true);
     expect(caught('60 seconds')).toBe(true);
     expect(caught('Assiduité 98 %')).toBe(false);
-    // Texts French writes the same way ("Messages", "OK") are not English on a French page.
-    expect(caught('Messages')).toBe(false);
+    // Texts French writes the same way ("OK", "Notifications") are not English on a French page.
+    expect(caught('OK')).toBe(false);
+    expect(caught('Notifications')).toBe(false);
+  });
+});
+
+describe('the page before the app’s scripts', () => {
+  test.each([
+    ['fr-FR', 'fr'],
+    ['fr-CI', 'fr'],
+    ['en-GH', 'en'],
+    ['de-DE', 'en'],
+  ])('in a %s browser it is in %p, by a script the policy allows', async (locale, lang) => {
+    const page = await newPhonePage(e2e.browser, { locale });
+    try {
+      // The app's scripts never arrive: what is left is the page's own.
+      await page.route('**/*.js', (route) => route.abort());
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { violations: string[] }).violations = seen;
+        document.addEventListener('securitypolicyviolation', (event) =>
+          seen.push(event.effectiveDirective),
+        );
+      });
+      await page.goto(e2e.appUrl);
+      await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(lang);
+      await expect(
+        page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+      ).resolves.toEqual([]);
+      expect(errorsOf(page)).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
   });
 });

@@ -260,7 +260,7 @@ describe('home in the browser', () => {
   test('a pushed absence for the other ward selects it and opens its attendance', async () => {
     const page = await signedIn();
     await pushWhenListening({ type: 'STUDENT_MARKED_ABSENT', student_id: 12 });
-    await page.getByRole('progressbar', { name: /^Attendance \d+%$/ }).waitFor(WAIT);
+    await page.getByRole('img', { name: /^\d+% present$/ }).waitFor(WAIT);
     expect(await requestsTo('/attendance/')).toEqual([
       { method: 'GET', path: '/attendance/', ward: 12 },
     ]);
@@ -269,7 +269,7 @@ describe('home in the browser', () => {
   test('with the browser in French the menu reads FRAIS DE SCOLARITÉ … CONTACTER L’ÉCOLE', async () => {
     const page = await signedIn('fr-FR');
     const first = page.getByText('FRAIS DE SCOLARITÉ', { exact: true });
-    const last = page.getByText("CONTACTER L'ÉCOLE", { exact: true });
+    const last = page.getByText('CONTACTER L’ÉCOLE', { exact: true });
     await first.waitFor(WAIT);
     await last.waitFor(WAIT);
     await screenshot(page, 'home-fr');

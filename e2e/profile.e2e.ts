@@ -60,7 +60,7 @@ describe('profile', () => {
         ]),
       );
     expect(tokens).toEqual([
-      ['TItle', 'honorific-prefix', 'text'],
+      ['Title', 'honorific-prefix', 'text'],
       ['Surname', 'family-name', 'text'],
       ['Other Names', 'given-name', 'text'],
       ['Phone Number', 'tel', 'tel'],

@@ -9,7 +9,7 @@ const MINUTE = 60_000;
 
 /** The attendance ring, named in the page's language ("Attendance 85%", "Assiduité 85 %"). */
 const progress = (page: Page) =>
-  page.getByRole('progressbar', { name: /^(Attendance \d+%|Assiduité \d+\s%)$/ });
+  page.getByRole('img', { name: /^(\d+% present|\d+\s% de présence)$/ });
 const age = (page: Page) => page.getByTestId('copy-age');
 
 async function signedIn(locale = 'en-US'): Promise<Page> {
@@ -116,9 +116,9 @@ describe('fresh data on demand in the browser', () => {
     await waitForCount('/attendance/', 2);
     // The backend has the request; the reply may still be on its way to the screen.
     await age(page)
-      .filter({ hasText: /^Mis à jour à l'instant$/ })
+      .filter({ hasText: /^Mis à jour à l’instant$/ })
       .waitFor(WAIT);
-    await expect(age(page).innerText()).resolves.toBe("Mis à jour à l'instant");
+    await expect(age(page).innerText()).resolves.toBe('Mis à jour à l’instant');
     expect(errorsOf(page)).toEqual([]);
   });
 

@@ -54,9 +54,9 @@ describe('school details', () => {
   });
 
   test('in French the title reads "Contacter l\'école"', async () => {
-    const page = await openSchool('fr-FR', "Contacter l'école");
+    const page = await openSchool('fr-FR', 'Contacter l’école');
     await expect(
-      page.getByRole('heading', { name: "Contacter l'école", exact: true }).isVisible(),
+      page.getByRole('heading', { name: 'Contacter l’école', exact: true }).isVisible(),
     ).resolves.toBe(true);
   });
 });

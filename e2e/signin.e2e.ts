@@ -115,7 +115,7 @@ describe('sign-in in the browser', () => {
     await phoneField(page).first().fill(DEMO_PHONE);
     const button = page.getByRole('button', { name: 'Continue' });
     await button.click();
-    await page.getByLabel('Please wait').waitFor(WAIT);
+    await page.getByRole('status').getByText('Please wait').waitFor(WAIT);
     await button.click({ force: true });
     await pinField(page).first().waitFor(WAIT);
     expect(await requestsTo('/request-pin/')).toHaveLength(1);
@@ -233,11 +233,11 @@ describe('the sign-in screens as drawn', () => {
     },
   );
 
-  test('at 200 % zoom in French, "Renvoyer le code" and "Terminer" never overlap', async () => {
+  test('at 200 % zoom in French, "Renvoyer le code" and "Valider" never overlap', async () => {
     const page = await e2e.open({ locale: 'fr-FR', zoomed: true });
     await phoneField(page).first().waitFor(WAIT);
     await toPinScreen(page);
-    const finish = await boxOf(page.getByRole('button', { name: 'Terminer' }));
+    const finish = await boxOf(page.getByRole('button', { name: 'Valider' }));
     const resend = await boxOf(page.getByRole('button', { name: 'Renvoyer le code' }));
     expect(overlap(finish, resend)).toBe(false);
     expect(resend.y).toBeGreaterThanOrEqual(finish.y + finish.height);

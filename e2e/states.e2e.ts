@@ -32,7 +32,7 @@ type Words = {
 
 const WORDS: Record<'en-US' | 'fr-FR', Words> = {
   'en-US': {
-    loading: 'Loading',
+    loading: 'Loading Attendance',
     noConnection: 'No connection',
     failed: 'Something went wrong',
     ended: 'Your session has ended',
@@ -47,15 +47,15 @@ const WORDS: Record<'en-US' | 'fr-FR', Words> = {
     moreFailed: 'Older announcements were not loaded: something went wrong.',
   },
   'fr-FR': {
-    loading: 'Chargement',
+    loading: 'Chargement\u00a0: Assiduité',
     noConnection: 'Pas de connexion',
     failed: 'Une erreur s’est produite',
-    ended: 'Votre session a pris fin',
+    ended: 'Votre session a expiré',
     tryAgain: 'Réessayer',
     signInAgain: 'Se reconnecter',
     empty: 'Aucune donnée disponible',
     connectionFooter: 'Problème de connexion',
-    refusedFooter: "L'école n'accepte plus cette session. Veuillez vous reconnecter.",
+    refusedFooter: 'L’école n’accepte plus cette session. Veuillez vous reconnecter.',
     refresh: 'Actualiser',
     updated12: 'Mis à jour il y a 12 minutes',
     notSaved: 'Vos modifications n’ont pas été enregistrées\u00a0: pas de connexion.',
@@ -142,7 +142,7 @@ describe.each(LOCALES)('the states of a data screen in %s', (locale) => {
     await shots(page, 'loading', locale);
 
     await page.getByTestId('placeholder').waitFor({ state: 'detached', ...WAIT });
-    await page.getByRole('progressbar').first().waitFor(WAIT);
+    await page.getByTestId('attendance-ring').waitFor(WAIT);
     expect(errorsOf(page)).toEqual([]);
   });
 
@@ -226,7 +226,7 @@ describe.each(LOCALES)('the states of a data screen in %s', (locale) => {
   test('a stored copy and a failure: the copy with the footer, whose buttons are 44 high', async () => {
     const page = await signedIn(locale);
     await open(page, 'attendancePage');
-    await page.getByRole('progressbar').first().waitFor(WAIT);
+    await page.getByTestId('attendance-ring').waitFor(WAIT);
     await back(page);
     // Too old to be shown without asking, so the backend is asked and fails.
     await ageCopy(page, 'attendance_data.5', 31);
@@ -235,7 +235,7 @@ describe.each(LOCALES)('the states of a data screen in %s', (locale) => {
     await open(page, 'attendancePage');
     const connection = page.getByRole('alert', { name: words.connectionFooter });
     await connection.waitFor(WAIT);
-    await page.getByRole('progressbar').first().waitFor(WAIT);
+    await page.getByTestId('attendance-ring').waitFor(WAIT);
     await expect(failureState(page).count()).resolves.toBe(0);
     await expectAxeClean(page, 'attendance copy + connection footer');
     await shots(page, 'stale-connection', locale);
@@ -246,7 +246,7 @@ describe.each(LOCALES)('the states of a data screen in %s', (locale) => {
     await devCall('POST', '/dev/faults', { path: '/attendance/', status: 403, times: 1 });
     await open(page, 'attendancePage');
     await page.getByRole('alert', { name: words.refusedFooter }).waitFor(WAIT);
-    await page.getByRole('progressbar').first().waitFor(WAIT);
+    await page.getByTestId('attendance-ring').waitFor(WAIT);
     const footer = page.getByTestId('error-footer-session');
     for (const name of [words.tryAgain, words.signInAgain]) {
       const box = await footer.getByRole('button', { name, exact: true }).boundingBox();

@@ -131,7 +131,7 @@ describe('the installable web app', () => {
     await signIn(page, DEMO_PHONE);
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();
     const percentage = attendancePercentage(5, 2020, 2);
-    await page.getByRole('progressbar', { name: `Attendance ${percentage}` }).waitFor(WAIT);
+    await page.getByRole('img', { name: `${percentage} present` }).waitFor(WAIT);
     await page.getByTestId('back-button').click();
 
     // Every file of the export and nothing else: no backend reply, nothing from another origin.
@@ -148,13 +148,13 @@ describe('the installable web app', () => {
 
     await page.getByRole('button', { name: 'Attendance', exact: true }).click(WAIT);
     await page.getByRole('alert', { name: 'Connection problem' }).waitFor(WAIT);
-    await page.getByRole('progressbar', { name: `Attendance ${percentage}` }).waitFor(WAIT);
+    await page.getByRole('img', { name: `${percentage} present` }).waitFor(WAIT);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
     // A screen's own address, typed or from a link, opens too: every navigation gets the page.
     await page.goto(`${e2e.appUrl}/attendance`);
     await page.getByRole('alert', { name: 'Connection problem' }).waitFor(WAIT);
-    await page.getByRole('progressbar', { name: `Attendance ${percentage}` }).waitFor(WAIT);
+    await page.getByRole('img', { name: `${percentage} present` }).waitFor(WAIT);
     expect(await requestsTo('/attendance/')).toHaveLength(asked);
     expect(await cachedFiles(page, e2e.appUrl)).toEqual(appFiles(distDir()));
     expect(errorsOf(page)).toEqual([]);

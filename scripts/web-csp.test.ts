@@ -2,7 +2,13 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { contentSecurityPolicy, writeContentSecurityPolicy } from './web-csp.mjs';
+import { createHash } from 'node:crypto';
+
+import {
+  contentSecurityPolicy,
+  inlineScriptHashes,
+  writeContentSecurityPolicy,
+} from './web-csp.mjs';
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -35,6 +41,37 @@ describe('the web build’s content security policy', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+  });
+
+  test('an inline script runs only by its own hash; a script file needs none', () => {
+    const body = "\n      document.documentElement.lang = 'fr';\n    ";
+    const hash = `'sha256-${createHash('sha256').update(body).digest('base64')}'`;
+    const html = `<head><script>${body}</script><script src="/app.js"></script></head>`;
+    expect(inlineScriptHashes(html)).toEqual([hash]);
+    // One character more is another script, which the policy does not allow.
+    expect(inlineScriptHashes(html.replace("'fr'", "'fr';"))).not.toEqual([hash]);
+    const policy = directives(
+      contentSecurityPolicy({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org' }, [hash]),
+    );
+    expect(policy['script-src']).toEqual(["'self'", hash]);
+  });
+
+  test('the page template’s language script is allowed by the policy written for it', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'web-csp-'));
+    try {
+      const template = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
+      writeFileSync(path.join(dir, 'index.html'), template);
+      const policy = directives(
+        writeContentSecurityPolicy(dir, { EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org' }),
+      );
+      const body = /<script>([\s\S]*?)<\/script>/.exec(template)![1];
+      expect(policy['script-src']).toEqual([
+        "'self'",
+        `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test('a build without a backend address gets no policy but an error', () => {

@@ -1,4 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { forgetOpeners, rememberOpener, returnFocusTo } from '@/platform/focus';
 
 import { navigationRef, type RootStackParamList, type RouteName } from './routes';
 
@@ -30,3 +33,29 @@ export function navigateFromAnywhere(route: PlainRoute): boolean {
   navigateTo(navigationRef, route);
   return true;
 }
+
+/**
+ * The browser: a screen that goes over another remembers the control that opened it, and Back
+ * gives the focus back to that control rather than to the screen's title.
+ */
+function followStack(): () => void {
+  let keys: string[] = [];
+  let previousTop: string | undefined;
+  return navigationRef.addListener('state', () => {
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const now = state.routes.map((route) => route.key);
+    const before = keys;
+    const top = now[state.index];
+    const wasTop = previousTop;
+    keys = now;
+    previousTop = top;
+    if (top === wasTop) return;
+    // A new screen on top: the one under it was left from the control now focused.
+    if (!before.includes(top) && state.index > 0) rememberOpener(now[state.index - 1]);
+    else if (wasTop !== undefined && !now.includes(wasTop)) returnFocusTo(top);
+    forgetOpeners(now);
+  });
+}
+
+if (Platform.OS === 'web') followStack();

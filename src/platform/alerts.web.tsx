@@ -3,6 +3,7 @@ import type { HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DialogButton, DialogRequest } from './alertTypes';
+import { isolate, keepTabInside } from './isolate';
 
 // react-native-web's Alert does nothing, so the browser build shows its dialogs
 // in a host that the root mounts once. Dialogs queue: one shows at a time.
@@ -35,26 +36,6 @@ function press(request: DialogRequest, button: DialogButton) {
 }
 
 type DomNode = HTMLElement & { inert?: boolean };
-
-/**
- * Makes everything on the page but the dialog inert (no focus, no clicks, hidden from screen
- * readers): the siblings of the dialog and of each of its ancestors up to the body. Returns
- * the undo.
- */
-function isolate(dialog: DomNode): () => void {
-  const changed: DomNode[] = [];
-  for (let node: DomNode | null = dialog; node && node !== document.body;) {
-    const parent: DomNode | null = node.parentElement;
-    for (const sibling of Array.from(parent?.children ?? []) as DomNode[]) {
-      if (sibling !== node && !sibling.inert) {
-        sibling.inert = true;
-        changed.push(sibling);
-      }
-    }
-    node = parent;
-  }
-  return () => changed.forEach((node) => (node.inert = false));
-}
 
 function focusable(node: unknown): node is { focus: () => void } {
   return typeof (node as { focus?: unknown } | null)?.focus === 'function';
@@ -107,25 +88,21 @@ export function DialogHost() {
     if (focusable(opener) && document.contains(opener)) opener.focus();
   }, [showing]);
 
-  // Tab and Shift+Tab go round the dialog's buttons, never out of it (the page behind is inert,
-  // but the browser's own bars are not). Escape is Cancel where the dialog has one; a dialog
-  // without one waits for its button.
+  // Tab and Shift+Tab go round the dialog's buttons, never out of it (isolate.ts). Escape is
+  // Cancel where the dialog has one; a dialog without one waits for its button.
   useEffect(() => {
     if (!current || typeof document === 'undefined') return;
     const cancel = current.buttons.find((button) => button.style === 'cancel');
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && cancel) press(current, cancel);
-      if (event.key !== 'Tab') return;
-      const node = box.current as unknown as DomNode | null;
-      const stops = Array.from(node?.querySelectorAll<HTMLElement>('[tabindex="0"]') ?? []);
-      if (!stops.length) return;
-      event.preventDefault();
-      const at = stops.indexOf(document.activeElement as HTMLElement);
-      const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
-      stops[next].focus();
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    const node = box.current as unknown as DomNode | null;
+    const release = node ? keepTabInside(node) : undefined;
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      release?.();
+    };
   }, [current]);
 
   if (!current) return null;

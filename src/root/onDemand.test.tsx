@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { loadIconFonts } from '@/test-utils/fonts';
+import { safeAreaWith } from '@/test-utils/render';
 import { onDemand } from './onDemand';
 
 beforeAll(loadIconFonts);
@@ -40,13 +41,16 @@ describe('screens loaded on demand', () => {
     const { load, calls } = pendingLoad();
     const Screen = onDemand<Props>(load);
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    render(<Screen greeting="Hello" />);
+    render(<Screen greeting="Hello" />, { wrapper: safeAreaWith() });
     await act(async () => calls[0].reject());
     expect(
       await screen.findByText(
         'This page could not be loaded. Check your connection and try again.',
       ),
     ).toBeOnTheScreen();
+    // Not a dead end: the app's header, with Back and the page's heading, in its landmark.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Page not loaded' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(calls).toHaveLength(2);

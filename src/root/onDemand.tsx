@@ -2,10 +2,21 @@
 // carries only the sign-in screens and home. Meanwhile the page shows the loader the screens
 // show while they fetch; a fetch that fails (the connection dropped) offers another try
 // instead of taking the app down.
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Header } from '@/components/frame/Header';
 import { Loader } from '@/components/frame/Loader';
+import { MainContent } from '@/components/frame/MainContent';
 import { Button } from '@/components/widgets/Button';
 import { CenterPage } from '@/components/widgets/CenterPage';
 import { colors, space, type } from '@/theme';
@@ -30,27 +41,47 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
 function ScreenLoading() {
   return (
-    <View style={styles.page}>
+    // The page's content while it comes: its main landmark holds the one "Loading" status.
+    <View style={styles.page} role="main">
       <Loader overlay={false} />
     </View>
   );
 }
 
+/**
+ * The page of a screen whose code did not come: the app's header with Back and a title, so a
+ * guardian is never left on a page with no way out and nothing to start reading from.
+ */
 function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
+  const navigation = useContext(NavigationContext);
+  const goBack = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
   return (
-    <CenterPage>
-      <Text style={styles.message} accessibilityRole="alert">
-        {translate('screenNotLoaded')}
-      </Text>
-      <Button
-        kind="primary"
-        text={translate('tryAgain')}
-        icon="ios-refresh"
-        iconPack="ionicons"
-        onPress={onRetry}
-        style={styles.retry}
-      />
-    </CenterPage>
+    <MainContent
+      header={
+        <Header
+          showBackButton
+          title={translate('pageNotLoaded')}
+          goBack={goBack}
+          showWardSelector={false}
+        />
+      }
+    >
+      <CenterPage>
+        <Text style={styles.message} accessibilityRole="alert">
+          {translate('screenNotLoaded')}
+        </Text>
+        <Button
+          kind="primary"
+          text={translate('tryAgain')}
+          icon="ios-refresh"
+          iconPack="ionicons"
+          onPress={onRetry}
+          style={styles.retry}
+        />
+      </CenterPage>
+    </MainContent>
   );
 }
 

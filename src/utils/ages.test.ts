@@ -8,8 +8,8 @@ afterEach(() => setLanguageTagForTests('en-US'));
 
 describe('the age of a stored copy', () => {
   test.each([
-    [0, 'Updated just now', "Mis à jour à l'instant"],
-    [59_999, 'Updated just now', "Mis à jour à l'instant"],
+    [0, 'Updated just now', 'Mis à jour à l’instant'],
+    [59_999, 'Updated just now', 'Mis à jour à l’instant'],
     [MINUTE, 'Updated 1 minute ago', 'Mis à jour il y a 1 minute'],
     [5 * MINUTE + 59_000, 'Updated 5 minutes ago', 'Mis à jour il y a 5 minutes'],
     [59 * MINUTE, 'Updated 59 minutes ago', 'Mis à jour il y a 59 minutes'],

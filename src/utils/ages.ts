@@ -1,5 +1,6 @@
 // How old a stored copy is, in the words of the line under a screen's header.
-import { translate, type TextKey } from './texts';
+import { formatInteger } from './numbers';
+import { translate, translateCount, type TextKey } from './texts';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -20,8 +21,7 @@ export function updatedAgo(ageMs: number): string {
   if (!Number.isFinite(ageMs) || ageMs < 0) return '';
   for (const { size, one, many } of UNITS) {
     const count = Math.floor(ageMs / size);
-    if (count >= 1)
-      return count === 1 ? translate(one) : translate(many).replace('{n}', String(count));
+    if (count >= 1) return translateCount(one, many, count, { n: formatInteger(count) });
   }
   return translate('updatedJustNow');
 }

@@ -28,7 +28,7 @@ const unparsed = (date: unknown) => (typeof date === 'string' ? date : '');
  */
 export const DATE_PATTERNS = {
   absentDay: { en: 'dddd, Do MMMM YYYY', fr: 'dddd Do MMMM YYYY' },
-  announcement: { en: 'Do MMMM YYYY, h:mm a ', fr: 'Do MMMM YYYY [à] HH:mm' },
+  announcement: { en: 'Do MMMM YYYY, h:mm a ', fr: 'Do MMMM YYYY [à] H[\u00a0h\u00a0]mm' },
   assessment: { en: 'dddd, Do MMM YYYY', fr: 'dddd Do MMM YYYY' },
 } as const;
 

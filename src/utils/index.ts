@@ -8,6 +8,14 @@ export * from './phones';
 export * from './random';
 export * from './numbers';
 export { updatedAgo } from './ages';
-export { LocalisedTexts, getLanguage, getLanguageTag, languageOfTag, translate } from './texts';
+export {
+  LocalisedTexts,
+  getLanguage,
+  getLanguageTag,
+  isSingular,
+  languageOfTag,
+  translate,
+  translateCount,
+} from './texts';
 export type { Language, TextKey, TextValues } from './texts';
 export { makeCall } from './makeCall';

@@ -1,4 +1,6 @@
-// Money: always Ghanaian cedis, with two decimals and thousands commas.
+// Money: always Ghanaian cedis, with two decimals, in the form of the app's language.
+import { localiseDecimalText } from './numbers';
+import type { Language } from './texts';
 import { toNumber } from './values';
 
 const CURRENCY = 'Gh¢';
@@ -34,16 +36,14 @@ const toFixedCents = (value: number) =>
   Math.abs(value) < 1e21 ? value.toFixed(2) : `${BigInt(value)}.00`;
 
 /**
- * The amount with two decimals and thousands commas, without its sign unless
- * keepSign. Something that is not a number shows as 0.00: a bill must never
- * read "NaN".
+ * The amount with two decimals, grouped by thousands in the language's form ("1,500.00";
+ * "1 500,00" in French), without its sign unless keepSign. Something that is not a number
+ * shows as 0.00: a bill must never read "NaN".
  */
-export function displayCurrency(amount: unknown, keepSign = false): string {
+export function displayCurrency(amount: unknown, keepSign = false, lang?: Language): string {
   let value = isNumber(amount) ? Number(amount) : 0;
   if (!keepSign) value = Math.abs(value);
-  const fixed = toFixedCents(roundToCents(value));
-  const [whole, cents] = fixed.split('.');
-  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
+  return localiseDecimalText(toFixedCents(roundToCents(value)), lang);
 }
 
 export const getSchoolCurrency = () => CURRENCY;
@@ -55,11 +55,11 @@ export const COMPACT_AMOUNT_FROM = 1e12;
 /**
  * The amount as displayCurrency writes it, except that amounts of a trillion or
  * more (no school bill, but a reply may say so) are written with three
- * significant digits and an exponent, 1.00e+21, so that a card can hold them.
+ * significant digits and an exponent, 1.00e+21 (1,00e+21 in French), so that a card can hold them.
  */
-export function displayCurrencyCompact(amount: unknown, keepSign = false): string {
+export function displayCurrencyCompact(amount: unknown, keepSign = false, lang?: Language): string {
   let value = toNumber(amount) ?? 0;
   if (!keepSign) value = Math.abs(value);
-  if (Math.abs(value) < COMPACT_AMOUNT_FROM) return displayCurrency(value, keepSign);
-  return value.toExponential(2);
+  if (Math.abs(value) < COMPACT_AMOUNT_FROM) return displayCurrency(value, keepSign, lang);
+  return localiseDecimalText(value.toExponential(2), lang);
 }

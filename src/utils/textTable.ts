@@ -45,7 +45,7 @@ export const en = {
   noTransactions: 'No fee transactions have been made for this student',
   myAccount: 'My Account',
   schoolDetail: 'Contact School',
-  title: 'TItle',
+  title: 'Title',
   surname: 'Surname',
   otherNames: 'Other Names',
   phoneNumber: 'Phone Number',
@@ -154,6 +154,7 @@ export const en = {
   pinCode: 'PIN Code',
   finish: 'Finish',
   resendPin: 'Resend PIN',
+  secondLeft: '{count} second',
   secondsLeft: '{count} seconds',
 
   // Home.
@@ -267,6 +268,14 @@ export const en = {
   amountSettled: '{amount} settled',
   // (end of fees, results and other figures)
   // Headers and other shared parts.
+  /** The attendance ring, read as one image. */
+  ringPresent: '{percent} present',
+  /** The one status a data screen gives while its first copy loads. */
+  loadingScreen: 'Loading {title}',
+  /** The title of a screen whose code could not be fetched. */
+  pageNotLoaded: 'Page not loaded',
+  /** The heading of a staff card whose groups name no role the app knows. */
+  staffMember: 'Staff member',
   // (end of headers and other shared parts)
 } as const;
 
@@ -274,44 +283,45 @@ export type TextKey = keyof typeof en;
 
 export const fr: Record<TextKey, string> = {
   assessments: 'Évaluations',
-  somethingWentWrong: "Une erreur s'est produite",
+  somethingWentWrong: 'Une erreur s’est produite',
   noConnection: 'Problème de connexion',
   unknownPhoneTitle: 'Numéro inconnu',
   unknownPhoneMessage:
-    "Votre numéro de téléphone n'est pas enregistré. Veuillez contacter l'école.",
+    'Votre numéro de téléphone n’est pas enregistré. Veuillez contacter l’école.',
   incorrectPinTitle: 'Code PIN incorrect',
   incorrectPinMessage: 'Le code PIN saisi est incorrect.',
   balance: 'Solde',
   pay: 'Payer',
-  transaction: 'Opérations',
+  transaction: 'Relevé',
   reports: 'Bulletins',
   payChannels: 'L’école accepte le paiement par les moyens ci-dessous.',
   payChannelsList: 'Moyens de paiement',
-  absentDates: "DATES D'ABSENCE",
-  summary: 'Résumé',
-  daysChecked: "Jours d'appel",
+  absentDates: 'DATES D’ABSENCE',
+  summary: 'Bilan',
+  daysChecked: 'Jours de classe',
   daysPresent: 'Jours de présence',
-  dayChecked: "Jour d'appel",
+  dayChecked: 'Jour de classe',
   dayPresent: 'Jour de présence',
   result: 'Bulletins',
   fees: 'Frais de scolarité',
-  announcement: 'Messages',
+  announcement: 'Annonces',
   attendance: 'Assiduité',
-  school: "Contacter l'école",
+  school: 'Contacter l’école',
   subject: 'Matière',
   mark: 'Note',
-  grade: 'Mention',
+  // A soft hyphen: the table's narrow column may break the word there under large text.
+  grade: 'Appré\u00adciation',
   average: 'Moyenne',
   headmaster: 'Directeur',
   formMaster: 'Professeur principal',
-  exams: 'Examens',
-  remark: 'Appréciation',
+  exams: 'Composition',
+  remark: 'Observations',
   totalMark: 'Note totale',
   me: 'Moi',
   payFees: 'Payer les frais',
-  noTransactions: "Aucune opération de frais n'a été enregistrée pour cet élève",
-  myAccount: 'Mon compte',
-  schoolDetail: "Contacter l'école",
+  noTransactions: 'Aucune opération n’a encore été enregistrée sur le compte de cet élève',
+  myAccount: 'Compte de l’élève',
+  schoolDetail: 'Contacter l’école',
   title: 'Civilité',
   surname: 'Nom de famille',
   otherNames: 'Prénoms',
@@ -321,11 +331,11 @@ export const fr: Record<TextKey, string> = {
   residentialAddress: 'Adresse du domicile',
   occupation: 'Profession',
 
-  sessionEnded: 'Votre session a pris fin. Veuillez vous reconnecter.',
+  sessionEnded: 'Votre session a expiré. Veuillez vous reconnecter.',
   signInAgain: 'Se reconnecter',
   sessionNotSavedTitle: 'Non enregistré sur cet appareil',
   sessionNotSavedMessage:
-    "Votre connexion a réussi, mais cet appareil n'a pas pu conserver votre session. Vous devrez vous reconnecter à la prochaine ouverture de l'application.",
+    'Votre connexion a réussi, mais cet appareil n’a pas pu conserver votre session. Vous devrez vous reconnecter à la prochaine ouverture de l’application.',
 
   chartAttendance: 'Assiduité par trimestre',
   chartAverage: 'Moyenne par trimestre',
@@ -342,13 +352,13 @@ export const fr: Record<TextKey, string> = {
   chartNoData: 'aucune donnée',
   chartSelected: '{term} (sélectionné)',
   payWithSchool:
-    "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
+    'Le paiement se fait directement auprès de l’école, par le moyen de votre choix. Cette application ne transmet aucun paiement et ne prélève rien.',
   payReference: 'Numéro de référence à indiquer',
 
-  screenNotLoaded: "Cette page n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
+  screenNotLoaded: 'Cette page n’a pas pu être chargée. Vérifiez votre connexion et réessayez.',
   tryAgain: 'Réessayer',
   refresh: 'Actualiser',
-  updatedJustNow: "Mis à jour à l'instant",
+  updatedJustNow: 'Mis à jour à l’instant',
   updatedMinute: 'Mis à jour il y a 1 minute',
   updatedMinutes: 'Mis à jour il y a {n} minutes',
   updatedHour: 'Mis à jour il y a 1 heure',
@@ -359,7 +369,7 @@ export const fr: Record<TextKey, string> = {
   noConnectionTitle: 'Pas de connexion',
   checkConnection: 'Veuillez vérifier votre connexion Internet.',
   errorTitle: 'Erreur',
-  tryAgainLater: "Une erreur s'est produite. Veuillez réessayer plus tard.",
+  tryAgainLater: 'Une erreur s’est produite. Veuillez réessayer plus tard.',
 
   appName: 'Velmora',
   pageTitle: '{screen} – Velmora',
@@ -383,9 +393,9 @@ export const fr: Record<TextKey, string> = {
   enterText: 'Saisissez le texte ici',
   call: 'Appeler',
   callPerson: 'Appeler {name}',
-  callSchool: "Appeler l'école",
+  callSchool: 'Appeler l’école',
 
-  selectAcademicYear: "Choisir l'année scolaire",
+  selectAcademicYear: 'Choisir l’année scolaire',
   selectTerm: 'Choisir le trimestre',
   yearPlaceholder: 'Année',
   termPlaceholder: 'Trimestre',
@@ -399,8 +409,8 @@ export const fr: Record<TextKey, string> = {
   academicYearWords: 'année scolaire {years}',
   academicYearTitle: 'Année scolaire {years}',
 
-  switchWard: "Changer d'élève",
-  switchWardOf: `Changer d'élève${NBSP}: {name}`,
+  switchWard: 'Changer d’élève',
+  switchWardOf: `Changer d’élève${NBSP}: {name}`,
   chooseWard: 'Choisir un élève',
   refreshWards: 'Actualiser la liste des élèves',
 
@@ -408,14 +418,15 @@ export const fr: Record<TextKey, string> = {
   continue: 'Continuer',
   pinGuide: 'Vous allez recevoir un code PIN à 4 chiffres. Veuillez le saisir ici',
   pinCode: 'Code PIN',
-  finish: 'Terminer',
+  finish: 'Valider',
   resendPin: 'Renvoyer le code',
+  secondLeft: '{count} seconde',
   secondsLeft: '{count} secondes',
 
   profile: 'Profil',
   profileOf: `Profil${NBSP}: {name}`,
 
-  noAttendance: "Aucune donnée d'assiduité pour l'année et le trimestre choisis",
+  noAttendance: 'Aucune donnée d’assiduité pour l’année et le trimestre choisis',
   noAbsentDates: 'Aucune absence',
   attendancePercent: 'Assiduité {percent}',
   percent: `{value}${NBSP}%`,
@@ -423,22 +434,22 @@ export const fr: Record<TextKey, string> = {
   continuousAssessment: 'Contrôle continu',
   showTable: 'Afficher le tableau',
   showDetails: 'Afficher le détail',
-  remarkOf: `Remarque${NBSP}: {remark}`,
-  noResults: "Aucun résultat pour l'année et le trimestre choisis",
+  remarkOf: `Observation${NBSP}: {remark}`,
+  noResults: 'Aucun résultat pour l’année et le trimestre choisis',
   resultsTable: 'Résultats du trimestre',
   remarkSick: 'Malade',
-  remarkAbsent: 'Absent',
+  remarkAbsent: 'Absence',
   remarkOwesFees: 'Frais impayés',
   remarkDisciplinary: 'Sanction disciplinaire',
   headmistress: 'Directrice',
   accountant: 'Comptable',
-  classTeacher: 'Professeur principal',
+  classTeacher: 'Titulaire de la classe',
 
   byDate: 'Par date',
   bySubject: 'Par matière',
-  noSba: "Aucune donnée pour l'année et le trimestre choisis",
+  noSba: 'Aucune donnée pour l’année et le trimestre choisis',
   scoreOf: 'Note {score} sur {max}',
-  scoreNoMax: 'Note {score}, sans note maximale',
+  scoreNoMax: 'Note {score}, sans barème',
   assessmentsList: 'Évaluations',
   subjectsList: 'Matières',
 
@@ -447,7 +458,7 @@ export const fr: Record<TextKey, string> = {
   billItems: 'Détail de la facture',
   total: 'Total',
   owing: 'À payer',
-  inCredit: 'En crédit',
+  inCredit: 'Créditeur',
   settled: 'Soldé',
 
   announcementCountOne: '1 annonce',
@@ -459,8 +470,8 @@ export const fr: Record<TextKey, string> = {
   edit: 'Modifier',
   phoneInUse: 'Ce numéro de téléphone est déjà attribué à une autre personne.',
   checkPhone: 'Vérifiez le numéro de téléphone',
-  invalidEmail: "L'adresse e-mail ne semble pas correcte. Corrigez-la ou laissez-la vide.",
-  checkEmail: "Vérifiez l'adresse e-mail",
+  invalidEmail: 'L’adresse e-mail ne semble pas correcte. Corrigez-la ou laissez-la vide.',
+  checkEmail: 'Vérifiez l’adresse e-mail',
   changePhoneWarning:
     'Vous modifiez votre numéro de téléphone. Votre session sera fermée pour que vous puissiez vérifier à nouveau votre compte.',
   changePhoneTitle: `Changer de numéro${NBSP}?`,
@@ -468,7 +479,7 @@ export const fr: Record<TextKey, string> = {
   signOutTitle: `Se déconnecter${NBSP}?`,
   signOutWarning:
     'Tout ce que l’application garde pour vous sur cet appareil sera supprimé. Vous pourrez vous reconnecter avec votre numéro.',
-  sessionRefused: "L'école n'accepte plus cette session. Veuillez vous reconnecter.",
+  sessionRefused: 'L’école n’accepte plus cette session. Veuillez vous reconnecter.',
 
   notifyAskTitle: 'Notifications',
   notifyAskMessage:
@@ -487,14 +498,14 @@ export const fr: Record<TextKey, string> = {
   stateFailedTitle: 'Une erreur s’est produite',
   stateFailedText:
     'Le service de l’école n’a pas pu envoyer cette page pour le moment. Veuillez réessayer dans un instant.',
-  stateSessionTitle: 'Votre session a pris fin',
+  stateSessionTitle: 'Votre session a expiré',
   stateSessionText:
     'Reconnectez-vous avec votre numéro de téléphone pour voir les informations de votre élève.',
   stateRefusedText:
     'L’école n’a pas accepté cette session. Reconnectez-vous, ou réessayez au cas où l’incident serait passager.',
   reasonNoConnection: 'pas de connexion',
   reasonFailed: 'une erreur s’est produite',
-  reasonSessionEnded: 'votre session a pris fin',
+  reasonSessionEnded: 'votre session a expiré',
   reasonSessionRefused: 'l’école n’accepte plus cette session',
   reasonPhoneInUse: 'ce numéro de téléphone est déjà utilisé',
   notSavedBecause: `Vos modifications n’ont pas été enregistrées${NBSP}: {reason}.`,
@@ -510,9 +521,13 @@ export const fr: Record<TextKey, string> = {
   // (end of home and the ward switcher)
   // Fees, results and other figures.
   amountOwing: '{amount} à payer',
-  amountInCredit: '{amount} en crédit',
+  amountInCredit: '{amount} créditeur',
   amountSettled: '{amount} soldé',
   // (end of fees, results and other figures)
   // Headers and other shared parts.
+  ringPresent: '{percent} de présence',
+  loadingScreen: `Chargement${NBSP}: {title}`,
+  pageNotLoaded: 'Page non chargée',
+  staffMember: 'Membre du personnel',
   // (end of headers and other shared parts)
 };

@@ -1,6 +1,13 @@
 import { en, fr } from './textTable';
 import { setLanguageTagForTests } from '@/test-utils/hooks';
-import { languageOfTag, LocalisedTexts, translate, type TextKey } from './texts';
+import {
+  isSingular,
+  languageOfTag,
+  LocalisedTexts,
+  translate,
+  translateCount,
+  type TextKey,
+} from './texts';
 
 describe('localised texts', () => {
   afterEach(() => setLanguageTagForTests('en-US'));
@@ -16,8 +23,8 @@ describe('localised texts', () => {
     expect(languageOfTag(tag)).toBe(language);
   });
 
-  test('English texts as they have always read, odd spellings included', () => {
-    expect(translate('title')).toBe('TItle');
+  test('English texts as they have always read', () => {
+    expect(translate('title')).toBe('Title');
     expect(translate('result')).toBe('Reports');
     expect(translate('reports')).toBe('Reports');
     expect(translate('schoolDetail')).toBe('Contact School');
@@ -27,10 +34,21 @@ describe('localised texts', () => {
   test.each([
     ['subject', 'Matière'],
     ['mark', 'Note'],
-    ['grade', 'Mention'],
+    ['grade', 'Appré\u00adciation'],
+    ['remark', 'Observations'],
+    ['exams', 'Composition'],
+    ['summary', 'Bilan'],
+    ['daysChecked', 'Jours de classe'],
+    ['finish', 'Valider'],
+    ['transaction', 'Relevé'],
+    ['myAccount', 'Compte de l’élève'],
+    ['inCredit', 'Créditeur'],
+    ['classTeacher', 'Titulaire de la classe'],
+    ['scoreNoMax', 'Note {score}, sans barème'],
+    ['sessionEnded', 'Votre session a expiré. Veuillez vous reconnecter.'],
     ['fees', 'Frais de scolarité'],
     ['noConnection', 'Problème de connexion'],
-    ['somethingWentWrong', "Une erreur s'est produite"],
+    ['somethingWentWrong', 'Une erreur s’est produite'],
     ['title', 'Civilité'],
     ['surname', 'Nom de famille'],
     ['balance', 'Solde'],
@@ -62,7 +80,10 @@ describe('localised texts', () => {
   // French typography: a no-break space before ":", "?", "!" and "%", never a plain one, and no
   // capital in mid-label (the texts shown in capitals are written so on purpose).
   test.each(Object.entries(fr))('French %p follows French typography', (_key, text) => {
-    expect(text).not.toMatch(/ [:?!%]/);
+    expect(text).not.toMatch(/ [:;?!%]/);
+    // The typographic apostrophe, never the typewriter one.
+    expect(text).not.toMatch(/'/);
+    expect(text).not.toMatch(/«(?!\u00a0)|(?<!\u00a0)»/);
     expect(text).not.toMatch(/[^\s\u00a0'(][:?!]/);
     if (text !== text.toUpperCase()) {
       // A capital only starts a sentence (or a title after a dash) or a name.
@@ -75,6 +96,31 @@ describe('localised texts', () => {
     expect(translate('academicYearWords', {})).toBe('{years} academic year');
     setLanguageTagForTests('fr-FR');
     expect(translate('academicYearWords', { years: '2019/2020' })).toBe('année scolaire 2019/2020');
+  });
+
+  // French counts 0 and 1 in the singular, English only 1.
+  test.each([
+    ['en-GB', 0, '0 seconds', 'Days Checked'],
+    ['en-GB', 1, '1 second', 'Day Checked'],
+    ['en-GB', 2, '2 seconds', 'Days Checked'],
+    ['en-GB', 10, '10 seconds', 'Days Checked'],
+    ['fr-FR', 0, '0 seconde', 'Jour de classe'],
+    ['fr-FR', 1, '1 seconde', 'Jour de classe'],
+    ['fr-FR', 2, '2 secondes', 'Jours de classe'],
+    ['fr-FR', 10, '10 secondes', 'Jours de classe'],
+  ])('in %p a count of %p reads %p and %p', (tag, count, seconds, days) => {
+    setLanguageTagForTests(tag);
+    expect(translateCount('secondLeft', 'secondsLeft', count, { count })).toBe(seconds);
+    expect(translateCount('dayChecked', 'daysChecked', count)).toBe(days);
+  });
+
+  test.each([
+    [1.5, 'en', false],
+    [1.5, 'fr', true],
+    [-1, 'en', true],
+    [-2, 'fr', false],
+  ] as const)('%p is singular in %p: %p', (count, language, singular) => {
+    expect(isSingular(count, language)).toBe(singular);
   });
 
   test('a key neither map holds gives the empty text in both languages', () => {

@@ -47,6 +47,24 @@ export function setLanguageTagForTests(tag: string): void {
 export type TextValues = Record<string, string | number>;
 
 /**
+ * Whether a count takes the singular in the language: French counts 0 and 1 (and anything
+ * below 2) in the singular, English only 1 ("0 Days", "1 Day", "2 Days").
+ */
+export function isSingular(count: number, lang: Language = language): boolean {
+  return lang === 'fr' ? Math.abs(count) < 2 : Math.abs(count) === 1;
+}
+
+/** The text of `one` or `many` by the count's plural in the current language, filled in. */
+export function translateCount(
+  one: TextKey,
+  many: TextKey,
+  count: number,
+  values?: TextValues,
+): string {
+  return translate(isSingular(count) ? one : many, values);
+}
+
+/**
  * The text of a key in the current language, with each "{name}" replaced by its value (a
  * name without a value stays as written). A key neither map holds gives the empty text.
  */

@@ -267,9 +267,10 @@ describe('date patterns', () => {
     ['en-GB', 'absentDay', '2020-02-03T14:05:00', 'Monday, 3rd February 2020'],
     ['fr-FR', 'absentDay', '2021-02-01T09:00:00', 'lundi 1er février 2021'],
     ['en-GB', 'announcement', '2020-02-03T14:05:00', '3rd February 2020, 2:05 pm '],
-    // French times are on the 24-hour clock.
-    ['fr-FR', 'announcement', '2020-02-03T14:05:00', '3 février 2020 à 14:05'],
-    ['fr-FR', 'announcement', '2020-02-03T09:30:00', '3 février 2020 à 09:30'],
+    // French times are on the 24-hour clock, hours and minutes around "h": "9 h 30".
+    ['fr-FR', 'announcement', '2020-02-03T14:05:00', '3 février 2020 à 14\u00a0h\u00a005'],
+    ['fr-FR', 'announcement', '2020-02-03T09:30:00', '3 février 2020 à 9\u00a0h\u00a030'],
+    ['fr-FR', 'announcement', '2020-02-03T00:00:00', '3 février 2020 à 0\u00a0h\u00a000'],
   ] as const)('in %p a date of kind %p, %p, reads %p', (tag, kind, date, text) => {
     setLanguageTagForTests(tag);
     expect(localDate(date, kind)).toBe(text);

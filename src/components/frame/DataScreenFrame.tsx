@@ -84,7 +84,7 @@ export function DataScreenFrame({
   // Trying again after a failure shows the placeholders until the new answer comes.
   const busy = loading || (failedWithoutCopy && refreshing);
   let content: ReactNode;
-  if (busy) content = <Placeholder kind={placeholder} />;
+  if (busy) content = <Placeholder kind={placeholder} title={title} />;
   else if (failedWithoutCopy && error) {
     content = (
       <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>

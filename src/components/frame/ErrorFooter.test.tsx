@@ -14,7 +14,7 @@ describe('ErrorFooter', () => {
     ['no_internet', 'en-GB', colors.warning, 'Connection problem'],
     ['no_internet', 'fr-FR', colors.warning, 'Problème de connexion'],
     ['generic_error', 'en-GB', colors.dangerFill, 'Something went wrong!'],
-    ['generic_error', 'fr-CI', colors.dangerFill, "Une erreur s'est produite"],
+    ['generic_error', 'fr-CI', colors.dangerFill, 'Une erreur s’est produite'],
   ])('%s in %s: a bar of %s saying "%s"', (error, language, color, text) => {
     setLanguageTagForTests(language);
     render(<ErrorFooter error={error} />, { wrapper: safeAreaWith() });
@@ -26,7 +26,7 @@ describe('ErrorFooter', () => {
 
   test.each([
     ['en-GB', 'Something went wrong!'],
-    ['fr-FR', "Une erreur s'est produite"],
+    ['fr-FR', 'Une erreur s’est produite'],
   ])(
     'any other code in %s says in words that something went wrong, not a bare glyph',
     (language, text) => {
@@ -51,7 +51,7 @@ describe('ErrorFooter', () => {
 
   test.each([
     ['en-GB', 'Your session has ended. Please sign in again.', 'Sign in again'],
-    ['fr-FR', 'Votre session a pris fin. Veuillez vous reconnecter.', 'Se reconnecter'],
+    ['fr-FR', 'Votre session a expiré. Veuillez vous reconnecter.', 'Se reconnecter'],
   ])('an ended session in %s says so and offers sign-in again', (language, text, button) => {
     setLanguageTagForTests(language);
     const signInAgain = jest.fn();
@@ -67,7 +67,7 @@ describe('ErrorFooter', () => {
 
   test.each([
     ['en-GB', 'The school no longer accepts this session. Please sign in again.', 'Sign in again'],
-    ['fr-FR', "L'école n'accepte plus cette session. Veuillez vous reconnecter.", 'Se reconnecter'],
+    ['fr-FR', 'L’école n’accepte plus cette session. Veuillez vous reconnecter.', 'Se reconnecter'],
   ])('a refused token (403) in %s offers sign-in again', (language, text, button) => {
     setLanguageTagForTests(language);
     const signInAgain = jest.fn();

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorCodes, type ErrorCode } from '@/api/types';
 import { translate } from '@/utils/texts';
 import { Icon } from '../icons/Icon';
 import { Button } from '../widgets/Button';
+import { hiddenFromScreenReaders } from '../widgets/hiddenFromScreenReaders';
 import { colors, radii, space, type } from '@/theme';
 import { BottomBarRoom } from './BottomBarRoom';
 
@@ -73,14 +74,20 @@ export function ErrorFooter({ error, onSignInAgain, onTryAgain }: ErrorFooterPro
       testID="error-footer"
     >
       <Icon name="icons8-warning-shield-50" color={colors.textOnColour} />
-      <Text style={styles.text}>{text}</Text>
+      {/* Said by the bar's name; the browser would read it again as the bar's part (phones
+          read the bar as one element already). */}
+      <Text style={styles.text} {...(Platform.OS === 'web' ? hiddenFromScreenReaders : null)}>
+        {text}
+      </Text>
     </View>
   );
-  if (!withButton) return bar;
+  // The page's footer landmark, so what it tells is found in the tree's own place for it.
+  if (!withButton) return <View role="contentinfo">{bar}</View>;
   // Nothing else on a data screen leads back to sign-in once the token is refused.
   return (
     <View
       style={[styles.session, { backgroundColor: color, paddingBottom: space.sm + bottom }]}
+      role="contentinfo"
       testID="error-footer-session"
     >
       {bar}

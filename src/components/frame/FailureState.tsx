@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { ErrorCode } from '@/api/types';
 import { colors, space, type } from '@/theme';
@@ -18,6 +18,7 @@ export type FailureStateProps = {
 };
 
 const GLYPH_SIZE = 48;
+const web = Platform.OS === 'web';
 
 /**
  * The page body when a read failed and there is no copy to show: it says why, so that a
@@ -33,13 +34,17 @@ export function FailureState({ error, onTryAgain, onSignInAgain }: FailureStateP
   const signIn = session && onSignInAgain;
   return (
     <View style={styles.page} testID="failure-state">
-      {/* One alert with the title and its line: read once, as one message, when it appears. */}
+      {/* One alert with the title and its line: read once, as one message, when it appears.
+          Phones read it as one element by its label; the browser reads its own heading and
+          line, which a label would only repeat. */}
       <View
         style={styles.words}
-        accessible
+        accessible={!web}
         accessibilityRole="alert"
         accessibilityLiveRegion="assertive"
-        accessibilityLabel={`${translate(words.title)}. ${translate(words.explanation)}`}
+        accessibilityLabel={
+          web ? undefined : `${translate(words.title)}. ${translate(words.explanation)}`
+        }
         testID={`failure-${kind}`}
       >
         <View style={styles.glyph} {...hiddenFromScreenReaders}>

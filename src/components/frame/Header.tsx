@@ -91,36 +91,39 @@ export function Header({
     />
   );
   return (
-    <HeaderBackdrop>
-      <View style={[styles.topRow, row]} testID="header-top-row">
-        <View style={styles.left} onLayout={onLayout} testID="header-left">
-          {showBackButton ? (
-            <BackArea goBack={goBack}>
-              {fit.own ? <View style={styles.titleRoom}>{heading}</View> : null}
-            </BackArea>
+    // The page's banner landmark, on every screen that has the app's header.
+    <View role="banner">
+      <HeaderBackdrop>
+        <View style={[styles.topRow, row]} testID="header-top-row">
+          <View style={styles.left} onLayout={onLayout} testID="header-left">
+            {showBackButton ? (
+              <BackArea goBack={goBack}>
+                {fit.own ? <View style={styles.titleRoom}>{heading}</View> : null}
+              </BackArea>
+            ) : null}
+          </View>
+          {showWardSelector ? (
+            <View style={styles.right}>
+              {toolbar}
+              <WardSelector />
+            </View>
           ) : null}
         </View>
-        {showWardSelector ? (
-          <View style={styles.right}>
-            {toolbar}
-            <WardSelector />
-          </View>
+        {showBackButton && !fit.own ? (
+          // Too little room beside the arrow (a toolbar at 200 % zoom): the title takes the
+          // header's width on a line of its own, and still leads back.
+          <BackArea
+            goBack={goBack}
+            arrow={false}
+            style={[styles.titleLine, side]}
+            testID="title-line"
+          >
+            {heading}
+          </BackArea>
         ) : null}
-      </View>
-      {showBackButton && !fit.own ? (
-        // Too little room beside the arrow (a toolbar at 200 % zoom): the title takes the
-        // header's width on a line of its own, and still leads back.
-        <BackArea
-          goBack={goBack}
-          arrow={false}
-          style={[styles.titleLine, side]}
-          testID="title-line"
-        >
-          {heading}
-        </BackArea>
-      ) : null}
-      {yearTerm ? <YearTermSelector {...yearTerm} /> : null}
-    </HeaderBackdrop>
+        {yearTerm ? <YearTermSelector {...yearTerm} /> : null}
+      </HeaderBackdrop>
+    </View>
   );
 }
 

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/utils';
+import { hiddenFromScreenReaders } from '../widgets/hiddenFromScreenReaders';
+import { ScreenReaderText } from '../widgets/ScreenReaderText';
 import { Spinner } from '../widgets/Spinner';
 import { colors, space, type } from '@/theme';
 
@@ -15,14 +17,18 @@ export type LoaderProps = {
  */
 export function Loader({ overlay = true, text }: LoaderProps) {
   return (
-    <View
-      style={overlay ? styles.overlay : styles.inPage}
-      accessibilityRole="progressbar"
-      accessibilityLabel={text || translate('loading')}
-      testID="loader"
-    >
-      <Spinner color={colors.highlight} />
-      {text ? <Text style={styles.text}>{text}</Text> : null}
+    <View style={overlay ? styles.overlay : styles.inPage} testID="loader">
+      {/* Said once, politely; the turning drawing says nothing more. */}
+      <View accessible role="status" accessibilityLiveRegion="polite" style={styles.status}>
+        <View {...hiddenFromScreenReaders}>
+          <Spinner color={colors.highlight} />
+        </View>
+        {text ? (
+          <Text style={styles.text}>{text}</Text>
+        ) : (
+          <ScreenReaderText>{translate('loading')}</ScreenReaderText>
+        )}
+      </View>
     </View>
   );
 }
@@ -41,6 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.veilStrong,
   },
+  status: { alignItems: 'center', alignSelf: 'stretch' },
   text: {
     ...type.body,
     marginTop: space.md,

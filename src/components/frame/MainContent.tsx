@@ -21,8 +21,12 @@ export function MainContent({
 }: MainContentProps) {
   return (
     <View style={[styles.page, pageStyle]}>
+      {/* The header is the page's banner itself (Header), wherever a screen puts it. */}
       <View style={styles.header}>{header}</View>
-      <View style={[styles.content, centerContent && styles.centered]}>{children}</View>
+      {/* The main landmark, so a screen reader can jump past the header to the page's content. */}
+      <View style={[styles.content, centerContent && styles.centered]} role="main">
+        {children}
+      </View>
       {/* The footer keeps the bottom system bar's room itself; a page without one keeps it here. */}
       {footer ?? <BottomBarRoom />}
     </View>

@@ -128,15 +128,17 @@ const SHAPES: Record<PlaceholderKind, () => React.JSX.Element> = {
 };
 
 /**
- * The loading page: one "Loading" status for screen readers, and the drawn rows hidden from
+ * The loading page: one "Loading …" status (the screen's title) for screen readers, and the drawn rows hidden from
  * them (a list of silent shapes would say nothing but take many swipes).
  */
-export function Placeholder({ kind = 'cards' }: { kind?: PlaceholderKind }) {
+export function Placeholder({ kind = 'cards', title }: { kind?: PlaceholderKind; title?: string }) {
   const Shape = SHAPES[kind];
   return (
     <View style={styles.page} testID="placeholder">
       <View accessible role="status" accessibilityLiveRegion="polite" testID="loading-status">
-        <ScreenReaderText>{translate('loading')}</ScreenReaderText>
+        <ScreenReaderText>
+          {title ? translate('loadingScreen', { title }) : translate('loading')}
+        </ScreenReaderText>
       </View>
       <View style={[styles.column, readableColumn]} testID={`placeholder-${kind}`}>
         <View {...hiddenFromScreenReaders}>

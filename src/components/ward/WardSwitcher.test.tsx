@@ -131,7 +131,7 @@ describe('ward switcher', () => {
     setLanguageTagForTests('fr-FR');
     try {
       renderWithStore(<WardSelector />, storeWith([AMA, KOFI], AMA));
-      fireEvent.press(screen.getByRole('button', { name: /^Changer d'élève/ }));
+      fireEvent.press(screen.getByRole('button', { name: /^Changer d’élève/ }));
       expect(screen.getByRole('header', { name: 'Choisir un élève' })).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
       expect(rows()).toHaveLength(0);

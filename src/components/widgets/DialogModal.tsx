@@ -1,10 +1,19 @@
 // The window-wide dialog the pickers and the ward switcher open: a veil over the whole window,
 // the system bars included, with a pointer's way out, and the content kept clear of the bars
 // and the notch.
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isolate, keepTabInside } from '@/platform/isolate';
 import { colors, elevation, radii, space } from '@/theme';
 
 /** From this width on a sheet stands in the middle of the window instead of at its foot. */
@@ -48,6 +57,21 @@ export function DialogModal({
   const { width } = useWindowDimensions();
   const wide = width >= SHEET_CENTRED_FROM;
   const footSheet = sheet && !wide;
+  const content = useRef<HostInstance>(null);
+  // The browser: while it shows, the page behind (and the modal's own focus brackets, unnamed
+  // Tab stops) is inert and out of the accessibility tree, and Tab goes round the dialog.
+  // Closing hands focus back to the opener (the modal's focus trap does that on the web).
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const node = content.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const free = isolate(node);
+    const untrap = keepTabInside(node);
+    return () => {
+      untrap();
+      free();
+    };
+  }, [visible]);
   return (
     // Edge to edge on Android whatever the build's default, so the insets below hold.
     <Modal
@@ -61,6 +85,7 @@ export function DialogModal({
       aria-label={label}
     >
       <View
+        ref={content}
         style={[
           styles.screen,
           (centred || sheet) && styles.centred,
@@ -77,6 +102,8 @@ export function DialogModal({
           onPress={onClose}
           accessible={false}
           focusable={false}
+          // The browser's pressable is a Tab stop unless told otherwise.
+          {...(Platform.OS === 'web' ? { tabIndex: -1 } : {})}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           testID={veilTestID}

@@ -9,6 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { withGroupBreaks } from '@/utils/numbers';
+
 export type FittedTextProps = {
   text?: string;
   style?: StyleProp<TextStyle>;
@@ -31,11 +33,10 @@ export function fittingFontSize(base: number, width: number, length: number): nu
 
 /**
  * Where a browser may wrap an amount that does not fit even at the smallest size (a large
- * minimum font): after a thousands comma, never inside a group of digits.
+ * minimum font): after a thousands separator, never inside a group of digits nor at the
+ * decimal comma of French.
  */
-export function withCommaBreaks(text: string): string {
-  return text.replace(/,/g, ',\u200b');
-}
+export const withCommaBreaks = (text: string): string => withGroupBreaks(text);
 
 /**
  * One line of large figures that stays inside its box: the font shrinks to the room there is

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
 import { roundHalfUp } from '@/utils/numbers';
-import { translate } from '@/utils/texts';
+import { isSingular, translate } from '@/utils/texts';
 import { colors, radii, space, type } from '@/theme';
 import { RingDrawing } from './RingDrawing';
 
@@ -50,7 +51,7 @@ function Count({ value, one, many }: { value: number | null; one: string; many: 
   return (
     <View style={styles.count}>
       <Text style={styles.countNumber}>{value === null ? NO_PERCENTAGE_TEXT : String(value)}</Text>
-      <Text style={styles.countLabel}>{value !== null && value > 1 ? many : one}</Text>
+      <Text style={styles.countLabel}>{value !== null && !isSingular(value) ? many : one}</Text>
     </View>
   );
 }
@@ -60,9 +61,10 @@ function Ring({ p }: { p: number }) {
   return (
     <View
       style={styles.ring}
+      // One image with its figure in words; the drawing and the figure inside are its parts.
       accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={translate('attendancePercent', { percent: text })}
+      role="img"
+      accessibilityLabel={translate('ringPresent', { percent: text })}
       testID="attendance-ring"
     >
       <RingDrawing
@@ -75,7 +77,13 @@ function Ring({ p }: { p: number }) {
       <View style={styles.ringTextBox} pointerEvents="none">
         {/* Dark text: the palest band would not be readable as text. */}
         {/* The ring has a fixed size: its figure may grow with the system's text only so far. */}
-        <Text style={styles.ringText} maxFontSizeMultiplier={RING_TEXT_MAX_SCALE}>
+        {/* Said by the ring's name; the browser would read it again as the image's part (phones
+            read the ring as one element already). */}
+        <Text
+          style={styles.ringText}
+          maxFontSizeMultiplier={RING_TEXT_MAX_SCALE}
+          {...(Platform.OS === 'web' ? hiddenFromScreenReaders : null)}
+        >
           {text}
         </Text>
       </View>

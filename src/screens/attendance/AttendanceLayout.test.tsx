@@ -79,7 +79,8 @@ describe('AttendCard', () => {
     // 17.5 rounds up, and the colour follows the unrounded value.
     [40, 7, '18%', BANDS.veryLow, 'Days Checked', 'Days Present'],
     [1, 1, '100%', BANDS.good, 'Day Checked', 'Day Present'],
-    [2, 0, '0%', BANDS.veryLow, 'Days Checked', 'Day Present'],
+    // English counts 0 in the plural.
+    [2, 0, '0%', BANDS.veryLow, 'Days Checked', 'Days Present'],
   ])(
     '%p checked, %p present: %s in %s',
     (checked, present, text, colour, checkedLabel, presentLabel) => {
@@ -105,7 +106,7 @@ describe('AttendCard', () => {
     expect(ringFill()).toBeNull();
     expect(screen.getByText('–', { exact: true })).toBeTruthy();
     expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
-    expect(screen.getByText('Day Checked')).toBeTruthy();
+    expect(screen.getByText('Days Checked')).toBeTruthy();
   });
 });
 
@@ -143,11 +144,13 @@ describe('AttendanceLayout', () => {
   test('writes the labels and dates in French', () => {
     setLanguageTagForTests('fr-FR');
     renderLayout(term({ total_days: 20, days_present: 19, days_absent: [{ date: '2018-03-05' }] }));
-    expect(screen.getByText('Résumé')).toBeTruthy();
-    expect(screen.getByText("DATES D'ABSENCE")).toBeTruthy();
-    expect(screen.getByText("Jours d'appel")).toBeTruthy();
+    expect(screen.getByText('Bilan')).toBeTruthy();
+    expect(screen.getByText('DATES D’ABSENCE')).toBeTruthy();
+    expect(screen.getByText('Jours de classe')).toBeTruthy();
     expect(screen.getByText('lundi 5 mars 2018')).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: 'Assiduité 95\u00a0%' })).toBeTruthy();
+    // The ring is one image with its figure in words, not a progress bar.
+    expect(screen.getByRole('image', { name: '95\u00a0% de présence' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   test.each([

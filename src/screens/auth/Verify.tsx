@@ -1,3 +1,4 @@
+import { readByParentOnWeb } from '@/components/widgets/hiddenFromScreenReaders';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +13,7 @@ import { Button } from '@/components/widgets/Button';
 import { fillHints } from '@/components/widgets/fillHints';
 import { readTextFromLocalStore } from '@/storage/localStore';
 import { showAlert } from '@/platform/dialogs';
-import { translate } from '@/utils/texts';
+import { translate, translateCount } from '@/utils/texts';
 import { SignInFrame } from './signInParts';
 import { leaveSignIn } from './leaveSignIn';
 import { colors, space, type } from '@/theme';
@@ -149,9 +150,12 @@ export function Verify({ navigation, route }: ScreenProps<'verifyPage'>) {
             <Text
               style={styles.seconds}
               role="timer"
-              accessibilityLabel={translate('secondsLeft', { count: timeToResend })}
+              accessibilityLabel={translateCount('secondLeft', 'secondsLeft', timeToResend, {
+                count: timeToResend,
+              })}
             >
-              {timeToResend}
+              {/* The timer's name says the seconds: the browser would read the digits again. */}
+              <Text {...readByParentOnWeb}>{timeToResend}</Text>
             </Text>
           ) : null}
         </View>

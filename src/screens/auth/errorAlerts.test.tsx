@@ -30,7 +30,7 @@ describe('showSignInError', () => {
     ['en', 'generic_error', 'Error!', 'Something went wrong. Please try again later!'],
     ['fr', 'incorrect_pin', 'Code PIN incorrect', 'Le code PIN saisi est incorrect.'],
     ['fr', 'no_internet', 'Pas de connexion', 'Veuillez vérifier votre connexion Internet.'],
-    ['fr', 'generic_error', 'Erreur', "Une erreur s'est produite. Veuillez réessayer plus tard."],
+    ['fr', 'generic_error', 'Erreur', 'Une erreur s’est produite. Veuillez réessayer plus tard.'],
     // A 420 on the sign-in calls used to end in silence.
     [
       'en',

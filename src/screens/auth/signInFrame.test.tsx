@@ -56,7 +56,7 @@ const SCREENS = [
     label: 'Code PIN',
     helper: 'Le code PIN à 4 chiffres reçu par SMS',
     title: 'Vérification du code PIN',
-    action: 'Terminer',
+    action: 'Valider',
   },
 ] as const;
 

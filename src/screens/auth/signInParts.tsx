@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenTitle } from '@/components/frame/ScreenTitle';
 import { Button } from '@/components/widgets/Button';
 import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
+import { ScreenReaderText } from '@/components/widgets/ScreenReaderText';
 import { Images } from '@/theme/pictures';
 import { Spinner } from '@/components/widgets/Spinner';
 import { colors, radii, space, type } from '@/theme';
@@ -58,7 +59,8 @@ export function SignInFrame({ title, guide, children, action, loading, below }: 
           keyboardShouldPersistTaps="handled"
           testID="sign-in-page"
         >
-          <View style={styles.column}>
+          {/* The whole sign-in page is its content: one main landmark, no header of the app's. */}
+          <View style={styles.column} role="main">
             <AppMark />
             <ScreenTitle text={title} takeFocus={false} style={styles.title} />
             {keyboardShown ? null : <Text style={styles.guide}>{guide}</Text>}
@@ -158,14 +160,14 @@ function CornerPicture() {
 /** Covers the screen while a request runs and takes every tap, so nothing starts twice. */
 function LoaderLayer() {
   return (
-    <View
-      style={styles.layer}
-      onStartShouldSetResponder={() => true}
-      role="progressbar"
-      accessibilityLabel={translate('pleaseWait')}
-      testID="loader-layer"
-    >
-      <Spinner size="large" />
+    <View style={styles.layer} onStartShouldSetResponder={() => true} testID="loader-layer">
+      {/* Said once, politely; the turning drawing says nothing more. */}
+      <View accessible role="status" accessibilityLiveRegion="polite">
+        <View {...hiddenFromScreenReaders}>
+          <Spinner size="large" />
+        </View>
+        <ScreenReaderText>{translate('pleaseWait')}</ScreenReaderText>
+      </View>
     </View>
   );
 }

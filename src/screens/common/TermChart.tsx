@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hiddenFromScreenReaders } from '@/components/widgets/hiddenFromScreenReaders';
 import { withBreaks } from '@/components/widgets/textWrap';
 import { colors, radii, space, type } from '@/theme';
 import { TermChartDrawing } from './TermChartDrawing';
@@ -58,7 +59,8 @@ export function TermChart({ title, summary, points, testID, style }: TermChartPr
   // One image named by its summary, which speaks for every part. Phones make the card that
   // image and hide the drawing. In the browser the scroller is the image, so that where it
   // scrolls it can take focus (the arrow keys scroll it) without a focusable part inside an
-  // image; an image's parts are not read again.
+  // image. Chromium still lists an image's texts, so the parts are hidden there too: each
+  // value and term would otherwise be read again after the summary.
   const whole = {
     accessible: true,
     accessibilityRole: 'image',
@@ -81,7 +83,7 @@ export function TermChart({ title, summary, points, testID, style }: TermChartPr
         onLayout={onLayout}
         showsHorizontalScrollIndicator={scrolls}
       >
-        <View style={{ width }}>
+        <View style={{ width }} {...(web ? hiddenFromScreenReaders : {})}>
           <View>
             {chosen >= 0 ? (
               <View

@@ -156,10 +156,10 @@ describe('WardDataScreen', () => {
     const store = storeWith([WARD_5, WARD_12]);
     renderScreen('attendancePage', Probe, { store });
 
-    // Placeholder rows in the screen's shape, and one "Loading" status for a screen reader.
+    // Placeholder rows in the screen's shape, and one status that names what is loading.
     expect(screen.getByTestId('placeholder-summary')).toBeTruthy();
     expect(screen.getAllByRole('status')).toHaveLength(1);
-    expect(screen.getByRole('status')).toHaveTextContent('Loading');
+    expect(screen.getByRole('status')).toHaveTextContent('Loading Attendance');
     expect(screen.queryByRole('progressbar')).toBeNull();
     await screen.findByText(`ward 5: ${JSON.stringify(data)}`, {}, WAIT);
     expect(screen.queryByTestId('placeholder')).toBeNull();

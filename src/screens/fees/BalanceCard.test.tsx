@@ -51,7 +51,7 @@ describe('BalanceCard', () => {
   test('in French the word carries the sign too', () => {
     setLanguageTagForTests('fr-FR');
     render(<BalanceCard balance={-500} />);
-    expect(screen.getByTestId('balance')).toHaveTextContent(/^500\.00$/);
+    expect(screen.getByTestId('balance')).toHaveTextContent(/^500,00$/);
     expect(screen.getByTestId('balance-state')).toHaveTextContent('À payer');
     expect(screen.getByRole('button', { name: 'Payer' })).toBeTruthy();
   });

@@ -85,7 +85,7 @@ describe('PayFees', () => {
     ],
     [
       'fr-FR',
-      "Le paiement se fait auprès de l'école, par le moyen de paiement que vous choisissez. Cette application n'envoie rien et ne prélève rien.",
+      'Le paiement se fait directement auprès de l’école, par le moyen de votre choix. Cette application ne transmet aucun paiement et ne prélève rien.',
       'Numéro de référence à indiquer',
     ],
   ])('in %s it says how payment is made and shows the reference to quote', (tag, how, label) => {

@@ -99,6 +99,8 @@ export function PayFees({ navigation, route }: ScreenProps<'payFeesPage'>) {
         style={styles.page}
         contentContainerStyle={{ paddingBottom: space.xxl + insets.bottom }}
         {...scrollRegion(translate('payFees'))}
+        // The page's content, after the header's banner.
+        role="main"
       >
         <View style={[styles.card, side]} testID="pay-card">
           <View style={[styles.amountRow, stacked && styles.amountStacked]}>

@@ -50,40 +50,43 @@ function PeriodHeaderRow({
   // What the amount means, in words: the colour alone must not tell it.
   const { state, word } = balanceWording(amount);
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.header}
-      accessibilityRole="button"
-      // Named by what it shows: term, year, amount and what the amount means.
-      aria-expanded={open}
-      testID="period-header"
-    >
-      {/* Too narrow for both (zoom, large text), the amount goes under the period's name
+    // Each period is a heading a guardian can jump by; its button opens and closes it.
+    <View role="heading" aria-level={3}>
+      <Pressable
+        onPress={onPress}
+        style={styles.header}
+        accessibilityRole="button"
+        // Named by what it shows: term, year, amount and what the amount means.
+        aria-expanded={open}
+        testID="period-header"
+      >
+        {/* Too narrow for both (zoom, large text), the amount goes under the period's name
           rather than squeeze its words apart. */}
-      <View style={styles.headerMain}>
-        <View style={styles.headerTexts}>
-          <Text style={styles.headerTitle}>{title}</Text>
-          <Text style={styles.headerSubtitle}>{subtitle}</Text>
+        <View style={styles.headerMain}>
+          <View style={styles.headerTexts}>
+            <Text style={styles.headerTitle}>{title}</Text>
+            <Text style={styles.headerSubtitle}>{subtitle}</Text>
+          </View>
+          <View style={styles.headerAmountBox}>
+            <Text
+              style={[
+                styles.headerAmount,
+                { color: state === 'owing' ? colors.owing : colors.credit },
+              ]}
+            >
+              {money(amount)}
+            </Text>
+            <Text style={styles.headerWord}>{word}</Text>
+          </View>
         </View>
-        <View style={styles.headerAmountBox}>
-          <Text
-            style={[
-              styles.headerAmount,
-              { color: state === 'owing' ? colors.owing : colors.credit },
-            ]}
-          >
-            {money(amount)}
-          </Text>
-          <Text style={styles.headerWord}>{word}</Text>
-        </View>
-      </View>
-      <Ionicon
-        name={open ? 'md-arrow-dropdown' : 'md-arrow-dropright'}
-        size={22}
-        color={colors.brand}
-        style={styles.headerArrow}
-      />
-    </Pressable>
+        <Ionicon
+          name={open ? 'md-arrow-dropdown' : 'md-arrow-dropright'}
+          size={22}
+          color={colors.brand}
+          style={styles.headerArrow}
+        />
+      </Pressable>
+    </View>
   );
 }
 

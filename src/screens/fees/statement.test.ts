@@ -52,9 +52,9 @@ describe('balance in words', () => {
   });
 
   test.each([
-    [-500, 'À payer', '500.00 à payer'],
-    [150, 'En crédit', '150.00 en crédit'],
-    [0, 'Soldé', '0.00 soldé'],
+    [-500, 'À payer', '500,00 à payer'],
+    [150, 'Créditeur', '150,00 créditeur'],
+    [0, 'Soldé', '0,00 soldé'],
   ])('in French, %p is "%s", "%s"', (balance, word, phrase) => {
     setLanguageTagForTests('fr-FR');
     expect(balanceWording(balance)).toMatchObject({ word, phrase });

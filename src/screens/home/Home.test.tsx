@@ -196,7 +196,7 @@ describe('Home', () => {
       const labels = buildMenuEntries().map((entry) => entry.label.toUpperCase());
       expect(labels[0]).toBe('FRAIS DE SCOLARITÉ');
       expect(labels[1]).toBe('BULLETINS');
-      expect(labels[5]).toBe("CONTACTER L'ÉCOLE");
+      expect(labels[5]).toBe('CONTACTER L’ÉCOLE');
       expect(buildMenuEntries().map((entry) => entry.toPage)).toEqual([
         'feesPage',
         'resultsPage',

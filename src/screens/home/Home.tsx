@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '@/navigation/navigate';
@@ -85,29 +85,34 @@ export function Home({ navigation }: ScreenProps<'homePage'>) {
           },
         ]}
       >
-        {/* The design shows no title here; screen readers still get one to start from. */}
-        <ScreenTitle text={translate('homeTitle')} visuallyHidden />
-        <PlainView
-          style={[
-            styles.top,
-            { minHeight: imageHeight - 15, paddingTop: SELECTOR_TOP + insets.top },
-          ]}
-          testID="home-top"
-        >
-          <PlainView style={styles.selector}>
-            {hasWard ? <WardSelector showName /> : null}
-          </PlainView>
-          <Tappable
-            onPress={openProfile}
-            style={styles.guardian}
-            accessibilityLabel={name ? translate('profileOf', { name }) : translate('profile')}
-            testID="profile-button"
+        {/* Landmarks: the title, the ward and the guardian first; the menu is the page's own. */}
+        <View role="banner">
+          {/* The design shows no title here; screen readers still get one to start from. */}
+          <ScreenTitle text={translate('homeTitle')} visuallyHidden />
+          <PlainView
+            style={[
+              styles.top,
+              { minHeight: imageHeight - 15, paddingTop: SELECTOR_TOP + insets.top },
+            ]}
+            testID="home-top"
           >
-            <Ionicon name="ios-contact" size={35} color={colors.textStrong} />
-            <PlainText style={styles.name}>{name}</PlainText>
-          </Tappable>
-        </PlainView>
-        <Menu navigation={navigation} />
+            <PlainView style={styles.selector}>
+              {hasWard ? <WardSelector showName /> : null}
+            </PlainView>
+            <Tappable
+              onPress={openProfile}
+              style={styles.guardian}
+              accessibilityLabel={name ? translate('profileOf', { name }) : translate('profile')}
+              testID="profile-button"
+            >
+              <Ionicon name="ios-contact" size={35} color={colors.textStrong} />
+              <PlainText style={styles.name}>{name}</PlainText>
+            </Tappable>
+          </PlainView>
+        </View>
+        <View role="main">
+          <Menu navigation={navigation} />
+        </View>
       </HomeScroll>
     </PlainView>
   );

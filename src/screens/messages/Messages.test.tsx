@@ -173,7 +173,7 @@ describe('Messages', () => {
   test.each([
     ['en-US', '2020-02-03T14:05:00', '3rd February 2020, 2:05 pm '],
     // French times are on the 24-hour clock.
-    ['fr-FR', '2020-02-03T14:05:00', '3 février 2020 à 14:05'],
+    ['fr-FR', '2020-02-03T14:05:00', '3 février 2020 à 14\u00a0h\u00a005'],
     // A date that does not parse is shown as sent rather than as "Invalid Date".
     ['en-US', 'last week', 'last week'],
   ])('in %s the card writes %p as %p', (tag, date, text) => {

@@ -56,7 +56,10 @@ export function NotificationsRow() {
   return (
     <View style={rowStyles.row} testID="notifications-row">
       <View style={rowStyles.label}>
-        <Text style={styles.title}>{translate('notifications')}</Text>
+        {/* A group of the profile, as "My details" is: a heading to jump to. */}
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {translate('notifications')}
+        </Text>
         <Text style={styles.state}>{translate(STATE_TEXT[permission])}</Text>
       </View>
       {action}

@@ -241,7 +241,7 @@ describe('Profile save', () => {
   test('Save is disabled while a required field is blank', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    fireEvent.changeText(screen.getByLabelText('TItle'), '   ');
+    fireEvent.changeText(screen.getByLabelText('Title'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     expect(server.appRequests()).toHaveLength(0);

@@ -89,7 +89,14 @@ function SaveFailed({ error, onSignInAgain }: { error: ErrorCode; onSignInAgain:
         <View {...hiddenFromScreenReaders}>
           <Icon name="icons8-warning-shield-50" size={20} color={colors.danger} />
         </View>
-        <Text style={styles.saveFailedText}>{text}</Text>
+        {/* Said by the alert's name; the browser would read it again as its part (phones read
+            the alert as one element already). */}
+        <Text
+          style={styles.saveFailedText}
+          {...(Platform.OS === 'web' ? hiddenFromScreenReaders : null)}
+        >
+          {text}
+        </Text>
       </View>
       {session ? (
         <Button kind="primary" text={translate('signInAgain')} onPress={onSignInAgain} />

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/state/store';
 import type { TermSummary } from '@/resources/results';
+import { formatDecimal } from '@/utils/numbers';
 import { translate } from '@/utils/texts';
 import { colors, space, type } from '@/theme';
 
@@ -18,7 +19,7 @@ export function ReportFooter({ termData }: ReportFooterProps) {
         <View style={styles.summary}>
           <Text style={styles.line}>
             <Text style={styles.label}>{`${translate('average')} `}</Text>
-            {summary.average_score}
+            {formatDecimal(summary.average_score)}
           </Text>
           {headmaster ? (
             <>

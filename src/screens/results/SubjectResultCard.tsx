@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { accentOf, colors, elevation, radii, space, type } from '@/theme';
+import { formatDecimal } from '@/utils/numbers';
 import { translate } from '@/utils/texts';
 import { remarkOf, totalMarkText } from './marks';
 import { RemarkTag } from './RemarkTag';
@@ -17,8 +18,8 @@ export function SubjectResultCard({
   // no stripe is red or green, which speak of a status.
   const stripe = accentOf(result.course);
   const lines: [string, string][] = [
-    [translate('continuousAssessment'), result.class_score.text],
-    [translate('exams'), result.exam_score.text],
+    [translate('continuousAssessment'), formatDecimal(result.class_score.text)],
+    [translate('exams'), formatDecimal(result.exam_score.text)],
     [translate('totalMark'), totalMarkText(result.class_score, result.exam_score)],
     [translate('grade'), result.grade],
     [translate('remark'), result.grade_remarks],

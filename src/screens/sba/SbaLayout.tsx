@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -47,6 +47,18 @@ type TabBarProps = SceneRendererProps & {
 const NEXT_TAB_KEYS = new Set(['ArrowRight', 'ArrowDown']);
 const PREVIOUS_TAB_KEYS = new Set(['ArrowLeft', 'ArrowUp']);
 
+const tabId = (key: TabRoute['key']) => `sba-tab-${key}`;
+const panelId = (key: TabRoute['key']) => `sba-panel-${key}`;
+
+/** Which tab a key press moves to from `at` of `count`; null for any other key. */
+export function nextTabIndex(key: string, at: number, count: number): number | null {
+  if (NEXT_TAB_KEYS.has(key)) return (at + 1) % count;
+  if (PREVIOUS_TAB_KEYS.has(key)) return (at - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}
+
 /**
  * The two tabs, named by their text. The library's bar draws each label twice to fade between
  * two colours, which screen readers and zoom would meet twice over; the tabs here are plain. On
@@ -57,9 +69,7 @@ function SbaTabBar({ navigationState, jumpTo }: TabBarProps) {
   const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
     const count = navigationState.routes.length;
     const at = navigationState.index;
-    let next: number | null = null;
-    if (NEXT_TAB_KEYS.has(event.key)) next = (at + 1) % count;
-    else if (PREVIOUS_TAB_KEYS.has(event.key)) next = (at - 1 + count) % count;
+    const next = nextTabIndex(event.key, at, count);
     if (next === null) return;
     event.preventDefault();
     jumpTo(navigationState.routes[next].key);
@@ -79,6 +89,8 @@ function SbaTabBar({ navigationState, jumpTo }: TabBarProps) {
             onPress={() => jumpTo(route.key)}
             style={[styles.tab, selected && styles.selectedTab]}
             role="tab"
+            nativeID={tabId(route.key)}
+            aria-controls={panelId(route.key)}
             aria-selected={selected}
             accessibilityState={{ selected }}
             {...(Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : {})}
@@ -87,6 +99,40 @@ function SbaTabBar({ navigationState, jumpTo }: TabBarProps) {
           </Pressable>
         );
       })}
+    </View>
+  );
+}
+
+/**
+ * One tab's panel. The pager lays both panels side by side and slides between them: the one not
+ * chosen stands off screen, so it is hidden from screen readers and, in the browser, inert, or
+ * Tab would walk into it and drag the page sideways.
+ */
+function TabPanel({
+  route,
+  selected,
+  children,
+}: {
+  route: TabRoute;
+  selected: boolean;
+  children: ReactNode;
+}) {
+  const panel = useRef<HostInstance>(null);
+  useEffect(() => {
+    const node = panel.current as unknown as (HTMLElement & { inert?: boolean }) | null;
+    if (Platform.OS === 'web' && node) node.inert = !selected;
+  }, [selected]);
+  return (
+    <View
+      ref={panel}
+      style={styles.panel}
+      role="tabpanel"
+      nativeID={panelId(route.key)}
+      aria-labelledby={tabId(route.key)}
+      aria-hidden={!selected}
+      importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
     </View>
   );
 }
@@ -107,19 +153,22 @@ export function SbaLayout({ data, navigation, year, term }: SbaLayoutProps) {
       onIndexChange={setIndex}
       initialLayout={{ width }}
       renderTabBar={(props) => <SbaTabBar {...props} />}
-      renderScene={({ route }) =>
-        route.key === 'date' ? (
-          <SbaByDate data={list} />
-        ) : (
-          <SbaBySubject data={list} navigation={navigation} year={year} term={term} />
-        )
-      }
+      renderScene={({ route }) => (
+        <TabPanel route={route} selected={TABS[index].key === route.key}>
+          {route.key === 'date' ? (
+            <SbaByDate data={list} />
+          ) : (
+            <SbaBySubject data={list} navigation={navigation} year={year} term={term} />
+          )}
+        </TabPanel>
+      )}
     />
   );
 }
 
 const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: colors.surface },
+  panel: { flex: 1 },
   // The chosen tab is underlined in the brand colour, as the library's indicator did.
   tab: {
     flex: 1,

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readByParentOnWeb } from '@/components/widgets/hiddenFromScreenReaders';
 import { scoreBarModel } from './scores';
 import { colors, radii, space, type } from '@/theme';
 
@@ -22,7 +23,9 @@ export function ScoreBar({ score, maxScore }: ScoreBarProps) {
           />
         ) : null}
       </View>
-      <Text style={[styles.text, { color: colour }]}>{text}</Text>
+      <Text style={[styles.text, { color: colour }]} {...readByParentOnWeb}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { Assessment, CourseId } from '@/resources/assessments';
-import { translate } from '@/utils';
+import { formatDecimal, translate } from '@/utils';
 import { colors } from '@/theme';
 
 export const NO_SBA_TEXT = translate('noSba');
@@ -29,11 +29,11 @@ export function scoreBandColour(p: number): string {
  * as full marks), and the text "score/maximum" as sent.
  */
 export function scoreBarModel(value: number | null, max: number | null): ScoreBarModel {
-  const text = `${value === null ? 0 : value}/${max === null ? '–' : max}`;
+  const text = `${formatDecimal(value ?? 0)}/${max === null ? '–' : formatDecimal(max)}`;
   const label =
     max === null
-      ? translate('scoreNoMax', { score: value ?? 0 })
-      : translate('scoreOf', { score: value ?? 0, max });
+      ? translate('scoreNoMax', { score: formatDecimal(value ?? 0) })
+      : translate('scoreOf', { score: formatDecimal(value ?? 0), max: formatDecimal(max) });
   if (max === null || max <= 0) {
     return { colour: NO_MAXIMUM_COLOUR, widthPercent: 100, text, label };
   }

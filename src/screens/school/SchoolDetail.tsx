@@ -87,7 +87,8 @@ function SchoolCard({ school }: { school: SchoolContacts }) {
 function StaffCard({ person }: { person: Person }) {
   return (
     <DetailsCard
-      title={rolesTitle(person)}
+      // Each card is a heading a guardian scans by: never an empty one.
+      title={rolesTitle(person) || translate('staffMember')}
       image={person.record.picture}
       id={person.id}
       name={person.record.surname}
