@@ -7,7 +7,7 @@ import {
   type AXNode,
 } from './axTree';
 import { errorsOf, setupE2E } from './harness';
-import { TOUR_STOPS, tourTheApp } from './tour';
+import { findAtEveryStop, TOUR_STOPS } from './tour';
 
 const e2e = setupE2E();
 
@@ -99,10 +99,7 @@ describe('the accessibility tree of every screen and dialog', () => {
     'nothing read twice, no page behind a dialog, a main landmark, no empty heading, choices that tell their state (%s)',
     async (locale) => {
       const page = await e2e.open({ locale });
-      const found: string[] = [];
-      const stops: string[] = [];
-      await tourTheApp(page, e2e.appUrl, async (stop) => {
-        stops.push(stop);
+      const { stops, found } = await findAtEveryStop(page, e2e.appUrl, async (stop) => {
         const tree = await accessibilityTree(page);
         const problems = treeProblems(tree);
         if (CHOOSERS.includes(stop)) {
@@ -115,9 +112,9 @@ describe('the accessibility tree of every screen and dialog', () => {
           }
         }
         if (process.env.E2E_TREE) console.log(`${stop}\n${describeTree(tree)}`);
-        found.push(...problems.map((problem) => `${stop}: ${problem}`));
+        return problems;
       });
-      expect(stops).toHaveLength(TOUR_STOPS);
+      expect(stops).toBe(TOUR_STOPS);
       expect(found).toEqual([]);
       expect(errorsOf(page)).toEqual([]);
     },

@@ -71,6 +71,8 @@ describe('broken words', () => {
   test.each([
     ['a slash', '2019/2020', '5ch'],
     ['a zero-width space', '1,000,\u200b500', '6ch'],
+    // The hyphen drawn there is also in the next letter's boxes: it is not a broken word.
+    ['a soft hyphen', 'Appré\u00adciation', '7ch'],
   ])('lets a break just after %s be', async (_after, text, width) => {
     // Each line holds exactly the characters up to the break.
     const page = await pageWith(

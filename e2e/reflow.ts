@@ -184,7 +184,18 @@ const FIND_BROKEN_WORDS = `((within, except) => {
         const range = document.createRange();
         range.setStart(node, start);
         range.setEnd(node, start + part.length);
-        if (lines(range.getClientRects()) < 2) continue;
+        let rects = [...range.getClientRects()];
+        // Chromium gives the hyphen drawn for a soft hyphen to the next letter's range as well:
+        // that box, at the end of the line above, is not the word's.
+        if (start > 0 && text[start - 1] === '\u00ad') {
+          const shy = document.createRange();
+          shy.setStart(node, start - 1);
+          shy.setEnd(node, start);
+          const drawn = [...shy.getClientRects()];
+          rects = rects.filter((r) => !drawn.some((d) =>
+            Math.abs(d.left - r.left) < 0.5 && Math.abs(d.top - r.top) < 0.5 && d.width > 0.5));
+        }
+        if (lines(rects) < 2) continue;
         const id = holder.closest('[data-testid]')?.getAttribute('data-testid');
         const line = '"' + match[0] + '" is broken inside' +
           (match[0] !== text.trim() ? ' in "' + text.trim().slice(0, 40) + '"' : '') +

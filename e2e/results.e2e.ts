@@ -23,8 +23,11 @@ async function openResults(locale = 'en-US'): Promise<Page> {
 const totalOf = (a: number, b: number) => String(Math.round(Number((a + b).toPrecision(12))));
 
 const tagColour = (page: Page, remark: string) =>
+  // The tag says "Remark: Sick" to screen readers in a text of its own; the drawn word is hidden.
   page
-    .getByLabel(`Remark: ${remark}`, { exact: true })
+    .getByTestId('remark-tag')
+    .filter({ hasText: `Remark: ${remark}` })
+    .first()
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 describe('results in the browser', () => {

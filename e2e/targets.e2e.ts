@@ -2,7 +2,7 @@
 // where no hit slop makes up for a smaller drawing.
 import { setupE2E } from './harness';
 import { describeTarget, smallTargets } from './targets';
-import { TOUR_STOPS, tourTheApp } from './tour';
+import { findAtEveryStop, TOUR_STOPS } from './tour';
 
 const e2e = setupE2E();
 
@@ -11,13 +11,10 @@ describe('targets a finger can hit', () => {
     'every control on every screen and dialog is at least 44 × 44 px at 390 px wide (%s)',
     async (locale) => {
       const page = await e2e.open({ locale });
-      const found: string[] = [];
-      const stops: string[] = [];
-      await tourTheApp(page, e2e.appUrl, async (stop) => {
-        stops.push(stop);
-        found.push(...(await smallTargets(page)).map((t) => `${stop}: ${describeTarget(t)}`));
-      });
-      expect(stops).toHaveLength(TOUR_STOPS);
+      const { stops, found } = await findAtEveryStop(page, e2e.appUrl, async () =>
+        (await smallTargets(page)).map(describeTarget),
+      );
+      expect(stops).toBe(TOUR_STOPS);
       expect(found).toEqual([]);
     },
   );

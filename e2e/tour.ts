@@ -2,7 +2,7 @@
 // the page's browser speaks. At each stop `visit` is called with the stop's name, so one walk
 // serves the accessibility checks and the screenshots alike. Controls are found by test id, so
 // the walk is the same in every language.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { devCall, readPin } from './harness';
 
@@ -75,6 +75,12 @@ async function dialogStop(page: Page, visit: Visit, name: string, opener: string
 
 export async function signInWithPin(page: Page, phone: string, visit?: Visit): Promise<void> {
   const before = (await devCall<unknown[]>('GET', `/dev/sms?phone=${phone}`)).length;
+  const asked: string[] = [];
+  const note = (request: Request) => {
+    const route = new URL(request.url()).pathname;
+    if (/request-pin|verify-phone/.test(route)) asked.push(route);
+  };
+  page.on('request', note);
   await byId(page, 'phone-field').fill(phone);
   await byId(page, 'continue-button').click();
   const pin = await readPin(phone, { count: before + 1 });
@@ -94,7 +100,18 @@ export async function signInWithPin(page: Page, phone: string, visit?: Visit): P
     // A new PIN needs the countdown to end; the wrong one did not use up the real one.
   }
   await byId(page, 'pin-field').fill(pin);
-  await byId(page, 'pin-field').waitFor({ state: 'detached', ...WAIT });
+  try {
+    await byId(page, 'pin-field').waitFor({ state: 'detached', ...WAIT });
+  } catch (error) {
+    // Say what the backend sent and what the page asked, so that a refused PIN can be traced.
+    const outbox = await devCall<{ pin: string }[]>('GET', `/dev/sms?phone=${phone}`);
+    throw new Error(
+      `the PIN ${pin} was not taken for ${phone}: PINs sent ${outbox.map((sms) => sms.pin).join(', ')} ` +
+        `(${before} before this sign-in); the page asked ${asked.join(', ')}: ${String(error)}`,
+    );
+  } finally {
+    page.off('request', note);
+  }
 }
 
 /** Every screen and dialog, from the phone-number screen of a fresh page. */
@@ -200,4 +217,22 @@ export async function tourTheApp(page: Page, appUrl: string, visit: Visit): Prom
   await stop(page, visit, 'home without a ward');
   await openFromMenu(page, 'attendancePage');
   await stop(page, visit, 'attendance without a ward');
+}
+
+/**
+ * Walks the whole tour and gathers what `check` finds at each stop, each line led by the stop's
+ * name; also how many stops it made, so a test sees that the walk went all the way round.
+ */
+export async function findAtEveryStop(
+  page: Page,
+  appUrl: string,
+  check: (stop: string) => Promise<string[]>,
+): Promise<{ stops: number; found: string[] }> {
+  const found: string[] = [];
+  let stops = 0;
+  await tourTheApp(page, appUrl, async (stop) => {
+    stops += 1;
+    found.push(...(await check(stop)).map((problem) => `${stop}: ${problem}`));
+  });
+  return { stops, found };
 }
