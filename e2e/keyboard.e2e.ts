@@ -137,12 +137,7 @@ describe('keyboard alone', () => {
 
   test('a warning over the profile form keeps the form out of reach until it closes', async () => {
     const page = await e2e.open();
-    await waitForFocus(page, (f) => f.testId === 'phone-field', 'the phone field');
-    await page.keyboard.type(DEMO_PHONE);
-    await page.keyboard.press('Enter');
-    await waitForFocus(page, (f) => f.testId === 'pin-field', 'the PIN field');
-    await page.keyboard.type(await readPin(DEMO_PHONE));
-    await waitForFocus(page, isHeading('Home'), 'the home title');
+    await signInByKeyboard(page);
 
     await tabTo(page, (f) => f.testId === 'profile-button', 'the profile button');
     await page.keyboard.press('Enter');
