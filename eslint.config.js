@@ -8,6 +8,7 @@ const expoConfig = require('eslint-config-expo/flat');
  * app. Tests follow the rule of the folder they sit in.
  */
 const LAYERS = [
+  ['shell'], // the page's prerendered first screens: drawn at build time by the app's own parts
   ['root'], // the composition root: Root and the navigator, which import every screen
   ['screens'],
   ['components'], // the screen frame, ward selector and switcher, widgets, icons

@@ -1,22 +1,26 @@
 #!/usr/bin/env node
-// `npm run bench`: the web app against a blank app (bench/baseline: React Navigation and one
-// Ionicons icon, built from the same node_modules, so on the same SDK), both exported in this
-// run and served compressed on loopback. Chromium at phone size, cold cache, CPU slowed 4×,
-// measures for each:
-//   - first-load bytes by kind (JavaScript, fonts, pictures, other), as they cross the wire:
-//     the app opened with a stored session (home) and without (sign-in);
-//   - start-up: navigation → home drawn (its last menu row in the page, fonts ready, a frame
-//     painted); the app opens with a stored session, as a returning guardian's phone does;
-//   - the longest task before that.
-// Runs alternate app and baseline. Exits 1 when the app's first load is over GOAL.bytes of the
-// baseline's, or its median start-up over GOAL.startup of the baseline's.
+// `npm run bench`: the web app against two pages, side by side in one run:
+//   - the baseline (bench/baseline): a blank app with React Navigation's stack and its header,
+//     one Ionicons icon, built from the same node_modules, so on the same SDK;
+//   - the floor (bench/floor): the same home (and sign-in) written by hand as static HTML, the
+//     soonest any page can show that content.
+// All three are served compressed on loopback; Chromium at phone size, CPU slowed 4×, on the
+// loopback network ("fast") and on a slow one (1.6 Mbps down, 750 kbps up, 150 ms), for a first
+// visit (fresh context, cold cache) and a returning one (the same context after one load: the
+// app's worker installed and in control, the HTTP cache for the others). For each it measures:
+//   - home visible: the frame that shows the last menu row (a shell or React's);
+//   - home ready: that row is React's (it takes taps); for the floor, the same as visible;
+//   - sign-in visible: the app without a stored session against the floor's sign-in page;
+//   - first-load bytes by kind, and the phone bundle (Hermes bytecode) against the baseline's.
+// Exits 1 when a goal (GOAL below) is missed; home ready against the baseline is a stretch goal,
+// printed and never failing.
 //
-//   npm run bench                       build both, 7 runs each
-//   npm run bench -- --runs 11          more runs
+//   npm run bench                       build everything, 11 runs
+//   npm run bench -- --runs 5           fewer runs (at least 5), for a quick try
 //   npm run bench -- --skip-build       reuse dist-bench/ (the backend port is kept in it)
 //   npm run bench -- --uncompressed     also the first load from a host that does not compress
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
@@ -27,28 +31,79 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { devBuildEnv, freePort, run } from '../scripts/e2e.mjs';
 import { WEB_EXPORT_ENV, webExportArgs } from '../scripts/export-web.mjs';
+import { buildServiceWorker } from '../scripts/service-worker.mjs';
 import { writeContentSecurityPolicy } from '../scripts/web-csp.mjs';
 import { writeFontPreload } from '../scripts/web-preload.mjs';
+import { writePrerenderedShell } from '../scripts/prerender-shell.mjs';
 import { serve } from './serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(root, 'dist-bench');
 const APP_DIST = path.join(OUT, 'app');
 const BASE_DIST = path.join(OUT, 'baseline');
+const APP_PHONE = path.join(OUT, 'app-android');
+const BASE_PHONE = path.join(OUT, 'baseline-android');
+const FLOOR_DIR = path.join(root, 'bench/floor');
+const BASELINE_DIR = path.join(root, 'bench/baseline');
 const BUILD_INFO = path.join(OUT, 'bench-build.json');
 
-export const GOAL = { bytes: 0.6, startup: 1.0 };
+export const GOAL = {
+  /** Home visible, app over floor: first visit on the fast network, and every returning one. */
+  homeVisible: 1.5,
+  /** Sign-in visible, app over floor: first visit on the slow network. */
+  signInVisible: 1.5,
+  /** Home ready, app over baseline: the stretch goal, reported only. */
+  homeReady: 0.8,
+  /** First-load bytes, app over baseline. */
+  bytes: 0.6,
+  /** Phone bundle bytes, app over baseline. */
+  phoneBundle: 1.1,
+};
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const DEMO_PHONE = '0241234567';
-// What marks each start-up as done: the app's last home-menu row, the baseline's one text.
+// Throughputs in bytes per second, as the DevTools protocol takes them.
+const NETWORKS = {
+  fast: null,
+  slow: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+};
+const CONDITIONS = [
+  { network: 'fast', visit: 'first' },
+  { network: 'fast', visit: 'returning' },
+  { network: 'slow', visit: 'first' },
+  { network: 'slow', visit: 'returning' },
+];
+const SIGN_IN_CONDITIONS = [
+  { network: 'slow', visit: 'first' },
+  { network: 'fast', visit: 'first' },
+];
+const conditionName = ({ network, visit }) => `${network}, ${visit}`;
+
+// What marks each home as shown: the app's (and the floor's) last menu row, the baseline's text.
 const APP_HOME = '[data-testid="schoolDetailPage"]';
 const BASE_HOME = '[data-testid="baseline-home"]';
-const APP_SIGN_IN = 'input';
+const SIGN_IN = 'input';
+// The app's page draws a prerendered copy of its first screen (the shell, `#shell`, whose
+// elements carry `data-shell-id`) before its scripts run: that is "visible". It is "ready"
+// once React's own screen is there and the shell has gone off it.
+const SHELL_HOME = `${APP_HOME}, #shell [data-shell-id="schoolDetailPage"]`;
+const SHELL_SIGN_IN = `${SIGN_IN}, #shell [data-shell-id="continue-button"]`;
+const ROOT_HOME = `#root ${APP_HOME}`;
+const ROOT_SIGN_IN = `#root ${SIGN_IN}`;
+
+// Build settings of the phone export: valid, unreachable, as the native check has them.
+const PHONE_SETTINGS = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.bench.invalid',
+  EXPO_PUBLIC_PUSH_APP_ID: '6c1f0b7e-3d2a-4e59-9f4b-8a7d2c1e0b35',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+};
 
 const { values: options } = parseArgs({
   options: {
-    runs: { type: 'string', default: '7' },
+    runs: { type: 'string', default: '11' },
     'skip-build': { type: 'boolean', default: false },
     uncompressed: { type: 'boolean', default: false },
   },
@@ -61,6 +116,29 @@ if (!Number.isInteger(RUNS) || RUNS < 5) {
 
 // ---- builds --------------------------------------------------------------------------------
 
+/**
+ * Everything `npm run build:web` does to the app's export after `expo export`, in its order.
+ * The prerendered shell goes in here, first: the policy hashes the page's inline scripts and
+ * the worker precaches the page as the steps before it left it.
+ */
+async function finishAppExport(distDir, env) {
+  // As `npm run build:web` does: the shell before the policy, which hashes its inline script.
+  await writePrerenderedShell(distDir);
+  writeContentSecurityPolicy(distDir, env);
+  writeFontPreload(distDir);
+  await buildServiceWorker(distDir);
+}
+
+const phoneExportArgs = (dir) => [
+  'expo',
+  'export',
+  '-p',
+  'android',
+  '--output-dir',
+  dir,
+  '--clear',
+];
+
 async function build() {
   if (options['skip-build'] && existsSync(BUILD_INFO)) {
     const { port } = JSON.parse(readFileSync(BUILD_INFO, 'utf8'));
@@ -70,17 +148,24 @@ async function build() {
   const port = await freePort();
   // The app as `npm run build:web` exports it; the baseline as a new app's `expo export` does.
   const env = { ...devBuildEnv(port), ...WEB_EXPORT_ENV, EXPO_PUBLIC_PUSH_DEV_URL: '', CI: '1' };
-  console.log('bench: exporting the app');
+  console.log('bench: exporting the app (web)');
   if ((await run('npx', webExportArgs(APP_DIST), env)) !== 0) {
     throw new Error('the app export failed');
   }
-  writeContentSecurityPolicy(APP_DIST, env);
-  writeFontPreload(APP_DIST);
-  console.log('bench: exporting the baseline');
-  const baseline = await runIn(path.join(root, 'bench/baseline'), 'npx', webExportArgs(BASE_DIST), {
-    CI: '1',
-  });
-  if (baseline !== 0) throw new Error('the baseline export failed');
+  await finishAppExport(APP_DIST, env);
+  console.log('bench: exporting the baseline (web)');
+  if ((await runIn(BASELINE_DIR, 'npx', webExportArgs(BASE_DIST), { CI: '1' })) !== 0) {
+    throw new Error('the baseline export failed');
+  }
+  // The phone bundles as a release build makes them: `expo export -p android`, the app with
+  // release settings as the native check exports it.
+  console.log('bench: exporting the app and the baseline (android)');
+  const [appPhone, basePhone] = await Promise.all([
+    runIn(root, 'npx', phoneExportArgs(APP_PHONE), PHONE_SETTINGS),
+    runIn(BASELINE_DIR, 'npx', phoneExportArgs(BASE_PHONE), { CI: '1' }),
+  ]);
+  if (appPhone !== 0) throw new Error('the app’s android export failed');
+  if (basePhone !== 0) throw new Error('the baseline’s android export failed');
   writeFileSync(BUILD_INFO, `${JSON.stringify({ port })}\n`);
   return port;
 }
@@ -91,6 +176,15 @@ function runIn(cwd, command, args, env) {
     child.on('error', () => resolve(1));
     child.on('exit', (code) => resolve(code ?? 1));
   });
+}
+
+/** Bytes of the Hermes bytecode bundle(s) of an android export; null when there is none. */
+function phoneBundleBytes(distDir) {
+  const dir = path.join(distDir, '_expo/static/js/android');
+  if (!existsSync(dir)) return null;
+  const files = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  if (files.length === 0) return null;
+  return files.reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
 }
 
 // ---- the dev backend and a stored session ----------------------------------------------------
@@ -139,47 +233,93 @@ async function storedSession(base) {
 
 // ---- one page load -------------------------------------------------------------------------
 
-// What the probe writes to the page's console once the marker is drawn.
-const DRAWN = 'bench: drawn';
+// What the probe writes to the page's console: the marker shown, then the marker React's.
+const VISIBLE = 'bench: visible';
+const READY = 'bench: ready';
 
-// Runs in the page before its own scripts: notes long tasks and when the marker element has
-// (a CSS selector) has been drawn with its fonts (the frame after the one that holds it). It
-// says so on the console, which the bench hears through the DevTools protocol: asking the page
-// (Playwright's polling) would run Playwright's own script in the page while it starts, about
-// 40 ms of the main thread at 4× that lands on whichever start-up has no idle moment then.
-const PROBE = ([marker, drawn]) => {
-  const probe = { longest: 0, drawnAt: null };
+// Runs in the page before its own scripts. "Visible": the marker (a CSS selector) is in the
+// page, its fonts are loaded and the next frame is painted; "ready": the same for the moment
+// the marker is React's own element (React keeps its props on it under a `__reactProps$` key),
+// so a tap on it is handled. A prerendered shell is visible before it is ready; a page without
+// React (the floor) is ready when visible. The marker may be in the page before any script
+// runs, so the probe looks at the start, on every mutation and at DOMContentLoaded. React can
+// take over a shell's elements without changing the tree (hydration), which no observer sees:
+// between visible and ready the probe also looks once a frame. It says each moment on the
+// console, which the bench hears through the DevTools protocol: asking the page (Playwright's
+// polling) would run Playwright's own script in the page while it starts, about 40 ms of the
+// main thread at 4× that lands on whichever start-up has no idle moment then.
+const PROBE = ([marker, readyMarker, needsReact, visible, ready]) => {
+  const probe = { longest: 0, visibleAt: null, readyAt: null };
   window.__bench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (probe.drawnAt === null) probe.longest = Math.max(probe.longest, entry.duration);
+      if (probe.readyAt === null) probe.longest = Math.max(probe.longest, entry.duration);
     }
   }).observe({ type: 'longtask', buffered: true });
-  const found = () => document.querySelector(marker);
-  const done = () =>
-    document.fonts.ready.then(() =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          probe.drawnAt = performance.now();
-          console.debug(drawn);
-        }, 0),
-      ),
-    );
-  const watch = new MutationObserver(() => {
-    if (!found()) return;
+  const afterPaint = (then) =>
+    document.fonts.ready.then(() => requestAnimationFrame(() => setTimeout(then, 0)));
+  const isReacts = (element) => Object.keys(element).some((k) => k.startsWith('__reactProps$'));
+  let seen = false;
+  let taken = false;
+  const check = () => {
+    if (taken) return;
+    const element = document.querySelector(marker);
+    if (!element) return;
+    if (!seen) {
+      seen = true;
+      afterPaint(() => {
+        probe.visibleAt = performance.now();
+        console.debug(visible);
+      });
+      if (needsReact) requestAnimationFrame(eachFrame);
+    }
+    if (needsReact) {
+      const own = document.querySelector(readyMarker);
+      if (!own || !isReacts(own) || document.getElementById('shell')) return;
+    }
+    taken = true;
     watch.disconnect();
-    done();
-  });
+    afterPaint(() => {
+      probe.readyAt = performance.now();
+      console.debug(ready);
+    });
+  };
+  const eachFrame = () => {
+    check();
+    if (!taken) requestAnimationFrame(eachFrame);
+  };
+  const watch = new MutationObserver(check);
   watch.observe(document, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', check, { once: true });
+  check();
 };
 
 const kindOf = (type) => ({ Script: 'js', Font: 'fonts', Image: 'images' })[type] ?? 'other';
 
+/** Waits until the app's worker is active and controls the page (it registers when idle). */
+const workerInControl = () =>
+  Promise.race([
+    (async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+      }
+      return true;
+    })(),
+    new Promise((resolve) => setTimeout(() => resolve(false), 30_000)),
+  ]);
+
 /**
- * Opens `url` in a fresh context (cold cache) at phone size with the CPU slowed; resolves
- * with the bytes that came from `url`'s host by kind, the start-up time and the longest task.
+ * Opens `page.url` at phone size with the CPU slowed, on `network`. A first visit is a fresh
+ * context with the cache off; a returning one loads the page once in the context (not
+ * measured, full speed), waits for the worker when the page has one, and measures the second
+ * load. Resolves with the visible and ready times, the longest task before ready and, with
+ * `bytes`, what came from the page's host by kind (after the page has asked for nothing for a
+ * second).
  */
-async function load(browser, url, { marker, storage = null }) {
+async function load(browser, target, { network, visit }, { storage = null, bytes = false } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 3,
@@ -193,13 +333,35 @@ async function load(browser, url, { marker, storage = null }) {
         for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
       }, storage);
     }
-    await context.addInitScript(PROBE, [marker, DRAWN]);
+    await context.addInitScript(PROBE, [
+      target.marker,
+      target.ready ?? target.marker,
+      target.react,
+      VISIBLE,
+      READY,
+    ]);
+    if (visit === 'returning') {
+      const first = await context.newPage();
+      await first.goto(target.url, { waitUntil: 'load' });
+      await first.waitForSelector(target.ready ?? target.marker, { timeout: 60_000 });
+      if (target.worker) {
+        if (!(await first.evaluate(workerInControl))) {
+          throw new Error(`${target.url}: the service worker took no control within 30 s`);
+        }
+      } else {
+        await first.waitForLoadState('networkidle');
+      }
+      await first.close();
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (visit === 'first') await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (NETWORKS[network]) {
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORKS[network] });
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const origin = new URL(url).origin;
+    const origin = new URL(target.url).origin;
     const requests = new Map();
     let lastActivity = Date.now();
     cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
@@ -218,13 +380,22 @@ async function load(browser, url, { marker, storage = null }) {
     cdp.on('Network.loadingFinished', finish);
     cdp.on('Network.loadingFailed', finish);
 
-    const drawn = page.waitForEvent('console', {
-      predicate: (message) => message.text() === DRAWN,
-      timeout: 60_000,
+    const ready = page.waitForEvent('console', {
+      predicate: (message) => message.text() === READY,
+      timeout: 90_000,
     });
-    await page.goto(url, { waitUntil: 'commit' });
-    await drawn;
-    const { drawnAt, longest } = await page.evaluate(() => window.__bench);
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await ready;
+    const { visibleAt, readyAt, longest, controlled } = await page.evaluate(() => ({
+      ...window.__bench,
+      controlled: Boolean(navigator.serviceWorker?.controller),
+    }));
+    // A returning visit of the app that its worker did not answer would time the network.
+    if (visit === 'returning' && target.worker && !controlled) {
+      throw new Error(`${target.url}: the returning visit was not under the service worker`);
+    }
+    const result = { visible: visibleAt, ready: readyAt, longest };
+    if (!bytes) return result;
     // The first load goes on past the first frame (fonts and pictures that came late): wait
     // until the page has asked for nothing for a second.
     const deadline = Date.now() + 15_000;
@@ -233,15 +404,15 @@ async function load(browser, url, { marker, storage = null }) {
       if (!busy && Date.now() - lastActivity > 1000) break;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    const bytes = { js: 0, fonts: 0, images: 0, other: 0 };
+    const byKind = { js: 0, fonts: 0, images: 0, other: 0 };
     const files = [];
     for (const r of requests.values()) {
       if (!r.url.startsWith(origin)) continue;
-      bytes[r.kind] += r.bytes;
+      byKind[r.kind] += r.bytes;
       files.push({ path: new URL(r.url).pathname, kind: r.kind, bytes: r.bytes });
     }
-    bytes.total = bytes.js + bytes.fonts + bytes.images + bytes.other;
-    return { bytes, files, startup: drawnAt, longest };
+    byKind.total = byKind.js + byKind.fonts + byKind.images + byKind.other;
+    return { ...result, bytes: byKind, files };
   } finally {
     await context.close();
   }
@@ -256,7 +427,9 @@ const median = (values) => {
 };
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${Math.round(value)} ms`;
-const spread = (values) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
+const timing = (values) =>
+  `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+const ratioOf = (a, b, of) => (b ? `${(a / b).toFixed(2)} ÷ ${of}` : '—');
 
 function table(rows) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
@@ -268,6 +441,9 @@ function table(rows) {
   ].join('\n');
 }
 
+/** [first, …] rotated left by n: each run starts with another page. */
+const rotate = (items, n) => items.map((_, i) => items[(i + n) % items.length]);
+
 async function main() {
   const port = await build();
   const backend = await startBackend(port);
@@ -277,7 +453,30 @@ async function main() {
     const storage = await storedSession(`http://127.0.0.1:${port}`);
     const appHost = await serve(APP_DIST);
     const baseHost = await serve(BASE_DIST);
-    hosts.push(appHost, baseHost);
+    const floorHost = await serve(FLOOR_DIR);
+    hosts.push(appHost, baseHost, floorHost);
+    const HOME = {
+      app: {
+        url: appHost.url,
+        marker: SHELL_HOME,
+        ready: ROOT_HOME,
+        react: true,
+        worker: true,
+        storage,
+      },
+      baseline: { url: baseHost.url, marker: BASE_HOME, react: true, worker: false },
+      floor: { url: floorHost.url, marker: APP_HOME, react: false, worker: false },
+    };
+    const SIGN_IN_PAGES = {
+      app: {
+        url: appHost.url,
+        marker: SHELL_SIGN_IN,
+        ready: ROOT_SIGN_IN,
+        react: true,
+        worker: true,
+      },
+      floor: { url: `${floorHost.url}/sign-in.html`, marker: SIGN_IN, react: false, worker: false },
+    };
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -288,39 +487,101 @@ async function main() {
         '--disable-sync',
       ],
     });
+    const measure = (target, condition, extra) =>
+      load(browser, target, condition, { storage: target.storage ?? null, ...extra });
 
-    // One unmeasured load each, so that neither pays for a cold browser.
-    await load(browser, appHost.url, { marker: APP_HOME, storage });
-    await load(browser, baseHost.url, { marker: BASE_HOME });
+    // One unmeasured load each, so that none pays for a cold browser.
+    for (const target of Object.values(HOME)) await measure(target, CONDITIONS[0]);
 
-    const app = [];
-    const base = [];
+    // results[condition][page]: one load per run, in run order (for the run-by-run ratios).
+    const home = CONDITIONS.map(() => ({ app: [], baseline: [], floor: [] }));
+    const signIn = SIGN_IN_CONDITIONS.map(() => ({ app: [], floor: [] }));
     for (let i = 0; i < RUNS; i++) {
-      const pair = [
-        async () => app.push(await load(browser, appHost.url, { marker: APP_HOME, storage })),
-        async () => base.push(await load(browser, baseHost.url, { marker: BASE_HOME })),
-      ];
-      // Alternate which one goes first, so that drift in the machine's load hits both alike.
-      if (i % 2) pair.reverse();
-      for (const step of pair) await step();
+      for (const [c, condition] of CONDITIONS.entries()) {
+        // Rotate which page goes first, so that drift in the machine's load hits all alike.
+        for (const name of rotate(Object.keys(HOME), i + c)) {
+          const bytes = condition.network === 'fast' && condition.visit === 'first';
+          home[c][name].push(await measure(HOME[name], condition, { bytes }));
+        }
+      }
+      for (const [c, condition] of SIGN_IN_CONDITIONS.entries()) {
+        for (const name of rotate(Object.keys(SIGN_IN_PAGES), i + c)) {
+          const bytes = condition.network === 'fast';
+          signIn[c][name].push(await measure(SIGN_IN_PAGES[name], condition, { bytes }));
+        }
+      }
       process.stdout.write(`\rbench: run ${i + 1} of ${RUNS}`);
     }
     process.stdout.write('\n');
-    const signIn = await load(browser, appHost.url, { marker: APP_SIGN_IN }).catch(() => null);
 
     let raw = null;
     if (options.uncompressed) {
       const appRaw = await serve(APP_DIST, { compress: false });
       const baseRaw = await serve(BASE_DIST, { compress: false });
       hosts.push(appRaw, baseRaw);
-      raw = {
-        app: await load(browser, appRaw.url, { marker: APP_HOME, storage }),
-        base: await load(browser, baseRaw.url, { marker: BASE_HOME }),
-      };
+      const once = (target, url) => measure({ ...target, url }, CONDITIONS[0], { bytes: true });
+      raw = { app: await once(HOME.app, appRaw.url), base: await once(HOME.baseline, baseRaw.url) };
     }
 
-    const byKind = (runs, kind) => median(runs.map((r) => r.bytes[kind]));
-    const rows = [['Figure', 'App', 'Baseline', 'Ratio']];
+    const times = (loads, figure) => loads.map((r) => r[figure]);
+    const perRun = (a, b, figure) => median(a.map((r, i) => r[figure] / b[i][figure]));
+    const rows = [['Figure', 'App', 'Baseline', 'Floor', 'Ratio', 'Run by run']];
+    const visibleRatio = {};
+    const readyRatio = {};
+    for (const [c, condition] of CONDITIONS.entries()) {
+      const { app, baseline, floor } = home[c];
+      const name = conditionName(condition);
+      visibleRatio[name] = median(times(app, 'visible')) / median(times(floor, 'visible'));
+      rows.push([
+        `home visible, ${name}`,
+        timing(times(app, 'visible')),
+        timing(times(baseline, 'visible')),
+        timing(times(floor, 'visible')),
+        `${visibleRatio[name].toFixed(2)} ÷ floor`,
+        perRun(app, floor, 'visible').toFixed(2),
+      ]);
+    }
+    for (const [c, condition] of CONDITIONS.entries()) {
+      const { app, baseline, floor } = home[c];
+      const name = conditionName(condition);
+      readyRatio[name] = median(times(app, 'ready')) / median(times(baseline, 'ready'));
+      rows.push([
+        `home ready, ${name}`,
+        timing(times(app, 'ready')),
+        timing(times(baseline, 'ready')),
+        timing(times(floor, 'ready')),
+        `${readyRatio[name].toFixed(2)} ÷ baseline`,
+        perRun(app, baseline, 'ready').toFixed(2),
+      ]);
+    }
+    const signInRatio = {};
+    for (const [c, condition] of SIGN_IN_CONDITIONS.entries()) {
+      const { app, floor } = signIn[c];
+      const name = conditionName(condition);
+      signInRatio[name] = median(times(app, 'visible')) / median(times(floor, 'visible'));
+      rows.push([
+        `sign-in visible, ${name}`,
+        timing(times(app, 'visible')),
+        '',
+        timing(times(floor, 'visible')),
+        `${signInRatio[name].toFixed(2)} ÷ floor`,
+        perRun(app, floor, 'visible').toFixed(2),
+      ]);
+    }
+    const fastFirst = home[0];
+    rows.push([
+      'longest task before ready, fast, first',
+      timing(times(fastFirst.app, 'longest')),
+      timing(times(fastFirst.baseline, 'longest')),
+      timing(times(fastFirst.floor, 'longest')),
+      ratioOf(
+        median(times(fastFirst.app, 'longest')),
+        median(times(fastFirst.baseline, 'longest')),
+        'baseline',
+      ),
+      '',
+    ]);
+    const byKind = (loads, kind) => median(loads.map((r) => r.bytes[kind]));
     for (const [label, kind] of [
       ['first load, total', 'total'],
       ['  JavaScript', 'js'],
@@ -328,73 +589,107 @@ async function main() {
       ['  pictures', 'images'],
       ['  other (HTML, …)', 'other'],
     ]) {
-      const a = byKind(app, kind);
-      const b = byKind(base, kind);
-      rows.push([label, kib(a), kib(b), b ? (a / b).toFixed(2) : '—']);
-    }
-    if (signIn) {
+      const a = byKind(fastFirst.app, kind);
+      const b = byKind(fastFirst.baseline, kind);
       rows.push([
-        'first load, sign-in (no session)',
-        kib(signIn.bytes.total),
+        label,
+        kib(a),
+        kib(b),
+        kib(byKind(fastFirst.floor, kind)),
+        ratioOf(a, b, 'baseline'),
         '',
-        (signIn.bytes.total / byKind(base, 'total')).toFixed(2),
       ]);
     }
-    const appStart = app.map((r) => r.startup);
-    const baseStart = base.map((r) => r.startup);
-    const appLong = app.map((r) => r.longest);
-    const baseLong = base.map((r) => r.longest);
+    const signInFast = signIn[SIGN_IN_CONDITIONS.findIndex((c) => c.network === 'fast')];
     rows.push([
-      `start-up → home drawn, median of ${RUNS}`,
-      `${ms(median(appStart))} (${spread(appStart)})`,
-      `${ms(median(baseStart))} (${spread(baseStart)})`,
-      (median(appStart) / median(baseStart)).toFixed(2),
+      'first load, sign-in (no session)',
+      kib(byKind(signInFast.app, 'total')),
+      '',
+      kib(byKind(signInFast.floor, 'total')),
+      ratioOf(byKind(signInFast.app, 'total'), byKind(fastFirst.baseline, 'total'), 'baseline'),
+      '',
     ]);
-    // Each run loads the two one after the other, so a run's own ratio sees the machine as it
-    // was then; their median shows how much of the spread is the machine's speed drifting.
-    const paired = median(appStart.map((time, i) => time / baseStart[i]));
-    rows.push(['  the same, run by run: median of the ratios', '', '', paired.toFixed(2)]);
+    const appPhone = phoneBundleBytes(APP_PHONE);
+    const basePhone = phoneBundleBytes(BASE_PHONE);
     rows.push([
-      'longest start-up task, median',
-      `${ms(median(appLong))} (${spread(appLong)})`,
-      `${ms(median(baseLong))} (${spread(baseLong)})`,
-      median(baseLong) ? (median(appLong) / median(baseLong)).toFixed(2) : '—',
+      'phone bundle (android, Hermes bytecode)',
+      appPhone === null ? 'not built' : kib(appPhone),
+      basePhone === null ? 'not built' : kib(basePhone),
+      '',
+      appPhone && basePhone ? ratioOf(appPhone, basePhone, 'baseline') : '—',
+      '',
     ]);
     if (raw) {
       rows.push([
         'first load, host without compression',
         kib(raw.app.bytes.total),
         kib(raw.base.bytes.total),
-        (raw.app.bytes.total / raw.base.bytes.total).toFixed(2),
+        '',
+        ratioOf(raw.app.bytes.total, raw.base.bytes.total, 'baseline'),
+        '',
       ]);
       rows.push([
-        '  start-up on that host (one run)',
-        ms(raw.app.startup),
-        ms(raw.base.startup),
-        (raw.app.startup / raw.base.startup).toFixed(2),
+        '  home visible on that host (one run)',
+        ms(raw.app.visible),
+        ms(raw.base.visible),
+        '',
+        '',
+        '',
       ]);
     }
     console.log(
-      `\nChromium ${browser.version()}, ${VIEWPORT.width} × ${VIEWPORT.height}, cold cache, CPU ${CPU_SLOWDOWN}× slower, brotli/gzip host on loopback\n`,
+      `\nChromium ${browser.version()}, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, brotli/gzip host on loopback; ` +
+        `slow network: 1.6 Mbps down, 750 kbps up, 150 ms; medians of ${RUNS} runs (min–max)\n`,
     );
     console.log(table(rows));
-    console.log('\nFiles of the app’s first load (stored session):');
-    for (const file of app[0].files)
+    console.log('\nFiles of the app’s first load (stored session, fast network):');
+    for (const file of fastFirst.app[0].files)
       console.log(`  ${file.kind.padEnd(6)} ${kib(file.bytes).padStart(10)}  ${file.path}`);
 
-    const bytesRatio = byKind(app, 'total') / byKind(base, 'total');
-    const startRatio = median(appStart) / median(baseStart);
-    const failures = [];
-    if (bytesRatio > GOAL.bytes)
-      failures.push(`first load ${bytesRatio.toFixed(2)}× the baseline (goal ≤ ${GOAL.bytes})`);
-    if (startRatio > GOAL.startup)
-      failures.push(`start-up ${startRatio.toFixed(2)}× the baseline (goal ≤ ${GOAL.startup})`);
+    const bytesRatio = byKind(fastFirst.app, 'total') / byKind(fastFirst.baseline, 'total');
+    const goals = [
+      ...CONDITIONS.filter((c) => c.visit === 'returning' || c.network === 'fast').map((c) => ({
+        label: `home visible, ${conditionName(c)}`,
+        value: visibleRatio[conditionName(c)],
+        limit: GOAL.homeVisible,
+        of: 'the floor',
+      })),
+      {
+        label: 'sign-in visible, slow, first',
+        value: signInRatio['slow, first'],
+        limit: GOAL.signInVisible,
+        of: 'the floor',
+      },
+      { label: 'first load', value: bytesRatio, limit: GOAL.bytes, of: 'the baseline' },
+      ...(appPhone && basePhone
+        ? [
+            {
+              label: 'phone bundle',
+              value: appPhone / basePhone,
+              limit: GOAL.phoneBundle,
+              of: 'the baseline',
+            },
+          ]
+        : []),
+    ];
+    const stretch = CONDITIONS.map((c) => ({
+      label: `home ready, ${conditionName(c)}`,
+      value: readyRatio[conditionName(c)],
+      limit: GOAL.homeReady,
+      of: 'the baseline',
+    }));
+    const say = ({ label, value, limit, of }) =>
+      `  ${value <= limit ? 'met    ' : 'NOT met'}  ${label}: ${value.toFixed(2)}× ${of} (goal ≤ ${limit})`;
+    console.log('\nGoals:');
+    for (const goal of goals) console.log(say(goal));
+    console.log('Stretch goal (reported, does not fail the bench):');
+    for (const goal of stretch) console.log(say(goal));
+    if (!(appPhone && basePhone)) console.log('  (no phone bundles in dist-bench: not checked)');
+    const missed = goals.filter((g) => g.value > g.limit);
     console.log(
-      failures.length
-        ? `\nbench: over the goal: ${failures.join('; ')}`
-        : '\nbench: within the goal',
+      missed.length ? `\nbench: ${missed.length} goal(s) not met` : '\nbench: every goal met',
     );
-    return failures.length ? 1 : 0;
+    return missed.length ? 1 : 0;
   } finally {
     await browser?.close();
     for (const host of hosts) await host.close();

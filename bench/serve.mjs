@@ -2,6 +2,12 @@
 // (JavaScript, HTML, fonts, JSON) go out compressed — brotli when the browser takes it, else
 // gzip — and pictures as they are. Paths that name no file get index.html. `compress: false`
 // serves everything raw, for the figures of a host that does not compress.
+//
+// Caching as such a host sets it, so that a second visit without a worker (the blank app, the
+// floor) gets what the browser's HTTP cache can give: a file whose name carries its content's
+// hash is kept for a year and not asked for again; anything else (the page, sw.js, the
+// manifest) is asked again each time and answered 304 when it has not changed.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -28,15 +34,23 @@ const COMPRESSIBLE = new Set([
 /** The bodies a compressing host sends for one file, computed once (as a host's cache would). */
 export function encodings(file) {
   const raw = readFileSync(file);
-  if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) return { raw };
+  const tag = createHash('sha256').update(raw).digest('base64url').slice(0, 16);
+  if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) return { raw, tag };
   return {
     raw,
+    tag,
     br: brotliCompressSync(raw, {
       params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
     }),
     gzip: gzipSync(raw, { level: 9 }),
   };
 }
+
+/** A name the bundler gave from the content (index-3f2a…e9.js, icomoon.1a1e…dc2.ttf). */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export const cacheControlOf = (file) =>
+  HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 
 function pick(accept, bodies) {
   // "gzip, deflate, br;q=0.9": every coding the browser takes with a q above 0.
@@ -72,11 +86,24 @@ export async function serve(dir, { compress = true, port = 0 } = {}) {
     const [encoding, body] = compress
       ? pick(String(request.headers['accept-encoding'] ?? ''), bodies)
       : [null, bodies.raw];
+    // One tag per body: a gzip copy is not the brotli copy.
+    const etag = `"${bodies.tag}${encoding ? `-${encoding}` : ''}"`;
+    const cacheHeaders = {
+      'Cache-Control': cacheControlOf(file),
+      ETag: etag,
+      Vary: 'Accept-Encoding',
+    };
+    const known = String(request.headers['if-none-match'] ?? '')
+      .split(',')
+      .map((t) => t.trim().replace(/^W\//, ''));
+    if (known.includes(etag)) {
+      response.writeHead(304, cacheHeaders).end();
+      return;
+    }
     const headers = {
       'Content-Type': contentTypeOf(file),
       'Content-Length': body.length,
-      'Cache-Control': 'no-store',
-      Vary: 'Accept-Encoding',
+      ...cacheHeaders,
     };
     if (encoding) headers['Content-Encoding'] = encoding;
     response.writeHead(200, headers);

@@ -103,7 +103,8 @@ function makeNextBuild(): string {
   rmSync(path.join(dir, 'e2e-build.json'), { force: true });
   const indexFile = path.join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const entry = /src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+  // Named in the list of scripts the page's own script starts.
+  const entry = /\/(_expo\/static\/js\/web\/index-[^"\s]+\.js)/.exec(html)?.[1];
   if (!entry) throw new Error('the exported index.html names no entry bundle');
   const nextEntry = entry.replace(/\.js$/, '-next.js');
   const code = readFileSync(path.join(dir, entry), 'utf8');
@@ -113,7 +114,7 @@ function makeNextBuild(): string {
   );
   rmSync(path.join(dir, entry));
   writeFileSync(path.join(dir, '_expo/static/js/web/later-screen-next.js'), 'void 0;\n');
-  writeFileSync(indexFile, html.replace(`/${entry}"`, `/${nextEntry}"`));
+  writeFileSync(indexFile, html.replace(`/${entry}`, `/${nextEntry}`));
   const built = spawnSync(process.execPath, [SW_SCRIPT, dir], { encoding: 'utf8' });
   if (built.status !== 0) throw new Error(`service worker build failed: ${built.stderr}`);
   return dir;

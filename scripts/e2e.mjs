@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { ChromiumMissingError, findChromium } from './chromium.mjs';
 import { WEB_EXPORT_ENV, webExportArgs } from './export-web.mjs';
+import { writePrerenderedShell } from './prerender-shell.mjs';
 import { buildServiceWorker } from './service-worker.mjs';
 import { writeContentSecurityPolicy } from './web-csp.mjs';
 import { writeFontPreload } from './web-preload.mjs';
@@ -124,8 +125,10 @@ export async function buildOrReuse(distDir, label) {
     console.error(`${label}: the web build failed`);
     return null;
   }
-  // The same steps as `npm run build:web`: the worker last, since it precaches the page as
-  // the policy and the preload left it; the build record after it, since it is not the app's.
+  // The same steps as `npm run build:web`: the shell first, so the policy hashes its script; the
+  // worker last, since it precaches the page as the policy and the preload left it; the build
+  // record after it, since it is not the app's.
+  await writePrerenderedShell(distDir);
   writeContentSecurityPolicy(distDir, env);
   writeFontPreload(distDir);
   await buildServiceWorker(distDir);

@@ -558,12 +558,14 @@ function writeWebp(magick, png, out, { photo }) {
   const lossy = `${out}.lossy`;
   // A photograph has no transparency to keep; it goes, as it goes from the JPEG.
   const alpha = photo ? ['-alpha', 'off'] : [];
+  // The home pictures are one of the first load's files, and the page's prerendered home comes
+  // with it: at 60 their flat drawn colours look the same and each is ~2.5 KB smaller.
   execFileSync(magick, [
     png,
     '-strip',
     ...alpha,
     '-quality',
-    '80',
+    photo ? '60' : '80',
     '-define',
     'webp:method=6',
     `webp:${lossy}`,

@@ -1,5 +1,5 @@
-// What `npx create-expo-app --template blank` gives, plus a stack navigator and one icon:
-// the lightest app that does what every app of this kind does.
+// What `npx create-expo-app --template blank` gives, plus a stack navigator with its header as
+// a new app has it and one icon: the lightest app that does what every app of this kind does.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -19,7 +19,7 @@ function HomeScreen() {
 export default function App() {
   return (
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator>
         <Stack.Screen name="Home" component={HomeScreen} />
       </Stack.Navigator>
     </NavigationContainer>

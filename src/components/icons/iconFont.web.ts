@@ -21,13 +21,32 @@ export function subscribeToIconFont(listener: () => void): () => void {
   };
 }
 
+/**
+ * The face the page's own script made for the prerendered first screen (public/index.html),
+ * from the preloaded file: a second face would fetch the font again. None after a failed load.
+ */
+function pageFace(): FontFace | null {
+  if (typeof document === 'undefined' || !document.fonts) return null;
+  let found: FontFace | null = null;
+  // The DOM types of this TypeScript leave out the set's own methods.
+  (document.fonts as unknown as Set<FontFace>).forEach((face) => {
+    if (face.family.replace(/["']/g, '') === ICON_FONT_FAMILY && face.status !== 'error') {
+      found = face;
+    }
+  });
+  return found;
+}
+
 /** Loads the icon font once; a failed load is tried again on the next call. */
 export function loadIconFont(): Promise<void> {
   // Given to the page's fonts only once it is in: a face still loading would hold the page's
   // "fonts ready" until a layout after it, and glyphs wait for the font themselves.
-  loading ??= new FontFace(ICON_FONT_FAMILY, `url(${JSON.stringify(ICON_FONT_URL)})`, {
-    display: 'block',
-  })
+  loading ??= (
+    pageFace() ??
+    new FontFace(ICON_FONT_FAMILY, `url(${JSON.stringify(ICON_FONT_URL)})`, {
+      display: 'block',
+    })
+  )
     .load()
     .then((face) => {
       // The DOM types of this TypeScript leave out the set's own methods.
