@@ -67,8 +67,9 @@ async function unnamedButtons(page: Page): Promise<number> {
 describe('sign-in in the browser', () => {
   test('a fresh start lands on the phone-number screen', async () => {
     const page = await e2e.open();
+    // The app's own field: the page's prerendered copy shows the same words before it.
+    await phoneField(page).first().waitFor({ state: 'visible', ...WAIT });
     await guide(page).waitFor(WAIT);
-    await expect(phoneField(page).first().isVisible()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: 'Continue' }).isDisabled()).resolves.toBe(true);
     expect(await unnamedButtons(page)).toBe(0);
     expect(errorsOf(page)).toEqual([]);
