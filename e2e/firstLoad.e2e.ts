@@ -129,7 +129,8 @@ describe('first load in the browser', () => {
   });
 
   test('a screen whose code cannot be fetched says so and opens on another try', async () => {
-    const page = await e2e.open();
+    // Once installed, the worker would give the screen's file from its cache: not a failure.
+    const page = await e2e.open({ noWorker: true });
     await signIn(page, DEMO_PHONE);
     const chunk = /\/_expo\/static\/js\/web\/School-[0-9a-f]+\.js$/;
     await page.route(chunk, (route) => route.abort('internetdisconnected'));

@@ -201,6 +201,8 @@ export type PhonePageOptions = {
   zoomed?: boolean;
   /** Another window size than the phone's (a tablet, a phone on its side); zoom is then ignored. */
   viewport?: { width: number; height: number };
+  /** Without the offline worker, which would answer from its cache what a test makes fail. */
+  noWorker?: boolean;
 };
 
 const pageErrors = new WeakMap<Page, string[]>();
@@ -208,13 +210,14 @@ const pageErrors = new WeakMap<Page, string[]>();
 /** A fresh phone-sized page in a context of its own (so its storage starts empty). */
 export async function newPhonePage(
   browser: Browser,
-  { locale = 'en-US', zoomed = false, viewport }: PhonePageOptions = {},
+  { locale = 'en-US', zoomed = false, viewport, noWorker = false }: PhonePageOptions = {},
 ): Promise<Page> {
   const context: BrowserContext = await browser.newContext({
     viewport: viewport ?? (zoomed ? ZOOMED_VIEWPORT : PHONE_VIEWPORT),
     deviceScaleFactor: zoomed && !viewport ? 4 : 2,
     hasTouch: true,
     locale,
+    serviceWorkers: noWorker ? 'block' : 'allow',
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -56,7 +56,9 @@ async function frame(page: Page, selector: string, attribute: string): Promise<F
         const key = element.getAttribute(args.name) as string;
         found[key] = { x: box.x, y: box.y, width: box.width, height: box.height };
       });
-      return { texts: host.innerText.replace(/\s+/g, ' ').trim(), boxes: found };
+      // An icon is a character of the icon font in the app, and may be its outline in the shell.
+      const words = host.innerText.replace(/[\uE000-\uF8FF]/gu, '');
+      return { texts: words.replace(/\s+/g, ' ').trim(), boxes: found };
     },
     { within: selector, name: attribute },
   );

@@ -19,6 +19,8 @@ import path from 'node:path';
 import process from 'node:process';
 import { pathToFileURL } from 'node:url';
 
+import { glyphSvg } from './trueType.mjs';
+
 const root = repositoryRoot();
 /**
  * The shell's place in the page (public/index.html): a note, and the script that fills the
@@ -121,6 +123,29 @@ async function bundleRenderer(distDir, outfile) {
         },
       },
     ],
+  });
+}
+
+// A glyph of the icon font as react-native-web's server render writes it: a hidden span with
+// one character of the font's private-use area.
+const GLYPH = /(<span\b[^>]*aria-hidden="true"[^>]*>)([\uE000-\uF8FF])(<\/span>)/gu;
+
+/**
+ * The markup with each icon-font glyph drawn as the same outline in an inline SVG, read from
+ * the app's own font file: sign-in then shows whole without waiting for the font, which a
+ * first visit fetches after the page (one more round trip on a slow network). Home keeps its
+ * glyphs in the font, which the app's loader takes over from the page.
+ * @param {string} html
+ */
+export function drawnGlyphs(html) {
+  const font = readFileSync(path.join(root, 'src/components/icons/icomoon.ttf'));
+  return html.replace(GLYPH, (whole, open, glyph, close) => {
+    const svg = glyphSvg(font, glyph.codePointAt(0));
+    if (!svg)
+      throw new Error(
+        `prerender-shell: the icon font has no U+${glyph.codePointAt(0).toString(16)}`,
+      );
+    return `${open}${svg}${close}`;
   });
 }
 
@@ -263,7 +288,7 @@ export function shellPart(shells, fontAddress, scripts = []) {
     usedRules(first.css, markup);
   const templates = LANGUAGES.flatMap((lang) => [
     `<template id="shell-${lang}-home">${inertMarkup(shells[lang].home)}</template>`,
-    `<template id="shell-${lang}-signin">${inertMarkup(shells[lang].signIn)}</template>`,
+    `<template id="shell-${lang}-signin">${inertMarkup(drawnGlyphs(shells[lang].signIn))}</template>`,
   ]);
   templates.push(
     `<template id="shell-veil">${inertMarkup(elementWithTestId(first.veil, 'home-picture-veil'))}</template>`,

@@ -105,6 +105,19 @@ describe('the prerendered first screens in the page', () => {
     expect(inlineScriptHashes(page)).toHaveLength(1);
   });
 
+  test('sign-in draws its icon as an outline from the app’s font; home keeps the font’s glyphs', () => {
+    const part = (id: string) =>
+      page.slice(
+        page.indexOf(`<template id="shell-${id}">`),
+        page.indexOf('</template>', page.indexOf(`<template id="shell-${id}">`)),
+      );
+    for (const lang of ['en', 'fr']) {
+      expect(part(`${lang}-signin`)).toMatch(/<svg viewBox="0 0 \d+ \d+"[^>]*><path d="M/);
+      expect(part(`${lang}-signin`)).not.toMatch(/[\uE000-\uF8FF]/u);
+      expect(part(`${lang}-home`)).toMatch(/[\uE000-\uF8FF]/u);
+    }
+  });
+
   test.each([
     ['en-GB', 'SCHOOL FEES'],
     ['fr-FR', 'FRAIS'],

@@ -1,6 +1,7 @@
-// The screen of each route in the browser. The first load carries what a guardian sees first:
-// the landing redirect, the two sign-in screens and home. Every other screen is a chunk of its
-// own, fetched when it is first opened (see onDemand).
+// The screen of each route in the browser. The first load carries what a returning guardian
+// sees first: the landing redirect and home. Every other screen is a chunk of its own, fetched
+// when it is first opened (see onDemand). The two sign-in screens are chunks too: a first visit
+// sees the page's prerendered sign-in while they come, and home's first load is lighter for it.
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/navigation/routes';
@@ -21,15 +22,14 @@ function fetched<M>(load: () => Promise<M>, name: keyof M): () => ComponentType<
 
 /**
  * The screen of each route, given when the route is first drawn; a route without one fails
- * the type check. The screens of the first load are in the bundle, but each one's module
- * runs only when the screen is first drawn: a returning guardian's home does not wait for
- * the sign-in screens to be set up, nor a new one's sign-in for home.
+ * the type check. The screens of the first load (landing and home) are in the bundle, but
+ * each one's module runs only when the screen is first drawn.
  */
 export const SCREENS: Record<RouteName, () => ComponentType<any>> = {
   landingPage: () => require('@/screens/auth/Landing').Landing,
-  loginPage: () => require('@/screens/auth/Login').Login,
+  loginPage: fetched(() => import('@/screens/auth/Login'), 'Login'),
   homePage: () => require('@/screens/home/Home').Home,
-  verifyPage: () => require('@/screens/auth/Verify').Verify,
+  verifyPage: fetched(() => import('@/screens/auth/Verify'), 'Verify'),
   sbaPage: fetched(() => import('@/screens/sba/Sba'), 'Sba'),
   SbaBySubjectByDatePage: fetched(
     () => import('@/screens/sba/SbaBySubjectByDate'),
