@@ -68,7 +68,9 @@ describe('sign-in in the browser', () => {
   test('a fresh start lands on the phone-number screen', async () => {
     const page = await e2e.open();
     // The app's own field: the page's prerendered copy shows the same words before it.
-    await phoneField(page).first().waitFor({ state: 'visible', ...WAIT });
+    await phoneField(page)
+      .first()
+      .waitFor({ state: 'visible', ...WAIT });
     await guide(page).waitFor(WAIT);
     await expect(page.getByRole('button', { name: 'Continue' }).isDisabled()).resolves.toBe(true);
     expect(await unnamedButtons(page)).toBe(0);
