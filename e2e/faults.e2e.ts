@@ -12,6 +12,7 @@ import {
   requestsTo,
   setupE2E,
   signIn,
+  shellGone,
 } from './harness';
 
 const e2e = setupE2E();
@@ -106,6 +107,7 @@ describe('a full storage', () => {
     expect(left).toContain(`attendance_data.${900 + written - 1}`);
 
     await page.reload();
+    await shellGone(page);
     await page.getByText(GUARDIAN).waitFor(WAIT);
     expect(await phoneField(page).count()).toBe(0);
   });
@@ -174,6 +176,7 @@ describe('replies that are not the complete record', () => {
 
     // A restart shows the guardian as stored, name line and all.
     await page.goto(`${e2e.appUrl}/`);
+    await shellGone(page);
     await page.getByText(GUARDIAN).waitFor(WAIT);
   });
 
@@ -190,6 +193,7 @@ describe('replies that are not the complete record', () => {
     await back(page).click();
 
     await page.reload();
+    await shellGone(page);
     await page.getByText(GUARDIAN).waitFor(WAIT);
     expect(await phoneField(page).count()).toBe(0);
     await page

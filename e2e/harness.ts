@@ -226,6 +226,14 @@ export async function newPhonePage(
   return page;
 }
 
+/**
+ * Waits until the page's prerendered first screen (`#shell`) has handed over to the app's own:
+ * until then the page holds each of its texts twice, the copy's and the app's.
+ */
+export async function shellGone(page: Page): Promise<void> {
+  await page.locator('#shell').waitFor({ state: 'detached', timeout: DEFAULT_WAIT_MS });
+}
+
 /** Uncaught errors the page has thrown so far. */
 export const errorsOf = (page: Page): string[] => pageErrors.get(page) ?? [];
 
@@ -340,6 +348,7 @@ export function setupE2E(): E2E {
       const page = await newPhonePage(ctx.browser, options);
       pages.push(page);
       await page.goto(`${ctx.appUrl}${at}`);
+      await shellGone(page);
       return page;
     };
   });

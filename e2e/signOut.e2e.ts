@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { errorsOf, phoneField, pinField, setupE2E, signIn } from './harness';
+import { errorsOf, phoneField, pinField, setupE2E, signIn, shellGone } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -44,6 +44,7 @@ describe('signing out', () => {
     await signInPage(page);
     expect(await page.getByText(DEMO_GUARDIAN).count()).toBe(0);
     await page.reload();
+    await shellGone(page);
     await signInPage(page);
     await page.goto(`${e2e.appUrl}/attendance`);
     await signInPage(page);
@@ -62,6 +63,7 @@ describe('two tabs', () => {
     // Tab B of the same browser opens on A's session, signs out and in as another guardian.
     const tabB = await tabA.context().newPage();
     await tabB.goto(e2e.appUrl);
+    await shellGone(tabB);
     await tabB.getByText(DEMO_GUARDIAN).waitFor(WAIT);
     await tabB.getByRole('button', { name: `Profile: ${DEMO_GUARDIAN}` }).click();
     await tabB.getByTestId('sign-out-button').click();
@@ -78,6 +80,7 @@ describe('two tabs', () => {
 
     // A reload of either tab opens the guardian signed in last.
     await tabA.reload();
+    await shellGone(tabA);
     await tabA.getByText(OTHER_GUARDIAN).waitFor(WAIT);
     expect(errorsOf(tabA)).toEqual([]);
   });

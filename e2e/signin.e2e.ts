@@ -10,6 +10,7 @@ import {
   screenshot,
   setupE2E,
   signIn,
+  shellGone,
 } from './harness';
 import { reflowProblems } from './reflow';
 
@@ -160,6 +161,7 @@ describe('sign-in in the browser', () => {
     await screenshot(page, 'home-after-sign-in');
 
     await page.reload();
+    await shellGone(page);
     await page.getByText('Mrs Abena Serwaa Owusu').waitFor(WAIT);
     await page.getByText('Ama', { exact: true }).waitFor(WAIT);
     await expect(phoneField(page).count()).resolves.toBe(0);
