@@ -49,7 +49,8 @@ describe('content security policy', () => {
     await signIn(page, DEMO_PHONE);
     for (const [row, shows] of [
       ['School Fees', 'Transactions'],
-      ['Reports', 'Average'],
+      // A text of the screen alone: home's rows now say the average they last saw.
+      ['Reports', 'Subject'],
       ['Messages', 'PTA meeting (40)'],
       ['Attendance', 'ABSENT DATES'],
       ['Assessments', 'By Subject'],

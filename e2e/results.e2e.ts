@@ -46,7 +46,10 @@ describe('results in the browser', () => {
     }
     expect(await tagColour(page, 'Sick')).toBe(ORANGE);
     await page.getByText('Akwaaba Hills Academy', { exact: true }).waitFor();
-    await page.getByText(String(summary.average_score), { exact: false }).waitFor();
+    await page
+      .getByTestId('results-report')
+      .getByText(String(summary.average_score), { exact: false })
+      .waitFor();
 
     await page.getByRole('button', { name: 'Show the details' }).click();
     await page.getByText('Cont. Assessment', { exact: true }).first().waitFor(WAIT);

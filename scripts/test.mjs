@@ -4,7 +4,7 @@
 // phone builds' check, then the browser tests. Stops at the first failure. On a fresh clone it
 // installs the dependencies first, then runs on the project's Node.
 import { spawnSync } from 'node:child_process';
-import { existsSync, realpathSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
@@ -53,6 +53,52 @@ export function runOnProjectNode(script) {
   process.exit(result.status ?? 1);
 }
 
+/** Whether `name` is an executable file in a folder of the PATH. */
+function onPath(name) {
+  return (process.env.PATH ?? '').split(path.delimiter).some((dir) => {
+    if (!dir) return false;
+    try {
+      accessSync(path.join(dir, name), constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
+ * The print test reads its PDFs back with poppler (pdftotext, pdfinfo, pdftoppm). Like
+ * Chromium, it comes from the distribution: on Debian as root it is installed with apt-get
+ * when missing; elsewhere the message says what to install. Never downloaded by a tool.
+ */
+export function ensurePoppler() {
+  const missing = () => ['pdftotext', 'pdfinfo', 'pdftoppm'].filter((tool) => !onPath(tool));
+  if (!missing().length) return true;
+  const debian = existsSync('/etc/debian_version');
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (debian && root && onPath('apt-get')) {
+    console.log(
+      'poppler-utils: not found; installing the Debian package (apt-get install -y poppler-utils)',
+    );
+    const install = () =>
+      spawnSync('apt-get', ['install', '-y', 'poppler-utils'], {
+        stdio: ['ignore', 'inherit', 'inherit'],
+      });
+    // A fresh machine may have no package lists yet.
+    if (install().status !== 0) {
+      spawnSync('apt-get', ['update'], { stdio: ['ignore', 'inherit', 'inherit'] });
+      install();
+    }
+  }
+  const still = missing();
+  if (!still.length) return true;
+  console.error(
+    `${still.join(', ')} not found: install poppler (Debian/Ubuntu: \`sudo apt-get install -y poppler-utils\`, ` +
+      'Fedora: `sudo dnf install poppler-utils`, macOS: `brew install poppler`).',
+  );
+  return false;
+}
+
 const STEPS = [
   ['format', 'npm', ['run', 'format:check']],
   ['lint', 'npm', ['run', 'lint']],
@@ -76,7 +122,7 @@ async function main() {
   for (const [name, command, args] of STEPS) {
     console.log(`\n=== ${name} ===`);
     const started = Date.now();
-    const code = await run(command, args);
+    const code = name === 'browser tests' && !ensurePoppler() ? 1 : await run(command, args);
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     done.push(`${code === 0 ? 'ok  ' : 'FAIL'} ${name} (${seconds} s)`);
     if (code !== 0) {

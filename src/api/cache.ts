@@ -20,6 +20,17 @@ export function setClockForTests(clock: (() => number) | null): void {
   now = clock ?? (() => Date.now());
 }
 
+// Who hears of a copy stored (home's lines at a glance): told the key once the copy is saved.
+const copyListeners = new Set<(key: string) => void>();
+
+/** Calls `listener` with the key of every copy stored from now on; gives the call that stops it. */
+export function onCopyStored(listener: (key: string) => void): () => void {
+  copyListeners.add(listener);
+  return () => {
+    copyListeners.delete(listener);
+  };
+}
+
 export function getLastRequestTimeStorageKey(key: string): string {
   return `${StorageKeys.LAST_REQUEST_TIME}.${key}`;
 }
@@ -108,6 +119,8 @@ export async function readThroughCache(
   void multiSaveToLocalStore([
     [key, JSON.stringify(reply.data)],
     [getLastRequestTimeStorageKey(key), String(fetchedAt)],
-  ]);
+  ]).then((saved) => {
+    if (saved) for (const listener of [...copyListeners]) listener(key);
+  });
   return { kind: 'ok', data: reply.data, fetchedAt };
 }

@@ -23,4 +23,9 @@ export const StorageKeys = {
   SCHOOL_DATA: schoolResource.storageKeyBase,
   RESULTS_DATA: resultsResource.storageKeyBase,
   MESSAGES: MESSAGES_STORAGE_KEY_BASE,
+  // Per ward, what home counts as new: the newest announcement and assessment the guardian has
+  // seen, and the pushes of each kind since (`messages.seen.12`). Under the copies' own bases,
+  // so that a sign-out, another guardian's sign-in and a full storage drop them with the copies.
+  SEEN_ANNOUNCEMENTS: `${MESSAGES_STORAGE_KEY_BASE}.seen`,
+  SEEN_ASSESSMENTS: `${assessmentsResource.storageKeyBase}.seen`,
 } as const;

@@ -277,6 +277,41 @@ export const en = {
   /** The heading of a staff card whose groups name no role the app knows. */
   staffMember: 'Staff member',
   // (end of headers and other shared parts)
+  // Documents to share or print.
+  /** The button on the results, fees and bill screens. */
+  shareOrPrint: 'Share or print',
+  sharePreparing: 'Preparing the document…',
+  shareFailedTitle: 'Document not made',
+  shareFailedText: 'The document could not be made on this device. Please try again.',
+  docReportTitle: 'Terminal Report',
+  docStatementTitle: 'Fee Statement',
+  docWard: 'Ward',
+  docClass: 'Class',
+  docReference: 'Reference number',
+  docYear: 'Academic year',
+  docTerm: 'Term',
+  docTermBalance: 'Balance of the term',
+  docBalance: 'Balance of the account',
+  docNoPeriods: 'Nothing has been billed or paid yet.',
+  /** At the foot of every document: "Generated on 4 January 2027 by Velmora". */
+  docGenerated: 'Generated on {date} by {app}',
+  /** The print view's own buttons, left out of the printed pages. */
+  docPrint: 'Print or save as PDF',
+  docClose: 'Close',
+  // (end of documents to share or print)
+  // Home at a glance: the line under a menu row, from the ward's stored copy.
+  /** Fees in credit; owing and settled say it as the statement does. */
+  glanceInCredit: 'In credit {amount}',
+  glanceAttendanceThisTerm: '{percent} present this term',
+  /** An older term when the copy lacks the school's current one: "85% present · 1st Term 2019/20". */
+  glanceAttendanceOf: '{percent} present · {term} {year}',
+  glanceAverageOf: 'Average {average} · {term} {year}',
+  /** Announcements or assessments newer than the last look, and pushes since. */
+  glanceNewOne: '{n} new',
+  glanceNewMany: '{n} new',
+  /** A row's name for screen readers: its label, then its line. */
+  glanceRowName: '{label}, {line}',
+  // (end of home at a glance)
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -530,4 +565,32 @@ export const fr: Record<TextKey, string> = {
   pageNotLoaded: 'Page non chargée',
   staffMember: 'Membre du personnel',
   // (end of headers and other shared parts)
+  // Documents to share or print.
+  shareOrPrint: 'Partager ou imprimer',
+  sharePreparing: 'Préparation du document…',
+  shareFailedTitle: 'Document non créé',
+  shareFailedText: 'Le document n’a pas pu être créé sur cet appareil. Veuillez réessayer.',
+  docReportTitle: 'Bulletin de notes',
+  docStatementTitle: 'Relevé des frais de scolarité',
+  docWard: 'Élève',
+  docClass: 'Classe',
+  docReference: 'Matricule',
+  docYear: 'Année scolaire',
+  docTerm: 'Trimestre',
+  docTermBalance: 'Solde du trimestre',
+  docBalance: 'Solde du compte',
+  docNoPeriods: 'Rien n’a encore été facturé ni payé.',
+  docGenerated: 'Généré le {date} par {app}',
+  docPrint: 'Imprimer ou enregistrer en PDF',
+  docClose: 'Fermer',
+  // (end of documents to share or print)
+  // Home at a glance.
+  glanceInCredit: 'Créditeur de {amount}',
+  glanceAttendanceThisTerm: '{percent} de présence ce trimestre',
+  glanceAttendanceOf: '{percent} de présence · {term} {year}',
+  glanceAverageOf: 'Moyenne {average} · {term} {year}',
+  glanceNewOne: '{n} nouvelle',
+  glanceNewMany: '{n} nouvelles',
+  glanceRowName: '{label}, {line}',
+  // (end of home at a glance)
 };

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/routes';
 import { selectSelectedWard, useAppSelector } from '@/state/store';
 import { DataScreenFrame } from '@/components/frame/DataScreenFrame';
+import { ShareButton, type DocumentMaker } from '@/screens/documents/ShareButton';
 import { ListSeparator } from '@/components/widgets/ListSeparator';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
 import { readableColumn } from '@/components/frame/readableColumn';
@@ -85,6 +86,14 @@ export function TransactionDetails({ navigation, route }: ScreenProps<'feeItemDe
     ? null
     : billOfStatement(fees.data, route.params?.year, route.params?.term);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const year = route.params?.year;
+  const term = route.params?.term;
+  const statement = fees.data;
+  const makeBill = useCallback<DocumentMaker>(
+    (builders, ctx) => builders.billDocument(statement ?? {}, year, term, ctx),
+    [statement, year, term],
+  );
+
   const signInAgain = useSignInAgain(navigation);
 
   return (
@@ -108,7 +117,12 @@ export function TransactionDetails({ navigation, route }: ScreenProps<'feeItemDe
           renderItem={({ item }) => <BillItemRow item={item} />}
           ItemSeparatorComponent={ListSeparator}
           ListHeaderComponent={<BillHead year={bill.year} term={bill.term} />}
-          ListFooterComponent={<BillFoot total={bill.total} />}
+          ListFooterComponent={
+            <>
+              <BillFoot total={bill.total} />
+              <ShareButton ward={openedFor} make={makeBill} style={styles.share} />
+            </>
+          }
           // The heading and total scroll with the items, so the whole is one region, not a list.
           {...scrollRegion(translate('billItems'))}
         />
@@ -164,6 +178,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.divider,
   },
+  share: { alignSelf: 'center', marginVertical: space.lg, marginHorizontal: space.lg },
   footLabel: {
     ...type.body,
     flexGrow: 1,

@@ -18,6 +18,9 @@ import { coverFromFoot } from './HomePicture';
 import { BackgroundImages } from './pictures';
 import { buildMenuEntries } from './Menu';
 import { makeWard, makeUser } from '@/test-utils/fixtures';
+import { readWardCopy } from '@/screens/common/useWardResource';
+import { Messages } from '@/screens/messages/Messages';
+import { feesResource } from '@/resources/fees';
 import { setLanguageTagForTests } from '@/test-utils/hooks';
 
 const { sdk } = jest.requireMock<FakeOneSignalModule>('react-native-onesignal');
@@ -291,5 +294,165 @@ describe('notification routing', () => {
     act(() => sdk.receive(undefined));
     expect(store.getState().ward.selectedWard?.id).toBe(5);
     expect(routes()).toEqual(['homePage']);
+  });
+});
+
+describe('home at a glance', () => {
+  const side = (total: number) => ({ total, items: [] });
+  const notice = (id: number, date: string) => ({ id, title: `Notice ${id}`, message: 'm', date });
+
+  /** A ward's copy in the test's local store, fetched just now, as a screen leaves it. */
+  async function storeCopy(base: string, wardId: number, data: unknown) {
+    await AsyncStorage.setItem(`${base}.${wardId}`, JSON.stringify(data));
+    await AsyncStorage.setItem(`last_request_time.${base}.${wardId}`, String(Date.now()));
+  }
+
+  // Home selects Kofi first; his school is in its 2nd term of 2020/21.
+  const KOFI_NOW = {
+    ...KOFI,
+    school: { ...KOFI.school, current_acad_year: 2020, current_term: 2 },
+  };
+  const rowName = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+
+  beforeEach(async () => {
+    await storeCopy('fees_data', 5, { '2020': { '1': { debits: side(500), credits: side(0) } } });
+    await storeCopy('attendance_data', 5, {
+      '2020': { '2': { total_days: 40, days_present: 34, days_absent: [] } },
+    });
+    await storeCopy('results_data', 5, {
+      '2020': {
+        '1': {
+          scores: [{ course_id: '1', course: 'English', class_score: 20, exam_score: 51 }],
+          term_data: { average_score: '71' },
+        },
+      },
+    });
+    await storeCopy('messages', 5, [
+      notice(9, '2021-03-02'),
+      notice(8, '2021-03-01'),
+      notice(7, '2021-02-01'),
+    ]);
+    await AsyncStorage.setItem(
+      'messages.seen.5',
+      JSON.stringify({
+        seen: { time: Date.parse('2021-02-01'), id: '7' },
+        lookedAt: Date.now() - 60_000,
+        pushes: [],
+      }),
+    );
+  });
+
+  test('each row reads its line from the stored copies, part of its name, fetching nothing', async () => {
+    renderScreen('homePage', Home, { store: signedInStore([ESI, KOFI_NOW]) });
+    await waitFor(() => expect(rowName('feesPage')).toBe('School Fees, 500.00 owing'));
+    expect(screen.getByText('500.00 owing')).toBeTruthy();
+    expect(rowName('attendancePage')).toBe('Attendance, 85% present this term');
+    expect(rowName('resultsPage')).toBe('Reports, Average 71 · 1st Term 2020/21');
+    expect(rowName('announcementsPage')).toBe('Messages, 2 new');
+    expect(screen.getAllByTestId('news-dot')).toHaveLength(1);
+    // Nothing asked a copy of the ward, or the lines are no longer the ward's copies alone.
+    expect(rowName('sbaPage')).toBe('Assessments');
+    expect(rowName('schoolDetailPage')).toBe('Contact School');
+    expect(server.appRequests().map((r) => r.url)).toEqual([]);
+  });
+
+  test('the lines follow the selected ward, and a copy stored by a screen', async () => {
+    const { store } = renderScreen('homePage', Home, { store: signedInStore([ESI, KOFI_NOW]) });
+    await waitFor(() => expect(rowName('feesPage')).toBe('School Fees, 500.00 owing'));
+
+    act(() => {
+      store.dispatch(setSelectedWard(ESI));
+    });
+    // Esi has no copies: never Kofi's lines under her name.
+    expect(rowName('feesPage')).toBe('School Fees');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('feesPage-glance')).toBeNull();
+
+    // The fees screen fetches Esi's statement: her row follows as soon as it is stored.
+    server.reply(() => ({
+      json: { data: { '2020': { '1': { debits: side(100), credits: side(250) } } } },
+    }));
+    await act(async () => {
+      await readWardCopy(feesResource, ESI, true);
+    });
+    await waitFor(() => expect(rowName('feesPage')).toBe('School Fees, In credit 150.00'));
+    // A copy of another ward changes nothing here.
+    server.reply(() => ({
+      json: { data: { '2020': { '1': { debits: side(9), credits: side(0) } } } },
+    }));
+    await act(async () => {
+      await readWardCopy(feesResource, KOFI_NOW, true);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(rowName('feesPage')).toBe('School Fees, In credit 150.00');
+  });
+
+  test('opening messages clears its count; back on home the row has no line', async () => {
+    renderScreen('homePage', Home, {
+      store: signedInStore([ESI, KOFI_NOW]),
+      screens: { announcementsPage: Messages },
+    });
+    await waitFor(() => expect(rowName('announcementsPage')).toBe('Messages, 2 new'));
+    fireEvent.press(screen.getByTestId('announcementsPage'));
+    expect(await screen.findByText('Notice 9')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(rowName('announcementsPage')).toBe('Messages'));
+    expect(screen.queryByTestId('news-dot')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('messages.seen.5')) ?? 'null')).toMatchObject({
+      seen: { time: Date.parse('2021-03-02'), id: '9' },
+      pushes: [],
+    });
+    // The stored copy was fresh: the screen showed it without asking the backend.
+    expect(server.appRequests()).toEqual([]);
+  });
+
+  test.each([
+    ['a notice for the selected ward', 'GENERAL_NOTICE', 5, 'announcementsPage', 'Messages, 3 new'],
+    [
+      'an assessment for the other ward',
+      'CONTINUOUS_ASS_APPROVED_FOR_GUARDIANS',
+      12,
+      'sbaPage',
+      'Assessments, 1 new',
+    ],
+  ] as const)(
+    '%s counts on its row until the screen opens',
+    async (_case, type, id, route, name) => {
+      const { store } = renderScreen('homePage', Home, {
+        store: signedInStore([ESI, KOFI_NOW]),
+      });
+      await waitFor(() => expect(rowName('feesPage')).toBe('School Fees, 500.00 owing'));
+      act(() => sdk.receive({ type, student_id: id }));
+      // The screen is a stand-in here: nothing clears the count, and home shows it on return.
+      await screen.findByText(`route:${route}`);
+      act(() => navigationRef.goBack());
+      expect(store.getState().ward.selectedWard?.id).toBe(id);
+      await waitFor(() => expect(rowName(route)).toBe(name));
+    },
+  );
+
+  test('a push of another kind, or for a ward not the guardian’s, counts nowhere', async () => {
+    renderScreen('homePage', Home, { store: signedInStore([ESI, KOFI_NOW]) });
+    await waitFor(() => expect(rowName('announcementsPage')).toBe('Messages, 2 new'));
+    act(() => sdk.receive({ type: 'GENERAL_NOTICE', student_id: 99 }));
+    act(() => sdk.receive({ type: 'STUDENT_MARKED_ABSENT', student_id: 5 }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await AsyncStorage.getItem('messages.seen.99')).toBeNull();
+    expect(await AsyncStorage.getItem('sba_data.seen.5')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('messages.seen.5')) ?? 'null').pushes).toEqual(
+      [],
+    );
+  });
+
+  test('French lines, in the row’s name too', async () => {
+    setLanguageTagForTests('fr-FR');
+    try {
+      renderScreen('homePage', Home, { store: signedInStore([ESI, KOFI_NOW]) });
+      await waitFor(() => expect(screen.getByText('500,00 à payer')).toBeTruthy());
+      expect(rowName('attendancePage')).toMatch(/, 85\u00a0% de présence ce trimestre$/);
+      expect(rowName('announcementsPage')).toMatch(/, 2 nouvelles$/);
+    } finally {
+      setLanguageTagForTests('en-US');
+    }
   });
 });

@@ -18,6 +18,7 @@ import { HomePicture } from './HomePicture';
 import { HomeScroll } from './HomeScroll';
 import { Menu } from './Menu';
 import { askForNotificationsIfDue } from './notificationAsk';
+import { useGlance } from './useGlance';
 import { usePushRouting } from './usePushRouting';
 import { useSessionRefresh } from './useSessionRefresh';
 import { colors, space, type } from '@/theme';
@@ -62,6 +63,7 @@ export function Home({ navigation }: ScreenProps<'homePage'>) {
 
   useSessionRefresh();
   usePushRouting();
+  const lines = useGlance(selectedWard);
   useEffect(() => {
     keepStatusBarOnResume();
     // After sign-in, with the app's own word first (see notificationAsk).
@@ -111,7 +113,7 @@ export function Home({ navigation }: ScreenProps<'homePage'>) {
           </PlainView>
         </View>
         <View role="main">
-          <Menu navigation={navigation} />
+          <Menu navigation={navigation} lines={lines} />
         </View>
       </HomeScroll>
     </PlainView>

@@ -8,7 +8,8 @@ import { Ionicon } from '@/components/icons/Ionicon';
 import { PlainText, PlainView } from '@/components/widgets/Plain';
 import { Tappable } from '@/components/widgets/Tappable';
 import { translate, type TextKey } from '@/utils/texts';
-import { colors, space, touch, type } from '@/theme';
+import { colors, radii, space, touch, type } from '@/theme';
+import type { Glance, GlanceLine } from './glance';
 
 export type MenuEntry = { label: string; toPage: PlainRoute; icon: string; isLast?: boolean };
 
@@ -35,9 +36,18 @@ export function buildMenuEntries(): MenuEntry[] {
 let entries: MenuEntry[] | null = null;
 const menuEntries = () => (entries ??= buildMenuEntries());
 
-export type MenuProps = { navigation?: NavigationProp<RootStackParamList> };
+export type MenuProps = {
+  navigation?: NavigationProp<RootStackParamList>;
+  /** The selected ward's line under each row that has one. */
+  lines?: Glance;
+};
 
-export function Menu({ navigation }: MenuProps) {
+/** The row's name for screen readers: the line is part of it ("School Fees, 500.00 owing"). */
+export function rowName(label: string, line: GlanceLine | undefined): string {
+  return line ? translate('glanceRowName', { label, line: line.text }) : label;
+}
+
+export function Menu({ navigation, lines = {} }: MenuProps) {
   const fallback = useNavigation<NavigationProp<RootStackParamList>>();
   const nav = navigation ?? fallback;
   // At 200 % zoom a phone is under 200 px wide: the rows draw closer and the labels smaller,
@@ -46,22 +56,42 @@ export function Menu({ navigation }: MenuProps) {
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <PlainView>
-      {menuEntries().map((entry) => (
-        <Tappable
-          key={entry.toPage}
-          testID={entry.toPage}
-          accessibilityLabel={entry.label}
-          onPress={() => navigateTo(nav, entry.toPage)}
-          style={[styles.row, narrow && styles.narrowRow, !entry.isLast && styles.rule]}
-          pressedStyle={styles.pressed}
-        >
-          <Icon name={entry.icon} size={22} color={colors.textStrong} />
-          <PlainText style={[styles.label, narrow && styles.narrowLabel]}>
+      {menuEntries().map((entry) => {
+        const line = lines[entry.toPage];
+        const label = (
+          <PlainText style={[styles.label, narrow && styles.narrowLabel, line && styles.inWords]}>
             {entry.label.toUpperCase()}
+            {/* Heard as "School Fees, 500.00 owing", seen as two lines: the space keeps the
+                label's last word and the line's first apart for whoever compares the two. */}
+            {line ? ' ' : null}
           </PlainText>
-          <Ionicon name="ios-arrow-forward" size={22} color={colors.textStrong} />
-        </Tappable>
-      ))}
+        );
+        return (
+          <Tappable
+            key={entry.toPage}
+            testID={entry.toPage}
+            accessibilityLabel={rowName(entry.label, line)}
+            onPress={() => navigateTo(nav, entry.toPage)}
+            style={[styles.row, narrow && styles.narrowRow, !entry.isLast && styles.rule]}
+            pressedStyle={styles.pressed}
+          >
+            <Icon name={entry.icon} size={22} color={colors.textStrong} />
+            {/* A row without a line is drawn as the page's prerendered home draws it. */}
+            {line ? (
+              <PlainView style={[styles.words, narrow && styles.narrowWords]}>
+                {label}
+                <PlainView style={styles.glance} testID={`${entry.toPage}-glance`}>
+                  {line.news ? <PlainView style={styles.dot} testID="news-dot" /> : null}
+                  <PlainText style={styles.glanceText}>{line.text}</PlainText>
+                </PlainView>
+              </PlainView>
+            ) : (
+              label
+            )}
+            <Ionicon name="ios-arrow-forward" size={22} color={colors.textStrong} />
+          </Tappable>
+        );
+      })}
     </PlainView>
   );
 }
@@ -90,4 +120,17 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   narrowLabel: { ...type.label, marginHorizontal: space.sm, letterSpacing: 0 },
+  // With a line, the label and the line share the room between the icon and the arrow.
+  words: { flex: 1, minWidth: 0, marginHorizontal: space.lg },
+  narrowWords: { marginHorizontal: space.sm },
+  inWords: { flex: 0, marginHorizontal: 0 },
+  glance: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
+  dot: {
+    width: space.sm,
+    height: space.sm,
+    borderRadius: radii.round,
+    marginRight: space.sm,
+    backgroundColor: colors.brand,
+  },
+  glanceText: { ...type.footnote, flexShrink: 1, minWidth: 0, color: colors.textSoft },
 });

@@ -5,9 +5,38 @@ import { useStore } from 'react-redux';
 
 import { navigateFromAnywhere } from '@/navigation/navigate';
 import { push, type PushNotification } from '@/platform/push';
-import { parseNotification } from '@/resources/notification';
+import { NotificationTypes, parseNotification } from '@/resources/notification';
 import { setSelectedWard, type AppStore } from '@/state/store';
 import { planNotification } from './notificationRouting';
+import { loadGlanceRead } from './loadGlanceRead';
+import type { NewsKind } from './newsKeys';
+
+/** The notifications home counts as news until their screen is opened. */
+const NEWS_OF_TYPE: Readonly<Record<string, NewsKind>> = {
+  [NotificationTypes.GENERAL_NOTICE]: 'announcements',
+  [NotificationTypes.SBA]: 'assessments',
+};
+
+/**
+ * Counts a notice or an assessment for the ward it names, or for the selected ward when it
+ * names none; one for a ward not the guardian's counts nowhere. Timed on arrival: the screen
+ * it opens may be quicker to look than the counter is to load, and the look still wins.
+ */
+function countNews(store: AppStore, notification: PushNotification): void {
+  const request = parseNotification(notification);
+  const { type } = request;
+  if (type === null || !Object.prototype.hasOwnProperty.call(NEWS_OF_TYPE, type)) return;
+  const kind = NEWS_OF_TYPE[type];
+  const { ward } = planNotification(request, store.getState().ward.wards);
+  const counted = request.studentId === null ? store.getState().ward.selectedWard : ward;
+  if (!counted) return;
+  const at = Date.now();
+  // Offline without the counter's code yet, a push goes uncounted; its screen still opens.
+  loadGlanceRead().then(
+    ({ countPush }) => countPush(kind, counted.id, at),
+    () => undefined,
+  );
+}
 
 /** Selects the ward a notification names, then opens the screen of its type. */
 function routeNotification(store: AppStore, notification: PushNotification): void {
@@ -26,9 +55,12 @@ export function usePushRouting(): void {
     const letGoOpened = push.subscribe('opened', (event) =>
       routeNotification(store, event.notification),
     );
-    const letGoReceived = push.subscribe('received', (notification) =>
-      routeNotification(store, notification),
-    );
+    // A tap follows a notification already received, or one the guardian has seen in the
+    // system's list: only arrivals count.
+    const letGoReceived = push.subscribe('received', (notification) => {
+      countNews(store, notification);
+      routeNotification(store, notification);
+    });
     return () => {
       letGoOpened();
       letGoReceived();

@@ -18,6 +18,7 @@ import { createPageSequence, INITIAL_PAGES, type PageResult, type PageSequence }
 import { useOpeningFinished } from '../common/useOpeningFinished';
 import { useSignInAgain } from '../common/signInAgain';
 import { readWardCopy } from '../common/useWardResource';
+import { markSeen } from '../home/seen';
 
 /**
  * The first page is the ward's stored copy, read the way every ward resource is (one copy per
@@ -32,6 +33,8 @@ async function loadPage(
 ): Promise<PageResult> {
   if (first && ward) {
     const { data, error, fetchedAt } = await readWardCopy(firstAnnouncementsPage, ward, force);
+    // What the first page shows is what the guardian has now seen: home stops calling it new.
+    void markSeen('announcements', ward.id, data?.announcements ?? []);
     return { page: data, error, fetchedAt };
   }
   const reply = await apiGet(ward, announcementsPagePath(page));

@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Empty } from '@/components/frame/Empty';
+import { ShareButton, type DocumentMaker } from '@/screens/documents/ShareButton';
 import { Ionicon } from '@/components/icons/Ionicon';
 import { useRefreshControl } from '@/components/frame/refresh';
 import { scrollRegion } from '@/components/widgets/scrollRegion';
 import { columnMargin, readableColumn } from '@/components/frame/readableColumn';
 import type { Results, ResultsTerm, SubjectResult } from '@/resources/results';
+import type { Ward } from '@/resources/session';
 import { termOf } from '@/resources/yearKeyed';
 import { translate } from '@/utils';
 import { ReportFooter } from './ReportFooter';
@@ -21,7 +23,7 @@ import type { Period } from '../common/WardDataScreen';
 
 export const NO_RESULTS_TEXT = translate('noResults');
 
-export type ResultsLayoutProps = { data: Results } & Period;
+export type ResultsLayoutProps = { data: Results; selectedWard?: Ward | null } & Period;
 
 const NO_REPORT: ResultsTerm = { scores: [], term_data: null };
 
@@ -41,7 +43,7 @@ const SWITCH_RIGHT = space.lg;
 const FLOATING_SWITCH_MAX_FONT_SCALE = 1.3;
 
 /** The terminal report of the chosen year and term, as a table or as cards. */
-export function ResultsLayout({ data, year, term }: ResultsLayoutProps) {
+export function ResultsLayout({ data, year, term, selectedWard }: ResultsLayoutProps) {
   // Pulling the list down asks for fresh data (inside a data screen).
   const refreshControl = useRefreshControl();
   // Lives here, not in the report, so it survives a change of year or term.
@@ -49,6 +51,11 @@ export function ResultsLayout({ data, year, term }: ResultsLayoutProps) {
   const { width, fontScale } = useWindowDimensions();
   const report = extractData(data, year, term);
   const scores = report.scores;
+  // The chosen term's report, whichever view is on screen: the document holds both.
+  const makeReport = useCallback<DocumentMaker>(
+    (builders, ctx) => builders.reportCardDocument(data, year, term, ctx),
+    [data, year, term],
+  );
 
   if (!scores.length) {
     // A term without a table keeps the trend of the others: the chart stays, the chosen term
@@ -103,6 +110,7 @@ export function ResultsLayout({ data, year, term }: ResultsLayoutProps) {
         {...scrollRegion(translate('reports'))}
       >
         {floating ? null : viewSwitch}
+        <ShareButton ward={selectedWard} make={makeReport} style={styles.share} />
         <ReportHeader chart={<AverageChart data={data} year={year} term={term} />} />
         {showDetailedReport ? (
           <View role="list">
@@ -136,6 +144,8 @@ const styles = StyleSheet.create({
   emptyTerm: { flexGrow: 1, paddingTop: space.md },
   noReport: { flex: 1, minHeight: 160 },
   report: { paddingBottom: space.xl },
+  // Under the view switch, on the other side, so that neither squeezes the other at any zoom.
+  share: { alignSelf: 'flex-end', maxWidth: '100%', paddingHorizontal: space.md },
   switchBox: {
     position: 'absolute',
     right: SWITCH_RIGHT,

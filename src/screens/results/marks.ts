@@ -25,8 +25,9 @@ export function remarkOf(remarks: string): string {
   return remarks.trim();
 }
 
-// The remarks that report forms use, by the words the backend sends.
-const REMARK_TEXTS: Record<string, TextKey> = {
+// The remarks that report forms use, by the words the backend sends; the printed report says
+// them in its own language.
+export const REMARK_TEXTS: Readonly<Record<string, TextKey>> = {
   Sick: 'remarkSick',
   Absent: 'remarkAbsent',
   'Owes Fees': 'remarkOwesFees',

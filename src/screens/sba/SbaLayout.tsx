@@ -14,17 +14,21 @@ import type { AppNavigation } from '@/navigation/routes';
 import { moveFocusTo } from '@/platform/focus';
 import { Empty } from '@/components/frame/Empty';
 import type { Assessment, Assessments } from '@/resources/assessments';
-import { termOf } from '@/resources/yearKeyed';
+import type { Ward } from '@/resources/session';
+import { allTermsOf, termOf } from '@/resources/yearKeyed';
 import { translate } from '@/utils';
 import { SbaByDate } from './SbaByDate';
 import { SbaBySubject } from './SbaBySubject';
 import { NO_SBA_TEXT } from './scores';
 import { colors, space, touch, type } from '@/theme';
 import type { Period } from '../common/WardDataScreen';
+import { markSeen } from '../home/seen';
 
 export type SbaLayoutProps = Period & {
   data: Assessments;
   navigation: AppNavigation;
+  /** Whose assessments these are: home stops calling them new once they show. */
+  selectedWard?: Ward;
 };
 
 type TabRoute = { key: 'date' | 'subject'; title: string };
@@ -138,9 +142,14 @@ function TabPanel({
 }
 
 /** The assessments of the chosen year and term, by date or by subject. */
-export function SbaLayout({ data, navigation, year, term }: SbaLayoutProps) {
+export function SbaLayout({ data, navigation, year, term, selectedWard }: SbaLayoutProps) {
   // Kept here, above the empty text, so a term without data does not forget the tab.
   const [index, setIndex] = useState(0);
+  const wardId = selectedWard?.id;
+  // Every term the copy holds is a choice away: its newest assessment is seen.
+  useEffect(() => {
+    if (wardId !== undefined) void markSeen('assessments', wardId, allTermsOf(data).flat());
+  }, [data, wardId]);
   const { width } = useWindowDimensions();
   const list = extractData(data, year, term);
 
