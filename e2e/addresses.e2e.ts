@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { errorsOf, requestsTo, screenshot, setupE2E, signIn } from './harness';
+import { errorsOf, requestsTo, screenshot, setupE2E, signIn, menuRow } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -19,7 +19,7 @@ const waitForAddress = (page: Page, path: string) =>
   page.waitForFunction((want) => location.pathname + location.search === want, path, WAIT);
 
 const home = (page: Page) => page.getByText(GUARDIAN);
-const menu = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const menu = menuRow;
 const balance = (page: Page) => page.getByTestId('balance');
 const periodHeader = (page: Page, term: string, year: number) =>
   page.getByRole('button', { name: new RegExp(`^${term} ${year}/${year + 1} academic year `) });

@@ -12,6 +12,7 @@ import {
   requestsTo,
   setupE2E,
   signIn,
+  menuRow,
 } from './harness';
 
 dayjs.extend(advancedFormat);
@@ -32,7 +33,7 @@ async function signedIn(locale = 'en-US'): Promise<Page> {
 }
 
 async function openAttendance(page: Page, menuLabel = 'Attendance') {
-  await page.getByRole('button', { name: menuLabel, exact: true }).click();
+  await menuRow(page, menuLabel).click();
 }
 
 /** The title row's back button, named "Back" in the page's language. */

@@ -2,7 +2,7 @@
 // to itself and the backend it was built for.
 import type { Page } from 'playwright-core';
 
-import { backendUrl, setupE2E, signIn } from './harness';
+import { backendUrl, setupE2E, signIn, menuRow } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -56,7 +56,7 @@ describe('content security policy', () => {
       ['Assessments', 'By Subject'],
       ['Contact School', 'Akwaaba Hills Academy'],
     ]) {
-      await page.getByRole('button', { name: row, exact: true }).click();
+      await menuRow(page, row).click();
       await page.getByText(shows).first().waitFor(WAIT);
       await page.getByTestId('back-button').last().click();
       await page

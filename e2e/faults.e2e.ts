@@ -13,6 +13,7 @@ import {
   setupE2E,
   signIn,
   shellGone,
+  menuRow,
 } from './harness';
 
 const e2e = setupE2E();
@@ -39,7 +40,7 @@ async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = WAIT.ti
   expect(last).toBe(expected);
 }
 
-const menu = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const menu = menuRow;
 /** The header's back button of the screen on top: the home menu stays drawn beneath it. */
 /** The title row's back button of the screen on top. */
 const back = (page: Page) => page.getByTestId('back-button').last();

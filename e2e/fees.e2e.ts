@@ -12,6 +12,7 @@ import {
   setupE2E,
   signIn,
   ZOOMED_VIEWPORT,
+  menuRow,
 } from './harness';
 
 const e2e = setupE2E();
@@ -26,7 +27,7 @@ async function openFees(locale = 'en-US'): Promise<Page> {
   const page = await e2e.open({ locale });
   await signIn(page, DEMO_PHONE);
   const row = locale.startsWith('fr') ? 'Frais de scolarité' : 'School Fees';
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await menuRow(page, row).click();
   await page.getByTestId('balance').waitFor(WAIT);
   return page;
 }
@@ -199,7 +200,7 @@ describe('pay fees', () => {
     await signIn(page, DEMO_PHONE);
     await page.getByRole('button', { name: /^Switch ward/ }).click();
     await page.getByRole('option', { name: /^Kofi Junior Owusu/ }).click();
-    await page.getByRole('button', { name: 'School Fees', exact: true }).click();
+    await menuRow(page, 'School Fees').click();
     await page.getByTestId('balance-card-credit').waitFor(WAIT);
     const shown = await page.getByTestId('balance').innerText();
     await expect(page.getByTestId('balance-state').innerText()).resolves.toBe('In credit');
@@ -217,7 +218,7 @@ describe('pay fees', () => {
 describe('fees at 200 % zoom', () => {
   async function openAt(page: Page) {
     await signIn(page, DEMO_PHONE);
-    await page.getByRole('button', { name: 'Frais de scolarité', exact: true }).click();
+    await menuRow(page, 'Frais de scolarité').click();
     await page.getByTestId('balance').waitFor(WAIT);
   }
 

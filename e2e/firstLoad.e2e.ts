@@ -6,7 +6,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
-import { distDir, errorsOf, setupE2E, signIn } from './harness';
+import { distDir, errorsOf, setupE2E, signIn, menuRow } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -43,12 +43,12 @@ describe('first load in the browser', () => {
   test('a returning guardian’s home comes within the byte budget, without any other screen’s code', async () => {
     const page = await e2e.open();
     await signIn(page, DEMO_PHONE);
-    await page.getByRole('button', { name: 'Attendance', exact: true }).waitFor(WAIT);
+    await menuRow(page, 'Attendance').waitFor(WAIT);
 
     // A reload is how a returning guardian starts: the stored session leads straight home.
     const files = fetchedFiles(page, e2e.appUrl);
     await page.reload();
-    await page.getByRole('button', { name: 'Attendance', exact: true }).waitFor(WAIT);
+    await menuRow(page, 'Attendance').waitFor(WAIT);
     await page.waitForLoadState('networkidle');
 
     const scripts = files.filter((f) => f.endsWith('.js'));
@@ -61,7 +61,7 @@ describe('first load in the browser', () => {
     expect(total).toBeLessThanOrEqual(BUDGET.firstLoadBytes);
 
     // Opening a screen fetches its chunk, once.
-    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    await menuRow(page, 'Attendance').click();
     await page.getByRole('img', { name: /^\d+% present$/ }).waitFor(WAIT);
     expect(files.filter((f) => isScreenChunk(f, 'Attendance'))).toHaveLength(1);
     expect(errorsOf(page)).toEqual([]);
@@ -71,7 +71,7 @@ describe('first load in the browser', () => {
     const page = await e2e.open();
     await signIn(page, DEMO_PHONE);
     await page.reload();
-    const fees = page.getByRole('button', { name: 'School Fees', exact: true });
+    const fees = menuRow(page, 'School Fees');
     await fees.waitFor(WAIT);
 
     // The row's two glyphs: a character each in the icon font, hidden from screen readers.
@@ -134,7 +134,7 @@ describe('first load in the browser', () => {
     await signIn(page, DEMO_PHONE);
     const chunk = /\/_expo\/static\/js\/web\/School-[0-9a-f]+\.js$/;
     await page.route(chunk, (route) => route.abort('internetdisconnected'));
-    await page.getByRole('button', { name: 'Contact School', exact: true }).click();
+    await menuRow(page, 'Contact School').click();
     await page
       .getByText('This page could not be loaded. Check your connection and try again.')
       .waitFor(WAIT);

@@ -7,7 +7,13 @@ import { createReadStream, existsSync, mkdirSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { buildServer } from '../dev-backend/server';
 import { contentTypeOf, fileForRequest } from '../scripts/static-files.mjs';
@@ -232,6 +238,15 @@ export async function newPhonePage(
  */
 export async function shellGone(page: Page): Promise<void> {
   await page.locator('#shell').waitFor({ state: 'detached', timeout: DEFAULT_WAIT_MS });
+}
+
+/**
+ * A home menu row by its label. Its name goes on with the line it shows once the ward has a
+ * stored copy ("School Fees, 500.00 owing").
+ */
+export function menuRow(page: Page, label: string): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(, .+)?$`) });
 }
 
 /** Uncaught errors the page has thrown so far. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { devCall, errorsOf, loggedRequests, setupE2E, signIn } from './harness';
+import { devCall, errorsOf, loggedRequests, setupE2E, signIn, menuRow } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -12,7 +12,7 @@ const announcementRequests = async () =>
 const pageRequest = (n: number) => `/announcements/?page=${n}&pageSize=15`;
 
 async function openMessages(page: Page) {
-  await page.getByRole('button', { name: 'Messages', exact: true }).click();
+  await menuRow(page, 'Messages').click();
   await page.getByTestId('announcement-count').waitFor(WAIT);
 }
 
@@ -33,7 +33,7 @@ describe('messages', () => {
   test('pages of 15 as the list is scrolled; the short last page ends it', async () => {
     const page = await e2e.open();
     await signIn(page, DEMO_PHONE);
-    await page.getByRole('button', { name: 'Messages', exact: true }).waitFor(WAIT);
+    await menuRow(page, 'Messages').waitFor(WAIT);
     await devCall('DELETE', '/dev/requests');
     await openMessages(page);
 

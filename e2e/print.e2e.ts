@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { createFixtures } from '../dev-backend/fixtures';
 import { runAxe } from './axe';
-import { choose, errorsOf, setupE2E, signIn } from './harness';
+import { choose, errorsOf, setupE2E, signIn, menuRow } from './harness';
 
 const e2e = setupE2E();
 // "Generated on 4 January 2027 by Velmora", "Généré le 1er août 2026 par Velmora".
@@ -108,9 +108,7 @@ const totalOf = (a: number, b: number) => String(Math.round(Number((a + b).toPre
 async function openReports(locale: string): Promise<Page> {
   const page = await e2e.open({ locale });
   await signIn(page, DEMO_PHONE);
-  await page
-    .getByRole('button', { name: locale.startsWith('fr') ? 'Bulletins' : 'Reports', exact: true })
-    .click();
+  await menuRow(page, locale.startsWith('fr') ? 'Bulletins' : 'Reports').click();
   await page.getByTestId('term-picker').waitFor(WAIT);
   return page;
 }
@@ -119,7 +117,7 @@ async function openFees(locale: string): Promise<Page> {
   const page = await e2e.open({ locale });
   await signIn(page, DEMO_PHONE);
   const row = locale.startsWith('fr') ? 'Frais de scolarité' : 'School Fees';
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await menuRow(page, row).click();
   await page.getByTestId('balance').waitFor(WAIT);
   return page;
 }

@@ -8,6 +8,7 @@ import {
   pinField,
   setupE2E,
   signIn,
+  menuRow,
 } from './harness';
 
 const e2e = setupE2E();
@@ -124,7 +125,7 @@ describe('profile', () => {
     await page.waitForURL((url) => url.pathname === '/', WAIT);
     await page.reload();
     await phoneField(page).or(pinField(page)).first().waitFor(WAIT);
-    expect(await page.getByRole('button', { name: 'School Fees', exact: true }).count()).toBe(0);
+    expect(await menuRow(page, 'School Fees').count()).toBe(0);
     expect(errorsOf(page)).toEqual([]);
   });
 });

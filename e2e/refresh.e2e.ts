@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { devCall, errorsOf, requestsTo, screenshot, setupE2E, signIn } from './harness';
+import { devCall, errorsOf, requestsTo, screenshot, setupE2E, signIn, menuRow } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -124,7 +124,7 @@ describe('fresh data on demand in the browser', () => {
 
   test('messages: a pull asks for the first page again and starts the list anew', async () => {
     const page = await signedIn();
-    await page.getByRole('button', { name: 'Messages', exact: true }).click();
+    await menuRow(page, 'Messages').click();
     const list = page.getByTestId('announcement-list');
     await list.getByTestId('announcement-card').first().waitFor(WAIT);
     const first = '/announcements/?page=1&pageSize=15';

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { createFixtures } from '../dev-backend/fixtures';
 import { brokenWords, cutTexts } from './reflow';
-import { choose, errorsOf, setupE2E, signIn } from './harness';
+import { choose, errorsOf, setupE2E, signIn, menuRow } from './harness';
 
 const e2e = setupE2E();
 const fixtures = createFixtures();
@@ -13,9 +13,7 @@ const ORANGE = 'rgb(164, 106, 0)';
 async function openResults(locale = 'en-US'): Promise<Page> {
   const page = await e2e.open({ locale });
   await signIn(page, '0241234567');
-  await page
-    .getByRole('button', { name: locale.startsWith('fr') ? 'Bulletins' : 'Reports', exact: true })
-    .click();
+  await menuRow(page, locale.startsWith('fr') ? 'Bulletins' : 'Reports').click();
   await page.getByTestId('term-picker').waitFor(WAIT);
   return page;
 }
@@ -153,7 +151,7 @@ describe('results at any width', () => {
   ])('%s wide in French: words whole, nothing cut, the switch over no mark', async (_w, zoomed) => {
     const page = await e2e.open({ locale: 'fr-FR', zoomed });
     await signIn(page, '0241234567');
-    await page.getByRole('button', { name: 'Bulletins', exact: true }).click();
+    await menuRow(page, 'Bulletins').click();
     await page.getByTestId('results-view-switch').waitFor(WAIT);
     await page.locator('[role="cell"]').first().waitFor(WAIT);
 
@@ -177,7 +175,7 @@ describe('results at any width', () => {
     const stripes = async () => {
       const page = await e2e.open();
       await signIn(page, '0241234567');
-      await page.getByRole('button', { name: 'Reports', exact: true }).click();
+      await menuRow(page, 'Reports').click();
       await page.getByTestId('results-view-switch').click();
       await page.getByTestId('subject-card').first().waitFor(WAIT);
       return page

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { createFixtures } from '../dev-backend/fixtures';
-import { errorsOf, setupE2E, signIn } from './harness';
+import { errorsOf, setupE2E, signIn, menuRow } from './harness';
 
 const e2e = setupE2E();
 const fixtures = createFixtures();
@@ -10,7 +10,7 @@ const WAIT = { timeout: 15_000 };
 async function openAssessments(): Promise<Page> {
   const page = await e2e.open();
   await signIn(page, '0241234567');
-  await page.getByRole('button', { name: 'Assessments', exact: true }).click();
+  await menuRow(page, 'Assessments').click();
   await page.getByRole('tab', { name: 'By Date' }).waitFor(WAIT);
   return page;
 }

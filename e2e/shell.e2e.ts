@@ -4,7 +4,7 @@
 // shows sign-in. The app's scripts are held back to see the prerendered screen alone.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT, screenshot, setupE2E, signIn } from './harness';
+import { PHONE_VIEWPORT, screenshot, setupE2E, signIn, menuRow } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -188,9 +188,7 @@ describe('the prerendered first screen', () => {
     const row = page.locator('#shell [data-shell-id="attendancePage"]');
     await row.waitFor(WAIT);
     // The shell is hidden from screen readers: the app's own rows are what they find.
-    await expect(
-      page.getByRole('button', { name: 'Attendance', exact: true }).count(),
-    ).resolves.toBe(0);
+    await expect(menuRow(page, 'Attendance').count()).resolves.toBe(0);
     await row.tap();
     await expect(
       page.evaluate(() => document.documentElement.getAttribute('data-shell-tap')),

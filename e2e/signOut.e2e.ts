@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { errorsOf, phoneField, pinField, setupE2E, signIn, shellGone } from './harness';
+import { errorsOf, phoneField, pinField, setupE2E, signIn, shellGone, menuRow } from './harness';
 
 const e2e = setupE2E();
 const DEMO_PHONE = '0241234567';
@@ -21,7 +21,7 @@ describe('signing out', () => {
     await signIn(page, DEMO_PHONE);
     await page.getByText(DEMO_GUARDIAN).waitFor(WAIT);
     // A ward's copy is stored, so there is something to remove.
-    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    await menuRow(page, 'Attendance').click();
     await page.waitForURL(/\/attendance/, WAIT);
     await page.waitForFunction(() =>
       Object.keys(window.localStorage).some((key) => key.startsWith('attendance_data.')),

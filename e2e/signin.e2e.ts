@@ -11,6 +11,7 @@ import {
   setupE2E,
   signIn,
   shellGone,
+  menuRow,
 } from './harness';
 import { reflowProblems } from './reflow';
 
@@ -264,7 +265,7 @@ describe('the header as drawn', () => {
     async (locale, name, back) => {
       const page = await e2e.open({ locale, zoomed: true });
       await signIn(page, DEMO_PHONE);
-      await page.getByRole('button', { name, exact: true }).click();
+      await menuRow(page, name).click();
       const title = page.getByRole('heading', { name, level: 1 });
       await title.waitFor(WAIT);
       // Once the data are in, with whatever the screen puts beside the avatar.
@@ -284,7 +285,8 @@ describe('the header as drawn', () => {
       expect(header).toContain(`- button "${back}"\n`);
       expect(header).toMatch(new RegExp(`^- heading "${name}" \\[level=1\\]$`, 'm'));
       await title.click();
-      await page.getByRole('button', { name, exact: true }).waitFor(WAIT);
+      // Back on home, whose row now says what the screen stored.
+      await menuRow(page, name).waitFor(WAIT);
     },
   );
 });

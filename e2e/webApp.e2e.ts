@@ -17,6 +17,7 @@ import {
   signIn,
   startStaticServer,
   type StaticServer,
+  menuRow,
 } from './harness';
 
 const e2e = setupE2E();
@@ -130,7 +131,7 @@ describe('the installable web app', () => {
     // The worker takes the first visit's page, so the backend requests below pass by it.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await signIn(page, DEMO_PHONE);
-    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    await menuRow(page, 'Attendance').click();
     const percentage = attendancePercentage(5, 2020, 2);
     await page.getByRole('img', { name: `${percentage} present` }).waitFor(WAIT);
     await page.getByTestId('back-button').click();
@@ -147,7 +148,7 @@ describe('the installable web app', () => {
     await page.context().setOffline(true);
     await page.reload();
 
-    await page.getByRole('button', { name: 'Attendance', exact: true }).click(WAIT);
+    await menuRow(page, 'Attendance').click(WAIT);
     await page.getByRole('alert', { name: 'Connection problem' }).waitFor(WAIT);
     await page.getByRole('img', { name: `${percentage} present` }).waitFor(WAIT);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
