@@ -13,18 +13,6 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
 // jest.environment.js); the Expo runtime's native fetch has no network here.
 globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
 
-// Jest has no native pager to take page commands (the tab views' own state moves the page), and
-// React Native's renderer logs an error for every command sent to the pager's stand-in view.
-jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
-  ...jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent'),
-  __esModule: true,
-  Commands: {
-    setPage: () => undefined,
-    setPageWithoutAnimation: () => undefined,
-    setScrollEnabledImperatively: () => undefined,
-  },
-}));
-
 // The push service's SDK is a native module that Jest cannot load; every test meets the
 // stand-in, and a test that drives it reaches its `sdk` through
 // `jest.requireMock<FakeOneSignalModule>('react-native-onesignal')`.

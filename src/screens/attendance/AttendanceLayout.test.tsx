@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decodeAttendance } from '@/resources/attendance';
 import { renderWithPeriod, renderWithStore } from '@/test-utils/render';
@@ -16,6 +16,9 @@ function renderLayout(data: unknown, year: number = 2020, term: number = 2) {
     <AttendanceLayout data={decoded} {...period} />
   ));
 }
+
+// A part of the ring's drawing, as the test renderer holds it.
+type Drawn = { type: unknown; props: { style?: StyleProp<ViewStyle> } };
 
 const term = (record: unknown) => ({ '2020': { '2': record } });
 
@@ -72,34 +75,52 @@ describe('attendance bands', () => {
 
 describe('AttendCard', () => {
   const ringFill = () => screen.queryByTestId('attendance-ring-fill');
+  // A half of the fill: how far it is turned and in what colour it is drawn; null when absent.
+  const half = (side: 'right' | 'left') => {
+    const window = screen.queryByTestId(`attendance-ring-${side}`);
+    if (!window) return null;
+    const styles = window
+      .findAll((node: Drawn) => typeof node.type === 'string')
+      .map((node: Drawn) => StyleSheet.flatten(node.props.style) ?? {});
+    const turn = styles.find((style: ViewStyle) => style.transform)?.transform as {
+      rotate: string;
+    }[];
+    return {
+      turn: parseFloat(turn[0].rotate),
+      colour: styles.find((style: ViewStyle) => style.borderColor)?.borderColor,
+    };
+  };
 
   test.each([
-    [20, 17, '85%', BANDS.good, 'Days Checked', 'Days Present'],
-    [3, 2, '67%', BANDS.fair, 'Days Checked', 'Days Present'],
+    [20, 17, '85%', BANDS.good, 'Days Checked', 'Days Present', [180, 126]],
+    [3, 2, '67%', BANDS.fair, 'Days Checked', 'Days Present', [180, 60]],
     // 17.5 rounds up, and the colour follows the unrounded value.
-    [40, 7, '18%', BANDS.veryLow, 'Days Checked', 'Days Present'],
-    [1, 1, '100%', BANDS.good, 'Day Checked', 'Day Present'],
+    [40, 7, '18%', BANDS.veryLow, 'Days Checked', 'Days Present', [63, null]],
+    [1, 1, '100%', BANDS.good, 'Day Checked', 'Day Present', [180, 180]],
     // English counts 0 in the plural.
-    [2, 0, '0%', BANDS.veryLow, 'Days Checked', 'Days Present'],
+    [2, 0, '0%', BANDS.veryLow, 'Days Checked', 'Days Present', [null, null]],
   ])(
     '%p checked, %p present: %s in %s',
-    (checked, present, text, colour, checkedLabel, presentLabel) => {
+    (checked, present, text, colour, checkedLabel, presentLabel, [right, left]) => {
       renderWithStore(<AttendCard daysChecked={checked} daysPresent={present} />);
       expect(within(screen.getByTestId('attendance-ring')).getByText(text)).toBeTruthy();
       expect(screen.getByText(checkedLabel)).toBeTruthy();
       expect(screen.getByText(presentLabel)).toBeTruthy();
-      // react-native-svg hands colours on already converted.
-      if (present > 0) expect(ringFill()?.props.stroke.payload).toBe(processColor(colour));
-      else expect(ringFill()).toBeNull();
+      // The right half fills from the top, then the left; each turned by its share of 360°.
+      expect(ringFill() === null).toBe(right === null);
+      for (const [side, turn] of [
+        ['right', right],
+        ['left', left],
+      ] as const) {
+        const drawn = half(side);
+        if (turn === null) expect(drawn).toBeNull();
+        else {
+          expect(drawn?.turn).toBeCloseTo(turn, 6);
+          expect(drawn?.colour).toBe(colour);
+        }
+      }
     },
   );
-
-  test('fills the ring by the unrounded fraction', () => {
-    renderWithStore(<AttendCard daysChecked={3} daysPresent={2} />);
-    const fill = ringFill()!;
-    const circumference = 2 * Math.PI * fill.props.r;
-    expect(fill.props.strokeDashoffset).toBeCloseTo(circumference / 3, 6);
-  });
 
   test('no day checked gives an empty ring and a readable text', () => {
     renderWithStore(<AttendCard daysChecked={0} daysPresent={4} />);

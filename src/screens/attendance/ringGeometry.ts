@@ -28,3 +28,12 @@ export function ringGeometry({ size, width, fraction }: RingDrawingProps) {
     dashOffset: circumference * (1 - fraction),
   };
 }
+
+/**
+ * How far each half of the filled part is turned, in degrees from the top, clockwise: the right
+ * half fills first (0 to 180), then the left (0 to 180 more). Views draw the fill this way.
+ */
+export function ringTurns(fraction: number): [number, number] {
+  const turn = (Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0) * 360;
+  return [Math.min(turn, 180), Math.max(turn - 180, 0)];
+}

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor, ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, darkColors, lightColors } from '@/theme';
 import { contrastRatio } from '@/theme/contrast';
@@ -118,8 +118,11 @@ describe('TermChart', () => {
     drawn(400);
     expect(screen.getAllByTestId('term-chart-point', HIDDEN)).toHaveLength(2);
     const ring = screen.getByTestId('term-chart-chosen', HIDDEN);
-    expect(ring.props).toMatchObject({ cx: 350, r: CHOSEN_RADIUS });
-    expect(ring.props.stroke.payload).toBe(processColor(colors.chart.point));
+    // A ring of radius 7 with its 3-unit stroke centred on it, around the chosen term's point.
+    const style = StyleSheet.flatten(ring.props.style);
+    expect(style.left + style.width / 2).toBe(350);
+    expect(style.width).toBe(2 * CHOSEN_RADIUS + 3);
+    expect(style).toMatchObject({ borderWidth: 3, borderColor: colors.chart.point });
     expect(screen.getByTestId('term-chart-band', HIDDEN)).toHaveStyle({ left: 300, width: 100 });
     expect(screen.getByText('0', HIDDEN)).toHaveStyle({ fontWeight: 'bold' });
     expect(screen.getByText('50', HIDDEN)).not.toHaveStyle({ fontWeight: 'bold' });

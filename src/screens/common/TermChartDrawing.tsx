@@ -1,24 +1,24 @@
-// The chart's lines and points on phones, through the native svg renderer. The chart's
+// The chart's lines and points on phones, with plain views (see ViewShapes). The chart's
 // container carries the text a screen reader reads; the drawing itself is hidden from it.
-import Svg, { Circle, Line } from 'react-native-svg';
+import { View } from 'react-native';
 
+import { CircleView, LineView } from '@/components/widgets/ViewShapes';
 import { chartShapes, type ChartGeometry } from './termChartGeometry';
 
 export function TermChartDrawing({ geometry }: { geometry: ChartGeometry }) {
   return (
-    <Svg
-      width={geometry.width}
-      height={geometry.height}
+    <View
+      style={{ width: geometry.width, height: geometry.height }}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {chartShapes(geometry).map(({ kind, key, id, ...shape }) =>
-        kind === 'line' ? (
-          <Line key={key} testID={id} {...shape} />
+      {chartShapes(geometry).map(({ key, id, ...shape }) =>
+        shape.kind === 'line' ? (
+          <LineView key={key} testID={id} {...shape} />
         ) : (
-          <Circle key={key} testID={id} {...shape} />
+          <CircleView key={key} testID={id} {...shape} />
         ),
       )}
-    </Svg>
+    </View>
   );
 }

@@ -8,7 +8,6 @@ import {
   View,
   type HostInstance,
 } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { AppNavigation } from '@/navigation/routes';
 import { moveFocusTo } from '@/platform/focus';
@@ -20,6 +19,7 @@ import { translate } from '@/utils';
 import { SbaByDate } from './SbaByDate';
 import { SbaBySubject } from './SbaBySubject';
 import { NO_SBA_TEXT } from './scores';
+import { TabPages } from './TabPages';
 import { colors, space, touch, type } from '@/theme';
 import type { Period } from '../common/WardDataScreen';
 import { markSeen } from '../home/seen';
@@ -44,8 +44,9 @@ export function extractData(data: Assessments, year: unknown, term: unknown): As
   return termOf(data, year, term) ?? [];
 }
 
-type TabBarProps = SceneRendererProps & {
+type TabBarProps = {
   navigationState: { index: number; routes: TabRoute[] };
+  jumpTo: (key: TabRoute['key']) => void;
 };
 
 const NEXT_TAB_KEYS = new Set(['ArrowRight', 'ArrowDown']);
@@ -108,9 +109,9 @@ function SbaTabBar({ navigationState, jumpTo }: TabBarProps) {
 }
 
 /**
- * One tab's panel. The pager lays both panels side by side and slides between them: the one not
- * chosen stands off screen, so it is hidden from screen readers and, in the browser, inert, or
- * Tab would walk into it and drag the page sideways.
+ * One tab's panel. On phones the pages lie side by side and the one not chosen stands off
+ * screen, so it is hidden from screen readers; in the browser it is not laid out, and inert as
+ * well, so that Tab can never walk into it.
  */
 function TabPanel({
   route,
@@ -156,26 +157,27 @@ export function SbaLayout({ data, navigation, year, term, selectedWard }: SbaLay
   // A list without one record has nothing the tabs could show.
   if (!list.length) return <Empty message={NO_SBA_TEXT} />;
 
+  const jumpTo = (key: TabRoute['key']) => setIndex(TABS.findIndex((tab) => tab.key === key));
   return (
-    <TabView
-      navigationState={{ index, routes: TABS }}
-      onIndexChange={setIndex}
-      initialLayout={{ width }}
-      renderTabBar={(props) => <SbaTabBar {...props} />}
-      renderScene={({ route }) => (
-        <TabPanel route={route} selected={TABS[index].key === route.key}>
-          {route.key === 'date' ? (
-            <SbaByDate data={list} />
-          ) : (
-            <SbaBySubject data={list} navigation={navigation} year={year} term={term} />
-          )}
-        </TabPanel>
-      )}
-    />
+    <View style={styles.tabs}>
+      <SbaTabBar navigationState={{ index, routes: TABS }} jumpTo={jumpTo} />
+      <TabPages index={index} onIndexChange={setIndex} width={width}>
+        {TABS.map((route) => (
+          <TabPanel key={route.key} route={route} selected={TABS[index].key === route.key}>
+            {route.key === 'date' ? (
+              <SbaByDate data={list} />
+            ) : (
+              <SbaBySubject data={list} navigation={navigation} year={year} term={term} />
+            )}
+          </TabPanel>
+        ))}
+      </TabPages>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tabs: { flex: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: colors.surface },
   panel: { flex: 1 },
   // The chosen tab is underlined in the brand colour, as the library's indicator did.
