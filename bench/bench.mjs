@@ -129,11 +129,16 @@ async function finishAppExport(distDir, env) {
   await buildServiceWorker(distDir);
 }
 
+// `--source-maps` compiles the bytecode as a release build's Gradle task does (hermesc `-O
+// -output-source-map`, React Native's default `hermesFlags`): the debug information goes into
+// the map, which the app does not ship. Without it hermesc keeps that information in the
+// bytecode, a quarter more bytes than a phone gets. Only the `.hbc` files are weighed.
 const phoneExportArgs = (dir) => [
   'expo',
   'export',
   '-p',
   'android',
+  '--source-maps',
   '--output-dir',
   dir,
   '--clear',
