@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { saveApiTokenInMemory } from '@/api';
 import { navigationRef } from '@/navigation/routes';
@@ -226,6 +227,26 @@ describe('SbaLayout', () => {
       'accessibilityState',
       expect.objectContaining({ selected: true }),
     );
+  });
+
+  test('on phones a swipe to the other page chooses its tab; a tab pressed brings its page', () => {
+    renderLayout();
+    const pages = screen.UNSAFE_getByType(ScrollView);
+    const { width } = Dimensions.get('window');
+    const swipeTo = (x: number) =>
+      fireEvent(pages, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const chosen = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((tab) => tab.props.accessibilityState?.selected)
+        .map(spokenText);
+    swipeTo(width);
+    expect(chosen()).toEqual(['By Subject']);
+    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+    swipeTo(0);
+    expect(chosen()).toEqual(['By Date']);
+    fireEvent.press(screen.getByRole('tab', { name: 'By Subject' }));
+    expect(pages.instance.scrollTo).toHaveBeenLastCalledWith({ x: width, y: 0, animated: true });
   });
 
   test('the chosen tab survives a change of term, also through a term without data', () => {
